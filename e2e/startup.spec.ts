@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+import { expectRoute, openApp, prefEntry, pressBack, topRoute } from './support/app';
+
+test.describe('start-up', () => {
+  test('a fresh installation starts on the guide, titled 澄明舟', async ({ page }) => {
+    await openApp(page);
+    await expectRoute(page, '/SplashGuidePage');
+    await expect(page).toHaveTitle('澄明舟');
+  });
+
+  test('once the login page has been shown, starts go to the splash page', async ({ page }) => {
+    await openApp(page, { isFirst: prefEntry(true) });
+    await expectRoute(page, '/splash');
+  });
+
+  test('browser back and the device back button do nothing on the last page', async ({ page }) => {
+    await openApp(page);
+    await expectRoute(page, '/SplashGuidePage');
+    await page.goBack();
+    await expectRoute(page, '/SplashGuidePage');
+    await pressBack(page);
+    await expectRoute(page, '/SplashGuidePage');
+  });
+
+  test('the phone frame keeps design units and ignores the browser font size', async ({ page }) => {
+    await openApp(page);
+    const route = page.getByTestId('placeholder.route');
+    await expect(route).toBeVisible();
+    const before = await route.evaluate((el) => getComputedStyle(el).fontSize);
+    // 18 design units on a 375-wide screen
+    expect(before).toBe('18px');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 32 } });
+    await page.reload();
+    await expect(route).toBeVisible();
+    expect(await route.evaluate((el) => getComputedStyle(el).fontSize)).toBe(before);
+    await expect(topRoute(page)).toBeVisible();
+  });
+});
+
+test('a failing keep-awake request does not hold up the first page', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'wakeLock', {
+      value: { request: () => Promise.reject(new Error('refused')) },
+    });
+  });
+  await openApp(page);
+  await expectRoute(page, '/SplashGuidePage');
+});

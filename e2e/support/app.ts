@@ -1,0 +1,35 @@
+// Shared steps of the browser tests: open the app with given preferences, read where it is.
+import { expect, type Page } from '@playwright/test';
+
+type PrefKind = 'string' | 'bool' | 'int' | 'double';
+
+/** Preferences as the app stores them, so a test can start from any stored state. */
+export function prefEntry(value: string | boolean | number, kind?: PrefKind): string {
+  const k: PrefKind =
+    kind ?? (typeof value === 'string' ? 'string' : typeof value === 'boolean' ? 'bool' : 'int');
+  return JSON.stringify({ kind: k, value });
+}
+
+export async function openApp(page: Page, prefs: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded') === '1') return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, prefs);
+  await page.goto('/');
+}
+
+/** The name of the route the app shows on top. */
+export function topRoute(page: Page) {
+  return page.locator('.app-page:not(.app-page-hidden)').last();
+}
+
+export async function expectRoute(page: Page, name: string): Promise<void> {
+  await expect(topRoute(page)).toHaveAttribute('data-route', name);
+  await expect(page).toHaveURL(new RegExp(`#${name.replace(/[/]/g, '\\/')}$`));
+}
+
+/** Presses the device back button through the platform stand-in. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __platform: { back: { press(): void } } }).__platform.back.press());
+}

@@ -1,0 +1,53 @@
+// The root view: design units, theme, locale, the overlay host and the page stack.
+import { useEffect, type ReactNode } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { nav } from '../platform/nav/Navigator';
+import { NavigatorView } from '../platform/nav/NavigatorView';
+import { bindBrowserHistory } from '../platform/nav/historyBinding';
+import { onBackButton } from '../platform/backButton';
+import { controllers } from '../platform/state/registry';
+import { appLogWriter } from './appLogWriter';
+import { appRouteTable } from './routes/appRouteTable';
+import { initialRouteName } from './initialRoute';
+import { OverlayHost } from './OverlayHost';
+import { appThemeSwatch, cssColor } from './theme';
+import './appRoot.css';
+
+const swatch = appThemeSwatch();
+
+const themeVars = {
+  '--adm-color-primary': cssColor(swatch.value),
+  '--app-primary': cssColor(swatch.value),
+  '--app-primary-50': cssColor(swatch.shades.get(50)!),
+  '--app-primary-100': cssColor(swatch.shades.get(100)!),
+  '--app-primary-700': cssColor(swatch.shades.get(700)!),
+} as React.CSSProperties;
+
+/** Hands the table to the route manager and opens the first route; run once. */
+export function startNavigation(): void {
+  controllers.setLogWriter(appLogWriter);
+  nav.setLogWriter(appLogWriter);
+  nav.setTable(appRouteTable());
+  void nav.offAll(initialRouteName());
+}
+
+export function AppRoot(): ReactNode {
+  useEffect(() => {
+    const unbindHistory = bindBrowserHistory(nav);
+    const unbindBack = onBackButton(() => nav.back());
+    return () => {
+      unbindHistory();
+      unbindBack();
+    };
+  }, []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-frame" style={themeVars} data-testid="app.frame">
+        <OverlayHost>
+          <NavigatorView navigator={nav} />
+        </OverlayHost>
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,89 @@
+// The one place that reads build settings. Defaults point at the local stand-in server,
+// which serves the app and both API families from one origin.
+
+function env(key: string): string | undefined {
+  const value = (import.meta.env as Record<string, string | undefined>)[key];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin.startsWith('http')
+    ? location.origin
+    : 'http://127.0.0.1:8787';
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function parsePositions(text: string): number[] {
+  return text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .map(Number)
+    .filter((n) => Number.isInteger(n) && n >= 0);
+}
+
+export interface Settings {
+  /** Base URL of the application's server; every catalogue path is relative to it. */
+  apiBaseUrl: string;
+  /** Base URL of the WeChat open-platform HTTP API. */
+  wechatApiBaseUrl: string;
+  /** Host of the H5 pages (agreements, privacy policy) shown in the in-app web page. */
+  h5Host: string;
+  /** Base of the links a shared post points at. */
+  shareBaseUrl: string;
+  /** Base of relative image paths the server hands out. */
+  imageBaseUrl: string;
+  /** The official download page, the fallback of the upgrade dialog. */
+  downloadPageUrl: string;
+  wechatAppId: string;
+  wechatAppSecret: string;
+  wechatUniversalLink: string;
+  jpushAppKey: string;
+  umengAndroidKey: string;
+  umengIosKey: string;
+  /** Indexes into `appEncrypt` whose characters are appended to `submitTime` before hashing. */
+  proofPositions: number[];
+  /** Scheme prefix of the token on the course-list paths. */
+  courseTokenPrefix: string;
+  /** Whether `window.__platform` exposes the stand-ins' logs and drivers. */
+  platformDrivers: boolean;
+}
+
+function read(): Settings {
+  const base = withSlash(env('VITE_API_BASE_URL') ?? origin());
+  return {
+    apiBaseUrl: base,
+    wechatApiBaseUrl: withSlash(env('VITE_WECHAT_API_BASE_URL') ?? `${base}wx-api`),
+    h5Host: withSlash(env('VITE_H5_HOST') ?? `${base}h5`),
+    shareBaseUrl: withSlash(env('VITE_SHARE_BASE_URL') ?? `${base}h5/share`),
+    imageBaseUrl: withSlash(env('VITE_IMAGE_BASE_URL') ?? `${base}files`),
+    downloadPageUrl: env('VITE_DOWNLOAD_PAGE_URL') ?? `${base}h5/download.html`,
+    wechatAppId: env('VITE_WECHAT_APP_ID') ?? 'wx0000000000000000',
+    wechatAppSecret: env('VITE_WECHAT_APP_SECRET') ?? 'standin-wechat-secret',
+    wechatUniversalLink: env('VITE_WECHAT_UNIVERSAL_LINK') ?? 'https://example.invalid/app/',
+    jpushAppKey: env('VITE_JPUSH_APP_KEY') ?? 'standin-jpush-key',
+    umengAndroidKey: env('VITE_UMENG_ANDROID_KEY') ?? '000000000000000000000000',
+    umengIosKey: env('VITE_UMENG_IOS_KEY') ?? '000000000000000000000000',
+    proofPositions: parsePositions(env('VITE_PROOF_POSITIONS') ?? '1,3,5,7,9,11'),
+    courseTokenPrefix: env('VITE_COURSE_TOKEN_PREFIX') ?? 'Ji_Hnwuz_Wihjip ',
+    platformDrivers: (env('VITE_PLATFORM_DRIVERS') ?? (import.meta.env.MODE === 'release' ? 'false' : 'true')) === 'true',
+  };
+}
+
+let current: Settings | undefined;
+
+/** The settings of this build, read once. */
+export function settings(): Settings {
+  current ??= read();
+  return current;
+}
+
+/** Tests replace single settings; `undefined` restores the build's own. */
+export function overrideSettings(patch: Partial<Settings> | undefined): void {
+  current = patch === undefined ? read() : { ...settings(), ...patch };
+}
+
+export { parsePositions };

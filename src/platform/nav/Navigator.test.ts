@@ -1,0 +1,209 @@
+import { createElement } from 'react';
+import { Controller } from '../state/Controller';
+import { ControllerRegistry } from '../state/registry';
+import { Navigator, type RouteEntry } from './Navigator';
+
+const events: string[] = [];
+
+class AccountController extends Controller {
+  static made = 0;
+  readonly n = ++AccountController.made;
+  override onInit() {
+    events.push(`init Account#${this.n}`);
+  }
+  override onClose() {
+    events.push(`close Account#${this.n}`);
+  }
+}
+
+class LoginController extends Controller {
+  static made = 0;
+  readonly n = ++LoginController.made;
+  phone: unknown;
+  override onInit() {
+    this.phone = this.arg('phone');
+    events.push(`init Login#${this.n}`);
+  }
+  override onClose() {
+    events.push(`close Login#${this.n}`);
+  }
+}
+
+class PostController extends Controller {
+  readonly postId = Math.random();
+}
+
+function setup() {
+  const registry = new ControllerRegistry();
+  const navigator = new Navigator(registry);
+  const logs: string[] = [];
+  navigator.setLogWriter((t, e) => logs.push(`${t}:${e ?? false}`));
+  const page = () => createElement('div');
+  const entries: RouteEntry[] = [
+    { name: '/home', page },
+    {
+      name: '/AccountPage',
+      page,
+      binding: () => registry.lazyPut(AccountController, () => new AccountController()),
+    },
+    {
+      name: '/BindCodePage',
+      page,
+      binding: () => registry.lazyPut(AccountController, () => new AccountController()),
+    },
+    {
+      name: '/LoginPage',
+      page: () => {
+        registry.put(new LoginController());
+        return page();
+      },
+      binding: () => registry.lazyPut(LoginController, () => new LoginController()),
+    },
+    {
+      name: '/LoginPageTwo',
+      page,
+      binding: () => registry.lazyPut(LoginController, () => new LoginController()),
+    },
+    {
+      name: '/PostDetails',
+      page,
+      binding: () => registry.lazyPut(PostController, () => new PostController()),
+    },
+    { name: '/Profile', page },
+  ];
+  navigator.setTable(entries);
+  events.length = 0;
+  return { registry, navigator, logs };
+}
+
+const names = (n: Navigator) => n.stack.map((r) => r.name);
+
+describe('page stack', () => {
+  it('push skips a route already on top and resolves with no result', async () => {
+    const { navigator } = setup();
+    void navigator.push('/home');
+    void navigator.push('/PostDetails');
+    await expect(navigator.push('/PostDetails', { id: 2 })).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/home', '/PostDetails']);
+  });
+
+  it('back hands its result to the opener and never pops the last page', async () => {
+    const { navigator } = setup();
+    void navigator.push('/home');
+    const opened = navigator.push<string>('/Profile');
+    expect(navigator.back('picked')).toBe(true);
+    await expect(opened).resolves.toBe('picked');
+    expect(navigator.back()).toBe(false);
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('replace, push-replacement and reset leave the expected stack', () => {
+    const { navigator } = setup();
+    void navigator.push('/home');
+    void navigator.push('/Profile');
+    void navigator.replace('/AccountPage');
+    expect(names(navigator)).toEqual(['/home', '/AccountPage']);
+    void navigator.pushReplacement('/PostDetails');
+    expect(names(navigator)).toEqual(['/home', '/PostDetails']);
+    void navigator.offAll('/home');
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('opens nothing for an unknown name and logs it; names are case-sensitive', async () => {
+    const { navigator, logs } = setup();
+    void navigator.push('/home');
+    await expect(navigator.push('/HOME')).resolves.toBeUndefined();
+    await expect(navigator.replace('/nowhere')).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(logs).toContain('Route "/HOME" not found:true');
+  });
+
+  it('a dialog sits on the stack: replace closes it, back closes it with a result', async () => {
+    const { navigator } = setup();
+    void navigator.push('/home');
+    const answer = navigator.openDialog<boolean>(createElement('div'));
+    expect(navigator.isDialogOpen).toBe(true);
+    navigator.closeDialog(true);
+    await expect(answer).resolves.toBe(true);
+    void navigator.openDialog(createElement('div'));
+    void navigator.replace('/LoginPage');
+    expect(names(navigator)).toEqual(['/home', '/LoginPage']);
+  });
+});
+
+describe('controllers and routes', () => {
+  it('a binding constructs nothing until the page looks the controller up', () => {
+    const { navigator, registry } = setup();
+    const before = AccountController.made;
+    void navigator.push('/AccountPage');
+    expect(AccountController.made).toBe(before);
+    const route = navigator.top!;
+    const c = registry.find(AccountController, route);
+    expect(AccountController.made).toBe(before + 1);
+    expect(events).toEqual([`init Account#${c.n}`]);
+  });
+
+  it('a page pushed above another that binds the same type shares its live instance', () => {
+    const { navigator, registry } = setup();
+    void navigator.push('/AccountPage');
+    const account = registry.find(AccountController, navigator.top);
+    void navigator.push('/BindCodePage');
+    expect(registry.find(AccountController, navigator.top)).toBe(account);
+    navigator.back();
+    expect(account.isClosed).toBe(false);
+    navigator.back();
+    expect(account.isClosed).toBe(false); // the last page stays
+  });
+
+  it('a replacing route of the same type gets a new controller; the old one closes', () => {
+    const { navigator, registry } = setup();
+    void navigator.push('/LoginPage', { phone: '13800000000' });
+    const first = registry.find(LoginController, navigator.top);
+    expect(first.phone).toBe('13800000000');
+    void navigator.replace('/LoginPageTwo');
+    const second = registry.find(LoginController, navigator.top);
+    expect(second).not.toBe(first);
+    expect(events).toEqual([`init Login#${first.n}`, `close Login#${first.n}`, `init Login#${second.n}`]);
+  });
+
+  it('the page constructor registering an instance gets the binding controller back', () => {
+    const { navigator, registry } = setup();
+    const before = LoginController.made;
+    void navigator.push('/LoginPage');
+    // the constructor built one instance that was dropped, the factory built the live one
+    expect(LoginController.made).toBe(before + 2);
+    expect(registry.find(LoginController, navigator.top).n).toBe(before + 2);
+  });
+
+  it('reopening a route while the same name is deeper gives each its own controller', () => {
+    const { navigator, registry } = setup();
+    void navigator.push('/PostDetails');
+    const deep = navigator.top!;
+    const first = registry.find(PostController, deep);
+    void navigator.push('/Profile');
+    void navigator.push('/PostDetails');
+    const second = registry.find(PostController, navigator.top);
+    expect(second).not.toBe(first);
+    navigator.back();
+    navigator.back();
+    expect(second.isClosed).toBe(true);
+    expect(registry.find(PostController, deep)).toBe(first);
+  });
+
+  it('removing a route disposes its controller; opening it again starts a fresh one', () => {
+    const { navigator, registry } = setup();
+    void navigator.push('/home');
+    void navigator.push('/AccountPage');
+    const first = registry.find(AccountController, navigator.top);
+    navigator.back();
+    expect(first.isClosed).toBe(true);
+    expect(registry.isRegistered(AccountController)).toBe(false);
+    void navigator.push('/AccountPage');
+    expect(registry.find(AccountController, navigator.top)).not.toBe(first);
+  });
+
+  it('a lookup of a type nobody registered fails loudly', () => {
+    const { registry } = setup();
+    expect(() => registry.find(PostController)).toThrow(/PostController not found/);
+  });
+});

@@ -1,0 +1,231 @@
+// The page stack: named routes from one table, argument maps, results, and dialogs that
+// sit on the stack like pages so that navigation can close or replace them.
+import type { ReactElement } from 'react';
+import type { RouteArgs } from '../state/Controller';
+import { controllers, type ControllerRegistry, type RouteRef } from '../state/registry';
+
+export interface RouteEntry {
+  readonly name: string;
+  /** Called at every opening, so a page starts afresh each time. */
+  readonly page: () => ReactElement;
+  /** Registers the route's controller lazily; runs before the page builder. */
+  readonly binding?: () => void;
+}
+
+export interface DialogOptions {
+  /** A tap on the mask closes the dialog without result. */
+  readonly barrierDismissible?: boolean;
+}
+
+export interface Route extends RouteRef {
+  readonly kind: 'page' | 'dialog';
+  readonly element: ReactElement;
+  readonly dialog?: DialogOptions;
+}
+
+interface StackItem {
+  route: Route;
+  resolve: (result: unknown) => void;
+}
+
+type Log = (text: string, isError?: boolean) => void;
+
+export const DIALOG_ROUTE_NAME = 'DIALOG';
+
+export class Navigator {
+  private table = new Map<string, RouteEntry>();
+  private items: StackItem[] = [];
+  private readonly listeners = new Set<() => void>();
+  private seq = 0;
+  private log: Log = () => {};
+  private snapshot: readonly Route[] = [];
+
+  constructor(private readonly registry: ControllerRegistry = controllers) {}
+
+  setLogWriter(log: Log): void {
+    this.log = log;
+  }
+
+  setTable(entries: readonly RouteEntry[]): void {
+    this.table = new Map(entries.map((e) => [e.name, e]));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.table.has(name);
+  }
+
+  get stack(): readonly Route[] {
+    return this.snapshot;
+  }
+
+  get top(): Route | undefined {
+    return this.snapshot.at(-1);
+  }
+
+  /** Name of the topmost page (dialogs skipped). */
+  get currentPageName(): string | undefined {
+    return [...this.snapshot].reverse().find((r) => r.kind === 'page')?.name;
+  }
+
+  get isDialogOpen(): boolean {
+    return this.top?.kind === 'dialog';
+  }
+
+  /** The argument map of the route being opened, else of the topmost page. */
+  get arguments(): RouteArgs | undefined {
+    const opening = this.registry.openingRoute;
+    if (opening !== undefined) return opening.args;
+    return [...this.snapshot].reverse().find((r) => r.kind === 'page')?.args;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Opens `name` above the current page; skipped when a page of that name is on top. */
+  push<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    if (this.top?.name === name) return Promise.resolve(undefined);
+    const item = this.open(name, args);
+    if (item === undefined) return Promise.resolve(undefined);
+    return this.settle<T>(item, () => this.items.push(item));
+  }
+
+  /** Closes the current page (or dialog), then pushes `name`. */
+  replace<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    if (!this.table.has(name)) return this.unknown(name);
+    const top = this.items.at(-1);
+    if (top !== undefined) this.remove([top], undefined, false);
+    const promise = this.push<T>(name, args);
+    this.emit();
+    return promise;
+  }
+
+  /** Pushes `name` in place of the current page; the old one is removed. */
+  pushReplacement<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    if (!this.table.has(name)) return this.unknown(name);
+    const old = this.items.at(-1);
+    if (old !== undefined) this.registry.markRemoving(old.route.id);
+    const item = this.open(name, args)!;
+    const promise = this.settle<T>(item, () => {
+      if (old !== undefined) this.items.pop();
+      this.items.push(item);
+    });
+    if (old !== undefined) this.finish([old], undefined);
+    return promise;
+  }
+
+  /** Removes every route and opens `name` as the only one. */
+  offAll<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    if (!this.table.has(name)) return this.unknown(name);
+    const old = [...this.items];
+    for (const o of old) this.registry.markRemoving(o.route.id);
+    const item = this.open(name, args)!;
+    const promise = this.settle<T>(item, () => {
+      this.items = [item];
+    });
+    this.finish(old.reverse(), undefined);
+    return promise;
+  }
+
+  /** Pops the top route with a result for its opener. The last page is never popped. */
+  back(result?: unknown): boolean {
+    const top = this.items.at(-1);
+    if (top === undefined || (this.items.length === 1 && top.route.kind === 'page')) return false;
+    this.remove([top], result, true);
+    return true;
+  }
+
+  /** Pops routes until `name` is on top (it stays). Nothing happens when it is not open. */
+  backUntil(name: string): void {
+    const index = this.items.findLastIndex((i) => i.route.name === name);
+    if (index < 0) return;
+    this.remove(this.items.slice(index + 1).reverse(), undefined, true);
+  }
+
+  /** Shows a dialog as the top route; resolves with what `closeDialog` or `back` gives. */
+  openDialog<T = unknown>(element: ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
+    const route: Route = {
+      id: ++this.seq,
+      name: DIALOG_ROUTE_NAME,
+      args: undefined,
+      kind: 'dialog',
+      element,
+      dialog: options,
+    };
+    return this.settle<T>({ route, resolve: () => {} }, (item) => this.items.push(item));
+  }
+
+  /** Closes the top route when it is a dialog. */
+  closeDialog(result?: unknown): void {
+    if (this.isDialogOpen) this.back(result);
+  }
+
+  /** Removes one route wherever it is in the stack. */
+  removeRoute(routeId: number, result?: unknown): void {
+    const item = this.items.find((i) => i.route.id === routeId);
+    if (item !== undefined) this.remove([item], result, true);
+  }
+
+  /** Empties the stack without opening anything; tests start from here. */
+  reset(): void {
+    const old = [...this.items].reverse();
+    this.items = [];
+    this.finish(old, undefined);
+    this.emit();
+  }
+
+  private open(name: string, args: RouteArgs | undefined): StackItem | undefined {
+    const entry = this.table.get(name);
+    if (entry === undefined) {
+      this.log(`Route "${name}" not found`, true);
+      return undefined;
+    }
+    this.log(`GOING TO ROUTE ${name}`);
+    const ref: RouteRef = { id: ++this.seq, name, args };
+    const element = this.registry.withOpeningRoute(ref, () => {
+      entry.binding?.();
+      return entry.page();
+    });
+    return { route: { ...ref, kind: 'page', element }, resolve: () => {} };
+  }
+
+  private settle<T>(item: StackItem, place: (item: StackItem) => void): Promise<T | undefined> {
+    const promise = new Promise<T | undefined>((resolve) => {
+      item.resolve = resolve as (result: unknown) => void;
+    });
+    place(item);
+    this.emit();
+    return promise;
+  }
+
+  private remove(gone: StackItem[], result: unknown, emit: boolean): void {
+    for (const g of gone) this.registry.markRemoving(g.route.id);
+    const ids = new Set(gone.map((g) => g.route.id));
+    this.items = this.items.filter((i) => !ids.has(i.route.id));
+    this.finish(gone, result);
+    if (emit) this.emit();
+  }
+
+  private finish(gone: StackItem[], result: unknown): void {
+    for (const g of gone) {
+      if (g.route.kind === 'page') this.log(`CLOSE TO ROUTE ${g.route.name}`);
+      this.registry.disposeRoute(g.route.id);
+      g.resolve(result);
+    }
+  }
+
+  private unknown<T>(name: string): Promise<T | undefined> {
+    this.log(`Route "${name}" not found`, true);
+    return Promise.resolve(undefined);
+  }
+
+  private emit(): void {
+    const next = this.items.map((i) => i.route);
+    if (next.length === this.snapshot.length && next.every((r, i) => r === this.snapshot[i])) return;
+    this.snapshot = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const nav = new Navigator();

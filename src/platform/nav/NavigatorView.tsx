@@ -1,0 +1,60 @@
+// Renders the stack: every page stays mounted (so going back keeps its scroll and state),
+// only the top page is shown, dialogs lie over the page below them.
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { RouteScope } from '../state/react';
+import type { Navigator, Route } from './Navigator';
+import './navigator.css';
+
+function topPageId(stack: readonly Route[]): number | undefined {
+  return [...stack].reverse().find((r) => r.kind === 'page')?.id;
+}
+
+export function NavigatorView(props: {
+  navigator: Navigator;
+  wrap?: (page: ReactNode) => ReactNode;
+}): ReactNode {
+  const { navigator } = props;
+  const stack = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.stack,
+  );
+  const shownPage = topPageId(stack);
+  const wrap = props.wrap ?? ((page: ReactNode) => page);
+  return (
+    <div className="app-stack">
+      {stack.map((route) => {
+        const content = (
+          <RouteScope.Provider value={route}>
+            <Suspense fallback={null}>{wrap(route.element)}</Suspense>
+          </RouteScope.Provider>
+        );
+        if (route.kind === 'dialog') {
+          return (
+            <div key={route.id} className="app-dialog-layer" data-route="dialog">
+              <div
+                className="app-dialog-mask"
+                data-testid="dialog.mask"
+                onClick={() => {
+                  if (route.dialog?.barrierDismissible === true) navigator.removeRoute(route.id);
+                }}
+              />
+              <div className="app-dialog-body">{content}</div>
+            </div>
+          );
+        }
+        const shown = route.id === shownPage;
+        return (
+          <div
+            key={route.id}
+            className={shown ? 'app-page' : 'app-page app-page-hidden'}
+            data-route={route.name}
+            aria-hidden={!shown}
+            inert={!shown}
+          >
+            {content}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

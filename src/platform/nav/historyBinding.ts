@@ -1,0 +1,24 @@
+// Browser back pops the page stack, and the address shows the top route (#/LoginPage).
+// One guard entry above the base keeps every browser back inside the app.
+import type { Navigator } from './Navigator';
+
+export function bindBrowserHistory(navigator: Navigator, win: Window = window): () => void {
+  const mirror = () => {
+    const name = navigator.currentPageName;
+    if (name !== undefined) win.history.replaceState({ app: 'top' }, '', `#${name}`);
+  };
+  win.history.replaceState({ app: 'base' }, '', win.location.hash);
+  win.history.pushState({ app: 'top' }, '', win.location.hash);
+  mirror();
+  const onPop = () => {
+    navigator.back();
+    win.history.pushState({ app: 'top' }, '', win.location.hash);
+    mirror();
+  };
+  win.addEventListener('popstate', onPop);
+  const unsubscribe = navigator.subscribe(mirror);
+  return () => {
+    win.removeEventListener('popstate', onPop);
+    unsubscribe();
+  };
+}

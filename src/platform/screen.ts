@@ -1,0 +1,9 @@
+// Screen adaptation: sizes are design units of a 375 x 812 screen. `--u` is one design
+// unit in CSS pixels, set on the app frame.
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 812;
+
+/** A design size as a CSS length. */
+export function u(n: number): string {
+  return `calc(var(--u) * ${n})`;
+}

@@ -1,0 +1,23 @@
+// Keep-awake and orientation lock. Both may be refused (a desktop browser has no
+// orientation lock); start-up goes on either way.
+import { KeepAwake } from '@capacitor-community/keep-awake';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { CallLog, exposeDriver } from './drivers';
+
+const log = new CallLog();
+exposeDriver('screen', { log });
+
+export function keepScreenOn(): Promise<void> {
+  log.record('keepAwake');
+  return KeepAwake.keepAwake();
+}
+
+/** Resolves once the platform answered the request, whatever the answer. */
+export async function lockPortraitUp(): Promise<void> {
+  log.record('lockOrientation', 'portrait-primary');
+  try {
+    await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  } catch {
+    // Browsers outside full screen refuse the lock; the layout is portrait anyway.
+  }
+}

@@ -1,0 +1,144 @@
+// Controllers keyed by type. A registration belongs to the route that made it and is
+// disposed when that route leaves the stack.
+import { Controller, type RouteArgs } from './Controller';
+
+/** What the registry knows of a route: enough to own and scope controllers. */
+export interface RouteRef {
+  readonly id: number;
+  readonly name: string;
+  readonly args: RouteArgs | undefined;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  type: ControllerType<Controller>;
+  factory?: () => Controller;
+  instance?: Controller;
+  owner: RouteRef | undefined;
+  /** Set as soon as the owning route starts being removed: the entry no longer counts. */
+  removing: boolean;
+}
+
+type Log = (text: string, isError?: boolean) => void;
+
+export class ControllerRegistry {
+  private entries: Entry[] = [];
+  private opening: RouteRef | undefined;
+  private log: Log = () => {};
+
+  setLogWriter(log: Log): void {
+    this.log = log;
+  }
+
+  /** The route whose binding and page builder are running; owns what they register. */
+  withOpeningRoute<T>(route: RouteRef, run: () => T): T {
+    const previous = this.opening;
+    this.opening = route;
+    try {
+      return run();
+    } finally {
+      this.opening = previous;
+    }
+  }
+
+  get openingRoute(): RouteRef | undefined {
+    return this.opening;
+  }
+
+  /** Records a factory; nothing is built. A live registration is left as it is. */
+  lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T, owner = this.opening): void {
+    if (this.liveFor(type, owner, true) !== undefined) return;
+    this.entries.push({ type, factory, owner, removing: false });
+  }
+
+  /**
+   * Registers an instance unless the type is already registered; returns the registered
+   * instance either way (built through a pending factory when that is all there is).
+   */
+  put<T extends Controller>(instance: T, owner = this.opening): T {
+    const type = instance.constructor as ControllerType<T>;
+    const existing = this.liveFor(type, owner, true);
+    if (existing !== undefined) return this.materialise(existing) as T;
+    const entry: Entry = { type, instance, owner, removing: false };
+    this.entries.push(entry);
+    instance.routeArgs = owner?.args;
+    instance.start(this.log);
+    return instance;
+  }
+
+  /** The registered controller, created and started when only its factory is known. */
+  find<T extends Controller>(type: ControllerType<T>, scope?: RouteRef): T {
+    const entry = this.liveFor(type, scope ?? this.opening, false);
+    if (entry === undefined) {
+      const message = `${type.name} not found. You need to register it first`;
+      this.log(message, true);
+      throw new Error(message);
+    }
+    return this.materialise(entry) as T;
+  }
+
+  isRegistered<T extends Controller>(type: ControllerType<T>): boolean {
+    return this.entries.some((e) => e.type === type && !e.removing);
+  }
+
+  /** Takes the route's registrations out of every later lookup, before it is disposed. */
+  markRemoving(routeId: number): void {
+    for (const e of this.entries) if (e.owner?.id === routeId) e.removing = true;
+  }
+
+  /** Disposes the controllers the route owned and forgets their factories. */
+  disposeRoute(routeId: number): void {
+    const gone = this.entries.filter((e) => e.owner?.id === routeId);
+    this.entries = this.entries.filter((e) => e.owner?.id !== routeId);
+    for (const e of gone) {
+      if (e.instance !== undefined) {
+        e.instance.dispose(this.log);
+        this.log(`"${e.type.name}" deleted from memory`);
+      }
+    }
+  }
+
+  /** Drops everything; tests start from an empty registry. */
+  reset(): void {
+    for (const e of this.entries) e.instance?.dispose(this.log);
+    this.entries = [];
+    this.opening = undefined;
+  }
+
+  private materialise(entry: Entry): Controller {
+    if (entry.instance === undefined && entry.factory !== undefined) {
+      const instance = entry.factory();
+      entry.instance = instance;
+      instance.routeArgs = entry.owner?.args;
+      this.log(`Instance "${entry.type.name}" has been created`);
+      instance.start(this.log);
+    }
+    return entry.instance!;
+  }
+
+  /**
+   * The live entry of a type as seen from `route`: its own entry first, else the newest.
+   * When registering, a route opened again while the same route name is deeper in the
+   * stack does not see the deeper route's entry, so it gets a controller of its own.
+   */
+  private liveFor(type: ControllerType<Controller>, route: RouteRef | undefined, registering: boolean) {
+    const live = this.entries.filter((e) => e.type === type && !e.removing);
+    const own = live.find((e) => route !== undefined && e.owner?.id === route.id);
+    if (own !== undefined) return own;
+    const newest = live.at(-1);
+    if (
+      registering &&
+      newest !== undefined &&
+      route !== undefined &&
+      newest.owner !== undefined &&
+      newest.owner.name === route.name
+    ) {
+      return undefined;
+    }
+    return newest;
+  }
+}
+
+export const controllers = new ControllerRegistry();
