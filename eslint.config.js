@@ -17,7 +17,7 @@ const wrappedOnly = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.reports', 'android'] },
+  { ignores: ['dist', '.build', 'node_modules', 'test-results', 'playwright-report', '.reports', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -18,7 +18,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
+  // Several builds may be tested side by side: each names its own report and output folder.
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? '.reports/playwright.json' }]],
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 375, height: 812 },
@@ -39,7 +41,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx standin/main.ts`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), STANDIN_DIST: process.env.STANDIN_DIST ?? 'dist' },
     url: `http://127.0.0.1:${port}/standin/health`,
     reuseExistingServer: false,
     timeout: 60_000,
