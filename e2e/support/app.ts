@@ -14,7 +14,8 @@ export async function openApp(page: Page, prefs: Record<string, string> = {}): P
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded') === '1') return;
     sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, prefs);
   await page.goto('/');
 }
@@ -31,5 +32,7 @@ export async function expectRoute(page: Page, name: string): Promise<void> {
 
 /** Presses the device back button through the platform stand-in. */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __platform: { back: { press(): void } } }).__platform.back.press());
+  await page.evaluate(() =>
+    (window as unknown as { __platform: { back: { press(): void } } }).__platform.back.press(),
+  );
 }

@@ -69,7 +69,8 @@ function read(): Settings {
     umengIosKey: env('VITE_UMENG_IOS_KEY') ?? '000000000000000000000000',
     proofPositions: parsePositions(env('VITE_PROOF_POSITIONS') ?? '1,3,5,7,9,11'),
     courseTokenPrefix: env('VITE_COURSE_TOKEN_PREFIX') ?? 'Ji_Hnwuz_Wihjip ',
-    platformDrivers: (env('VITE_PLATFORM_DRIVERS') ?? (import.meta.env.MODE === 'release' ? 'false' : 'true')) === 'true',
+    platformDrivers:
+      (env('VITE_PLATFORM_DRIVERS') ?? (import.meta.env.MODE === 'release' ? 'false' : 'true')) === 'true',
   };
 }
 
