@@ -27,7 +27,9 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
+    // The sandbox stays on, except as root where Chromium cannot start with it.
     launchOptions: {
+      chromiumSandbox: process.getuid?.() !== 0,
       executablePath: chromiumPath(),
       args: [
         '--disable-gpu',

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { expectRoute, openApp, prefEntry, pressBack, topRoute } from './support/app';
+import { expect, test } from './support/fixtures';
+import { expectRoute, openApp, prefEntry, pressBack, routeStack, topRoute } from './support/app';
 
 test.describe('start-up', () => {
   test('a fresh installation starts on the guide, titled 澄明舟', async ({ page }) => {
@@ -46,4 +46,12 @@ test('a failing keep-awake request does not hold up the first page', async ({ pa
   });
   await openApp(page);
   await expectRoute(page, '/SplashGuidePage');
+});
+
+test('the stand-in logs what the app asked and can be read by a test', async ({ page, standin }) => {
+  await openApp(page);
+  await expectRoute(page, '/SplashGuidePage');
+  expect(await routeStack(page)).toEqual(['/SplashGuidePage']);
+  const health = await page.request.get(`${standin.url}standin/requests`);
+  expect(health.ok()).toBe(true);
 });

@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readConfig, type StandinConfig } from './config';
 import { StandinState } from './state';
+import { Controls } from './controls';
 import { registerRoutes } from './routes/index';
 
 export interface ServerOptions {
@@ -23,10 +24,13 @@ export async function buildServer(
   let state = makeState();
   const current = () => state;
 
+  const controls = new Controls();
+  controls.install(app);
   app.get('/standin/health', async () => ({ ok: true }));
   app.get('/standin/log', async () => current().log);
   app.post('/standin/reset', async () => {
     state = makeState();
+    controls.reset();
     return { ok: true };
   });
 

@@ -36,3 +36,10 @@ export async function pressBack(page: Page): Promise<void> {
     (window as unknown as { __platform: { back: { press(): void } } }).__platform.back.press(),
   );
 }
+
+/** The route names on the stack, bottom first, as the app sees them. */
+export function routeStack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __platform: { nav: { stack(): string[] } } }).__platform.nav.stack(),
+  );
+}

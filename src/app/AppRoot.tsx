@@ -5,6 +5,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { nav } from '../platform/nav/Navigator';
 import { NavigatorView } from '../platform/nav/NavigatorView';
 import { bindBrowserHistory } from '../platform/nav/historyBinding';
+import { exposeNavDriver } from '../platform/nav/navDriver';
 import { onBackButton } from '../platform/backButton';
 import { controllers } from '../platform/state/registry';
 import { appLogWriter } from './appLogWriter';
@@ -29,6 +30,7 @@ export function startNavigation(): void {
   controllers.setLogWriter(appLogWriter);
   nav.setLogWriter(appLogWriter);
   nav.setTable(appRouteTable());
+  exposeNavDriver(nav);
   void nav.offAll(initialRouteName());
 }
 
