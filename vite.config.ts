@@ -33,6 +33,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Controller type names appear in the route manager's log.
+    rolldownOptions: { output: { keepNames: true } },
   },
   test: {
     globals: true,

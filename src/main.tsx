@@ -1,3 +1,4 @@
+import './platform/antdRender';
 import { createRoot } from 'react-dom/client';
 import { AppRoot, startNavigation } from './app/AppRoot';
 import { main } from './app/initApp';

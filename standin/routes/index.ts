@@ -1,10 +1,16 @@
 // Each feature adds its endpoints in a module of its own and lists it here.
 import type { FastifyInstance } from 'fastify';
 import type { StandinState } from '../state';
+import { registerConfigRoutes } from './config';
+import { registerLoginRoutes } from './login';
+import { registerSessionRoutes } from './session';
 
 export type StateOf = () => StandinState;
 
 export async function registerRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
+  await registerConfigRoutes(app);
+  await registerLoginRoutes(app, state);
+  await registerSessionRoutes(app, state);
   void app;
   void state;
 }

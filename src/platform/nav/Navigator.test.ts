@@ -207,3 +207,53 @@ describe('controllers and routes', () => {
     expect(() => registry.find(PostController)).toThrow(/PostController not found/);
   });
 });
+
+describe('modes and construction details', () => {
+  it('push compares with the page on top, dialogs aside; replace never skips', async () => {
+    const { navigator } = setup();
+    void navigator.push('/Profile');
+    void navigator.push('/PostDetails');
+    void navigator.openDialog(createElement('div'));
+    await expect(navigator.push('/PostDetails')).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/Profile', '/PostDetails', 'DIALOG']);
+    navigator.closeDialog();
+    void navigator.replace('/Profile');
+    void navigator.replace('/Profile');
+    expect(names(navigator)).toEqual(['/Profile', '/Profile']);
+  });
+
+  it('a controller constructor reads the map of the route it is made for', () => {
+    const registry = new ControllerRegistry();
+    const navigator = new Navigator(registry);
+    class CircleController extends Controller {
+      readonly isPrivacy = this.arg<string>('isPrivacy');
+    }
+    const bound = () => registry.lazyPut(CircleController, () => new CircleController());
+    navigator.setTable([
+      { name: '/Circle', page: () => createElement('div'), binding: bound },
+      { name: '/Other', page: () => createElement('div') },
+    ]);
+    void navigator.push('/Circle', { isPrivacy: '1' });
+    const circle = navigator.top!;
+    void navigator.push('/Other', { isPrivacy: 'other' });
+    // looked up later, from a page build outside any opening
+    expect(registry.find(CircleController, circle).isPrivacy).toBe('1');
+  });
+
+  it('tells its listener of every start and close, numbering the instances', () => {
+    const { navigator, registry } = setup();
+    const seen: string[] = [];
+    registry.setLifecycleListener((e) => seen.push(`${e.op} ${e.type}#${e.serial} ${e.route}`));
+    void navigator.push('/home');
+    void navigator.push('/LoginPage');
+    const login = registry.find(LoginController, navigator.top);
+    void navigator.replace('/LoginPageTwo');
+    registry.find(LoginController, navigator.top);
+    const n = registry.serialOf(login)!;
+    expect(seen).toEqual([
+      `start LoginController#${n} /LoginPage`,
+      `close LoginController#${n} /LoginPage`,
+      `start LoginController#${n + 1} /LoginPageTwo`,
+    ]);
+  });
+});

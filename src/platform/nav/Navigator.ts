@@ -67,6 +67,11 @@ export class Navigator {
     return [...this.snapshot].reverse().find((r) => r.kind === 'page')?.name;
   }
 
+  /** Whether a push of `name` would be skipped: that route is the page on top (dialogs aside). */
+  isOnTop(name: string): boolean {
+    return this.currentPageName === name;
+  }
+
   get isDialogOpen(): boolean {
     return this.top?.kind === 'dialog';
   }
@@ -85,18 +90,16 @@ export class Navigator {
 
   /** Opens `name` above the current page; skipped when a page of that name is on top. */
   push<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    if (this.top?.name === name) return Promise.resolve(undefined);
-    const item = this.open(name, args);
-    if (item === undefined) return Promise.resolve(undefined);
-    return this.settle<T>(item, () => this.items.push(item));
+    if (this.isOnTop(name)) return Promise.resolve(undefined);
+    return this.pushAlways<T>(name, args);
   }
 
-  /** Closes the current page (or dialog), then pushes `name`. */
+  /** Closes the current page (or dialog), then opens `name` on top, even when it is there. */
   replace<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     if (!this.table.has(name)) return this.unknown(name);
     const top = this.items.at(-1);
     if (top !== undefined) this.remove([top], undefined, false);
-    const promise = this.push<T>(name, args);
+    const promise = this.pushAlways<T>(name, args);
     this.emit();
     return promise;
   }
@@ -173,6 +176,12 @@ export class Navigator {
     this.items = [];
     this.finish(old, undefined);
     this.emit();
+  }
+
+  private pushAlways<T>(name: string, args: RouteArgs | undefined): Promise<T | undefined> {
+    const item = this.open(name, args);
+    if (item === undefined) return Promise.resolve(undefined);
+    return this.settle<T>(item, () => this.items.push(item));
   }
 
   private open(name: string, args: RouteArgs | undefined): StackItem | undefined {

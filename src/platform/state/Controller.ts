@@ -6,14 +6,30 @@ export type UpdateListener = () => void;
 /** The argument map a route was opened with. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
+let argsInConstruction: RouteArgs | undefined;
+
+/**
+ * Runs `make` so that controllers constructed inside it see `args` as their route's map:
+ * some constructors read an argument before the registry has placed them.
+ */
+export function constructWithArgs<T>(args: RouteArgs | undefined, make: () => T): T {
+  const previous = argsInConstruction;
+  argsInConstruction = args;
+  try {
+    return make();
+  } finally {
+    argsInConstruction = previous;
+  }
+}
+
 export abstract class Controller {
   private readonly listeners = new Set<UpdateListener>();
   private readonly versions = new Map<string, number>();
   private allVersion = 0;
   private closed = false;
   private started = false;
-  /** The argument map of the route that owns this controller; set by the registry. */
-  routeArgs: RouteArgs | undefined;
+  /** The argument map of the route that owns this controller; set again by the registry. */
+  routeArgs: RouteArgs | undefined = argsInConstruction;
 
   /** Start hook: read arguments, restore, load. */
   onInit(): void | Promise<void> {}

@@ -1,6 +1,6 @@
 // Controllers keyed by type. A registration belongs to the route that made it and is
 // disposed when that route leaves the stack.
-import { Controller, type RouteArgs } from './Controller';
+import { Controller, constructWithArgs, type RouteArgs } from './Controller';
 
 /** What the registry knows of a route: enough to own and scope controllers. */
 export interface RouteRef {
@@ -23,13 +23,34 @@ interface Entry {
 
 type Log = (text: string, isError?: boolean) => void;
 
+/** A controller started or closed; `serial` tells instances of one type apart. */
+export interface LifecycleEvent {
+  readonly op: 'start' | 'close';
+  readonly type: string;
+  readonly serial: number;
+  readonly route: string | undefined;
+}
+
 export class ControllerRegistry {
   private entries: Entry[] = [];
   private opening: RouteRef | undefined;
   private log: Log = () => {};
+  private lifecycle: (event: LifecycleEvent) => void = () => {};
+  private readonly serials = new WeakMap<Controller, number>();
+  private nextSerial = 0;
 
   setLogWriter(log: Log): void {
     this.log = log;
+  }
+
+  /** Hears every start and close of a registered controller (tests and drivers watch them). */
+  setLifecycleListener(listener: (event: LifecycleEvent) => void): void {
+    this.lifecycle = listener;
+  }
+
+  /** The number given to a controller when the registry started it. */
+  serialOf(controller: Controller): number | undefined {
+    return this.serials.get(controller);
   }
 
   /** The route whose binding and page builder are running; owns what they register. */
@@ -37,7 +58,7 @@ export class ControllerRegistry {
     const previous = this.opening;
     this.opening = route;
     try {
-      return run();
+      return constructWithArgs(route.args, run);
     } finally {
       this.opening = previous;
     }
@@ -64,7 +85,7 @@ export class ControllerRegistry {
     const entry: Entry = { type, instance, owner, removing: false };
     this.entries.push(entry);
     instance.routeArgs = owner?.args;
-    instance.start(this.log);
+    this.startEntry(entry, instance);
     return instance;
   }
 
@@ -94,7 +115,7 @@ export class ControllerRegistry {
     this.entries = this.entries.filter((e) => e.owner?.id !== routeId);
     for (const e of gone) {
       if (e.instance !== undefined) {
-        e.instance.dispose(this.log);
+        this.disposeEntry(e, e.instance);
         this.log(`"${e.type.name}" deleted from memory`);
       }
     }
@@ -102,20 +123,34 @@ export class ControllerRegistry {
 
   /** Drops everything; tests start from an empty registry. */
   reset(): void {
-    for (const e of this.entries) e.instance?.dispose(this.log);
+    for (const e of this.entries) if (e.instance !== undefined) this.disposeEntry(e, e.instance);
     this.entries = [];
     this.opening = undefined;
   }
 
   private materialise(entry: Entry): Controller {
     if (entry.instance === undefined && entry.factory !== undefined) {
-      const instance = entry.factory();
+      const instance = constructWithArgs(entry.owner?.args, entry.factory);
       entry.instance = instance;
       instance.routeArgs = entry.owner?.args;
       this.log(`Instance "${entry.type.name}" has been created`);
-      instance.start(this.log);
+      this.startEntry(entry, instance);
     }
     return entry.instance!;
+  }
+
+  private startEntry(entry: Entry, instance: Controller): void {
+    const serial = ++this.nextSerial;
+    this.serials.set(instance, serial);
+    this.lifecycle({ op: 'start', type: entry.type.name, serial, route: entry.owner?.name });
+    instance.start(this.log);
+  }
+
+  private disposeEntry(entry: Entry, instance: Controller): void {
+    if (instance.isClosed) return;
+    instance.dispose(this.log);
+    const serial = this.serials.get(instance) ?? 0;
+    this.lifecycle({ op: 'close', type: entry.type.name, serial, route: entry.owner?.name });
   }
 
   /**

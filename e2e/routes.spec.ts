@@ -1,0 +1,192 @@
+// Every route opens by name; controllers live exactly as long as their routes; the
+// navigation modes and both back buttons behave on the page stack.
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { expectRoute, openApp, prefEntry, pressBack, routeStack, topRoute } from './support/app';
+import { appRouteNames } from '../src/app/routes/routeNames';
+
+type Args = Record<string, unknown> | undefined;
+interface NavDriver {
+  push(name: string, args?: Args): void;
+  pushForResult(name: string, args?: Args): Promise<unknown>;
+  replace(name: string, args?: Args): void;
+  offAll(name: string, args?: Args): void;
+  hasRoute(name: string): boolean;
+  args(): unknown;
+  controllerEvents(): string[];
+}
+type Op = 'push' | 'replace' | 'offAll' | 'pushForResult' | 'hasRoute';
+
+function drive(page: Page, op: Op, name: string, args?: Args): Promise<unknown> {
+  return page.evaluate(
+    ([o, n, a]) => (window as unknown as { __platform: { nav: NavDriver } }).__platform.nav[o](n, a),
+    [op, name, args] as const,
+  );
+}
+
+interface Lifecycle {
+  op: string;
+  serial: number;
+  route: string;
+}
+
+/** Controller starts and closes, oldest first (type names aside: a release build shortens them). */
+async function lifecycle(page: Page): Promise<Lifecycle[]> {
+  const lines = await page.evaluate(() =>
+    (window as unknown as { __platform: { nav: NavDriver } }).__platform.nav.controllerEvents(),
+  );
+  return lines.map((line) => {
+    const [op, typed, route] = line.split(' ');
+    return { op, serial: Number(typed.split('#')[1]), route };
+  });
+}
+
+const startsOn = (events: Lifecycle[], route: string) =>
+  events.filter((e) => e.op === 'start' && e.route === route).map((e) => e.serial);
+
+/** Serial numbers of the controllers the top page shows it holds. */
+async function heldSerials(page: Page): Promise<number[]> {
+  const text = await topRoute(page).getByTestId('placeholder.controllers').textContent();
+  return [...(text ?? '').matchAll(/#(\d+)/g)].map((m) => Number(m[1]));
+}
+
+const unnavigated = [
+  '/CircleTableOldPage',
+  '/ExamDetailPage',
+  '/NotifyPage',
+  '/PersonalPrivacyPage',
+  '/HelpPage',
+  '/PolicyPage',
+  '/PostWorkDetails',
+  '/SystemMessages',
+  '/MessageListPage',
+];
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page, { isFirst: prefEntry(true) });
+  await expectRoute(page, '/splash');
+});
+
+test('every route opens its page by name without an error; "/IndexPage" is not a route', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  for (const name of appRouteNames) {
+    await drive(page, 'offAll', name, {});
+    // polled on every frame: 93 pages in a row
+    await page.waitForFunction((n) => {
+      const top = [...document.querySelectorAll('.app-page:not(.app-page-hidden)')].at(-1);
+      return top?.getAttribute('data-route') === n && top.childElementCount > 0;
+    }, name);
+  }
+  expect(errors).toEqual([]);
+  await drive(page, 'offAll', '/indexPage');
+  expect(await drive(page, 'hasRoute', '/IndexPage')).toBe(false);
+  await drive(page, 'push', '/IndexPage');
+  expect(await routeStack(page)).toEqual(['/indexPage']);
+});
+
+test('the routes no navigation opens still open by name and run their bindings', async ({ page }) => {
+  for (const name of unnavigated) {
+    await drive(page, 'push', name);
+    await expectRoute(page, name);
+  }
+  const events = await lifecycle(page);
+  const withController = unnavigated.filter(
+    (n) => !['/PersonalPrivacyPage', '/HelpPage', '/PolicyPage'].includes(n),
+  );
+  for (const name of withController) expect(startsOn(events, name), name).toHaveLength(1);
+});
+
+test('no controller of a route exists until that route opens', async ({ page }) => {
+  await drive(page, 'push', '/indexPage');
+  await expectRoute(page, '/indexPage');
+  expect(startsOn(await lifecycle(page), '/SystemMessages')).toEqual([]);
+  await drive(page, 'push', '/SystemMessages');
+  await expectRoute(page, '/SystemMessages');
+  await expect(topRoute(page).getByTestId('placeholder.controllers')).toBeVisible();
+  expect(startsOn(await lifecycle(page), '/SystemMessages')).toHaveLength(1);
+});
+
+test('"/splash" opened again after its route was removed starts a new controller', async ({ page }) => {
+  await expect(topRoute(page).getByTestId('placeholder.controllers')).toBeVisible();
+  const [first] = startsOn(await lifecycle(page), '/splash');
+  await drive(page, 'offAll', '/indexPage');
+  await drive(page, 'push', '/splash');
+  await expectRoute(page, '/splash');
+  await expect(topRoute(page).getByTestId('placeholder.controllers')).toBeVisible();
+  const events = await lifecycle(page);
+  expect(events).toContainEqual({ op: 'close', serial: first, route: '/splash' });
+  const starts = startsOn(events, '/splash');
+  expect(starts).toHaveLength(2);
+  expect(await heldSerials(page)).toEqual([starts[1]]);
+});
+
+test('"/BindCodePage" pushed above "/AccountPage" receives its account controller', async ({ page }) => {
+  await drive(page, 'push', '/AccountPage');
+  await expectRoute(page, '/AccountPage');
+  const [account] = await heldSerials(page);
+  await drive(page, 'push', '/BindCodePage', { num: '13800000000', title: '更换手机号', type: 1 });
+  await expectRoute(page, '/BindCodePage');
+  const held = await heldSerials(page);
+  expect(held).toHaveLength(3);
+  expect(held[2]).toBe(account);
+  expect(startsOn(await lifecycle(page), '/BindCodePage')).toEqual(held.slice(0, 2));
+  await expect(topRoute(page).getByTestId('placeholder.read')).toContainText(
+    '"hasMandatoryPhoneField":false',
+  );
+});
+
+test('"/LoginPage" replaced by "/LoginPageTwo" closes the old controllers, then starts new ones', async ({
+  page,
+}) => {
+  await drive(page, 'push', '/LoginPage');
+  await expectRoute(page, '/LoginPage');
+  await drive(page, 'replace', '/LoginPageTwo');
+  await expectRoute(page, '/LoginPageTwo');
+  expect(await routeStack(page)).toEqual(['/splash', '/LoginPageTwo']);
+  const events = await lifecycle(page);
+  const old = startsOn(events, '/LoginPage');
+  const fresh = startsOn(events, '/LoginPageTwo');
+  expect(old.length).toBeGreaterThan(0);
+  expect(fresh.length).toBeGreaterThan(0);
+  const firstNew = events.findIndex((e) => e.op === 'start' && e.route === '/LoginPageTwo');
+  for (const serial of old) {
+    const closed = events.findIndex((e) => e.op === 'close' && e.serial === serial);
+    expect(closed).toBeGreaterThan(-1);
+    expect(closed).toBeLessThan(firstNew);
+  }
+});
+
+test('pushing "/PostDetails" on top of itself does nothing; a reset leaves one page', async ({ page }) => {
+  await drive(page, 'push', '/PostDetails', { id: 1 });
+  await expectRoute(page, '/PostDetails');
+  expect(await drive(page, 'pushForResult', '/PostDetails', { id: 2 })).toBeUndefined();
+  expect(await routeStack(page)).toEqual(['/splash', '/PostDetails']);
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { __platform: { nav: NavDriver } }).__platform.nav.args(),
+    ),
+  ).toEqual({
+    id: 1,
+  });
+  await drive(page, 'offAll', '/indexPage');
+  await expectRoute(page, '/indexPage');
+  expect(await routeStack(page)).toEqual(['/indexPage']);
+});
+
+test('browser back and the device back button pop one page each, and nothing on the last', async ({
+  page,
+}) => {
+  await drive(page, 'offAll', '/indexPage');
+  await drive(page, 'push', '/SearchPage');
+  await drive(page, 'push', '/AboutPage');
+  await expectRoute(page, '/AboutPage');
+  await page.goBack();
+  await expectRoute(page, '/SearchPage');
+  await pressBack(page);
+  await expectRoute(page, '/indexPage');
+  await page.goBack();
+  await pressBack(page);
+  await expectRoute(page, '/indexPage');
+  expect(await routeStack(page)).toEqual(['/indexPage']);
+});

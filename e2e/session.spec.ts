@@ -1,0 +1,99 @@
+import { expect, test, type Standin } from './support/fixtures';
+import { openApp, prefEntry, routeStack } from './support/app';
+import type { Page } from '@playwright/test';
+
+interface Result {
+  data?: unknown;
+  code?: number;
+  msg?: string;
+}
+
+type HttpDriver = {
+  get(path: string): Promise<Result>;
+  post(path: string, request?: { body?: unknown }): Promise<Result>;
+};
+
+/** Opens the app with a session that the stand-in handed out for `memberId`. */
+async function openLoggedIn(page: Page, standin: Standin, memberId: number): Promise<string> {
+  const reply = await page.request.post(`${standin.url}standin/session`, { data: { memberId } });
+  const { token, login } = (await reply.json()) as { token: string; login: unknown };
+  await openApp(page, { login: prefEntry(JSON.stringify(login)) });
+  await page.waitForFunction(() => 'http' in ((window as { __platform?: object }).__platform ?? {}));
+  return token;
+}
+
+function call(page: Page, method: 'get' | 'post', path: string): Promise<Result> {
+  return page.evaluate(
+    ([m, p]) => {
+      const http = (window as unknown as { __platform: { http: HttpDriver } }).__platform.http;
+      return m === 'get' ? http.get(p) : http.post(p, { body: {} });
+    },
+    [method, path] as const,
+  );
+}
+
+async function headersOf(page: Page, standin: Standin, path: string): Promise<Record<string, string>> {
+  const log = (await (await page.request.get(`${standin.url}standin/requests`)).json()) as {
+    path: string;
+    headers: Record<string, string>;
+  }[];
+  const entry = log.findLast((r) => r.path === path);
+  expect(entry, `a request to ${path}`).toBeDefined();
+  return entry!.headers;
+}
+
+test.describe('session', () => {
+  test('every request to the server carries the stored session', async ({ page, standin }) => {
+    const token = await openLoggedIn(page, standin, 1001);
+    const detail = await call(page, 'get', 'web-api/api/member/detail?memberId=1001');
+    expect(detail).toMatchObject({ code: 200, data: { data: { memberId: 1001 } } });
+    const counts = await call(page, 'post', 'community-api/app/message/num');
+    expect(counts).toMatchObject({ code: 0, data: { result: { allCount: 12 } } });
+    for (const path of ['/web-api/api/member/detail', '/community-api/app/message/num']) {
+      expect(await headersOf(page, standin, path)).toMatchObject({
+        authorization: token,
+        memberid: '1001',
+        accept: 'application/json',
+      });
+    }
+  });
+
+  test('without a stored session a protected path answers 401 and no headers go out', async ({
+    page,
+    standin,
+  }) => {
+    await openApp(page);
+    await page.waitForFunction(() => 'http' in ((window as { __platform?: object }).__platform ?? {}));
+    expect((await call(page, 'get', 'web-api/api/member/detail')).code).toBe(401);
+    const headers = await headersOf(page, standin, '/web-api/api/member/detail');
+    expect(headers.authorization).toBeUndefined();
+    expect(headers.memberid).toBeUndefined();
+    expect(headers.accept).not.toBe('application/json');
+  });
+
+  test('an expired session asks once to log in again; confirming ends it', async ({ page, standin }) => {
+    await openLoggedIn(page, standin, 1001);
+    standin.state.sessions.clear();
+    const results = await Promise.all([
+      call(page, 'get', 'web-api/api/member/detail?memberId=1001'),
+      call(page, 'post', 'community-api/app/message/num'),
+    ]);
+    expect(results.map((r) => r.code)).toEqual([401, 401]);
+    await expect(page.getByText('登录失效，请重新登录')).toHaveCount(1);
+    expect((await routeStack(page)).filter((name) => name === 'DIALOG')).toHaveLength(1);
+
+    await page.getByText('确认', { exact: true }).click();
+    await expect(page.getByText('登录失效，请重新登录')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.login'))).toBeNull();
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/LoginPage');
+  });
+
+  test('cancelling only closes the dialog and keeps the stored session', async ({ page, standin }) => {
+    await openLoggedIn(page, standin, 1001);
+    standin.state.sessions.clear();
+    await call(page, 'get', 'web-api/api/member/detail?memberId=1001');
+    await page.getByText('取消', { exact: true }).click();
+    await expect(page.getByText('登录失效，请重新登录')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.login'))).not.toBeNull();
+  });
+});

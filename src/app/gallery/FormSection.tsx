@@ -1,0 +1,111 @@
+// The login form kit, with the remembered account written and read back as the
+// password form does it.
+import { useEffect, useState, type ReactNode } from 'react';
+import { u } from '../../platform/screen';
+import { showInfoToast, showSuccessToast } from '../../platform/toast';
+import { AgreementCheckbox } from '../../login/form/AgreementCheckbox';
+import { FormPasswordBox } from '../../login/form/FormPasswordBox';
+import { InputBox } from '../../login/form/InputBox';
+import { PasswordInputBox } from '../../login/form/PasswordInputBox';
+import { PrimaryButton } from '../../login/form/PrimaryButton';
+import { RememberedAccount } from '../../login/form/RememberedAccount';
+import { RememberPasswordCheckbox } from '../../login/form/RememberPasswordCheckbox';
+import { SmsCodeField } from '../../login/form/SmsCodeField';
+import { allowPattern, lengthLimit } from '../../login/form/textFilters';
+import { GallerySection } from './GallerySection';
+
+const PHONE_FILTERS = [allowPattern(/^[0-9]+/), lengthLimit(11)];
+
+export function FormSection(): ReactNode {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [remember, setRemember] = useState(true);
+  const [code, setCode] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void RememberedAccount.read().then((record) => {
+      if (!live || record === undefined) return;
+      setPhone(record.account);
+      setPassword(record.Pwd);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const save = async () => {
+    if (!remember) return;
+    await RememberedAccount.write(phone, password);
+    showSuccessToast('已记住账号');
+  };
+
+  return (
+    <GallerySection title="登录表单" id="form">
+      <div style={{ display: 'flex', flexDirection: 'column', gap: u(12) }}>
+        <InputBox
+          testId="gallery.form.phone"
+          hint="请输入手机号"
+          keyboardType="phone"
+          inputFilters={PHONE_FILTERS}
+          value={phone}
+          onChange={setPhone}
+        />
+        <InputBox
+          testId="gallery.form.password"
+          hint="请输入密码"
+          keyboardType="visiblePassword"
+          obscure
+          value={password}
+          onChange={setPassword}
+        />
+        <SmsCodeField
+          testId="gallery.form.code"
+          hint="请输入验证码"
+          buttonText="获取验证码"
+          onCode={() => showInfoToast('验证码已发送')}
+          onChange={setCode}
+        />
+        <div
+          data-testid="gallery.form.codeText"
+          style={{ margin: `0 ${u(30)}`, fontSize: u(12), color: '#999999' }}
+        >
+          验证码：{code}
+        </div>
+        <PasswordInputBox
+          testId="gallery.form.newPassword"
+          hint="请输入8-14位字母数字组合"
+          onChange={() => {}}
+        />
+        <FormPasswordBox testId="gallery.form.formPassword" hint="请再次输入密码" onChange={() => {}} />
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: u(8),
+            margin: `0 ${u(30)}`,
+          }}
+        >
+          <AgreementCheckbox
+            prefix="我已阅读并接受"
+            firstLinkText="《用户服务协议》"
+            secondLinkText="《隐私政策》"
+            onFirstLink={() => showInfoToast('用户服务协议')}
+            onSecondLink={() => showInfoToast('隐私政策')}
+          />
+          <div>
+            <RememberPasswordCheckbox
+              onChange={(on) => {
+                setRemember(on);
+                if (!on) void RememberedAccount.remove();
+              }}
+            />
+          </div>
+        </div>
+        <div style={{ margin: `0 ${u(30)}` }}>
+          <PrimaryButton testId="gallery.form.submit" label="记住账号" onTap={save} />
+        </div>
+      </div>
+    </GallerySection>
+  );
+}

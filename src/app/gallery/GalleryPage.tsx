@@ -1,0 +1,24 @@
+// The gallery of shared views in their states, for development and for the component
+// and screenshot tests.
+import type { ReactNode } from 'react';
+import { CommonAppBar } from '../views/CommonAppBar';
+import { DialogsSection } from './DialogsSection';
+import { FormSection } from './FormSection';
+import { PlaceholdersSection } from './PlaceholdersSection';
+import { PicturesSection } from './PicturesSection';
+import { ControlsSection } from './ControlsSection';
+
+export default function GalleryPage(): ReactNode {
+  return (
+    <>
+      <CommonAppBar title="组件预览" />
+      <div data-testid="gallery.scroll" style={{ flex: 1, overflowY: 'auto' }}>
+        <ControlsSection />
+        <PlaceholdersSection />
+        <PicturesSection />
+        <DialogsSection />
+        <FormSection />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { u } from '../../platform/screen';
+import { ArrowBubble } from '../views/ArrowBubble';
+import { EmptyStateView } from '../views/EmptyStateView';
+import { IconLabelRow } from '../views/IconLabelRow';
+import { LoadStateView } from '../views/LoadStateView';
+import { GallerySection, Row } from './GallerySection';
+
+const EMPTY = <div style={{ textAlign: 'center', fontSize: u(14), color: '#999999' }}>没数据</div>;
+
+function State(props: { id: string; data: unknown }): ReactNode {
+  return (
+    <div
+      data-testid={`gallery.loadState.${props.id}`}
+      style={{ flex: 1, border: '1px dashed #E0E0E0', minHeight: u(60) }}
+    >
+      <LoadStateView
+        data={props.data}
+        loadingHeight={60}
+        empty={EMPTY}
+        content={() => <div style={{ textAlign: 'center', fontSize: u(14), lineHeight: u(60) }}>内容</div>}
+      />
+    </div>
+  );
+}
+
+export function PlaceholdersSection(): ReactNode {
+  return (
+    <>
+      <GallerySection title="空状态" id="empty">
+        <EmptyStateView picture="assets/images/empty_exam.webp" caption="暂无已提交的作业" />
+      </GallerySection>
+      <GallerySection title="加载状态：加载中 / 空列表 / 空对象" id="loadStates">
+        <Row gap={8}>
+          <State id="absent" data={undefined} />
+          <State id="emptyList" data={[]} />
+          <State id="emptyMap" data={{}} />
+        </Row>
+      </GallerySection>
+      <GallerySection title="图标标题与提示气泡" id="bubble">
+        <IconLabelRow
+          icon="assets/images/circle.webp"
+          label="收藏本题"
+          textColor="#333333"
+          fontSize={15}
+          leftMargin={16}
+          bottomMargin={12}
+          iconWidth={16}
+          iconHeight={16}
+          fontWeight={600}
+          letterSpacing={0.5}
+          gap={6}
+        />
+        <div style={{ padding: `${u(8)} ${u(16)}`, background: '#3A3A3A' }}>
+          <ArrowBubble arrowHeight={12} arrowAngle={60} width={180} height={100} length={40} innerSpacing={8}>
+            <span style={{ fontSize: u(14), color: '#333333' }}>左右滑动可以切换题目哦</span>
+          </ArrowBubble>
+        </div>
+      </GallerySection>
+    </>
+  );
+}

@@ -1,0 +1,453 @@
+import { createElement } from 'react';
+import { nav } from '../../platform/nav/Navigator';
+import { controllers } from '../../platform/state/registry';
+import { connectivityDriver } from '../../platform/connectivity';
+import { memoryFiles } from '../../platform/files';
+import { setJsonCacheFiles, writeJsonCache } from '../../core/JsonCache';
+import { overrideSettings } from '../../core/settings';
+import { loginOf, withStoredLogin } from '../../test/storedLogin';
+import { appRouteNames } from '../routes/routeNames';
+import * as N from './AppNavigator';
+
+type Mode = 'push' | 'replace' | 'push-replacement';
+
+const entity = { id: 7 };
+const list = [entity];
+const noop = () => {};
+
+// function, how it is called, route, mode, argument map (undefined: no map)
+const cases: [string, () => unknown, string, Mode, Record<string, unknown> | undefined][] = [
+  ['openLoginPage', () => N.openLoginPage(), '/LoginPage', 'replace', undefined],
+  ['openLoginPageTwo', () => N.openLoginPageTwo(), '/LoginPageTwo', 'replace', undefined],
+  [
+    'openWriteNumPage',
+    () => N.openWriteNumPage(true),
+    '/WriteNumPage',
+    'replace',
+    { hasMandatoryPhoneField: true },
+  ],
+  ['openMajorsPage', () => N.openMajorsPage(0), '/MajorsPage', 'push', { type: 0 }],
+  [
+    'openBindMobileNumberPage',
+    () => N.openBindMobileNumberPage('o1', 'u1'),
+    '/BindMobileNumberPage',
+    'push',
+    { openId: 'o1', unionId: 'u1', userInfo: null },
+  ],
+  [
+    'openMobileLogin',
+    () =>
+      N.openMobileLogin({
+        avatar: 'a',
+        nickName: 'n',
+        openId: 'o',
+        password: 'p',
+        phone: '138',
+        unionId: 'u',
+      }),
+    '/MobileLogin',
+    'replace',
+    { openId: 'o', phone: '138', nickName: 'n', avatar: 'a', unionId: 'u', password: 'p' },
+  ],
+  ['openRegisterPage', () => N.openRegisterPage('138'), '/RegisterPage', 'push', { phone: '138' }],
+  [
+    'openModifyPasswordPage',
+    () => N.openModifyPasswordPage('138'),
+    '/ModifyPasswordPage',
+    'push',
+    { phone: '138' },
+  ],
+  [
+    'openAgreementPage',
+    () => N.openAgreementPage('1'),
+    '/OfficialWebPage',
+    'push',
+    { url: 'https://h5.example/other/user_privacy.html', title: '澄明舟 用户协议' },
+  ],
+  [
+    'openWebPage',
+    () => N.openWebPage('标题', 'https://x.example/a'),
+    '/OfficialWebPage',
+    'push',
+    { url: 'https://x.example/a', title: '标题' },
+  ],
+  [
+    'openCircleDetails',
+    () => N.openCircleDetails('12'),
+    '/CircleDetails',
+    'push',
+    { id: '12', isPrivacy: '0' },
+  ],
+  ['openPostDetails', () => N.openPostDetails(42), '/PostDetails', 'push', { id: 42 }],
+  ['openJoinTheCircle', () => N.openJoinTheCircle(), '/JoinTheCircle', 'push', undefined],
+  ['openReportListPage', () => N.openReportListPage(), '/ReportListPage', 'push', undefined],
+  [
+    'openOfficialNewsPage',
+    () => N.openOfficialNewsPage(3, 9),
+    '/OfficialNewsPage',
+    'push',
+    { uid: 9, systemUnreadCount: 3 },
+  ],
+  [
+    'openEditFolderPage',
+    () => N.openEditFolderPage('5', '收藏'),
+    '/EditFolderPage',
+    'push',
+    { id: '5', title: '收藏' },
+  ],
+  [
+    'openCollectionDetailsPage',
+    () => N.openCollectionDetailsPage('5', '收藏'),
+    '/CollectionDetailsPage',
+    'push',
+    { id: '5', title: '收藏' },
+  ],
+  ['openNewFavoritePage', () => N.openNewFavoritePage(), '/NewFavoritePage', 'push', undefined],
+  ['openInformationPage', () => N.openInformationPage(), '/InformationPage', 'push', undefined],
+  ['openPublishPage', () => N.openPublishPage(), '/PublishPage', 'push', undefined],
+  [
+    'openSunshineAchievementsPage',
+    () => N.openSunshineAchievementsPage(),
+    '/SunshineAchievementsPage',
+    'push',
+    undefined,
+  ],
+  [
+    'openFullPlayerPage',
+    () => N.openFullPlayerPage(false, 3, 1500, 'v1', 8, 'res/path', '第一讲'),
+    '/FullPlayerPage',
+    'push',
+    {
+      videoId: 'v1',
+      videoTitle: '第一讲',
+      videoResPath: 'res/path',
+      playDuration: 1500,
+      loreTitle: '',
+      videoResId: 8,
+      loreId: 3,
+      isMobile: false,
+      isLandscape: false,
+      isDrag: '0',
+      isSpeed: '0',
+    },
+  ],
+  [
+    'openAdditionalContentPage',
+    () => N.openAdditionalContentPage(4),
+    '/AdditionalContentPage',
+    'push',
+    { id: 4 },
+  ],
+  ['openCommentPage', () => N.openCommentPage(), '/CommentPage', 'push', undefined],
+  ['openLikePage', () => N.openLikePage(), '/LikePage', 'push', undefined],
+  ['openSignInPage', () => N.openSignInPage(), '/SignInPage', 'push', undefined],
+  ['openModifyNamePage', () => N.openModifyNamePage('名'), '/ModifyNamePage', 'push', { info: '名' }],
+  [
+    'openModifySupplementPage',
+    () => N.openModifySupplementPage('补'),
+    '/modifySupplementPage',
+    'push',
+    { info: '补' },
+  ],
+  [
+    'openModifyIntroductionPage',
+    () => N.openModifyIntroductionPage('介'),
+    '/modifyIntroductionPage',
+    'push',
+    { info: '介' },
+  ],
+  ['openModifyCityPage', () => N.openModifyCityPage('城'), '/modifyCityPage', 'push', { info: '城' }],
+  ['openSearchPage', () => N.openSearchPage(), '/SearchPage', 'push', undefined],
+  ['openAiPage', () => N.openAiPage({ typeEntity: list }), '/AiPage', 'push', { typeEntity: list }],
+  ['openSmartPractice', () => N.openSmartPractice(noop, 44), '/SetAiPage', 'push', { majorId: 44 }],
+  [
+    'openExamStartPage',
+    () => N.openExamStartPage('说明', 12, list, 90, '模考', 100),
+    '/ExamStartPage',
+    'push',
+    {
+      examId: 12,
+      pageSize: 25,
+      pageNum: 1,
+      unlessPageNum: 1,
+      quesTotal: 100,
+      examTime: 90,
+      examOptions: list,
+      examTitle: '模考',
+      examDescription: '说明',
+    },
+  ],
+  ['openExamScorePage', () => N.openExamScorePage('12'), '/ExamScorePage', 'push', { examId: '12' }],
+  [
+    'replaceWithExamScorePage',
+    () => N.replaceWithExamScorePage('12'),
+    '/ExamScorePage',
+    'push-replacement',
+    { examId: '12' },
+  ],
+  [
+    'openChapterExercisesPage',
+    () => N.openChapterExercisesPage(5, '第一章'),
+    '/ChapterExercisesPage',
+    'push',
+    { chapterId: 5, lastQuestionId: null, majorId: null, type: 0, title: '第一章', chapterName: '' },
+  ],
+  ['openNoticePage', () => N.openNoticePage(6), '/NoticePage', 'push', { noticeId: 6 }],
+  [
+    'openQuestionDetailPage',
+    () => N.openQuestionDetailPage(list as never, 0, false),
+    '/QuestionDetailPage',
+    'push',
+    {
+      entity: list,
+      index: 0,
+      questionId: null,
+      showShare: true,
+      showMyAnswer: false,
+      showConnectAnswer: true,
+      showComment: true,
+      source: null,
+    },
+  ],
+  ['openMorePage', () => N.openMorePage(2, '热门'), '/MorePage', 'push', { countType: 2, title: '热门' }],
+  [
+    'openLorePointPage',
+    () => N.openLorePointPage(noop, 3),
+    '/LorePointPage',
+    'push',
+    { subjectId: 3, chapterId: -1, mapStrucId: null, chapterParentId: null, chapterName: null },
+  ],
+  ['openHistoryVideoPage', () => N.openHistoryVideoPage(), '/HistoryVideoPage', 'push', undefined],
+  [
+    'openBindOkPage',
+    () => N.openBindOkPage('已绑定', '/x', '绑定成功', 1),
+    '/BindOkPage',
+    'replace',
+    { title: '绑定成功', type: 1, path: '/x', dec: '已绑定' },
+  ],
+  ['openUnbindEmailPage', () => N.openUnbindEmailPage(), '/UnbindEmailPage', 'push', undefined],
+  ['openBindEmailPage', () => N.openBindEmailPage(), '/BindEmailPage', 'push', undefined],
+  ['openSetPwdPage', () => N.openSetPwdPage(), '/SetPwdPage', 'push', undefined],
+  [
+    'openBindCodePage',
+    () => N.openBindCodePage('138', '换绑', 2),
+    '/BindCodePage',
+    'replace',
+    { num: '138', title: '换绑', type: 2, hasMandatoryPhoneField: null },
+  ],
+  ['openGuidePage', () => N.openGuidePage(), '/GuidePage', 'push', undefined],
+  ['openFontViewPage', () => N.openFontViewPage(), '/FontViewPage', 'push', undefined],
+  [
+    'openWorkQuestionPage',
+    () => N.openWorkQuestionPage(100, entity, '作业'),
+    '/WorkQuestionPage',
+    'push',
+    { workDetailEntity: entity, workName: '作业', scoreTotal: 100 },
+  ],
+  [
+    'openWorkScorePage',
+    () => N.openWorkScorePage(entity, 3, '100.0', 1, 9, '作业'),
+    '/WorkScorePage',
+    'push-replacement',
+    { workId: '9', subjectId: '3', workName: '作业', totalScore: '100.0', resultEntity: entity, type: 1 },
+  ],
+  [
+    'openAnswerFeedBackPage',
+    () => N.openAnswerFeedBackPage(77),
+    '/AnswerFeedBackPage',
+    'push',
+    { questionId: 77 },
+  ],
+  ['openBulletinPage', () => N.openBulletinPage(), '/BulletinPage', 'push', undefined],
+  ['openWorkPage', () => N.openWorkPage(), '/WorkPage', 'push', undefined],
+  ['openExamListPage', () => N.openExamListPage(), '/ExamListPage', 'push', undefined],
+  ['openHighChapterPage', () => N.openHighChapterPage(), '/HighChapterPage', 'push', undefined],
+  ['openChapterChoosePage', () => N.openChapterChoosePage(44), '/ChapterChoosePage', 'push', { majorId: 44 }],
+  ['openVideoListPage', () => N.openVideoListPage(), '/VideoListPage', 'push', undefined],
+  ['openProgressPage', () => N.openProgressPage(noop), '/ProgressPage', 'push', { majorId: null }],
+  [
+    'openMaterialDetailPage',
+    () => N.openMaterialDetailPage(8, '2024-01-02', '资料'),
+    '/MaterialDetailPage',
+    'push',
+    { genId: 8, time: '2024-01-02', title: '资料' },
+  ],
+  ['openDestroyConfirmPage', () => N.openDestroyConfirmPage(), '/DestroyConfirmPage', 'push', undefined],
+  [
+    'openLearningCircleSearch',
+    () => N.openLearningCircleSearch('心理'),
+    '/LearningCircleSearch',
+    'push',
+    { search: '心理' },
+  ],
+  [
+    'openSearchMaterialPage',
+    () => N.openSearchMaterialPage('a&b'),
+    '/SearchMaterialPage',
+    'push',
+    { keyWord: 'a&b' },
+  ],
+  ['openSearchLorePage', () => N.openSearchLorePage('焦虑'), '/SearchLorePage', 'push', { keyWord: '焦虑' }],
+  [
+    'openSearchQuestionPage',
+    () => N.openSearchQuestionPage('焦虑'),
+    '/SearchQuestionPage',
+    'push',
+    { keyWord: '焦虑' },
+  ],
+];
+
+/** Every route opens an empty page, so functions run against the real stack. */
+function plainTable() {
+  nav.reset();
+  controllers.reset();
+  nav.setTable(appRouteNames.map((name) => ({ name, page: () => createElement('div') })));
+}
+
+const stackNames = () => nav.stack.map((r) => r.name);
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(async () => {
+  await withStoredLogin();
+  setJsonCacheFiles(memoryFiles());
+  overrideSettings({ h5Host: 'https://h5.example/' });
+  connectivityDriver.setType('wifi');
+  plainTable();
+});
+
+afterEach(() => {
+  overrideSettings(undefined);
+  setJsonCacheFiles(undefined);
+  connectivityDriver.clear();
+});
+
+describe('AppNavigator', () => {
+  it('holds exactly the shared navigations', () => {
+    expect(Object.keys(N.AppNavigator).sort()).toEqual(cases.map((c) => c[0]).sort());
+  });
+
+  it.each(cases)('%s opens %s by %s with its argument map', async (_fn, call, route, mode, args) => {
+    const spies = {
+      push: vi.spyOn(nav, 'push').mockResolvedValue(undefined),
+      replace: vi.spyOn(nav, 'replace').mockResolvedValue(undefined),
+      'push-replacement': vi.spyOn(nav, 'pushReplacement').mockResolvedValue(undefined),
+    };
+    const offAll = vi.spyOn(nav, 'offAll');
+    await call();
+    await settle();
+    expect(spies[mode]).toHaveBeenCalledTimes(1);
+    expect(spies[mode].mock.calls[0]).toEqual(args === undefined ? [route, undefined] : [route, args]);
+    for (const [other, spy] of Object.entries(spies)) if (other !== mode) expect(spy).not.toHaveBeenCalled();
+    expect(offAll).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['mobile', true],
+    ['wifi', false],
+    ['none', false],
+  ] as const)('openFullPlayerPage on %s passes isMobile %s', async (type, isMobile) => {
+    connectivityDriver.setType(type);
+    void N.openFullPlayerPage(true, 1, 0, 'v', 2, 'p', 't', { loreTitle: '知识点', isDrag: '1' });
+    await vi.waitFor(() => expect(nav.top?.name).toBe('/FullPlayerPage'));
+    expect(nav.top?.args).toMatchObject({ isMobile, isLandscape: true, loreTitle: '知识点', isDrag: '1' });
+  });
+
+  it('openAgreementPage gives the privacy policy for any kind but "1"', () => {
+    N.openAgreementPage('2');
+    expect(nav.top?.args).toEqual({ url: 'https://h5.example/other/privacy.html', title: '澄明舟 隐私政策' });
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x', 'intent://x', ''])(
+    'openWebPage opens nothing for %j',
+    (url) => {
+      N.openWebPage('t', url);
+      expect(stackNames()).toEqual([]);
+    },
+  );
+
+  it('openWorkScorePage pushes when told not to replace', () => {
+    void nav.push('/WorkQuestionPage');
+    N.openWorkScorePage(null, 3, null, 0, 9, '作业', false);
+    expect(stackNames()).toEqual(['/WorkQuestionPage', '/WorkScorePage']);
+  });
+});
+
+describe('results and return actions', () => {
+  it('openPostDetails on a post page does nothing and completes without a result', async () => {
+    void N.openPostDetails(1);
+    await expect(N.openPostDetails(2)).resolves.toBeUndefined();
+    expect(stackNames()).toEqual(['/PostDetails']);
+    expect(nav.top?.args).toEqual({ id: 1 });
+  });
+
+  it('a waiting navigation completes when its page closes; a result-returning one hands it on', async () => {
+    void nav.push('/indexPage');
+    const waited = vi.fn();
+    void N.openSignInPage().then(waited);
+    await settle();
+    expect(waited).not.toHaveBeenCalled();
+    nav.back('ignored');
+    await settle();
+    expect(waited).toHaveBeenCalledWith(undefined);
+    const result = N.openExamStartPage<string>(null, 1, null, null, null, null);
+    nav.back('submitted');
+    await expect(result).resolves.toBe('submitted');
+  });
+
+  it('a return action runs once the opened page closes, after it, and never for a skipped push', async () => {
+    void nav.push('/indexPage');
+    const onReturn = vi.fn();
+    const done = N.openChapterExercisesPage(5, '第一章', { onReturn });
+    await settle();
+    expect(onReturn).not.toHaveBeenCalled();
+    const skipped = vi.fn();
+    await N.openChapterExercisesPage(6, '第二章', { onReturn: skipped });
+    nav.back();
+    await done;
+    expect(onReturn).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(skipped).not.toHaveBeenCalled();
+  });
+
+  it('openAiPage in place of the current page leaves one page fewer and runs no callback', async () => {
+    void nav.push('/indexPage');
+    void nav.push('/SetAiPage');
+    const pushed = vi.fn();
+    N.openAiPage({ onReturn: pushed });
+    expect(stackNames()).toEqual(['/indexPage', '/SetAiPage', '/AiPage']);
+    nav.back();
+    await settle();
+    expect(pushed).toHaveBeenCalledTimes(1);
+    const replaced = vi.fn();
+    N.openAiPage({ onReturn: replaced, replace: true });
+    expect(stackNames()).toEqual(['/indexPage', '/AiPage']);
+    nav.back();
+    await settle();
+    expect(replaced).not.toHaveBeenCalled();
+  });
+});
+
+describe('openSmartPractice', () => {
+  it.each([
+    ['no saved run', undefined, '/SetAiPage', { majorId: 44 }],
+    ['an empty saved run', {}, '/SetAiPage', { majorId: 44 }],
+    ['a saved run', { data: [1] }, '/AiPage', { typeEntity: null }],
+  ])('with %s opens the right page', async (_label, saved, route, args) => {
+    await withStoredLogin(loginOf('t', 1, { majorId: 44 }));
+    if (saved !== undefined) await writeJsonCache('aiQuestionData44', saved);
+    void nav.push('/indexPage');
+    const onReturn = vi.fn();
+    await N.openSmartPractice(onReturn, 44);
+    expect(nav.top?.name).toBe(route);
+    expect(nav.top?.args).toEqual(args);
+    nav.back();
+    await settle();
+    expect(onReturn).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the run of the text "null" when nobody is logged in', async () => {
+    await writeJsonCache('aiQuestionDatanull', { data: [1] });
+    await N.openSmartPractice(noop, 1);
+    expect(nav.top?.name).toBe('/AiPage');
+  });
+});

@@ -1,0 +1,84 @@
+// Navigations of the community: circles, posts, favourites, points and profiles.
+import { pushAndWait, pushRoute } from './navigationModes';
+
+/** `isPrivacy` is "0" for a public circle. */
+export function openCircleDetails(id: string, isPrivacy = '0'): Promise<void> {
+  return pushAndWait('/CircleDetails', { id, isPrivacy });
+}
+
+/** Completes with the page's result; at once, without one, when a post page is on top. */
+export function openPostDetails<T = unknown>(id: number): Promise<T | undefined> {
+  return pushRoute<T>('/PostDetails', { id });
+}
+
+export function openJoinTheCircle(): Promise<void> {
+  return pushAndWait('/JoinTheCircle');
+}
+
+export function openReportListPage(): Promise<void> {
+  return pushAndWait('/ReportListPage');
+}
+
+export function openOfficialNewsPage(systemUnreadCount: number, uid: number): Promise<void> {
+  return pushAndWait('/OfficialNewsPage', { uid, systemUnreadCount });
+}
+
+export function openEditFolderPage(id: string, title: string): Promise<void> {
+  return pushAndWait('/EditFolderPage', { id, title });
+}
+
+export function openCollectionDetailsPage(id: string, title: string): Promise<void> {
+  return pushAndWait('/CollectionDetailsPage', { id, title });
+}
+
+export function openNewFavoritePage(): Promise<void> {
+  return pushAndWait('/NewFavoritePage');
+}
+
+export function openInformationPage(): void {
+  void pushRoute('/InformationPage');
+}
+
+export function openPublishPage(): Promise<void> {
+  return pushAndWait('/PublishPage');
+}
+
+export function openSunshineAchievementsPage(): Promise<void> {
+  return pushAndWait('/SunshineAchievementsPage');
+}
+
+export function openAdditionalContentPage(id: number): Promise<void> {
+  return pushAndWait('/AdditionalContentPage', { id });
+}
+
+export function openCommentPage(): Promise<void> {
+  return pushAndWait('/CommentPage');
+}
+
+export function openLikePage(): Promise<void> {
+  return pushAndWait('/LikePage');
+}
+
+export function openSignInPage(): Promise<void> {
+  return pushAndWait('/SignInPage');
+}
+
+export function openModifyNamePage(info: string): Promise<void> {
+  return pushAndWait('/ModifyNamePage', { info });
+}
+
+export function openModifySupplementPage(info: string): void {
+  void pushRoute('/modifySupplementPage', { info });
+}
+
+export function openModifyIntroductionPage(info: string): void {
+  void pushRoute('/modifyIntroductionPage', { info });
+}
+
+export function openModifyCityPage(info: string): void {
+  void pushRoute('/modifyCityPage', { info });
+}
+
+export function openLearningCircleSearch(search: string): Promise<void> {
+  return pushAndWait('/LearningCircleSearch', { search });
+}

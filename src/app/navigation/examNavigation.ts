@@ -1,0 +1,68 @@
+// Navigations of mock exams and homework.
+import { pushReplacementRoute, pushRoute } from './navigationModes';
+
+/**
+ * Completes with the exam page's result. `examOptions`: per question type its count,
+ * score, name and description (`ExamOptionEntity` list).
+ */
+export function openExamStartPage<T = unknown>(
+  examDescription: string | null,
+  examId: number,
+  examOptions: readonly object[] | null,
+  examTime: number | null,
+  examTitle: string | null,
+  quesTotal: number | null,
+): Promise<T | undefined> {
+  return pushRoute<T>('/ExamStartPage', {
+    examId,
+    pageSize: 25,
+    pageNum: 1,
+    unlessPageNum: 1,
+    quesTotal,
+    examTime,
+    examOptions,
+    examTitle,
+    examDescription,
+  });
+}
+
+export function openExamScorePage(examId: string): void {
+  void pushRoute('/ExamScorePage', { examId });
+}
+
+export function replaceWithExamScorePage(examId: string): void {
+  void pushReplacementRoute('/ExamScorePage', { examId });
+}
+
+/** Completes with the homework page's result. `workDetailEntity`: a `WorkDetailEntity`. */
+export function openWorkQuestionPage<T = unknown>(
+  scoreTotal: number | null,
+  workDetailEntity: object,
+  workName: string,
+): Promise<T | undefined> {
+  return pushRoute<T>('/WorkQuestionPage', { workDetailEntity, workName, scoreTotal });
+}
+
+/**
+ * In the place of the current page unless `replace` is false. `resultEntity`: the
+ * submission's `WorkResultEntity`; `totalScore`: full marks as text, such as "100.0".
+ */
+export function openWorkScorePage(
+  resultEntity: object | null,
+  subjectId: number,
+  totalScore: string | null,
+  type: number,
+  workId: number,
+  workName: string,
+  replace = true,
+): void {
+  const map = {
+    workId: String(workId),
+    subjectId: String(subjectId),
+    workName,
+    totalScore,
+    resultEntity,
+    type,
+  };
+  void (replace ? pushReplacementRoute('/WorkScorePage', map) : pushRoute('/WorkScorePage', map));
+}

@@ -1,0 +1,24 @@
+// Navigations to the in-app web page.
+import { settings } from '../../core/settings';
+import { appLogWriter } from '../appLogWriter';
+import { pushRoute } from './navigationModes';
+import { isWebAddress } from '../../core/webAddress';
+
+/** The user agreement for kind "1", the privacy policy for any other kind. */
+export function openAgreementPage(kind: string): void {
+  const host = settings().h5Host;
+  const args =
+    kind === '1'
+      ? { url: `${host}other/user_privacy.html`, title: '澄明舟 用户协议' }
+      : { url: `${host}other/privacy.html`, title: '澄明舟 隐私政策' };
+  void pushRoute('/OfficialWebPage', args);
+}
+
+/** Opens `url` in the in-app web page; anything but a web address opens nothing. */
+export function openWebPage(title: string, url: string): void {
+  if (!isWebAddress(url)) {
+    appLogWriter('openWebPage: not a web address, nothing opened', true);
+    return;
+  }
+  void pushRoute('/OfficialWebPage', { url, title });
+}

@@ -1,0 +1,321 @@
+import { Navigator } from '../../platform/nav/Navigator';
+import type { Controller } from '../../platform/state/Controller';
+import { controllers, type ControllerType } from '../../platform/state/registry';
+import { appRouteTable } from './appRouteTable';
+import { appRouteNames } from './routeNames';
+import { SplashController } from '../splash/SplashController';
+import { IndexController } from '../mainTab/IndexController';
+import { OfficialWebController } from '../web/OfficialWebController';
+import { SplashGuideController } from '../guide/SplashGuideController';
+import { LoginController } from '../../login/LoginController';
+import { BindMobileNumberController } from '../../login/BindMobileNumberController';
+import { MobileLoginController } from '../../login/MobileLoginController';
+import { ModifyPasswordController } from '../../login/ModifyPasswordController';
+import { RegisterController } from '../../login/RegisterController';
+import { AiController } from '../../practice/AiController';
+import { ChapterExercisesController } from '../../practice/ChapterExercisesController';
+import { QuestionDetailController } from '../../practice/QuestionDetailController';
+import { SetAiController } from '../../practice/SetAiController';
+import { ChapterChooseController } from '../../study/ChapterChooseController';
+import { ExerciseRecordController } from '../../study/ExerciseRecordController';
+import { HighChapterController } from '../../study/HighChapterController';
+import { MajorsController } from '../../study/MajorsController';
+import { MoreController } from '../../study/MoreController';
+import { PersonalEssayController } from '../../study/PersonalEssayController';
+import { ProgressController } from '../../study/ProgressController';
+import { ResultController } from '../../study/ResultController';
+import { SearchController } from '../../study/SearchController';
+import { SearchLoreController } from '../../study/SearchLoreController';
+import { SearchMaterialController } from '../../study/SearchMaterialController';
+import { SearchQuestionController } from '../../study/SearchQuestionController';
+import { ExamDetailController } from '../../exam/ExamDetailController';
+import { ExamListController } from '../../exam/ExamListController';
+import { ExamScoreController } from '../../exam/ExamScoreController';
+import { ExamStartController } from '../../exam/ExamStartController';
+import { WorkController } from '../../exam/WorkController';
+import { WorkPracticeController } from '../../exam/WorkPracticeController';
+import { WorkQuestionController } from '../../exam/WorkQuestionController';
+import { WorkRecordController } from '../../exam/WorkRecordController';
+import { WorkScoreController } from '../../exam/WorkScoreController';
+import { FullPlayerController } from '../../lore/FullPlayerController';
+import { HistoryVideoController } from '../../lore/HistoryVideoController';
+import { LorePointController } from '../../lore/LorePointController';
+import { MaterialDetailController } from '../../lore/MaterialDetailController';
+import { VideoListController } from '../../lore/VideoListController';
+import { CircleDetailsController } from '../../community/feed/CircleDetailsController';
+import { JoinTheCircleController } from '../../community/feed/JoinTheCircleController';
+import { LearningCircleSearchController } from '../../community/feed/LearningCircleSearchController';
+import { AdditionalContentController } from '../../community/post/AdditionalContentController';
+import { PostDetailsController } from '../../community/post/PostDetailsController';
+import { PostWorkDetailsController } from '../../community/post/PostWorkDetailsController';
+import { PublishController } from '../../community/publish/PublishController';
+import { CommentController } from '../../community/profile/CommentController';
+import { LikeController } from '../../community/profile/LikeController';
+import { PersonalHomepageController } from '../../community/profile/PersonalHomepageController';
+import { CollectionDetailsController } from '../../community/points/CollectionDetailsController';
+import { EditFolderController } from '../../community/points/EditFolderController';
+import { JoinedCircleController } from '../../community/points/JoinedCircleController';
+import { MyFavoritesController } from '../../community/points/MyFavoritesController';
+import { NewFavoriteController } from '../../community/points/NewFavoriteController';
+import { ReportController } from '../../community/points/ReportController';
+import { ReportListController } from '../../community/points/ReportListController';
+import { SignInController } from '../../community/points/SignInController';
+import { SunshineAchievementsController } from '../../community/points/SunshineAchievementsController';
+import { BulletinController } from '../../message/BulletinController';
+import { FavoriteMessagesController } from '../../message/FavoriteMessagesController';
+import { MessageListController } from '../../message/MessageListController';
+import { NoticeController } from '../../message/NoticeController';
+import { OfficialNewsController } from '../../message/OfficialNewsController';
+import { SystemMessagesController } from '../../message/SystemMessagesController';
+import { AccountController } from '../../mine/AccountController';
+import { BindEmailController } from '../../mine/BindEmailController';
+import { FontSizeController } from '../../mine/FontSizeController';
+import { GuideController } from '../../mine/GuideController';
+import { MyAdviceController } from '../../mine/MyAdviceController';
+import { NotifyController } from '../../mine/NotifyController';
+import { SetPwdController } from '../../mine/SetPwdController';
+import { WriteNumController } from '../../mine/WriteNumController';
+
+const unbound = [
+  '/CircleTableOldPage',
+  '/AnswerFeedBackPage',
+  '/PrivacyPage',
+  '/PersonalPrivacyPage',
+  '/HelpPage',
+  '/PolicyPage',
+  '/AboutPage',
+  '/InformationPage',
+  '/SharePage',
+  '/ChangeNumPage',
+  '/BindCodePage',
+  '/BindOkPage',
+  '/UnbindEmailPage',
+  '/ModifyNamePage',
+  '/modifyIntroductionPage',
+  '/modifyCityPage',
+  '/modifySupplementPage',
+  '/DestroyPage',
+  '/DestroyConfirmPage',
+  '/InternshipRecordPage',
+];
+
+type Type = ControllerType<Controller>;
+// route, the type its binding registers, what a new one starts with
+const bindings: [string, Type, Record<string, unknown>][] = [
+  ['/splash', SplashController, {}],
+  ['/indexPage', IndexController, {}],
+  ['/LoginPage', LoginController, { state: { wechatInstalled: false } }],
+  ['/LoginPageTwo', LoginController, { state: { wechatInstalled: false } }],
+  ['/BindMobileNumberPage', BindMobileNumberController, {}],
+  ['/MobileLogin', MobileLoginController, {}],
+  ['/ModifyPasswordPage', ModifyPasswordController, {}],
+  ['/LorePointPage', LorePointController, { state: { outlineMode: false } }],
+  ['/ProgressPage', ProgressController, {}],
+  ['/MorePage', MoreController, { state: { page: 1, pageSize: 25 } }],
+  ['/ExamDetailPage', ExamDetailController, {}],
+  ['/ExamStartPage', ExamStartController, { state: { pageNum: 1, pageSize: 25, scoreSum: 0 } }],
+  ['/ExamScorePage', ExamScoreController, {}],
+  ['/PersonalEssayPage', PersonalEssayController, {}],
+  ['/ChapterChoosePage', ChapterChooseController, { state: { page: 1, pageSize: 20 } }],
+  ['/SetAiPage', SetAiController, {}],
+  ['/AiPage', AiController, {}],
+  ['/NotifyPage', NotifyController, { notificationsOn: false }],
+  ['/ResultPage', ResultController, {}],
+  ['/ChapterExercisesPage', ChapterExercisesController, {}],
+  ['/AccountPage', AccountController, {}],
+  ['/NoticePage', NoticeController, {}],
+  ['/OfficialWebPage', OfficialWebController, { state: { showShareButton: true } }],
+  ['/HighChapterPage', HighChapterController, { state: { expanded: false } }],
+  ['/QuestionDetailPage', QuestionDetailController, {}],
+  ['/MajorsPage', MajorsController, {}],
+  ['/ExerciseRecordPage', ExerciseRecordController, {}],
+  ['/MyAdvicePage', MyAdviceController, { state: { advice: '' } }],
+  ['/BulletinPage', BulletinController, { state: { page: 1, pageSize: 20 } }],
+  ['/WorkPage', WorkController, {}],
+  ['/WorkPracticePage', WorkPracticeController, {}],
+  ['/WorkRecordPage', WorkRecordController, {}],
+  ['/WorkQuestionPage', WorkQuestionController, {}],
+  ['/ExamListPage', ExamListController, { state: { page: 1, pageSize: 25, savedProgress: new Map() } }],
+  ['/WorkScorePage', WorkScoreController, {}],
+  ['/WriteNumPage', WriteNumController, {}],
+  ['/BindEmailPage', BindEmailController, {}],
+  ['/SetPwdPage', SetPwdController, {}],
+  ['/MaterialDetailPage', MaterialDetailController, {}],
+  ['/SearchPage', SearchController, {}],
+  ['/SearchMaterialPage', SearchMaterialController, {}],
+  ['/SearchLorePage', SearchLoreController, {}],
+  ['/SearchQuestionPage', SearchQuestionController, {}],
+  ['/GuidePage', GuideController, { state: { introItems: [] } }],
+  ['/SplashGuidePage', SplashGuideController, { state: { index: 0, guideImages: [] } }],
+  ['/HistoryVideoPage', HistoryVideoController, {}],
+  ['/FullPlayerPage', FullPlayerController, {}],
+  ['/RegisterPage', RegisterController, {}],
+  ['/FontViewPage', FontSizeController, { state: { fontLevel: 1 } }],
+  ['/JoinTheCircle', JoinTheCircleController, {}],
+  ['/PostDetails', PostDetailsController, {}],
+  ['/PostWorkDetails', PostWorkDetailsController, {}],
+  ['/CircleDetails', CircleDetailsController, {}],
+  ['/SystemMessages', SystemMessagesController, {}],
+  ['/LearningCircleSearch', LearningCircleSearchController, {}],
+  ['/ReportPage', ReportController, { content: '' }],
+  ['/SignInPage', SignInController, {}],
+  ['/LikePage', LikeController, { page: 1, footerText: '', posts: [] }],
+  ['/CommentPage', CommentController, { page: 1, comments: [] }],
+  ['/ReportListPage', ReportListController, {}],
+  ['/JoinedCirclePage', JoinedCircleController, {}],
+  ['/VideoListPage', VideoListController, {}],
+  ['/PublishPage', PublishController, {}],
+  ['/MessageListPage', MessageListController, {}],
+  ['/PersonalHomepage', PersonalHomepageController, {}],
+  ['/MyFavoritesPage', MyFavoritesController, {}],
+  ['/NewFavoritePage', NewFavoriteController, { name: '' }],
+  ['/EditFolderPage', EditFolderController, { name: '', nameText: '' }],
+  ['/CollectionDetailsPage', CollectionDetailsController, {}],
+  ['/AdditionalContentPage', AdditionalContentController, {}],
+  ['/SunshineAchievementsPage', SunshineAchievementsController, {}],
+  ['/OfficialNewsPage', OfficialNewsController, { page: 1, footerText: '', posts: [] }],
+  ['/FavoriteMessagesPage', FavoriteMessagesController, {}],
+];
+
+function appNavigator() {
+  controllers.reset();
+  const navigator = new Navigator(controllers);
+  navigator.setTable(appRouteTable());
+  return navigator;
+}
+
+const appEntries = () => appRouteTable().filter((e) => (appRouteNames as readonly string[]).includes(e.name));
+
+describe('appRouteTable', () => {
+  it('names 93 routes once each, matched exactly', () => {
+    const names = appEntries().map((e) => e.name);
+    expect(names).toHaveLength(93);
+    expect(new Set(names).size).toBe(93);
+    const navigator = appNavigator();
+    expect(navigator.hasRoute('/indexPage')).toBe(true);
+    expect(navigator.hasRoute('/IndexPage')).toBe(false);
+  });
+
+  it('binds 73 routes and leaves exactly the other 20 unbound', () => {
+    const withoutBinding = appEntries()
+      .filter((e) => e.binding === undefined)
+      .map((e) => e.name);
+    expect(withoutBinding.sort()).toEqual([...unbound].sort());
+    expect(bindings.map((b) => b[0]).sort()).toEqual(
+      appEntries()
+        .filter((e) => e.binding !== undefined)
+        .map((e) => e.name)
+        .sort(),
+    );
+    expect(new Set(bindings.map((b) => b[1])).size).toBe(72);
+  });
+
+  it('is built once and building it constructs and registers nothing', async () => {
+    vi.resetModules();
+    const registry = (await import('../../platform/state/registry')).controllers;
+    const spies = [vi.spyOn(registry, 'lazyPut'), vi.spyOn(registry, 'put'), vi.spyOn(registry, 'find')];
+    const fresh = (await import('./appRouteTable')).appRouteTable;
+    const first = fresh();
+    expect(fresh()).toBe(first);
+    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it.each(bindings)('%s binds %o lazily; a new one starts as the table says', (route, type, starts) => {
+    const navigator = appNavigator();
+    const started: string[] = [];
+    controllers.setLifecycleListener((e) => started.push(e.route ?? ''));
+    void navigator.push(route, route === '/WriteNumPage' ? undefined : {});
+    const controller = controllers.find(type, navigator.top);
+    expect(controller).toBeInstanceOf(type);
+    expect(controller).toMatchObject(starts);
+    // one controller of its own, whoever made it first
+    expect(controllers.find(type, navigator.top)).toBe(controller);
+    expect(started.filter((r) => r === route).length).toBeGreaterThanOrEqual(1);
+  });
+});
+
+describe('construction rules', () => {
+  const serials: string[] = [];
+  beforeEach(() => {
+    controllers.reset();
+    serials.length = 0;
+    controllers.setLifecycleListener((e) => serials.push(`${e.op} ${e.type} ${e.route}`));
+  });
+
+  it('no controller exists before its route opens; opening one starts only its own', () => {
+    const navigator = appNavigator();
+    expect(controllers.isRegistered(SystemMessagesController)).toBe(false);
+    void navigator.push('/SystemMessages');
+    expect(controllers.isRegistered(SystemMessagesController)).toBe(true);
+    expect(serials).toEqual([]);
+    controllers.find(SystemMessagesController, navigator.top);
+    expect(serials).toEqual(['start SystemMessagesController /SystemMessages']);
+  });
+
+  it('the bind-code page above the account page shares its account controller', () => {
+    const navigator = appNavigator();
+    void navigator.push('/AccountPage');
+    const account = controllers.find(AccountController, navigator.top);
+    void navigator.push('/BindCodePage', { num: '138', title: '换绑', type: 1 });
+    expect(controllers.find(AccountController, navigator.top)).toBe(account);
+    expect(serials.filter((s) => s.startsWith('start AccountController'))).toHaveLength(1);
+    expect(navigator.top!.element.props).toMatchObject({
+      read: { num: '138', title: '换绑', type: 1, hasMandatoryPhoneField: false },
+      held: [expect.anything(), expect.anything(), account],
+    });
+  });
+
+  it('the login page replaced by the second login page closes its controller and starts a new one', () => {
+    const navigator = appNavigator();
+    void navigator.push('/LoginPage');
+    const first = controllers.find(LoginController, navigator.top);
+    void navigator.replace('/LoginPageTwo');
+    const second = controllers.find(LoginController, navigator.top);
+    expect(second).not.toBe(first);
+    expect(first.isClosed).toBe(true);
+    expect(serials.filter((s) => s.includes(' LoginController '))).toEqual([
+      'start LoginController /LoginPage',
+      'close LoginController /LoginPage',
+      'start LoginController /LoginPageTwo',
+    ]);
+  });
+
+  it('the splash page opened again after its route was removed gets a new controller', () => {
+    const navigator = appNavigator();
+    void navigator.offAll('/splash');
+    const first = controllers.find(SplashController, navigator.top);
+    void navigator.offAll('/indexPage');
+    void navigator.push('/splash');
+    expect(controllers.find(SplashController, navigator.top)).not.toBe(first);
+    expect(serials.filter((s) => s.includes('SplashController'))).toEqual([
+      'start SplashController /splash',
+      'close SplashController /splash',
+      'start SplashController /splash',
+    ]);
+  });
+
+  it('the favourite-messages builder finds the controller its binding just registered', () => {
+    const navigator = appNavigator();
+    void navigator.push('/FavoriteMessagesPage');
+    expect(serials).toEqual(['start FavoriteMessagesController /FavoriteMessagesPage']);
+    const held = (navigator.top!.element.props as { held: Controller[] }).held;
+    expect(held).toEqual([controllers.find(FavoriteMessagesController, navigator.top)]);
+  });
+
+  it.each([
+    ['with true', { hasMandatoryPhoneField: true }, true],
+    ['with false', { hasMandatoryPhoneField: false }, false],
+    ['with none', { hasMandatoryPhoneField: null }, null],
+    ['without a map', undefined, undefined],
+  ])('the write-number builder hands its page the flag %s', (_label, args, flag) => {
+    const navigator = appNavigator();
+    void navigator.push('/WriteNumPage', args);
+    expect(navigator.top!.element.props).toEqual({ read: { hasMandatoryPhoneField: flag } });
+  });
+
+  it('a circle controller reads isPrivacy when it is made', () => {
+    const navigator = appNavigator();
+    void navigator.push('/CircleDetails', { id: '9', isPrivacy: '1' });
+    expect(controllers.find(CircleDetailsController, navigator.top).isPrivacy).toBe('1');
+  });
+});

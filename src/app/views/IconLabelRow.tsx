@@ -1,0 +1,59 @@
+// A small icon in front of a one-line label, at the screen text size (the heading rows
+// of question pages: "收藏本题", "解析 " …).
+import type { ReactNode } from 'react';
+import { u } from '../../platform/screen';
+import { assetUrl } from './assetUrl';
+import { screenFontSize } from './fontScale';
+
+export interface IconLabelRowProps {
+  icon: string;
+  label: string;
+  textColor: string;
+  fontSize: number;
+  leftMargin?: number;
+  bottomMargin?: number;
+  topMargin?: number;
+  rightMargin?: number;
+  iconWidth: number;
+  iconHeight: number;
+  fontWeight?: number;
+  letterSpacing?: number;
+  gap?: number;
+}
+
+export function IconLabelRow(props: IconLabelRowProps): ReactNode {
+  return (
+    <div
+      data-testid="iconLabelRow"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        margin: `${u(props.topMargin ?? 0)} ${u(props.rightMargin ?? 0)} ${u(props.bottomMargin ?? 0)} ${u(props.leftMargin ?? 0)}`,
+      }}
+    >
+      <img
+        src={assetUrl(props.icon)}
+        alt=""
+        style={{
+          width: u(props.iconWidth),
+          height: u(props.iconHeight),
+          margin: `${u(2)} ${u(props.gap ?? 0)} ${u(2)} 0`,
+          flex: 'none',
+        }}
+      />
+      <span
+        style={{
+          color: props.textColor,
+          fontSize: screenFontSize(props.fontSize),
+          fontWeight: props.fontWeight,
+          letterSpacing: props.letterSpacing === undefined ? undefined : u(props.letterSpacing),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {props.label}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderView } from '../../test/render';
+import {
+  clearLivePictures,
+  holdLivePicture,
+  imageCacheLog,
+  livePictureCount,
+} from '../../platform/imageCache';
+import { imageSourceOf } from './imageSource';
+import { NetOrFileImage } from './NetOrFileImage';
+import { trimImageCaches } from './trimImageCaches';
+
+describe('where a picture path points', () => {
+  it.each([
+    ['https://img.example/a.png', 'network'],
+    ['HTTP://img.example/a.png', 'network'],
+    ['http://x', 'network'],
+    ['/data/user/0/app/files/a.jpg', 'file'],
+    ['file:///tmp/a.jpg', 'file'],
+    ['blob:http://127.0.0.1/1234', 'file'],
+    ['', 'none'],
+    ['httpfoo/a.png', 'invalid'],
+    ['a/http://x.png', 'invalid'],
+    ['javascript:alert(1)', 'invalid'],
+    ['data:image/png;base64,AAAA', 'invalid'],
+  ])('%s is %s', (path, kind) => {
+    expect(imageSourceOf(path).kind).toBe(kind);
+  });
+});
+
+describe('NetOrFileImage', () => {
+  afterEach(() => clearLivePictures());
+
+  it('shows a spinner while a network picture loads, then the picture', () => {
+    renderView(<NetOrFileImage path="http://img.example/a.png" width={100} height={80} fit="cover" />);
+    expect(screen.getByTestId('image.loading')).toBeInTheDocument();
+    expect(screen.getByTestId('image.network')).toHaveAttribute('src', 'http://img.example/a.png');
+    act(() => {
+      fireEvent.load(screen.getByTestId('image.network'));
+    });
+    expect(screen.queryByTestId('image.loading')).toBeNull();
+    expect(livePictureCount()).toBe(1);
+  });
+
+  it('shows the error picture when the network picture fails, nothing without one', () => {
+    const view = renderView(
+      <NetOrFileImage path="https://img.example/missing.png" errorPicture="assets/images/empty_exam.webp" />,
+    );
+    act(() => {
+      fireEvent.error(screen.getByTestId('image.network'));
+    });
+    expect(screen.getByTestId('image.failed').querySelector('img')).not.toBeNull();
+    view.rerender(<NetOrFileImage path="https://img.example/other.png" />);
+    act(() => {
+      fireEvent.error(screen.getByTestId('image.network'));
+    });
+    expect(screen.getByTestId('image.failed').querySelector('img')).toBeNull();
+  });
+
+  it('reads a file path from the file and shows a grey box for no path', () => {
+    const view = renderView(<NetOrFileImage path="/data/files/a.jpg" />);
+    expect(screen.getByTestId('image.file')).toHaveAttribute('src', '/data/files/a.jpg');
+    view.rerender(<NetOrFileImage path="" width={50} height={50} />);
+    expect(screen.getByTestId('image.empty').style.background).toMatch(/#969696|rgb\(150, 150, 150\)/i);
+  });
+
+  it('never loads a path of another scheme', () => {
+    renderView(<NetOrFileImage path="javascript:alert(1)" errorPicture="assets/images/empty_exam.webp" />);
+    expect(screen.queryByTestId('image.network')).toBeNull();
+    expect(screen.queryByTestId('image.file')).toBeNull();
+    expect(screen.getByTestId('image.failed')).toBeInTheDocument();
+  });
+
+  it('trims the caches on a build once more than ten pictures are live', async () => {
+    for (let i = 0; i < 11; i++) holdLivePicture();
+    imageCacheLog.clear();
+    renderView(<NetOrFileImage path="" />);
+    await waitFor(() => expect(imageCacheLog.ops()).toEqual(['emptyDownloadCache', 'clearMemory']));
+    expect(livePictureCount()).toBe(0);
+  });
+
+  it('leaves ten live pictures alone', async () => {
+    for (let i = 0; i < 10; i++) holdLivePicture();
+    imageCacheLog.clear();
+    await trimImageCaches();
+    expect(imageCacheLog.ops()).toEqual([]);
+    expect(livePictureCount()).toBe(10);
+  });
+});

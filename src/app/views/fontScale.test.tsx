@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { openTestPrefs, renderView } from '../../test/render';
+import { CommonAppBar } from './CommonAppBar';
+import { fontScaleFactor, scaledFontSize } from './fontScale';
+import { RoundedButton } from './RoundedButton';
+
+const stored = (value: number) => ({ spFontSize: { kind: 'double' as const, value } });
+
+describe('the member font factor', () => {
+  afterEach(async () => openTestPrefs());
+
+  it('is 1.0 with no setting stored', async () => {
+    await openTestPrefs();
+    expect(fontScaleFactor()).toBe(1.0);
+    expect(scaledFontSize(16)).toBe('calc(var(--u) * 16)');
+  });
+
+  it.each([
+    [0, 0.8],
+    [0.5, 0.9],
+    [1, 1.0],
+    [1.5, 1.1],
+    [2, 1.2],
+    [2.5, 1.3],
+    [3, 1.4],
+    [3.5, 1.5],
+    [1.2, 1.2],
+    [4, 4],
+  ])('maps the stored step %s to %s', async (step, factor) => {
+    await openTestPrefs(stored(step));
+    expect(fontScaleFactor()).toBe(factor);
+  });
+
+  it('is read at every call, so a new setting shows at the next build', async () => {
+    const store = await openTestPrefs(stored(3.5));
+    expect(scaledFontSize(16)).toBe('calc(var(--u) * 24)');
+    await openTestPrefs({ ...Object.fromEntries(store.data), ...stored(1.2) });
+    expect(scaledFontSize(10)).toBe('calc(var(--u) * 12)');
+  });
+
+  it('scales button labels but not app-bar titles', async () => {
+    await openTestPrefs(stored(3.5));
+    renderView(
+      <>
+        <CommonAppBar title="标题" />
+        <RoundedButton label="按钮" onTap={() => {}} backgroundColor="#FF5444" textColor="#FFFFFF" />
+      </>,
+    );
+    expect(screen.getByTestId('appBar.title').style.fontSize).toBe('calc(var(--u) * 16)');
+    expect(screen.getByText('按钮').style.fontSize).toBe('calc(var(--u) * 21)');
+  });
+});

@@ -1,0 +1,33 @@
+// Text sizes: the screen adaptation's size, and for texts that follow the member's
+// font-size setting ("spFontSize") that size times the member's factor.
+import { Prefs } from '../../core/prefs';
+import { u } from '../../platform/screen';
+
+// The font-size page stores steps 0 to 3.5; they map to 0.8 to 1.5.
+const STEP_FACTORS = new Map<number, number>([
+  [0, 0.8],
+  [0.5, 0.9],
+  [1, 1.0],
+  [1.5, 1.1],
+  [2, 1.2],
+  [2.5, 1.3],
+  [3, 1.4],
+  [3.5, 1.5],
+]);
+
+/** Read on every call, so a new setting shows at each page's next rebuild. */
+export function fontScaleFactor(): number {
+  const stored = Prefs.getFontSize();
+  if (stored === undefined) return 1.0;
+  return STEP_FACTORS.get(stored) ?? stored;
+}
+
+/** A text size that follows the member's factor, as a CSS length. */
+export function scaledFontSize(size: number): string {
+  return u(size * fontScaleFactor());
+}
+
+/** A text size scaled by the screen adaptation only (app-bar titles, shared dialogs). */
+export function screenFontSize(size: number): string {
+  return u(size);
+}

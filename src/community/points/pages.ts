@@ -1,0 +1,24 @@
+// Pages of favourites, points and rankings, loaded as one chunk when the first of them opens.
+import { statefulPlaceholder } from '../../app/routes/placeholderPages';
+import { CollectionDetailsController } from './CollectionDetailsController';
+import { EditFolderController } from './EditFolderController';
+import { JoinedCircleController } from './JoinedCircleController';
+import { MyFavoritesController } from './MyFavoritesController';
+import { NewFavoriteController } from './NewFavoriteController';
+import { ReportController } from './ReportController';
+import { ReportListController } from './ReportListController';
+import { SignInController } from './SignInController';
+import { SunshineAchievementsController } from './SunshineAchievementsController';
+
+export const ReportPage = statefulPlaceholder([() => new ReportController()], ['id', 'type']);
+export const SignInPage = statefulPlaceholder([() => new SignInController()]);
+export const ReportListPage = statefulPlaceholder([() => new ReportListController()]);
+export const JoinedCirclePage = statefulPlaceholder([() => new JoinedCircleController()]);
+export const MyFavoritesPage = statefulPlaceholder([() => new MyFavoritesController()]);
+export const NewFavoritePage = statefulPlaceholder([() => new NewFavoriteController()]);
+export const EditFolderPage = statefulPlaceholder([() => new EditFolderController()], ['id', 'title']);
+export const CollectionDetailsPage = statefulPlaceholder(
+  [() => new CollectionDetailsController()],
+  ['id', 'title'],
+);
+export const SunshineAchievementsPage = statefulPlaceholder([() => new SunshineAchievementsController()]);

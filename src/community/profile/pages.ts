@@ -1,0 +1,11 @@
+// Pages of community profiles, loaded as one chunk when the first of them opens.
+import { statefulPlaceholder } from '../../app/routes/placeholderPages';
+import { CommentController } from './CommentController';
+import { CounsellorProfileController } from './CounsellorProfileController';
+import { LikeController } from './LikeController';
+import { PersonalHomepageController } from './PersonalHomepageController';
+
+export const InformationPage = statefulPlaceholder([() => new CounsellorProfileController()]);
+export const LikePage = statefulPlaceholder([() => new LikeController()]);
+export const CommentPage = statefulPlaceholder([() => new CommentController()]);
+export const PersonalHomepage = statefulPlaceholder([() => new PersonalHomepageController()], ['id']);

@@ -1,0 +1,11 @@
+// `encryptTime`, the proof that a session-creating request comes from this application
+// shortly after `submitTime`.
+import { readStoredAppConfig } from '../config/storedAppConfig';
+import { settings } from '../settings';
+import { proofDigest } from './proofDigest';
+
+/** 32 lowercase hex characters, or "" without a stored configuration or usable material. */
+export function buildEncryptTime(submitTime: number): string {
+  const material = readStoredAppConfig()?.data.appEncrypt;
+  return proofDigest(submitTime, material, settings().proofPositions);
+}

@@ -1,0 +1,59 @@
+import { redactedBodyText, redactJson, redactUrl } from './redactSecrets';
+
+describe('redactUrl', () => {
+  it.each([
+    [
+      'http://h/web-api/api/login/login?phone=138&pawd=abc&submitTime=1&encryptTime=x',
+      'http://h/web-api/api/login/login?phone=138&pawd=***&submitTime=1&encryptTime=***',
+    ],
+    [
+      'http://h/wx/sns/oauth2/access_token?appid=wx1&secret=s3&code=c&grant_type=authorization_code',
+      'http://h/wx/sns/oauth2/access_token?appid=wx1&secret=***&code=c&grant_type=authorization_code',
+    ],
+    ['http://h/a?memberId=1&&token=t&x=', 'http://h/a?memberId=1&&token=***&x='],
+    ['http://h/a?Password=p#frag', 'http://h/a?Password=***#frag'],
+    ['http://h/a?new%50ass=p', 'http://h/a?new%50ass=***'],
+    ['http://h/no-query', 'http://h/no-query'],
+  ])('%s', (url, expected) => {
+    expect(redactUrl(url)).toBe(expected);
+  });
+});
+
+describe('redactJson and redactedBodyText', () => {
+  it('replaces every listed key at any depth and keeps the rest', () => {
+    const body = {
+      phone: '138',
+      password: 'p',
+      nested: { newPass: 'n', list: [{ validCode: '1', verifyCode: '2', phoneBindCode: '3', keep: 4 }] },
+      playAuth: 'pa',
+      access_token: 'at',
+    };
+    expect(redactJson(body)).toEqual({
+      phone: '138',
+      password: '***',
+      nested: {
+        newPass: '***',
+        list: [{ validCode: '***', verifyCode: '***', phoneBindCode: '***', keep: 4 }],
+      },
+      playAuth: '***',
+      access_token: '***',
+    });
+  });
+
+  it.each([
+    ['a JSON object', { token: 't', a: 1 }, '{"token":"***","a":1}'],
+    ['a JSON text', '{"pawd":"x","a":[1]}', '{"pawd":"***","a":[1]}'],
+    ['a JSON text cut short', '{"token":"abc","msg":"ok', '{"token":"***","msg":"ok'],
+    ['a form-encoded text', 'phone=1&pawd=x', 'phone=1&pawd=***'],
+    ['a plain text', '<html>bad gateway</html>', '<html>bad gateway</html>'],
+    ['a number', 5, '5'],
+  ])('renders %s', (_kind, body, expected) => {
+    expect(redactedBodyText(body)).toBe(expected);
+  });
+
+  it('never writes the content of a multipart form', () => {
+    const form = new FormData();
+    form.append('file', new Blob(['secret']), 'a.txt');
+    expect(redactedBodyText(form)).toBe('[multipart form]');
+  });
+});

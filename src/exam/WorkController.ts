@@ -1,0 +1,8 @@
+// Controller of "/WorkPage", as its route's binding makes it.
+import { Controller } from '../platform/state/Controller';
+
+export class WorkPageData {}
+
+export class WorkController extends Controller {
+  readonly state = new WorkPageData();
+}

@@ -1,0 +1,84 @@
+// "/BindMobileNumberPage": the account for a WeChat identity. No consent row here: consent
+// was given on the login page before the WeChat login started.
+import type { ReactNode } from 'react';
+import { u } from '../platform/screen';
+import { useController, useUpdate } from '../platform/state/react';
+import { scaledFontSize } from '../app/views/fontScale';
+import { useRememberSwitch } from './accountFormHooks';
+import { BackupNumbers } from './BackupNumbers';
+import { BindMobileNumberController } from './BindMobileNumberController';
+import { FormPasswordBox } from './form/FormPasswordBox';
+import { InputBox } from './form/InputBox';
+import { PrimaryButton } from './form/PrimaryButton';
+import { RememberPasswordCheckbox } from './form/RememberPasswordCheckbox';
+import { SmsCodeField } from './form/SmsCodeField';
+import { allowPattern, lengthLimit } from './form/textFilters';
+import { LoginBackdrop } from './LoginBackdrop';
+import { FormTitle, Gap, PASSWORD_LETTERS_DIGITS, SIDE } from './loginPieces';
+
+const PHONE_FILTERS = [lengthLimit(11)];
+const PASSWORD_FILTERS = [allowPattern(PASSWORD_LETTERS_DIGITS), lengthLimit(20)];
+
+export function BindMobileNumberPage(): ReactNode {
+  const controller = useController(BindMobileNumberController);
+  useUpdate(controller);
+  useRememberSwitch(controller);
+  const { state } = controller;
+  return (
+    <LoginBackdrop testId="bindMobileNumberPage" showBack>
+      <FormTitle text="绑定手机号" />
+      <InputBox
+        testId="account.phone"
+        hint="请输入手机号码"
+        keyboardType="phone"
+        inputFilters={PHONE_FILTERS}
+        value={state.phone ?? ''}
+        onChange={(text) => controller.setField('phone', text)}
+      />
+      <div style={{ margin: `${u(8)} ${u(SIDE)} ${u(14)}`, color: '#BCBCBC', fontSize: scaledFontSize(12) }}>
+        * 机构学员请使用与官网账号相同的手机号进行注册
+      </div>
+      <SmsCodeField
+        testId="account.code"
+        hint="请输入验证码"
+        buttonText={controller.countdown.label}
+        onCode={() => controller.startCodeCountdown(controller.sendWechatPhoneCode)}
+        onChange={(text) => controller.setField('code', text)}
+      />
+      <FormPasswordBox
+        testId="account.password"
+        hint="请输入6-20位字母数字组合（区分大小写字母）"
+        topMargin={30}
+        inputFilters={PASSWORD_FILTERS}
+        onChange={(text) => controller.setField('password', text)}
+      />
+      <FormPasswordBox
+        testId="account.passwordAgain"
+        hint="请再次输入密码"
+        topMargin={30}
+        inputFilters={PASSWORD_FILTERS}
+        onChange={(text) => controller.setField('passwordAgain', text)}
+      />
+      <div style={{ margin: `${u(14)} ${u(SIDE)} 0` }}>
+        <RememberPasswordCheckbox
+          onChange={(remember) =>
+            void (remember ? controller.rememberPassword() : controller.clearRememberedPassword())
+          }
+        />
+      </div>
+      <BackupNumbers
+        phone1={state.phone1}
+        phone2={state.phone2}
+        onChange={(f, t) => controller.setField(f, t)}
+      />
+      <div style={{ margin: `${u(30)} ${u(SIDE)} 0` }}>
+        <PrimaryButton
+          testId="account.submit"
+          label="绑定手机号码"
+          onTap={() => controller.bindAndRegister()}
+        />
+      </div>
+      <Gap size={30} />
+    </LoginBackdrop>
+  );
+}

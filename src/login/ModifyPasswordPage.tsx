@@ -1,0 +1,75 @@
+// "/ModifyPasswordPage": a new password with an SMS code; done, the page closes.
+import type { ReactNode } from 'react';
+import { u } from '../platform/screen';
+import { useController, useUpdate } from '../platform/state/react';
+import { closeCurrentPage } from '../app/views/closeCurrentPage';
+import { useRememberSwitch } from './accountFormHooks';
+import { InputBox } from './form/InputBox';
+import { PasswordInputBox } from './form/PasswordInputBox';
+import { PrimaryButton } from './form/PrimaryButton';
+import { RememberedAccount } from './form/RememberedAccount';
+import { RememberPasswordCheckbox } from './form/RememberPasswordCheckbox';
+import { SmsCodeField } from './form/SmsCodeField';
+import { allowPattern, lengthLimit } from './form/textFilters';
+import { LoginBackdrop } from './LoginBackdrop';
+import { FormTitle, Gap, PASSWORD_LETTERS_DIGITS, SIDE } from './loginPieces';
+import { ModifyPasswordController } from './ModifyPasswordController';
+
+const PHONE_FILTERS = [allowPattern(/^[0-9]+/), lengthLimit(11)];
+// The confirmation takes as many characters as the password it confirms.
+const PASSWORD_FILTERS = [allowPattern(PASSWORD_LETTERS_DIGITS), lengthLimit(20)];
+
+export function ModifyPasswordPage(): ReactNode {
+  const controller = useController(ModifyPasswordController);
+  useUpdate(controller);
+  useRememberSwitch(controller);
+  return (
+    <LoginBackdrop testId="modifyPasswordPage" showBack>
+      <FormTitle text="修改密码" />
+      <InputBox
+        testId="reset.phone"
+        hint="请输入手机号"
+        keyboardType="phone"
+        inputFilters={PHONE_FILTERS}
+        value={controller.state.phone ?? ''}
+        onChange={(text) => controller.setField('phone', text)}
+      />
+      <Gap size={16} />
+      <SmsCodeField
+        testId="reset.code"
+        hint="请输入验证码"
+        buttonText={controller.countdown.label}
+        onCode={() => controller.startCodeCountdown(controller.sendSmsCheck)}
+        onChange={(text) => controller.setField('code', text)}
+      />
+      <PasswordInputBox
+        testId="reset.newPassword"
+        hint="请输入8-14位字母数字组合"
+        topMargin={16}
+        inputFilters={PASSWORD_FILTERS}
+        onChange={(text) => controller.setField('newPassword', text)}
+      />
+      <PasswordInputBox
+        testId="reset.newPasswordAgain"
+        hint="请再次输入新密码"
+        topMargin={16}
+        inputFilters={PASSWORD_FILTERS}
+        onChange={(text) => controller.setField('newPasswordAgain', text)}
+      />
+      <div style={{ margin: `${u(14)} ${u(SIDE)} 0` }}>
+        <RememberPasswordCheckbox
+          onChange={(remember) =>
+            void (remember ? controller.rememberPassword() : RememberedAccount.remove())
+          }
+        />
+      </div>
+      <div style={{ margin: `${u(36)} ${u(SIDE)} ${u(30)}` }}>
+        <PrimaryButton
+          testId="reset.submit"
+          label="完成"
+          onTap={() => controller.resetPassword(closeCurrentPage)}
+        />
+      </div>
+    </LoginBackdrop>
+  );
+}

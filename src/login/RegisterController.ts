@@ -1,0 +1,133 @@
+// "/RegisterPage": a new account from a mainland number, an SMS code, a password typed
+// twice and up to two backup numbers. Registering does not log in.
+import { DateUtil } from '../core/date/DateUtil';
+import { SmsCodeResponseEntity, isSmsCodeAccepted } from '../core/entities/SmsCodeEntity';
+import { ApiClient } from '../core/http/ApiClient';
+import type { HttpResult } from '../core/http/HttpResult';
+import { buildEncryptTime } from '../core/proof/buildEncryptTime';
+import { nav } from '../platform/nav/Navigator';
+import { dismissLoading, showErrorToast, showInfoToast, showLoading } from '../platform/toast';
+import { openAgreementPage } from '../app/navigation/AppNavigator';
+import { AccountFormController, typedOrAbsent, type AccountFields } from './AccountFormController';
+import type { AgreementConsentController } from './form/AgreementConsentController';
+import { showAgreementDialog } from './form/AgreementDialog';
+import { accountProblem } from './formChecks';
+import { passwordDigest } from './passwordDigest';
+import { refusalText } from './refusalText';
+import { textArg } from './textArg';
+
+export const SEND_REGISTER_CODE_PATH = 'web-api/api/member/send_register_code';
+export const REGISTER_PATH = 'web-api/api/member/register';
+
+export const SMS_LIMIT_TEXT = '超过短信发送上限';
+
+/** The consent row is asked to rebuild this long after the page clears the consent. */
+const CONSENT_REBUILD_DELAY_MS = 20;
+
+export class RegisterPageData implements AccountFields {
+  phone: string | undefined;
+  code: string | undefined;
+  phone2: string | undefined;
+  phone1: string | undefined;
+  password: string | undefined;
+  passwordAgain: string | undefined;
+}
+
+export class RegisterController extends AccountFormController {
+  readonly state = new RegisterPageData();
+  protected readonly mainNumberPrefix = '主号： ';
+  private consent: AgreementConsentController | undefined;
+  private consentRebuild: ReturnType<typeof setTimeout> | undefined;
+  private registering = false;
+
+  override onInit(): void {
+    this.state.phone = textArg(this.routeArgs, 'phone');
+  }
+
+  override onClose(): void {
+    super.onClose();
+    clearTimeout(this.consentRebuild);
+  }
+
+  /** The page's consent state; opening this page clears a consent given on the login page. */
+  attachConsent(consent: AgreementConsentController): void {
+    this.consent = consent;
+    consent.agreed = false;
+    clearTimeout(this.consentRebuild);
+    this.consentRebuild = setTimeout(() => consent.update(), CONSENT_REBUILD_DELAY_MS);
+  }
+
+  readonly sendRegisterCode = async (): Promise<void> => {
+    const submitTime = DateUtil.nowMillis();
+    const result = await ApiClient.post(SEND_REGISTER_CODE_PATH, {
+      query: {
+        encryptTime: buildEncryptTime(submitTime),
+        phone: this.state.phone,
+        submitTime: String(submitTime),
+      },
+    });
+    if (this.isClosed) return;
+    if (result.code !== 200) {
+      this.countdown.reset();
+      showErrorToast(refusalText(result));
+      return;
+    }
+    // The number got no SMS, but the countdown runs on.
+    if (!isSmsCodeAccepted(readSmsReply(result))) showErrorToast(SMS_LIMIT_TEXT);
+  };
+
+  validateAndRegister(onSuccess: () => void): Promise<void> | undefined {
+    const problem = accountProblem(this.state, '请输入正确的号码');
+    if (problem !== undefined) {
+      showInfoToast(problem);
+      return undefined;
+    }
+    const consent = this.consent;
+    if (consent?.agreed === true) return this.register(onSuccess);
+    showAgreementDialog({
+      onAccept: () => {
+        nav.closeDialog();
+        consent?.toggle();
+        void this.register(onSuccess);
+      },
+      onOpenAgreement: openAgreementPage,
+    });
+    return undefined;
+  }
+
+  async register(onSuccess: () => void): Promise<void> {
+    if (this.registering) return;
+    this.registering = true;
+    showLoading();
+    const submitTime = DateUtil.nowMillis();
+    const result = await ApiClient.post(REGISTER_PATH, {
+      query: {
+        encryptTime: buildEncryptTime(submitTime),
+        phone: this.state.phone,
+        phone1: typedOrAbsent(this.state.phone1),
+        phone2: typedOrAbsent(this.state.phone2),
+        password: passwordDigest(this.state.password ?? ''),
+        verifyCode: this.state.code,
+        submitTime: String(submitTime),
+      },
+    });
+    dismissLoading();
+    this.registering = false;
+    if (result.code !== 200) {
+      showErrorToast(refusalText(result));
+      return;
+    }
+    void this.rememberPassword();
+    onSuccess();
+  }
+}
+
+/** The sending result nested in a code reply; none when the reply cannot be read. */
+function readSmsReply(result: HttpResult) {
+  const body = result.data as { data?: unknown } | undefined;
+  try {
+    return SmsCodeResponseEntity.fromJson(body?.data).data;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,94 @@
+// "/RegisterPage": a new account; success leads to "/LoginPage", where the member logs in.
+import { useEffect, type ReactNode } from 'react';
+import { u } from '../platform/screen';
+import { useController, usePutController, useUpdate } from '../platform/state/react';
+import { openLoginPage } from '../app/navigation/AppNavigator';
+import { scaledFontSize } from '../app/views/fontScale';
+import { useRememberSwitch } from './accountFormHooks';
+import { BackupNumbers } from './BackupNumbers';
+import { AgreementConsentController } from './form/AgreementConsentController';
+import { FormPasswordBox } from './form/FormPasswordBox';
+import { InputBox } from './form/InputBox';
+import { PrimaryButton } from './form/PrimaryButton';
+import { RememberPasswordCheckbox } from './form/RememberPasswordCheckbox';
+import { SmsCodeField } from './form/SmsCodeField';
+import { allowPattern, lengthLimit } from './form/textFilters';
+import { LoginBackdrop } from './LoginBackdrop';
+import { FormTitle, Gap, LoginConsentRow, PASSWORD_WITH_SIGNS, SIDE } from './loginPieces';
+import { RegisterController } from './RegisterController';
+
+const PHONE_FILTERS = [lengthLimit(11)];
+const PASSWORD_FILTERS = [allowPattern(PASSWORD_WITH_SIGNS), lengthLimit(20)];
+
+export function RegisterPage(): ReactNode {
+  const controller = useController(RegisterController);
+  useUpdate(controller);
+  const consent = usePutController(() => new AgreementConsentController());
+  useEffect(() => controller.attachConsent(consent), [controller, consent]);
+  useRememberSwitch(controller);
+  const { state } = controller;
+  return (
+    <LoginBackdrop testId="registerPage" showBack>
+      <FormTitle text="新用户注册" />
+      <InputBox
+        testId="account.phone"
+        hint="请输入手机号"
+        keyboardType="phone"
+        inputFilters={PHONE_FILTERS}
+        value={state.phone ?? ''}
+        onChange={(text) => controller.setField('phone', text)}
+      />
+      <div style={{ margin: `${u(8)} ${u(SIDE)} ${u(14)}`, textAlign: 'center' }}>
+        <span style={{ color: '#FE582F', fontSize: scaledFontSize(13) }}>* </span>
+        <span style={{ color: '#B3B3B3', fontSize: scaledFontSize(12) }}>
+          机构学员请使用与官网账号相同的手机号进行注册
+        </span>
+      </div>
+      <SmsCodeField
+        testId="account.code"
+        hint="请输入验证码"
+        buttonText={controller.countdown.label}
+        onCode={() => controller.startCodeCountdown(controller.sendRegisterCode)}
+        onChange={(text) => controller.setField('code', text)}
+      />
+      <div style={{ margin: `${u(14)} ${u(SIDE)} 0`, color: '#BCBCBC', fontSize: scaledFontSize(12) }}>
+        密码为6-20位字母和数字的组合（区分大小写字母）
+      </div>
+      <FormPasswordBox
+        testId="account.password"
+        hint="请输入密码"
+        topMargin={10}
+        inputFilters={PASSWORD_FILTERS}
+        onChange={(text) => controller.setField('password', text)}
+      />
+      <FormPasswordBox
+        testId="account.passwordAgain"
+        hint="请再次输入密码"
+        topMargin={14}
+        inputFilters={PASSWORD_FILTERS}
+        onChange={(text) => controller.setField('passwordAgain', text)}
+      />
+      <div style={{ margin: `${u(14)} ${u(SIDE)} 0` }}>
+        <RememberPasswordCheckbox
+          onChange={(remember) =>
+            void (remember ? controller.rememberPassword() : controller.clearRememberedPassword())
+          }
+        />
+      </div>
+      <BackupNumbers
+        phone1={state.phone1}
+        phone2={state.phone2}
+        onChange={(f, t) => controller.setField(f, t)}
+      />
+      <div style={{ margin: `${u(30)} ${u(SIDE)} ${u(10)}` }}>
+        <PrimaryButton
+          testId="account.submit"
+          label="注册"
+          onTap={() => controller.validateAndRegister(openLoginPage)}
+        />
+      </div>
+      <LoginConsentRow />
+      <Gap size={30} />
+    </LoginBackdrop>
+  );
+}

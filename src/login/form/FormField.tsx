@@ -1,0 +1,61 @@
+// The single-line field inside every grey form box: filters applied to each new text,
+// its own text when the caller keeps none, an optional view at its end.
+import { useState, type ReactNode } from 'react';
+import { Input } from 'antd-mobile';
+import { u } from '../../platform/screen';
+import { scaledFontSize } from '../../app/views/fontScale';
+import { HINT_COLOR } from './formBox';
+import { keyboardAttributes, type KeyboardType } from './keyboardType';
+import { applyFilters, type TextFilter } from './textFilters';
+
+export interface FormFieldProps {
+  hint: string;
+  onChange: (text: string) => void;
+  keyboardType?: KeyboardType;
+  inputFilters?: readonly TextFilter[];
+  obscure?: boolean;
+  /** The caller's text; without it the field keeps its own. */
+  value?: string;
+  endView?: ReactNode;
+  textSize?: number;
+  startPadding?: number;
+  testId?: string;
+}
+
+export function FormField(props: FormFieldProps): ReactNode {
+  const [own, setOwn] = useState('');
+  const text = props.value ?? own;
+  const keyboard = keyboardAttributes(props.keyboardType ?? 'text');
+  const obscure = props.obscure === true;
+  const change = (raw: string) => {
+    const next = applyFilters(raw, props.inputFilters);
+    setOwn(next);
+    props.onChange(next);
+  };
+  return (
+    <div
+      data-testid={props.testId}
+      style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, height: '100%' }}
+    >
+      <Input
+        value={text}
+        onChange={change}
+        placeholder={props.hint}
+        type={obscure ? 'password' : keyboard.type}
+        inputMode={keyboard.inputMode}
+        autoComplete="off"
+        autoCapitalize="off"
+        autoCorrect={obscure ? 'off' : 'on'}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          paddingLeft: u(props.startPadding ?? 20),
+          '--font-size': scaledFontSize(props.textSize ?? 14),
+          '--placeholder-color': HINT_COLOR,
+          '--color': '#333333',
+        }}
+      />
+      {props.endView}
+    </div>
+  );
+}

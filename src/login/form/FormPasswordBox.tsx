@@ -1,0 +1,10 @@
+// The password box of the registration and bind-phone forms: smaller text, hidden while
+// typed, with a show/hide eye.
+import type { ReactNode } from 'react';
+import { HiddenPasswordField, type PasswordBoxProps } from './HiddenPasswordField';
+
+export type FormPasswordBoxProps = PasswordBoxProps;
+
+export function FormPasswordBox(props: FormPasswordBoxProps): ReactNode {
+  return <HiddenPasswordField {...props} textSize={12} startPadding={20} />;
+}

@@ -1,0 +1,45 @@
+// The red pill button of the login forms. A tap runs the action at once; while an action
+// that returns a promise is still running, further taps are ignored, so one submission
+// cannot be sent twice. A failed action frees the button for another try.
+import { useRef, type ReactNode } from 'react';
+import { u } from '../../platform/screen';
+import { scaledFontSize } from '../../app/views/fontScale';
+
+export interface PrimaryButtonProps {
+  label: string;
+  onTap: () => void | Promise<unknown>;
+  testId?: string;
+}
+
+export function PrimaryButton(props: PrimaryButtonProps): ReactNode {
+  const running = useRef(false);
+  const tap = () => {
+    if (running.current) return;
+    const pending = props.onTap();
+    if (!(pending instanceof Promise)) return;
+    running.current = true;
+    void pending.finally(() => {
+      running.current = false;
+    });
+  };
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      onClick={tap}
+      style={{
+        width: '100%',
+        height: u(46),
+        border: 'none',
+        borderRadius: u(23),
+        background: '#FE582F',
+        color: '#FFFFFF',
+        fontSize: scaledFontSize(16),
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      {props.label}
+    </button>
+  );
+}

@@ -1,0 +1,52 @@
+// The SMS-code box: digits only, at most six, with the get-code button at its end whose
+// taps are debounced.
+import type { ReactNode } from 'react';
+import { u } from '../../platform/screen';
+import { useDebouncedTap } from '../../app/views/debounceTap';
+import { scaledFontSize } from '../../app/views/fontScale';
+import { TapArea } from '../../app/views/TapArea';
+import { formBoxStyle } from './formBox';
+import { FormField } from './FormField';
+import { allowPattern, lengthLimit } from './textFilters';
+
+const CODE_FILTERS = [allowPattern(/[0-9]/), lengthLimit(6)];
+
+export interface SmsCodeFieldProps {
+  hint: string;
+  buttonText: string;
+  onCode: () => void;
+  onChange: (text: string) => void;
+  testId?: string;
+}
+
+export function SmsCodeField(props: SmsCodeFieldProps): ReactNode {
+  const tap = useDebouncedTap(props.onCode);
+  const button = (
+    <TapArea
+      testId={props.testId === undefined ? undefined : `${props.testId}.button`}
+      onTap={tap}
+      style={{
+        minWidth: u(46),
+        marginRight: u(8),
+        color: '#FF5444',
+        fontSize: scaledFontSize(13),
+        whiteSpace: 'nowrap',
+        textAlign: 'center',
+      }}
+    >
+      {props.buttonText}
+    </TapArea>
+  );
+  return (
+    <div style={formBoxStyle()}>
+      <FormField
+        hint={props.hint}
+        onChange={props.onChange}
+        keyboardType="number"
+        inputFilters={CODE_FILTERS}
+        endView={button}
+        testId={props.testId}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { openTestPrefs, renderView } from '../../test/render';
+import { FormPasswordBox } from './FormPasswordBox';
+import { InputBox } from './InputBox';
+import { PasswordInputBox } from './PasswordInputBox';
+import { PrimaryButton } from './PrimaryButton';
+import { SmsCodeField } from './SmsCodeField';
+import { allowPattern, applyFilters, lengthLimit } from './textFilters';
+
+const input = (testId: string) => screen.getByTestId(testId).querySelector('input')!;
+
+describe('input filters', () => {
+  it.each([
+    ['every digit for "[0-9]"', [allowPattern(/[0-9]/)], '12a34b', '1234'],
+    ['the leading run for "^[0-9]+"', [allowPattern(/^[0-9]+/)], '12a34', '12'],
+    ['nothing when the text starts outside the pattern', [allowPattern(/^[0-9]+/)], 'a12', ''],
+    ['at most the limit', [lengthLimit(3)], '12345', '123'],
+    ['digits, then the cut', [allowPattern(/[0-9]/), lengthLimit(6)], '12a34b5678', '123456'],
+  ])('keep %s', (_, filters, text, kept) => {
+    expect(applyFilters(text, filters)).toBe(kept);
+  });
+});
+
+describe('the form fields', () => {
+  beforeEach(async () => openTestPrefs());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps "123456" when "12a34b5678" is pasted into an SmsCodeField', () => {
+    const onChange = vi.fn();
+    renderView(
+      <SmsCodeField
+        testId="code"
+        hint="请输入验证码"
+        buttonText="获取验证码"
+        onCode={vi.fn()}
+        onChange={onChange}
+      />,
+    );
+    fireEvent.change(input('code'), { target: { value: '12a34b5678' } });
+    expect(input('code').value).toBe('123456');
+    expect(onChange).toHaveBeenLastCalledWith('123456');
+    expect(input('code')).toHaveAttribute('inputmode', 'numeric');
+  });
+
+  it('runs the code action once, 400 ms after the third of three quick taps', () => {
+    vi.useFakeTimers();
+    const onCode = vi.fn();
+    renderView(
+      <SmsCodeField
+        testId="code"
+        hint="请输入验证码"
+        buttonText="获取验证码"
+        onCode={onCode}
+        onChange={vi.fn()}
+      />,
+    );
+    const button = screen.getByTestId('code.button');
+    fireEvent.click(button);
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
+    fireEvent.click(button);
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
+    fireEvent.click(button);
+    act(() => {
+      vi.advanceTimersByTime(399);
+    });
+    expect(onCode).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(onCode).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides an obscured InputBox and still passes the typed text on', () => {
+    const onChange = vi.fn();
+    renderView(<InputBox testId="pwd" hint="请输入密码" obscure onChange={onChange} />);
+    expect(input('pwd')).toHaveAttribute('type', 'password');
+    fireEvent.change(input('pwd'), { target: { value: 'abc123' } });
+    expect(onChange).toHaveBeenLastCalledWith('abc123');
+  });
+
+  it('shows the caller-kept text of an InputBox', () => {
+    const view = renderView(<InputBox testId="phone" hint="请输入手机号" value="138" onChange={vi.fn()} />);
+    expect(input('phone').value).toBe('138');
+    view.rerender(<InputBox testId="phone" hint="请输入手机号" value="13800000000" onChange={vi.fn()} />);
+    expect(input('phone').value).toBe('13800000000');
+  });
+
+  it.each([
+    ['PasswordInputBox', PasswordInputBox],
+    ['FormPasswordBox', FormPasswordBox],
+  ])('hides a new password in a %s until its eye is tapped', (_, Box) => {
+    const onChange = vi.fn();
+    renderView(
+      <Box
+        testId="np"
+        hint="请输入密码"
+        inputFilters={[allowPattern(/^[a-z0-9A-Z]+/)]}
+        onChange={onChange}
+      />,
+    );
+    expect(input('np')).toHaveAttribute('type', 'password');
+    fireEvent.change(input('np'), { target: { value: 'ab12 cd' } });
+    expect(onChange).toHaveBeenLastCalledWith('ab12');
+    fireEvent.click(screen.getByTestId('np.eye'));
+    expect(input('np')).toHaveAttribute('type', 'text');
+    fireEvent.click(screen.getByTestId('np.eye'));
+    expect(input('np')).toHaveAttribute('type', 'password');
+  });
+});
+
+describe('PrimaryButton', () => {
+  beforeEach(async () => openTestPrefs());
+
+  it('runs its action at once on a tap', () => {
+    const onTap = vi.fn();
+    renderView(<PrimaryButton testId="go" label="登录" onTap={onTap} />);
+    fireEvent.click(screen.getByTestId('go'));
+    fireEvent.click(screen.getByTestId('go'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores taps while its action is still running, and takes one after it ended', async () => {
+    let finish: () => void = () => {};
+    const onTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderView(<PrimaryButton testId="go" label="登录" onTap={onTap} />);
+    fireEvent.click(screen.getByTestId('go'));
+    fireEvent.click(screen.getByTestId('go'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.click(screen.getByTestId('go'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});

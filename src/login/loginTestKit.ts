@@ -1,0 +1,100 @@
+// Test doubles for the login controllers: an `ApiClient` that answers by path and records
+// what was asked, preferences and protected storage in memory, and the toasts, analytics
+// events and navigations the flows produced.
+import { vi } from 'vitest';
+import { Analytics } from '../core/analytics/Analytics';
+import { ApiClient } from '../core/http/ApiClient';
+import type { HttpResult } from '../core/http/HttpResult';
+import { initPreferences } from '../core/prefs';
+import { nav } from '../platform/nav/Navigator';
+import { memoryStore, type PrefValue } from '../platform/preferences';
+import { setSecureStore, type SecureStore } from '../platform/secureStore';
+import { controllers } from '../platform/state/registry';
+import { toastLog } from '../platform/toast';
+import { overrideSettings } from '../core/settings';
+
+export interface SentRequest {
+  readonly method: 'GET' | 'POST';
+  readonly path: string;
+  readonly query: Record<string, unknown>;
+}
+
+type Answer = HttpResult | ((request: SentRequest) => HttpResult | Promise<HttpResult>);
+
+export const studyAnswer = (code: number, msg: string, data: unknown = null): HttpResult => ({
+  data: { code, msg, data },
+  code,
+  msg,
+});
+
+export const NO_ANSWER_RESULT: HttpResult = { msg: '' };
+
+export function loginReply(member: Record<string, unknown> | null, token: string | null = 'tk-1') {
+  return studyAnswer(200, '登录成功', { token, expired: 604800, member });
+}
+
+export interface LoginTestKit {
+  readonly sent: SentRequest[];
+  readonly secure: Map<string, string>;
+  answer(path: string, answer: Answer): void;
+  toasts(): { kind: string; text: unknown }[];
+  events(): string[];
+}
+
+/** Call in `beforeEach`; everything is put back by vitest's `restoreMocks`. */
+export async function setUpLoginTest(prefs: Record<string, PrefValue> = {}): Promise<LoginTestKit> {
+  controllers.reset();
+  nav.reset();
+  toastLog.clear();
+  overrideSettings(undefined);
+  await initPreferences(memoryStore(prefs));
+  const secure = new Map<string, string>();
+  const store: SecureStore = {
+    get: async (k) => secure.get(k),
+    set: async (k, v) => void secure.set(k, v),
+    remove: async (k) => void secure.delete(k),
+  };
+  setSecureStore(store);
+
+  const sent: SentRequest[] = [];
+  const answers = new Map<string, Answer>();
+  const respond = async (method: 'GET' | 'POST', fullPath: string, query: Record<string, unknown> = {}) => {
+    const [path, search] = fullPath.split('?');
+    const request = { method, path, query: { ...Object.fromEntries(new URLSearchParams(search)), ...query } };
+    sent.push(request);
+    const answer = answers.get(path) ?? studyAnswer(200, '操作成功');
+    return typeof answer === 'function' ? answer(request) : answer;
+  };
+  vi.spyOn(ApiClient, 'post').mockImplementation((path, request) =>
+    respond('POST', path, { ...request?.query }),
+  );
+  vi.spyOn(ApiClient, 'get').mockImplementation((path, request) =>
+    respond('GET', path, { ...request?.query }),
+  );
+  const events: string[] = [];
+  vi.spyOn(Analytics, 'trackEvent').mockImplementation((name) => void events.push(name));
+  for (const mode of ['push', 'replace', 'offAll'] as const) {
+    vi.spyOn(nav, mode).mockResolvedValue(undefined);
+  }
+  vi.spyOn(nav, 'openDialog').mockResolvedValue(undefined);
+
+  return {
+    sent,
+    secure,
+    answer: (path, answer) => void answers.set(path, answer),
+    toasts: () =>
+      toastLog.calls.filter((c) => c.op !== 'dismissLoading').map((c) => ({ kind: c.op, text: c.args[0] })),
+    events: () => events,
+  };
+}
+
+/** Lets pending promise callbacks run (also under fake timers). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+/** The remembered account as it reads back. */
+export function rememberedRecord(kit: LoginTestKit): unknown {
+  const stored = kit.secure.get('spRememberPwd');
+  return stored === undefined ? undefined : JSON.parse(JSON.parse(stored) as string);
+}

@@ -1,0 +1,8 @@
+// Controller of "/HistoryVideoPage", as its route's binding makes it.
+import { Controller } from '../platform/state/Controller';
+
+export class HistoryVideoPageData {}
+
+export class HistoryVideoController extends Controller {
+  readonly state = new HistoryVideoPageData();
+}

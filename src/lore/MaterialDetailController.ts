@@ -1,0 +1,8 @@
+// Controller of "/MaterialDetailPage", as its route's binding makes it.
+import { Controller } from '../platform/state/Controller';
+
+export class MaterialDetailPageData {}
+
+export class MaterialDetailController extends Controller {
+  readonly state = new MaterialDetailPageData();
+}

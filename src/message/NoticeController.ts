@@ -1,0 +1,8 @@
+// Controller of "/NoticePage", as its route's binding makes it.
+import { Controller } from '../platform/state/Controller';
+
+export class NoticePageData {}
+
+export class NoticeController extends Controller {
+  readonly state = new NoticePageData();
+}

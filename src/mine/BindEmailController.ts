@@ -1,0 +1,8 @@
+// Controller of "/BindEmailPage", as its route's binding makes it.
+import { Controller } from '../platform/state/Controller';
+
+export class BindEmailState {}
+
+export class BindEmailController extends Controller {
+  readonly state = new BindEmailState();
+}

@@ -1,0 +1,8 @@
+// Controller of "/SetPwdPage", as its route's binding makes it.
+import { Controller } from '../platform/state/Controller';
+
+export class SetPwdState {}
+
+export class SetPwdController extends Controller {
+  readonly state = new SetPwdState();
+}

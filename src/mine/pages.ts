@@ -1,0 +1,34 @@
+// Pages of the Mine tab's account and settings, loaded as one chunk when the first of them opens.
+import { boundPlaceholder, plainPlaceholder } from '../app/routes/placeholderPages';
+import { AccountController } from './AccountController';
+import { BindEmailController } from './BindEmailController';
+import { FontSizeController } from './FontSizeController';
+import { GuideController } from './GuideController';
+import { MyAdviceController } from './MyAdviceController';
+import { NotifyController } from './NotifyController';
+import { SetPwdController } from './SetPwdController';
+import { WriteNumController } from './WriteNumController';
+
+export const NotifyPage = boundPlaceholder(NotifyController);
+export const AccountPage = boundPlaceholder(AccountController);
+export const PrivacyPage = plainPlaceholder;
+export const PersonalPrivacyPage = plainPlaceholder;
+export const HelpPage = plainPlaceholder;
+export const PolicyPage = plainPlaceholder;
+export const AboutPage = plainPlaceholder;
+export const MyAdvicePage = boundPlaceholder(MyAdviceController);
+export const ChangeNumPage = plainPlaceholder;
+export const WriteNumPage = boundPlaceholder(WriteNumController);
+export const BindCodePage = plainPlaceholder;
+export const BindOkPage = plainPlaceholder;
+export const BindEmailPage = boundPlaceholder(BindEmailController);
+export const UnbindEmailPage = plainPlaceholder;
+export const SetPwdPage = boundPlaceholder(SetPwdController);
+export const ModifyNamePage = plainPlaceholder;
+export const ModifyIntroductionPage = plainPlaceholder;
+export const ModifyCityPage = plainPlaceholder;
+export const ModifySupplementPage = plainPlaceholder;
+export const DestroyPage = plainPlaceholder;
+export const DestroyConfirmPage = plainPlaceholder;
+export const GuidePage = boundPlaceholder(GuideController);
+export const FontViewPage = boundPlaceholder(FontSizeController);

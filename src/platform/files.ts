@@ -1,0 +1,96 @@
+// Text files in the application's own documents folder. `Directory.Data` is the
+// per-application folder on both platforms (Android's `Directory.Documents` is public).
+// Paths are relative to that folder.
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+
+export interface DocumentFiles {
+  /** The folder's location as the platform reports it. */
+  documentsPath(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Creates one folder; its parent must exist. */
+  mkdir(path: string): Promise<void>;
+  readText(path: string): Promise<string>;
+  /** Writes the whole text, replacing the file; completes when it is stored. */
+  writeText(path: string, text: string): Promise<void>;
+  /** Moves a file over another, replacing it. */
+  rename(from: string, to: string): Promise<void>;
+  remove(path: string): Promise<void>;
+}
+
+const directory = Directory.Data;
+
+export const capacitorFiles: DocumentFiles = {
+  async documentsPath() {
+    return (await Filesystem.getUri({ path: '', directory })).uri;
+  },
+  async exists(path) {
+    try {
+      await Filesystem.stat({ path, directory });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async mkdir(path) {
+    await Filesystem.mkdir({ path, directory, recursive: false });
+  },
+  async readText(path) {
+    const { data } = await Filesystem.readFile({ path, directory, encoding: Encoding.UTF8 });
+    return typeof data === 'string' ? data : await data.text();
+  },
+  async writeText(path, text) {
+    await Filesystem.writeFile({ path, data: text, directory, encoding: Encoding.UTF8 });
+  },
+  async rename(from, to) {
+    await Filesystem.rename({ from, to, directory, toDirectory: directory });
+  },
+  async remove(path) {
+    await Filesystem.deleteFile({ path, directory });
+  },
+};
+
+/** Files in memory for unit tests; `failOn` makes chosen operations fail. */
+export function memoryFiles(): DocumentFiles & {
+  files: Map<string, string>;
+  folders: Set<string>;
+  failOn: Set<'writeText' | 'rename' | 'readText'>;
+} {
+  const files = new Map<string, string>();
+  const folders = new Set<string>();
+  const failOn = new Set<'writeText' | 'rename' | 'readText'>();
+  const parentOf = (path: string) => path.split('/').slice(0, -1).join('/');
+  const needParent = (path: string) => {
+    const parent = parentOf(path);
+    if (parent !== '' && !folders.has(parent)) throw new Error(`no folder ${parent}`);
+  };
+  return {
+    files,
+    folders,
+    failOn,
+    documentsPath: async () => '/data/documents',
+    exists: async (path) => files.has(path) || folders.has(path),
+    mkdir: async (path) => {
+      needParent(path);
+      folders.add(path);
+    },
+    readText: async (path) => {
+      const text = files.get(path);
+      if (failOn.has('readText') || text === undefined) throw new Error(`cannot read ${path}`);
+      return text;
+    },
+    writeText: async (path, text) => {
+      needParent(path);
+      if (failOn.has('writeText')) throw new Error(`cannot write ${path}`);
+      files.set(path, text);
+    },
+    rename: async (from, to) => {
+      const text = files.get(from);
+      if (failOn.has('rename') || text === undefined) throw new Error(`cannot move ${from}`);
+      files.delete(from);
+      files.set(to, text);
+    },
+    remove: async (path) => {
+      if (!files.delete(path)) throw new Error(`no file ${path}`);
+    },
+  };
+}

@@ -1,0 +1,78 @@
+// The toast and loading overlay: short centred toasts (information, success, error,
+// plain text) for 2 s, the long toast at the top, and a masking loading indicator.
+// antd-mobile shows one toast at a time, so a later toast replaces the loading one.
+import { createElement } from 'react';
+import { Toast } from 'antd-mobile';
+import './antdRender';
+import { InformationCircleOutline } from 'antd-mobile-icons';
+import { CallLog, exposeDriver } from './drivers';
+import { overlayContainer } from './overlay';
+import { u } from './screen';
+
+export type ToastKind = 'info' | 'success' | 'error' | 'text' | 'app' | 'loading';
+
+const SHORT_MS = 2000;
+// The long toast stays as long as a system long toast does.
+const LONG_MS = 3500;
+
+const log = new CallLog();
+let shown: ToastKind | undefined;
+
+exposeDriver('toast', {
+  log,
+  /** The kind of toast on screen now, as far as the overlay knows. */
+  current: () => shown ?? null,
+});
+
+type ToastOptions = Exclude<Parameters<typeof Toast.show>[0], string>;
+
+function show(kind: ToastKind, text: string, options: ToastOptions): void {
+  log.record(kind, text);
+  shown = kind;
+  Toast.show({
+    content: text,
+    ...options,
+    getContainer: overlayContainer,
+    afterClose: () => {
+      if (shown === kind) shown = undefined;
+    },
+  });
+}
+
+/** Input checks and hints: an "i" icon. */
+export function showInfoToast(text: string): void {
+  show('info', text, { icon: createElement(InformationCircleOutline), duration: SHORT_MS });
+}
+
+export function showSuccessToast(text: string): void {
+  show('success', text, { icon: 'success', duration: SHORT_MS });
+}
+
+export function showErrorToast(text: string): void {
+  show('error', text, { icon: 'fail', duration: SHORT_MS });
+}
+
+export function showTextToast(text: string): void {
+  show('text', text, { duration: SHORT_MS });
+}
+
+/** The long toast at the top of the screen. */
+export function showAppToast(text: string): void {
+  const content = createElement('span', { style: { fontSize: u(14) } }, text);
+  show('app', text, { content, position: 'top', duration: LONG_MS });
+}
+
+/** A spinner with an optional status text; the mask takes every tap until dismissed. */
+export function showLoading(status = ''): void {
+  show('loading', status, { icon: 'loading', duration: 0, maskClickable: false });
+}
+
+/** Ends the loading indicator; a toast that replaced it stays on screen. */
+export function dismissLoading(): void {
+  if (shown !== 'loading') return;
+  log.record('dismissLoading');
+  shown = undefined;
+  Toast.clear();
+}
+
+export const toastLog = log;

@@ -1,0 +1,8 @@
+// Controller of "/AiPage", as its route's binding makes it.
+import { Controller } from '../platform/state/Controller';
+
+export class AiPageData {}
+
+export class AiController extends Controller {
+  readonly state = new AiPageData();
+}

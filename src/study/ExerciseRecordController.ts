@@ -1,0 +1,8 @@
+// Controller of "/ExerciseRecordPage", as its route's binding makes it.
+import { Controller } from '../platform/state/Controller';
+
+export class ExerciseRecordPageData {}
+
+export class ExerciseRecordController extends Controller {
+  readonly state = new ExerciseRecordPageData();
+}

@@ -1,0 +1,8 @@
+// Controller of "/ResultPage", as its route's binding makes it.
+import { Controller } from '../platform/state/Controller';
+
+export class ResultPageData {}
+
+export class ResultController extends Controller {
+  readonly state = new ResultPageData();
+}

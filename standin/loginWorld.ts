@@ -1,0 +1,71 @@
+// What the login endpoints remember during one run: the members (fixtures plus those
+// registered or bound meanwhile) and the SMS codes last sent to each number.
+import { randomInt } from 'node:crypto';
+import { openSession } from './auth';
+import type { StandinState } from './state';
+import { fixtureMembers, SMS_LIMIT_REACHED_PHONE, type StandinMember } from './fixtures/members';
+
+export type SmsPurpose = 'register' | 'reset' | 'wechatBind';
+
+/** Sends one number may receive in a run before the SMS service refuses. */
+export const SMS_DAILY_LIMIT = 5;
+
+export class LoginWorld {
+  readonly members: StandinMember[] = fixtureMembers();
+  private readonly codes = new Map<string, string>();
+  private readonly sends = new Map<string, number>([[SMS_LIMIT_REACHED_PHONE, SMS_DAILY_LIMIT]]);
+  private nextId = 2001;
+
+  constructor(private readonly state: StandinState) {}
+
+  byPhone(phone: unknown): StandinMember | undefined {
+    return typeof phone === 'string' ? this.members.find((m) => m.phone === phone) : undefined;
+  }
+
+  /** Members for whom the number is the main or a backup number. */
+  relatedTo(phone: string): StandinMember[] {
+    return this.members.filter((m) => m.phone === phone || m.phone1 === phone || m.phone2 === phone);
+  }
+
+  add(member: Omit<StandinMember, 'memberId'>): StandinMember {
+    const created = { ...member, memberId: this.nextId++ };
+    this.members.push(created);
+    return created;
+  }
+
+  /** Sends a fresh code (logged as "sms" for tests), or answers false past the limit. */
+  sendCode(purpose: SmsPurpose, phone: string): { sent: boolean; left: number } {
+    const used = this.sends.get(phone) ?? 0;
+    if (used >= SMS_DAILY_LIMIT) return { sent: false, left: 0 };
+    this.sends.set(phone, used + 1);
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.codes.set(`${purpose}:${phone}`, code);
+    this.state.record('sms', { purpose, phone, code });
+    return { sent: true, left: SMS_DAILY_LIMIT - used - 1 };
+  }
+
+  /** A code is good once: a used or unknown one is refused. */
+  takeCode(purpose: SmsPurpose, phone: unknown, code: unknown): boolean {
+    const key = `${purpose}:${String(phone)}`;
+    const expected = this.codes.get(key);
+    if (expected === undefined || expected !== code) return false;
+    this.codes.delete(key);
+    return true;
+  }
+
+  /** Opens a session for the member; the token then authorises its requests. */
+  openSession(member: StandinMember): string {
+    return openSession(this.state, member.memberId);
+  }
+}
+
+const worlds = new WeakMap<StandinState, LoginWorld>();
+
+export function loginWorld(state: StandinState): LoginWorld {
+  let world = worlds.get(state);
+  if (world === undefined) {
+    world = new LoginWorld(state);
+    worlds.set(state, world);
+  }
+  return world;
+}

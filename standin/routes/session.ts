@@ -1,0 +1,58 @@
+// Sessions for tests, and one protected path of each API family: the member's details
+// (study) and the message centre's unread counts (community).
+import type { FastifyInstance } from 'fastify';
+import { memberOf, openSession, requireSession } from '../auth';
+import { communityOk, studyOk } from '../envelope';
+import { loginWorld } from '../loginWorld';
+import { memberRecord } from '../memberRecord';
+import type { StateOf } from './index';
+
+/** Unread counts by member; anyone else has none. */
+const UNREAD: Record<number, Record<string, number>> = {
+  1001: {
+    allCount: 12,
+    systemUnreadCount: 3,
+    mutualUnreadCount: 4,
+    questionCount: 2,
+    appointmentCount: 1,
+    sixinCount: 2,
+  },
+};
+
+const NO_UNREAD = {
+  allCount: 0,
+  systemUnreadCount: 0,
+  mutualUnreadCount: 0,
+  questionCount: 0,
+  appointmentCount: 0,
+  sixinCount: 0,
+};
+
+function origin(host: string | undefined): string {
+  return `http://${host ?? '127.0.0.1'}`;
+}
+
+export async function registerSessionRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
+  /** Test-only: a session for a member, with the login record the app would store. */
+  app.post('/standin/session', async (request, reply) => {
+    const memberId = (request.body as { memberId?: unknown } | undefined)?.memberId;
+    if (typeof memberId !== 'number' || !Number.isInteger(memberId)) {
+      return reply.status(400).send({ error: 'memberId (integer) required' });
+    }
+    const token = openSession(state(), memberId);
+    const member = loginWorld(state()).members.find((m) => m.memberId === memberId);
+    const record = member === undefined ? { memberId } : memberRecord(member, origin(request.headers.host));
+    return { token, login: { token, expired: 604800, member: record } };
+  });
+
+  app.get('/web-api/api/member/detail', { preHandler: requireSession(state) }, async (request) => {
+    const memberId = memberOf(request);
+    const member = loginWorld(state()).members.find((m) => m.memberId === memberId);
+    if (member === undefined) return studyOk({ memberId, availableMajorId: null });
+    return studyOk(memberRecord(member, origin(request.headers.host)));
+  });
+
+  app.post('/community-api/app/message/num', { preHandler: requireSession(state) }, async (request) =>
+    communityOk(UNREAD[memberOf(request)] ?? NO_UNREAD),
+  );
+}
