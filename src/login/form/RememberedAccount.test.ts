@@ -48,6 +48,13 @@ describe('RememberedAccount', () => {
     expect(decodeRememberedAccount(stored)).toBeUndefined();
   });
 
+  it('reads a missing value as empty text', () => {
+    expect(decodeRememberedAccount(JSON.stringify(JSON.stringify({ account: '13800000000' })))).toEqual({
+      account: '13800000000',
+      Pwd: '',
+    });
+  });
+
   it('round-trips through its own encoding', () => {
     expect(decodeRememberedAccount(encodeRememberedAccount('', ''))).toEqual({ account: '', Pwd: '' });
   });

@@ -22,7 +22,8 @@ export function decodeRememberedAccount(stored: string): RememberedAccountRecord
     if (typeof inner !== 'string') return undefined;
     const value: unknown = JSON.parse(inner);
     if (typeof value !== 'object' || value === null) return undefined;
-    const { account, Pwd } = value as Record<string, unknown>;
+    // A missing value counts as empty text; a value of another kind spoils the record.
+    const { account = '', Pwd = '' } = value as Record<string, unknown>;
     if (typeof account !== 'string' || typeof Pwd !== 'string') return undefined;
     return { account, Pwd };
   } catch {
