@@ -113,8 +113,11 @@ test.describe('password login', () => {
 test.describe('registration', () => {
   test('the eleventh digit looks up related accounts once and shows them', async ({ page, standin }) => {
     await openLoginSide(page, '/RegisterPage', { phone: '' });
-    await field(page, '请输入手机号').pressSequentially('15800158000');
+    // A twelfth digit is dropped by the box and looks nothing up again.
+    await field(page, '请输入手机号').pressSequentially('158001580009');
+    await expect(field(page, '请输入手机号')).toHaveValue('15800158000');
     await expect(page.getByText('发现关联手机号')).toBeVisible();
+    expect((await routeStack(page)).filter((name) => name === 'DIALOG')).toHaveLength(1);
     await expect(page.getByText('主号： 13700137000')).toBeVisible();
     await expect(page.getByText('备用号：13600136000')).toBeVisible();
     expect(await requestsTo(page, standin, 'web-api/api/member/queryRelevantPhones')).toHaveLength(1);
@@ -194,6 +197,7 @@ test.describe('password reset', () => {
       await submit.click();
       await expectToast(page, text);
     }
+    // The confirmation takes 20 characters like the password it confirms.
     const longPassword = 'abcd1234efgh5678ij90';
     await field(page, '请输入8-14位字母数字组合').fill(longPassword);
     await field(page, '请再次输入新密码').fill(longPassword);

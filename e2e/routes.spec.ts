@@ -190,3 +190,16 @@ test('browser back and the device back button pop one page each, and nothing on 
   await expectRoute(page, '/indexPage');
   expect(await routeStack(page)).toEqual(['/indexPage']);
 });
+
+test('a page opened from a dialog shows above it; going back shows the dialog again', async ({ page }) => {
+  await drive(page, 'push', '/__gallery');
+  await page.getByTestId('gallery.open.confirm').click();
+  const dialog = page.locator('[data-route="dialog"]');
+  await expect(dialog).toBeVisible();
+  await drive(page, 'push', '/AboutPage');
+  await expectRoute(page, '/AboutPage');
+  await expect(dialog).toBeHidden();
+  await topRoute(page).getByTestId('placeholder.back').click();
+  await expect(dialog).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/splash', '/__gallery', 'DIALOG']);
+});

@@ -13,6 +13,19 @@ test.describe('start-up', () => {
     await expectRoute(page, '/splash');
   });
 
+  test('after the login page has opened once, the next start goes to the splash page', async ({ page }) => {
+    await openApp(page);
+    await expectRoute(page, '/SplashGuidePage');
+    await page.evaluate(() =>
+      (window as unknown as { __platform: { nav: { push(n: string): void } } }).__platform.nav.push(
+        '/LoginPage',
+      ),
+    );
+    await expectRoute(page, '/LoginPage');
+    await page.reload();
+    await expectRoute(page, '/splash');
+  });
+
   test('browser back and the device back button do nothing on the last page', async ({ page }) => {
     await openApp(page);
     await expectRoute(page, '/SplashGuidePage');

@@ -5,6 +5,7 @@ import { exposeHttpDriver } from '../core/http/httpDriver';
 import { initPreferences } from '../core/prefs';
 import { readPackageInfo } from '../platform/packageInfo';
 import { keepScreenOn, lockPortraitUp } from '../platform/screenControl';
+import { fixTextScale } from '../platform/textScale';
 import { wireAppServices } from './wireServices';
 
 export async function initApp(): Promise<void> {
@@ -20,6 +21,7 @@ export async function main(runRoot: () => void): Promise<void> {
   await initApp();
   // Not awaited: a refused or slow keep-awake request never delays the first page.
   keepScreenOn().catch(() => {});
+  void fixTextScale();
   await lockPortraitUp();
   runRoot();
 }

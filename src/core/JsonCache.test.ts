@@ -27,6 +27,17 @@ describe('JsonCache', () => {
     expect(await jsonCacheFileExists('exam12')).toBe(true);
   });
 
+  it('lets first writes that start together all land', async () => {
+    const mkdir = files.mkdir;
+    files.mkdir = async (path) => {
+      if (files.folders.has(path)) throw new Error('Directory exists');
+      return mkdir(path);
+    };
+    await Promise.all([writeJsonCache('home', { a: 1 }), writeJsonCache('homeVideo', { b: 2 })]);
+    expect(await readJsonCache('home')).toEqual({ a: 1 });
+    expect(await readJsonCache('homeVideo')).toEqual({ b: 2 });
+  });
+
   it('writes an empty map as "{}"', async () => {
     await writeJsonCache('home', {});
     expect(files.files.get('jsonCache/home.txt')).toBe('{}');

@@ -26,8 +26,18 @@ export function documentsDirectoryPath(): Promise<string> {
 /** The key's file (relative to the documents folder), creating the folder when missing. */
 export async function jsonCacheFile(key: string): Promise<string> {
   if (!isSafeCacheKey(key)) throw new Error(`unsafe cache key ${JSON.stringify(key)}`);
-  if (!(await files.exists(FOLDER))) await files.mkdir(FOLDER);
+  await ensureFolder();
   return `${FOLDER}/${key}.txt`;
+}
+
+/** Several first writes start together on a fresh install: the folder one of them made is fine. */
+async function ensureFolder(): Promise<void> {
+  if (await files.exists(FOLDER)) return;
+  try {
+    await files.mkdir(FOLDER);
+  } catch (e) {
+    if (!(await files.exists(FOLDER))) throw e;
+  }
 }
 
 /** Writes a temporary file, then moves it over the old one, so a cut-off write keeps the old copy. */

@@ -81,6 +81,7 @@ describe('AuthHeaderInterceptor.headersFor', () => {
   it.each([
     ['no stored session', undefined],
     ['a token without a member', { token: 't1', expired: 0 }],
+    ['a member without a token', { expired: 0, member: { memberId: 7 } }],
   ])('gives no headers with %s', async (_case, login) => {
     await withStoredLogin(login);
     expect(headersAfter('web-api/api/home/index')).toEqual({});

@@ -40,6 +40,8 @@ export class HttpClientHolder {
       // Only the device build can refuse redirects; the browser follows them.
       maxRedirects: 0,
       validateStatus: (status) => status >= 200 && status <= 299,
+      // Requests carry exactly the session headers; no cookie-derived header is added.
+      withXSRFToken: false,
     });
     this.stages = [
       new CookieJarInterceptor(),

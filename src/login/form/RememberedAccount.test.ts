@@ -39,6 +39,28 @@ describe('RememberedAccount', () => {
     expect(await RememberedAccount.read()).toBeUndefined();
   });
 
+  it('forgets the account when the box is unticked while a write is still sealing it', async () => {
+    const slow: SecureStore = {
+      ...store,
+      set: (k, v) => new Promise((resolve) => setTimeout(() => resolve(void store.data.set(k, v)), 5)),
+    };
+    setSecureStore(slow);
+    const writing = RememberedAccount.write('13800000000', 'abc123');
+    await RememberedAccount.remove();
+    await writing;
+    expect(store.data.has('spRememberPwd')).toBe(false);
+    await RememberedAccount.write('13800000001', 'abc124');
+    expect(await RememberedAccount.read()).toEqual({ account: '13800000001', Pwd: 'abc124' });
+  });
+
+  it('keeps going after a failed operation', async () => {
+    setSecureStore({ ...store, set: () => Promise.reject(new Error('locked')) });
+    await expect(RememberedAccount.write('1', '2')).rejects.toThrow('locked');
+    setSecureStore(store);
+    await RememberedAccount.write('13800000000', 'abc123');
+    expect(await RememberedAccount.read()).toEqual({ account: '13800000000', Pwd: 'abc123' });
+  });
+
   it.each([
     ['text encoded once only', JSON.stringify({ account: '1', Pwd: '2' })],
     ['not JSON', 'nonsense'],

@@ -31,18 +31,32 @@ export function decodeRememberedAccount(stored: string): RememberedAccountRecord
   }
 }
 
+// Sealing a record takes longer than removing one, so the store's operations run one after
+// another in call order: a box unticked while a write is under way still forgets the account.
+let pending: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(op: () => Promise<T>): Promise<T> {
+  const run = pending.then(op, op);
+  pending = run.catch(() => undefined);
+  return run;
+}
+
 export const RememberedAccount = {
-  async read(): Promise<RememberedAccountRecord | undefined> {
-    const stored = await secureStore().get(REMEMBERED_ACCOUNT_KEY);
-    return stored === undefined ? undefined : decodeRememberedAccount(stored);
+  read(): Promise<RememberedAccountRecord | undefined> {
+    return inTurn(async () => {
+      const stored = await secureStore().get(REMEMBERED_ACCOUNT_KEY);
+      return stored === undefined ? undefined : decodeRememberedAccount(stored);
+    });
   },
 
-  async write(account: string | undefined, password: string | undefined): Promise<void> {
-    await secureStore().set(REMEMBERED_ACCOUNT_KEY, encodeRememberedAccount(account, password));
+  write(account: string | undefined, password: string | undefined): Promise<void> {
+    return inTurn(() =>
+      secureStore().set(REMEMBERED_ACCOUNT_KEY, encodeRememberedAccount(account, password)),
+    );
   },
 
   /** An unticked remember box forgets the account at once. */
-  async remove(): Promise<void> {
-    await secureStore().remove(REMEMBERED_ACCOUNT_KEY);
+  remove(): Promise<void> {
+    return inTurn(() => secureStore().remove(REMEMBERED_ACCOUNT_KEY));
   },
 };

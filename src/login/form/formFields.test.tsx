@@ -75,6 +75,20 @@ describe('the form fields', () => {
     expect(onCode).toHaveBeenCalledTimes(1);
   });
 
+  it('reports no change for a keystroke its filters drop', () => {
+    const onChange = vi.fn();
+    renderView(
+      <InputBox testId="phone" hint="请输入手机号" inputFilters={[lengthLimit(11)]} onChange={onChange} />,
+    );
+    fireEvent.change(input('phone'), { target: { value: '13700137000' } });
+    fireEvent.change(input('phone'), { target: { value: '137001370001' } });
+    fireEvent.change(input('phone'), { target: { value: '1370013700a' } });
+    expect(onChange.mock.calls).toEqual([['13700137000'], ['1370013700a']]);
+    fireEvent.change(input('phone'), { target: { value: '137001370009' } });
+    expect(input('phone').value).toBe('13700137000');
+    expect(onChange).toHaveBeenCalledTimes(3);
+  });
+
   it('hides an obscured InputBox and still passes the typed text on', () => {
     const onChange = vi.fn();
     renderView(<InputBox testId="pwd" hint="请输入密码" obscure onChange={onChange} />);

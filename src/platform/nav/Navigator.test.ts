@@ -190,6 +190,20 @@ describe('controllers and routes', () => {
     expect(registry.find(PostController, deep)).toBe(first);
   });
 
+  it('a page sharing a deeper controller keeps seeing it when that route opens again above', () => {
+    const { navigator, registry } = setup();
+    void navigator.push('/AccountPage');
+    const account = registry.find(AccountController, navigator.top);
+    void navigator.push('/BindCodePage');
+    const bindCode = navigator.top!;
+    void navigator.push('/Profile');
+    void navigator.push('/AccountPage');
+    const upper = registry.find(AccountController, navigator.top);
+    expect(upper).not.toBe(account);
+    // the hidden bind-code page rebuilds: it must not switch to the page above it
+    expect(registry.find(AccountController, bindCode)).toBe(account);
+  });
+
   it('removing a route disposes its controller; opening it again starts a fresh one', () => {
     const { navigator, registry } = setup();
     void navigator.push('/home');

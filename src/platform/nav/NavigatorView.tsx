@@ -1,12 +1,13 @@
 // Renders the stack: every page stays mounted (so going back keeps its scroll and state),
-// only the top page is shown, dialogs lie over the page below them.
+// only the top page is shown, dialogs lie over the page below them and hide, like pages,
+// while a page pushed above them is shown.
 import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { RouteScope } from '../state/react';
 import type { Navigator, Route } from './Navigator';
 import './navigator.css';
 
-function topPageId(stack: readonly Route[]): number | undefined {
-  return [...stack].reverse().find((r) => r.kind === 'page')?.id;
+function topPageIndex(stack: readonly Route[]): number {
+  return stack.findLastIndex((r) => r.kind === 'page');
 }
 
 export function NavigatorView(props: {
@@ -18,19 +19,26 @@ export function NavigatorView(props: {
     (l) => navigator.subscribe(l),
     () => navigator.stack,
   );
-  const shownPage = topPageId(stack);
+  const shownPage = topPageIndex(stack);
   const wrap = props.wrap ?? ((page: ReactNode) => page);
   return (
     <div className="app-stack">
-      {stack.map((route) => {
+      {stack.map((route, index) => {
         const content = (
           <RouteScope.Provider value={route}>
             <Suspense fallback={null}>{wrap(route.element)}</Suspense>
           </RouteScope.Provider>
         );
         if (route.kind === 'dialog') {
+          const covered = index < shownPage;
           return (
-            <div key={route.id} className="app-dialog-layer" data-route="dialog">
+            <div
+              key={route.id}
+              className={covered ? 'app-dialog-layer app-dialog-hidden' : 'app-dialog-layer'}
+              data-route="dialog"
+              aria-hidden={covered}
+              inert={covered}
+            >
               <div
                 className="app-dialog-mask"
                 data-testid="dialog.mask"
@@ -42,7 +50,7 @@ export function NavigatorView(props: {
             </div>
           );
         }
-        const shown = route.id === shownPage;
+        const shown = index === shownPage;
         return (
           <div
             key={route.id}

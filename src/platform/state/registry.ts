@@ -154,25 +154,19 @@ export class ControllerRegistry {
   }
 
   /**
-   * The live entry of a type as seen from `route`: its own entry first, else the newest.
-   * When registering, a route opened again while the same route name is deeper in the
-   * stack does not see the deeper route's entry, so it gets a controller of its own.
+   * The live entry of a type as seen from `route`: its own entry first, else the newest
+   * one of a route opened before it, so a page below never sees a controller of a page
+   * above it. When registering, a route opened again while the same route name is deeper
+   * in the stack does not see the deeper route's entry, so it gets a controller of its own.
    */
   private liveFor(type: ControllerType<Controller>, route: RouteRef | undefined, registering: boolean) {
     const live = this.entries.filter((e) => e.type === type && !e.removing);
-    const own = live.find((e) => route !== undefined && e.owner?.id === route.id);
+    if (route === undefined) return live.at(-1);
+    const own = live.find((e) => e.owner?.id === route.id);
     if (own !== undefined) return own;
-    const newest = live.at(-1);
-    if (
-      registering &&
-      newest !== undefined &&
-      route !== undefined &&
-      newest.owner !== undefined &&
-      newest.owner.name === route.name
-    ) {
-      return undefined;
-    }
-    return newest;
+    const seen = live.findLast((e) => e.owner === undefined || e.owner.id < route.id) ?? live.at(-1);
+    if (registering && seen?.owner !== undefined && seen.owner.name === route.name) return undefined;
+    return seen;
   }
 }
 
