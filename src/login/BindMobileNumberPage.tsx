@@ -5,15 +5,14 @@ import { u } from '../platform/screen';
 import { useController, useUpdate } from '../platform/state/react';
 import { scaledFontSize } from '../app/views/fontScale';
 import { useRememberSwitch } from './accountFormHooks';
-import { BackupNumbers } from './BackupNumbers';
 import { BindMobileNumberController } from './BindMobileNumberController';
 import { FormPasswordBox } from './form/FormPasswordBox';
 import { InputBox } from './form/InputBox';
 import { PrimaryButton } from './form/PrimaryButton';
-import { RememberPasswordCheckbox } from './form/RememberPasswordCheckbox';
 import { SmsCodeField } from './form/SmsCodeField';
 import { allowPattern, lengthLimit } from './form/textFilters';
 import { LoginBackdrop } from './LoginBackdrop';
+import { RememberAndBackups } from './RememberAndBackups';
 import { FormTitle, Gap, PASSWORD_LETTERS_DIGITS, SIDE } from './loginPieces';
 
 const PHONE_FILTERS = [lengthLimit(11)];
@@ -59,18 +58,7 @@ export function BindMobileNumberPage(): ReactNode {
         inputFilters={PASSWORD_FILTERS}
         onChange={(text) => controller.setField('passwordAgain', text)}
       />
-      <div style={{ margin: `${u(14)} ${u(SIDE)} 0` }}>
-        <RememberPasswordCheckbox
-          onChange={(remember) =>
-            void (remember ? controller.rememberPassword() : controller.clearRememberedPassword())
-          }
-        />
-      </div>
-      <BackupNumbers
-        phone1={state.phone1}
-        phone2={state.phone2}
-        onChange={(f, t) => controller.setField(f, t)}
-      />
+      <RememberAndBackups controller={controller} />
       <div style={{ margin: `${u(30)} ${u(SIDE)} 0` }}>
         <PrimaryButton
           testId="account.submit"

@@ -5,15 +5,14 @@ import { useController, usePutController, useUpdate } from '../platform/state/re
 import { openLoginPage } from '../app/navigation/AppNavigator';
 import { scaledFontSize } from '../app/views/fontScale';
 import { useRememberSwitch } from './accountFormHooks';
-import { BackupNumbers } from './BackupNumbers';
 import { AgreementConsentController } from './form/AgreementConsentController';
 import { FormPasswordBox } from './form/FormPasswordBox';
 import { InputBox } from './form/InputBox';
 import { PrimaryButton } from './form/PrimaryButton';
-import { RememberPasswordCheckbox } from './form/RememberPasswordCheckbox';
 import { SmsCodeField } from './form/SmsCodeField';
 import { allowPattern, lengthLimit } from './form/textFilters';
 import { LoginBackdrop } from './LoginBackdrop';
+import { RememberAndBackups } from './RememberAndBackups';
 import { FormTitle, Gap, LoginConsentRow, PASSWORD_WITH_SIGNS, SIDE } from './loginPieces';
 import { RegisterController } from './RegisterController';
 
@@ -68,18 +67,7 @@ export function RegisterPage(): ReactNode {
         inputFilters={PASSWORD_FILTERS}
         onChange={(text) => controller.setField('passwordAgain', text)}
       />
-      <div style={{ margin: `${u(14)} ${u(SIDE)} 0` }}>
-        <RememberPasswordCheckbox
-          onChange={(remember) =>
-            void (remember ? controller.rememberPassword() : controller.clearRememberedPassword())
-          }
-        />
-      </div>
-      <BackupNumbers
-        phone1={state.phone1}
-        phone2={state.phone2}
-        onChange={(f, t) => controller.setField(f, t)}
-      />
+      <RememberAndBackups controller={controller} />
       <div style={{ margin: `${u(30)} ${u(SIDE)} ${u(10)}` }}>
         <PrimaryButton
           testId="account.submit"

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { nav } from '../../platform/nav/Navigator';
 import { u } from '../../platform/screen';
 import { screenFontSize } from '../views/fontScale';
-import { TapArea } from '../views/TapArea';
+import { DialogButton } from './DialogButton';
 import { useCloseOwnDialog } from './useCloseOwnDialog';
 
 const RIGHT_COLOR = '#5ED3CF';
@@ -17,26 +17,6 @@ export interface ConfirmDialogProps {
   onLeft: () => void;
   rightText: string;
   onRight: () => void;
-}
-
-function Half(props: { text: string; color: string; onTap: () => void; testId: string }): ReactNode {
-  return (
-    <TapArea
-      testId={props.testId}
-      onTap={props.onTap}
-      style={{
-        flex: 1,
-        height: u(60),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: props.color,
-        fontSize: screenFontSize(18),
-      }}
-    >
-      {props.text}
-    </TapArea>
-  );
 }
 
 export function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
@@ -66,14 +46,18 @@ export function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
       </div>
       <div style={{ margin: `${u(16)} 0`, fontSize: screenFontSize(14) }}>{props.content}</div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <Half
+        <DialogButton
+          height={60}
+          fontSize={screenFontSize(18)}
           testId="confirmDialog.left"
           text={props.leftText}
           color={props.leftColor}
           onTap={choose(props.onLeft)}
         />
         <div style={{ width: u(2), height: u(30), background: '#E5E5E5' }} />
-        <Half
+        <DialogButton
+          height={60}
+          fontSize={screenFontSize(18)}
           testId="confirmDialog.right"
           text={props.rightText}
           color={RIGHT_COLOR}

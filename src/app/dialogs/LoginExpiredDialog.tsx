@@ -5,7 +5,7 @@ import { nav } from '../../platform/nav/Navigator';
 import { u } from '../../platform/screen';
 import { closeCurrentPage } from '../views/closeCurrentPage';
 import { scaledFontSize, screenFontSize } from '../views/fontScale';
-import { TapArea } from '../views/TapArea';
+import { DialogButton } from './DialogButton';
 
 export const LOGIN_EXPIRED_MESSAGE = '登录失效，请重新登录';
 
@@ -13,28 +13,6 @@ export interface LoginExpiredDialogProps {
   /** Removes the stored login and opens the login page; the dialog does not close itself. */
   onConfirm: () => void;
   message: string;
-}
-
-function Button(props: { text: string; color: string; onTap: () => void; testId: string }): ReactNode {
-  return (
-    <TapArea
-      testId={props.testId}
-      onTap={props.onTap}
-      style={{
-        flex: 1,
-        height: u(46),
-        margin: `${u(16)} 0`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: props.color,
-        fontSize: scaledFontSize(16),
-        fontWeight: 600,
-      }}
-    >
-      {props.text}
-    </TapArea>
-  );
 }
 
 export function LoginExpiredDialog(props: LoginExpiredDialogProps): ReactNode {
@@ -57,8 +35,26 @@ export function LoginExpiredDialog(props: LoginExpiredDialogProps): ReactNode {
         {props.message}
       </div>
       <div style={{ marginTop: u(8), display: 'flex', alignSelf: 'stretch' }}>
-        <Button testId="loginExpiredDialog.cancel" text="取消" color="#7C7C7C" onTap={closeCurrentPage} />
-        <Button testId="loginExpiredDialog.confirm" text="确认" color="#FE582F" onTap={props.onConfirm} />
+        <DialogButton
+          height={46}
+          margin={`${u(16)} 0`}
+          fontSize={scaledFontSize(16)}
+          bold
+          testId="loginExpiredDialog.cancel"
+          text="取消"
+          color="#7C7C7C"
+          onTap={closeCurrentPage}
+        />
+        <DialogButton
+          height={46}
+          margin={`${u(16)} 0`}
+          fontSize={scaledFontSize(16)}
+          bold
+          testId="loginExpiredDialog.confirm"
+          text="确认"
+          color="#FE582F"
+          onTap={props.onConfirm}
+        />
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { nav } from '../../platform/nav/Navigator';
 import { u } from '../../platform/screen';
 import { scaledFontSize } from '../../app/views/fontScale';
-import { TapArea } from '../../app/views/TapArea';
+import { DialogButton } from '../../app/dialogs/DialogButton';
 import { closeCurrentPage } from '../../app/views/closeCurrentPage';
 
 /** "1" the user agreement, "2" the privacy policy. */
@@ -17,27 +17,6 @@ export interface AgreementDialogProps {
 }
 
 const LINK_COLOR = '#4772FF';
-
-function Button(props: { text: string; color: string; onTap: () => void; testId: string }): ReactNode {
-  return (
-    <TapArea
-      testId={props.testId}
-      onTap={props.onTap}
-      style={{
-        flex: 1,
-        height: u(46),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: props.color,
-        fontSize: scaledFontSize(16),
-        fontWeight: 600,
-      }}
-    >
-      {props.text}
-    </TapArea>
-  );
-}
 
 export function AgreementDialog(props: AgreementDialogProps): ReactNode {
   return (
@@ -71,8 +50,24 @@ export function AgreementDialog(props: AgreementDialogProps): ReactNode {
         </span>
       </div>
       <div style={{ display: 'flex', marginTop: u(12) }}>
-        <Button testId="agreementDialog.cancel" text="取消" color="#999999" onTap={closeCurrentPage} />
-        <Button testId="agreementDialog.accept" text="同意并继续" color="#FE582F" onTap={props.onAccept} />
+        <DialogButton
+          height={46}
+          fontSize={scaledFontSize(16)}
+          bold
+          testId="agreementDialog.cancel"
+          text="取消"
+          color="#999999"
+          onTap={closeCurrentPage}
+        />
+        <DialogButton
+          height={46}
+          fontSize={scaledFontSize(16)}
+          bold
+          testId="agreementDialog.accept"
+          text="同意并继续"
+          color="#FE582F"
+          onTap={props.onAccept}
+        />
       </div>
     </div>
   );
