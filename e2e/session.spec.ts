@@ -88,6 +88,26 @@ test.describe('session', () => {
     await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/LoginPage');
   });
 
+  test('a 401 closes an open "友情提示" and the login page opens above the requesting page', async ({
+    page,
+    standin,
+  }) => {
+    await openLoggedIn(page, standin, 1001);
+    await page.evaluate(() =>
+      (window as unknown as { __platform: { nav: { push(n: string): void } } }).__platform.nav.push(
+        '/__gallery',
+      ),
+    );
+    await page.getByTestId('gallery.open.confirm').click();
+    await expect(page.getByTestId('confirmDialog')).toBeVisible();
+    standin.state.sessions.clear();
+    expect((await call(page, 'get', 'web-api/api/member/detail?memberId=1001')).code).toBe(401);
+    await expect(page.getByTestId('confirmDialog')).toHaveCount(0);
+    await expect(page.getByText('登录失效，请重新登录')).toBeVisible();
+    await page.getByText('确认', { exact: true }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['/SplashGuidePage', '/__gallery', '/LoginPage']);
+  });
+
   test('cancelling only closes the dialog and keeps the stored session', async ({ page, standin }) => {
     await openLoggedIn(page, standin, 1001);
     standin.state.sessions.clear();

@@ -222,6 +222,12 @@ describe('Api', () => {
     expect(query.getAll(key)).toHaveLength(1);
   });
 
+  it('encodes each value as a URL component', () => {
+    expect(Api.postSearchUrl(1, 'a&b=c d')).toBe(
+      'community-api/app/post/search?page=1&keyword=a%26b%3Dc%20d',
+    );
+  });
+
   it('keeps a hostile id inside its path segment', () => {
     expect(Api.noticeDetailUrl('../1?x=2')).toBe('web-api/api/notice/detail/..%2F1%3Fx%3D2');
     expect(Api.scheduleDetailUrl('a/b')).toBe('community-api/app/consultant/schedule/a%2Fb');
