@@ -7,3 +7,9 @@ export const DESIGN_HEIGHT = 812;
 export function u(n: number): string {
   return `calc(var(--u) * ${n})`;
 }
+
+/** One design unit in CSS pixels, for the few APIs that take plain pixel numbers. */
+export function designUnitPx(): number {
+  const width = typeof window === 'undefined' ? DESIGN_WIDTH : Math.min(window.innerWidth, 430);
+  return width / DESIGN_WIDTH;
+}

@@ -3,7 +3,7 @@
 // classic footer (60 high, icon left of the text, 15 apart) with the toolkit's own texts.
 import type { ReactNode } from 'react';
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { u } from '../../platform/screen';
+import { designUnitPx, u } from '../../platform/screen';
 
 export const pullToRefreshDefaults = {
   /** Largest over-scroll past the top, design units. */
@@ -25,8 +25,8 @@ export function AppPullToRefresh(props: {
         await props.onRefresh();
       }}
       completeDelay={pullToRefreshDefaults.completeDelay}
-      headHeight={pullToRefreshDefaults.maxOverScroll * 0.5}
-      threshold={pullToRefreshDefaults.maxOverScroll * 0.6}
+      headHeight={pullToRefreshDefaults.maxOverScroll * 0.5 * designUnitPx()}
+      threshold={pullToRefreshDefaults.maxOverScroll * 0.6 * designUnitPx()}
     >
       {props.children}
     </PullToRefresh>
