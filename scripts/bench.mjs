@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
@@ -23,11 +24,6 @@ function serve(root) {
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
 // Time from navigation start to the first frame painted after the first page appeared.
@@ -71,18 +67,7 @@ execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 execSync('npx vite build --config bench/empty/vite.config.ts --logLevel warn', { stdio: 'inherit' });
 const app = await serve('dist');
 const empty = await serve('.build/bench-empty');
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-  chromiumSandbox: process.getuid?.() !== 0,
-});
+const browser = await chromium.launch(chromiumLaunchOptions());
 const ours = await measure(browser, `http://127.0.0.1:${app.address().port}/`);
 const floor = await measure(browser, `http://127.0.0.1:${empty.address().port}/`);
 await browser.close();

@@ -1,21 +1,10 @@
 // The full-width grey pill with one text field.
 import type { ReactNode } from 'react';
 import { formBoxStyle } from './formBox';
-import { FormField } from './FormField';
-import type { KeyboardType } from './keyboardType';
-import type { TextFilter } from './textFilters';
+import { FormField, type FormFieldProps } from './FormField';
 
-export interface InputBoxProps {
-  hint: string;
-  onChange: (text: string) => void;
-  keyboardType?: KeyboardType;
-  inputFilters?: readonly TextFilter[];
-  obscure?: boolean;
-  /** The caller's text; without it the box keeps its own. */
-  value?: string;
-  endView?: ReactNode;
-  testId?: string;
-}
+/** The field's own props but its size and padding, which the pill fixes. */
+export type InputBoxProps = Omit<FormFieldProps, 'textSize' | 'startPadding'>;
 
 export function InputBox(props: InputBoxProps): ReactNode {
   return (
