@@ -1,8 +1,8 @@
 // What the registration and the bind-phone pages share: a main number that reveals the
 // accounts related to it, the get-code button with its countdown, a password typed twice,
 // two backup numbers and the remember switch.
-import { Api } from '../core/api/Api';
-import { ApiClient } from '../core/http/ApiClient';
+import { relevantPhonesEndpoint } from '../core/api/accountEndpoints';
+import { callApi } from '../core/api/callApi';
 import { Controller } from '../platform/state/Controller';
 import { showInfoToast } from '../platform/toast';
 import { showRelatedPhonesDialog } from '../app/dialogs/RelatedPhonesDialog';
@@ -49,9 +49,10 @@ export abstract class AccountFormController extends Controller {
     if (field === 'phone' && text.length === MAINLAND_NUMBER_LENGTH) void this.showRelatedPhones(text);
   }
 
-  /** The reply of the related-phones lookup, as the server sent it. */
+  /** The related accounts' list; none when the lookup failed. */
   async queryRelatedPhones(phone: string): Promise<unknown> {
-    return (await ApiClient.get(Api.relevantPhonesUrl(phone))).data;
+    const reply = await callApi(relevantPhonesEndpoint, { params: { phone } });
+    return reply.ok ? reply.data : undefined;
   }
 
   private async showRelatedPhones(phone: string): Promise<void> {

@@ -122,8 +122,7 @@ describe('BindMobileNumberController', () => {
     expect(element.props.lines).toEqual(['主号：  13700137000', '备用号：无', '备用号：无']);
   });
 
-  it('the code request goes with the number only and is not examined', async () => {
-    kit.answer(SEND_WECHAT_PHONE_CODE_PATH, studyAnswer(500, '超过短信发送上限'));
+  it('the code request goes with the number only; while it is accepted the button counts down', async () => {
     const controller = page({ phone: '13700137000' });
     controller.startCodeCountdown(controller.sendWechatPhoneCode);
     await settle();

@@ -1,20 +1,20 @@
 // "/BindMobileNumberPage": a WeChat identity the server does not know yet gets an account
 // for a mainland number, or is led to the account that number already has.
-import { DateUtil } from '../core/date/DateUtil';
+import { sendWechatPhoneCodeEndpoint, wechatRegisterEndpoint } from '../core/api/accountEndpoints';
+import { callApi } from '../core/api/callApi';
+import { bareRoutePath } from '../core/api/endpoint';
 import { MemberEntity } from '../core/entities/LoginEntity';
-import { ApiClient } from '../core/http/ApiClient';
-import { buildEncryptTime } from '../core/proof/buildEncryptTime';
-import { dismissLoading, showErrorToast, showInfoToast, showLoading } from '../platform/toast';
+import { submitOnce } from '../core/load/submitOnce';
+import { showErrorToast, showInfoToast } from '../platform/toast';
 import { openMajorsPage, openMobileLogin, resetToRoute } from '../app/navigation/AppNavigator';
 import { AccountFormController, typedOrAbsent, type AccountFields } from './AccountFormController';
 import { accountProblem } from './formChecks';
-import { hasMajor, NO_LOGIN_IN_REPLY, readLoginReply, storeLogin } from './loginReply';
+import { hasMajor, loginFromPayload, NO_LOGIN_IN_REPLY, storeLogin } from './loginReply';
 import { passwordDigest } from './passwordDigest';
-import { refusalText } from './refusalText';
 import { textArg } from './textArg';
 
-export const SEND_WECHAT_PHONE_CODE_PATH = 'web-api/api/member/get_we_chat_phone_code';
-export const WECHAT_REGISTER_PATH = 'web-api/api/login/wechatRegister';
+export const SEND_WECHAT_PHONE_CODE_PATH = bareRoutePath(sendWechatPhoneCodeEndpoint.route);
+export const WECHAT_REGISTER_PATH = bareRoutePath(wechatRegisterEndpoint.route);
 
 /** The server's word for "this number already has an account". */
 export const NUMBER_HAS_ACCOUNT = '当前手机号存在相关账号';
@@ -34,7 +34,7 @@ export class BindMobileNumberPageData implements AccountFields {
 export class BindMobileNumberController extends AccountFormController {
   readonly state = new BindMobileNumberPageData();
   protected readonly mainNumberPrefix = '主号：  ';
-  private binding = false;
+  private readonly submission = submitOnce();
 
   override onInit(): void {
     this.state.openId = textArg(this.routeArgs, 'openId');
@@ -42,9 +42,12 @@ export class BindMobileNumberController extends AccountFormController {
     this.state.userInfo = textArg(this.routeArgs, 'userInfo');
   }
 
-  /** Its answer is not examined: the countdown runs whatever the server says. */
+  /** A failed send puts the button back, as the registration's does. */
   readonly sendWechatPhoneCode = async (): Promise<void> => {
-    await ApiClient.post(SEND_WECHAT_PHONE_CODE_PATH, { query: { phone: this.state.phone } });
+    const reply = await callApi(sendWechatPhoneCodeEndpoint, { query: { phone: this.state.phone ?? '' } });
+    if (this.isClosed || reply.ok) return;
+    this.countdown.reset();
+    showErrorToast(reply.message);
   };
 
   async bindAndRegister(): Promise<void> {
@@ -53,37 +56,33 @@ export class BindMobileNumberController extends AccountFormController {
       showInfoToast(problem);
       return;
     }
-    if (this.binding) return;
-    this.binding = true;
-    showLoading();
-    const submitTime = DateUtil.nowMillis();
     const digest = passwordDigest(this.state.password ?? '');
-    const result = await ApiClient.post(WECHAT_REGISTER_PATH, {
-      query: {
-        encryptTime: buildEncryptTime(submitTime),
-        submitTime: String(submitTime),
-        openId: this.state.openId,
-        phone: this.state.phone,
-        phone1: typedOrAbsent(this.state.phone1),
-        phone2: typedOrAbsent(this.state.phone2),
-        phoneBindCode: this.state.code,
-        password: digest,
-        userInfo: this.state.userInfo,
-      },
-    });
-    dismissLoading();
-    this.binding = false;
-    if (result.code !== 200) {
+    const reply = await this.submission.run(() =>
+      callApi(wechatRegisterEndpoint, {
+        query: {
+          openId: this.state.openId ?? '',
+          phone: this.state.phone ?? '',
+          phone1: typedOrAbsent(this.state.phone1),
+          phone2: typedOrAbsent(this.state.phone2),
+          phoneBindCode: this.state.code ?? '',
+          password: digest,
+          userInfo: this.state.userInfo,
+        },
+      }),
+    );
+    if (reply === undefined || this.isClosed) return;
+    if (!reply.ok) {
       // A refusal is shown as the error it is, not with the success tick.
-      showErrorToast(refusalText(result));
+      showErrorToast(reply.message);
       return;
     }
-    if (result.msg === NUMBER_HAS_ACCOUNT) {
-      this.openExistingAccount(result.data, digest);
+    if (reply.result.msg === NUMBER_HAS_ACCOUNT) {
+      this.openExistingAccount(reply.data, digest);
       return;
     }
-    const login = readLoginReply(result.data);
+    const login = loginFromPayload(reply.data);
     if (login === undefined) {
+      this.submission.release();
       showErrorToast(NO_LOGIN_IN_REPLY);
       return;
     }
@@ -94,10 +93,10 @@ export class BindMobileNumberController extends AccountFormController {
   }
 
   /** Nothing is stored and no password remembered: the member logs in to that account next. */
-  private openExistingAccount(body: unknown, digest: string): void {
+  private openExistingAccount(payload: unknown, digest: string): void {
     let member: MemberEntity | undefined;
     try {
-      member = MemberEntity.fromJson((body as { data?: unknown } | null | undefined)?.data);
+      member = MemberEntity.fromJson(payload);
     } catch {
       member = undefined;
     }

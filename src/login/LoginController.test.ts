@@ -2,20 +2,14 @@ import { Prefs } from '../core/prefs';
 import { controllers } from '../platform/state/registry';
 import { wechatDriver } from '../platform/wechat';
 import { LoginController } from './LoginController';
-import { settle, setUpLoginTest, type LoginTestKit } from './loginTestKit';
+import { settle, setUpLoginTest, STORED_CONFIG, type LoginTestKit } from './loginTestKit';
 import { WechatLaunchHandler } from './WechatLaunchHandler';
-
-const storedConfig = JSON.stringify({
-  code: 200,
-  msg: 'ok',
-  data: { shareResId: 1, versionUpdateInfo: '', appEncrypt: 'Zr8Kq2Lw5Nx7Bt4Hm9Pv3Jc6Dy' },
-});
 
 let kit: LoginTestKit;
 
 beforeEach(async () => {
   wechatDriver.reset();
-  kit = await setUpLoginTest();
+  kit = await setUpLoginTest({}, { storedConfig: false });
 });
 
 async function startLoginPage(): Promise<LoginController> {
@@ -37,7 +31,7 @@ describe('LoginController start', () => {
   });
 
   it('makes no configuration request while a readable configuration is stored', async () => {
-    await Prefs.putString('config', storedConfig);
+    await Prefs.putJson('config', STORED_CONFIG);
     const controller = await startLoginPage();
     expect(kit.sent).toEqual([]);
     expect(controller.state.wechatInstalled).toBe(false);

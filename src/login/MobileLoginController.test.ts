@@ -39,7 +39,8 @@ describe('MobileLoginController', () => {
     });
     expect(Prefs.getJson('login')).toMatchObject({ member: { memberId: 1003 } });
     expect(nav.offAll).toHaveBeenCalledWith('/indexPage');
-    expect(kit.toasts()).toEqual([]);
+    // The mask guards the one-shot login; nothing else is shown.
+    expect(kit.toasts()).toEqual([{ kind: 'loading', text: '' }]);
   });
 
   it('a refusal stores nothing and the button works again', async () => {
@@ -47,7 +48,7 @@ describe('MobileLoginController', () => {
     const controller = page();
     await controller.loginByOpenIdAndPhone();
     await controller.loginByOpenIdAndPhone();
-    expect(kit.toasts()).toEqual([
+    expect(kit.toasts().filter((t) => t.kind === 'error')).toEqual([
       { kind: 'error', text: '密码错误，请重试' },
       { kind: 'error', text: '密码错误，请重试' },
     ]);

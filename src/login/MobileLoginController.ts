@@ -1,14 +1,16 @@
 // "/MobileLogin": a WeChat login whose number already has an account logs in to that
 // account with the WeChat identity.
-import { ApiClient } from '../core/http/ApiClient';
+import { loginByOpenIdEndpoint } from '../core/api/accountEndpoints';
+import { callApi } from '../core/api/callApi';
+import { bareRoutePath } from '../core/api/endpoint';
+import { submitOnce } from '../core/load/submitOnce';
 import { resetToRoute } from '../app/navigation/AppNavigator';
 import { Controller } from '../platform/state/Controller';
 import { showErrorToast } from '../platform/toast';
-import { NO_LOGIN_IN_REPLY, readLoginReply, storeLogin } from './loginReply';
-import { refusalText } from './refusalText';
+import { NO_LOGIN_IN_REPLY, storeLogin, usableLogin } from './loginReply';
 import { textArg } from './textArg';
 
-export const LOGIN_BY_OPEN_ID_PATH = 'web-api/api/login/loginByOpenIdAndPhone';
+export const LOGIN_BY_OPEN_ID_PATH = bareRoutePath(loginByOpenIdEndpoint.route);
 
 export class MobileLoginController extends Controller {
   nickName: string | undefined;
@@ -18,7 +20,7 @@ export class MobileLoginController extends Controller {
   /** The digest the bind page sent; it is not hashed again. */
   password: string | undefined;
   unionId: string | undefined;
-  private loggingIn = false;
+  private readonly submission = submitOnce();
 
   override onInit(): void {
     this.nickName = textArg(this.routeArgs, 'nickName');
@@ -29,20 +31,26 @@ export class MobileLoginController extends Controller {
     this.unionId = textArg(this.routeArgs, 'unionId');
   }
 
-  /** No proof, no `submitTime` and no loading overlay; "/indexPage" whatever the major. */
+  /** No proof and no `submitTime`; "/indexPage" whatever the major. */
   async loginByOpenIdAndPhone(): Promise<void> {
-    if (this.loggingIn) return;
-    this.loggingIn = true;
-    const result = await ApiClient.post(LOGIN_BY_OPEN_ID_PATH, {
-      query: { openId: this.openId, phone: this.phone, password: this.password, unionId: this.unionId },
-    });
-    this.loggingIn = false;
-    if (result.code !== 200) {
-      showErrorToast(refusalText(result));
+    const reply = await this.submission.run(() =>
+      callApi(loginByOpenIdEndpoint, {
+        query: {
+          openId: this.openId ?? '',
+          phone: this.phone ?? '',
+          password: this.password ?? '',
+          unionId: this.unionId,
+        },
+      }),
+    );
+    if (reply === undefined || this.isClosed) return;
+    if (!reply.ok) {
+      showErrorToast(reply.message);
       return;
     }
-    const login = readLoginReply(result.data);
+    const login = usableLogin(reply.data);
     if (login === undefined) {
+      this.submission.release();
       showErrorToast(NO_LOGIN_IN_REPLY);
       return;
     }

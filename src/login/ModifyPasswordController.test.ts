@@ -57,7 +57,11 @@ describe('ModifyPasswordController', () => {
       phone: '13800138000',
       validCode: '246810',
     });
-    expect(kit.toasts()).toEqual([{ kind: 'success', text: '修改成功' }]);
+    // The mask covers the page while the reset is in flight.
+    expect(kit.toasts()).toEqual([
+      { kind: 'loading', text: '' },
+      { kind: 'success', text: '修改成功' },
+    ]);
     expect(done).toHaveBeenCalledOnce();
     expect(rememberedRecord(kit)).toEqual({ account: '13800138000', Pwd: 'fresh123' });
   });
@@ -70,7 +74,10 @@ describe('ModifyPasswordController', () => {
     const done = vi.fn();
     await page(filled).resetPassword(done);
     expect(done).not.toHaveBeenCalled();
-    expect(kit.toasts()).toEqual([{ kind: 'error', text }]);
+    expect(kit.toasts()).toEqual([
+      { kind: 'loading', text: '' },
+      { kind: 'error', text },
+    ]);
     expect(rememberedRecord(kit)).toBeUndefined();
   });
 

@@ -1,6 +1,9 @@
 // "/ModifyPasswordPage": a forgotten password is replaced with an SMS code; the page then
 // closes and the member logs in on the login page beneath it.
-import { ApiClient } from '../core/http/ApiClient';
+import { resetPasswordEndpoint, sendSmsCheckEndpoint } from '../core/api/accountEndpoints';
+import { callApi } from '../core/api/callApi';
+import { bareRoutePath } from '../core/api/endpoint';
+import { submitOnce } from '../core/load/submitOnce';
 import { Controller } from '../platform/state/Controller';
 import { showErrorToast, showInfoToast, showSuccessToast } from '../platform/toast';
 import { CodeCountdown } from './CodeCountdown';
@@ -8,11 +11,10 @@ import { RememberedAccount } from './form/RememberedAccount';
 import type { RememberPasswordController } from './form/RememberPasswordController';
 import { resetProblem } from './formChecks';
 import { passwordDigest } from './passwordDigest';
-import { refusalText } from './refusalText';
 import { textArg } from './textArg';
 
-export const SEND_SMS_CHECK_PATH = 'web-api/api/member/send_sms_check';
-export const RESET_PASSWORD_PATH = 'web-api/api/member/reset_password';
+export const SEND_SMS_CHECK_PATH = bareRoutePath(sendSmsCheckEndpoint.route);
+export const RESET_PASSWORD_PATH = bareRoutePath(resetPasswordEndpoint.route);
 
 export class ModifyPasswordPageData {
   phone: string | undefined;
@@ -27,7 +29,7 @@ export class ModifyPasswordController extends Controller {
   readonly state = new ModifyPasswordPageData();
   readonly countdown = new CodeCountdown(() => this.update());
   private remember: RememberPasswordController | undefined;
-  private resetting = false;
+  private readonly submission = submitOnce();
 
   override onInit(): void {
     this.state.phone = textArg(this.routeArgs, 'phone');
@@ -47,7 +49,7 @@ export class ModifyPasswordController extends Controller {
   }
 
   /** The get-code button; the only place the number's format is tested. */
-  startCodeCountdown(send: () => void): void {
+  startCodeCountdown(send: () => Promise<void>): void {
     const problem = this.countdown.request(this.state.phone, send);
     if (problem !== undefined) showInfoToast(problem);
   }
@@ -57,9 +59,12 @@ export class ModifyPasswordController extends Controller {
     this.update();
   }
 
-  /** Not awaited, not examined: the countdown runs whatever the server answers. */
-  readonly sendSmsCheck = (): void => {
-    void ApiClient.post(SEND_SMS_CHECK_PATH, { query: { phone: this.state.phone } });
+  /** A failed send puts the button back, as the registration's does. */
+  readonly sendSmsCheck = async (): Promise<void> => {
+    const reply = await callApi(sendSmsCheckEndpoint, { query: { phone: this.state.phone ?? '' } });
+    if (this.isClosed || reply.ok) return;
+    this.countdown.reset();
+    showErrorToast(reply.message);
   };
 
   async resetPassword(onDone: () => void): Promise<void> {
@@ -68,18 +73,18 @@ export class ModifyPasswordController extends Controller {
       showInfoToast(problem);
       return;
     }
-    if (this.resetting) return;
-    this.resetting = true;
-    const result = await ApiClient.post(RESET_PASSWORD_PATH, {
-      query: {
-        newPass: passwordDigest(this.state.newPassword ?? ''),
-        phone: this.state.phone,
-        validCode: this.state.code,
-      },
-    });
-    this.resetting = false;
-    if ((result.data as { data?: unknown } | undefined)?.data !== 1) {
-      showErrorToast(refusalText(result));
+    const reply = await this.submission.run(() =>
+      callApi(resetPasswordEndpoint, {
+        query: {
+          newPass: passwordDigest(this.state.newPassword ?? ''),
+          phone: this.state.phone ?? '',
+          validCode: this.state.code ?? '',
+        },
+      }),
+    );
+    if (reply === undefined || this.isClosed) return;
+    if (!reply.ok) {
+      showErrorToast(reply.message);
       return;
     }
     void this.rememberPassword();

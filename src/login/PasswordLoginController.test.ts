@@ -64,11 +64,6 @@ describe('PasswordLoginController checks', () => {
 
 describe('PasswordLoginController login', () => {
   it('posts the digest, the time and its proof, in that order, then stores the login', async () => {
-    await Prefs.putJson('config', {
-      code: 200,
-      msg: 'ok',
-      data: { shareResId: 1, versionUpdateInfo: '', appEncrypt: 'Zr8Kq2Lw5Nx7Bt4Hm9Pv3Jc6Dy' },
-    });
     kit.answer(LOGIN_PATH, loginReply(withMajor));
     const onSuccess = vi.fn();
     await form('13800138000', 'abc123').validateAndLogin(onSuccess);

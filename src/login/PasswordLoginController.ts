@@ -1,24 +1,24 @@
 // The phone-and-password form of "/LoginPageTwo": its fields, the remembered account,
 // the checks and the login request.
 import { Analytics } from '../core/analytics/Analytics';
-import { DateUtil } from '../core/date/DateUtil';
-import { ApiClient } from '../core/http/ApiClient';
-import { buildEncryptTime } from '../core/proof/buildEncryptTime';
+import { loginEndpoint } from '../core/api/accountEndpoints';
+import { callApi } from '../core/api/callApi';
+import { bareRoutePath } from '../core/api/endpoint';
+import { submitOnce } from '../core/load/submitOnce';
 import { currentConnectionType } from '../platform/connectivity';
 import { nav } from '../platform/nav/Navigator';
 import { Controller } from '../platform/state/Controller';
-import { dismissLoading, showErrorToast, showInfoToast, showLoading } from '../platform/toast';
+import { showErrorToast, showInfoToast } from '../platform/toast';
 import { openAgreementPage, openMajorsPage } from '../app/navigation/AppNavigator';
 import type { AgreementConsentController } from './form/AgreementConsentController';
 import { showAgreementDialog } from './form/AgreementDialog';
 import { RememberedAccount } from './form/RememberedAccount';
 import type { RememberPasswordController } from './form/RememberPasswordController';
 import { passwordLoginProblem } from './formChecks';
-import { hasMajor, NO_LOGIN_IN_REPLY, readLoginReply, storeLogin } from './loginReply';
+import { hasMajor, NO_LOGIN_IN_REPLY, storeLogin, usableLogin } from './loginReply';
 import { passwordDigest } from './passwordDigest';
-import { refusalText } from './refusalText';
 
-export const LOGIN_PATH = 'web-api/api/login/login';
+export const LOGIN_PATH = bareRoutePath(loginEndpoint.route);
 
 export class PasswordLoginData {
   account: string | undefined;
@@ -34,7 +34,7 @@ export interface PasswordLoginSwitches {
 export class PasswordLoginController extends Controller {
   readonly state = new PasswordLoginData();
   obscurePassword = true;
-  private loggingIn = false;
+  private readonly submission = submitOnce();
 
   constructor(private readonly switches: PasswordLoginSwitches) {
     super();
@@ -95,26 +95,19 @@ export class PasswordLoginController extends Controller {
   }
 
   async login(onSuccess: () => void): Promise<void> {
-    if (this.loggingIn) return;
-    this.loggingIn = true;
-    // Written before the request, whatever its outcome.
-    void this.rememberPassword();
-    showLoading();
-    const submitTime = DateUtil.nowMillis();
-    const result = await ApiClient.post(LOGIN_PATH, {
-      query: {
-        encryptTime: buildEncryptTime(submitTime),
-        phone: this.state.account,
-        submitTime: String(submitTime),
-        pawd: passwordDigest(this.state.password ?? ''),
-      },
+    const reply = await this.submission.run(() => {
+      // Written before the request, whatever its outcome.
+      void this.rememberPassword();
+      return callApi(loginEndpoint, {
+        query: { phone: this.state.account ?? '', pawd: passwordDigest(this.state.password ?? '') },
+      });
     });
-    dismissLoading();
-    this.loggingIn = false;
-    const login = result.code === 200 ? readLoginReply(result.data) : undefined;
+    if (reply === undefined || this.isClosed) return;
+    const login = reply.ok ? usableLogin(reply.data) : undefined;
     if (login === undefined) {
+      this.submission.release();
       Analytics.trackEvent('login_fail_reason');
-      showErrorToast(result.code === 200 ? NO_LOGIN_IN_REPLY : refusalText(result));
+      showErrorToast(reply.ok ? NO_LOGIN_IN_REPLY : reply.message);
       return;
     }
     Analytics.trackEvent('login_success');

@@ -1,23 +1,22 @@
 // "/RegisterPage": a new account from a mainland number, an SMS code, a password typed
 // twice and up to two backup numbers. Registering does not log in.
-import { DateUtil } from '../core/date/DateUtil';
-import { SmsCodeResponseEntity, isSmsCodeAccepted } from '../core/entities/SmsCodeEntity';
-import { ApiClient } from '../core/http/ApiClient';
-import type { HttpResult } from '../core/http/HttpResult';
-import { buildEncryptTime } from '../core/proof/buildEncryptTime';
+import { registerEndpoint, sendRegisterCodeEndpoint } from '../core/api/accountEndpoints';
+import { callApi } from '../core/api/callApi';
+import { bareRoutePath } from '../core/api/endpoint';
+import { isSmsCodeAccepted } from '../core/entities/SmsCodeEntity';
+import { submitOnce } from '../core/load/submitOnce';
 import { nav } from '../platform/nav/Navigator';
-import { dismissLoading, showErrorToast, showInfoToast, showLoading } from '../platform/toast';
+import { showErrorToast, showInfoToast } from '../platform/toast';
 import { openAgreementPage } from '../app/navigation/AppNavigator';
 import { AccountFormController, typedOrAbsent, type AccountFields } from './AccountFormController';
 import type { AgreementConsentController } from './form/AgreementConsentController';
 import { showAgreementDialog } from './form/AgreementDialog';
 import { accountProblem } from './formChecks';
 import { passwordDigest } from './passwordDigest';
-import { refusalText } from './refusalText';
 import { textArg } from './textArg';
 
-export const SEND_REGISTER_CODE_PATH = 'web-api/api/member/send_register_code';
-export const REGISTER_PATH = 'web-api/api/member/register';
+export const SEND_REGISTER_CODE_PATH = bareRoutePath(sendRegisterCodeEndpoint.route);
+export const REGISTER_PATH = bareRoutePath(registerEndpoint.route);
 
 export const SMS_LIMIT_TEXT = '超过短信发送上限';
 
@@ -38,7 +37,7 @@ export class RegisterController extends AccountFormController {
   protected readonly mainNumberPrefix = '主号： ';
   private consent: AgreementConsentController | undefined;
   private consentRebuild: ReturnType<typeof setTimeout> | undefined;
-  private registering = false;
+  private readonly submission = submitOnce();
 
   override onInit(): void {
     this.state.phone = textArg(this.routeArgs, 'phone');
@@ -58,22 +57,15 @@ export class RegisterController extends AccountFormController {
   }
 
   readonly sendRegisterCode = async (): Promise<void> => {
-    const submitTime = DateUtil.nowMillis();
-    const result = await ApiClient.post(SEND_REGISTER_CODE_PATH, {
-      query: {
-        encryptTime: buildEncryptTime(submitTime),
-        phone: this.state.phone,
-        submitTime: String(submitTime),
-      },
-    });
+    const reply = await callApi(sendRegisterCodeEndpoint, { query: { phone: this.state.phone ?? '' } });
     if (this.isClosed) return;
-    if (result.code !== 200) {
+    if (!reply.ok) {
       this.countdown.reset();
-      showErrorToast(refusalText(result));
+      showErrorToast(reply.message);
       return;
     }
     // The number got no SMS, but the countdown runs on.
-    if (!isSmsCodeAccepted(readSmsReply(result))) showErrorToast(SMS_LIMIT_TEXT);
+    if (!isSmsCodeAccepted(reply.data?.data)) showErrorToast(SMS_LIMIT_TEXT);
   };
 
   validateAndRegister(onSuccess: () => void): Promise<void> | undefined {
@@ -96,38 +88,24 @@ export class RegisterController extends AccountFormController {
   }
 
   async register(onSuccess: () => void): Promise<void> {
-    if (this.registering) return;
-    this.registering = true;
-    showLoading();
-    const submitTime = DateUtil.nowMillis();
-    const result = await ApiClient.post(REGISTER_PATH, {
-      query: {
-        encryptTime: buildEncryptTime(submitTime),
-        phone: this.state.phone,
-        phone1: typedOrAbsent(this.state.phone1),
-        phone2: typedOrAbsent(this.state.phone2),
-        password: passwordDigest(this.state.password ?? ''),
-        verifyCode: this.state.code,
-        submitTime: String(submitTime),
-      },
-    });
-    dismissLoading();
-    this.registering = false;
-    if (result.code !== 200) {
-      showErrorToast(refusalText(result));
+    const reply = await this.submission.run(() =>
+      callApi(registerEndpoint, {
+        query: {
+          phone: this.state.phone ?? '',
+          phone1: typedOrAbsent(this.state.phone1),
+          phone2: typedOrAbsent(this.state.phone2),
+          password: passwordDigest(this.state.password ?? ''),
+          verifyCode: this.state.code ?? '',
+        },
+      }),
+    );
+    // A page closed meanwhile (back pressed) shows nothing and goes nowhere.
+    if (reply === undefined || this.isClosed) return;
+    if (!reply.ok) {
+      showErrorToast(reply.message);
       return;
     }
     void this.rememberPassword();
     onSuccess();
-  }
-}
-
-/** The sending result nested in a code reply; none when the reply cannot be read. */
-function readSmsReply(result: HttpResult) {
-  const body = result.data as { data?: unknown } | undefined;
-  try {
-    return SmsCodeResponseEntity.fromJson(body?.data).data;
-  } catch {
-    return undefined;
   }
 }

@@ -8,14 +8,17 @@ import { Prefs } from '../core/prefs';
 export const NO_LOGIN_IN_REPLY = '登录失败，请稍后重试';
 
 /**
- * The login under the reply's `data`, when it has a token. A login without one could
- * authorise nothing, so it is never stored and the caller reports a failure.
+ * The login when it has a token. A login without one could authorise nothing, so it is never
+ * stored and the caller reports a failure.
  */
-export function readLoginReply(body: unknown): LoginEntity | undefined {
-  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+export function usableLogin(login: LoginEntity | undefined): LoginEntity | undefined {
+  return login?.token === undefined || login.token === '' ? undefined : login;
+}
+
+/** A reply payload read as a login; none when it is not one. */
+export function loginFromPayload(payload: unknown): LoginEntity | undefined {
   try {
-    const login = LoginEntity.fromJson(data);
-    return login.token === undefined || login.token === '' ? undefined : login;
+    return usableLogin(LoginEntity.fromJson(payload));
   } catch {
     return undefined;
   }

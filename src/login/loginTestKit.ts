@@ -5,13 +5,14 @@ import { vi } from 'vitest';
 import { Analytics } from '../core/analytics/Analytics';
 import { ApiClient } from '../core/http/ApiClient';
 import type { HttpResult } from '../core/http/HttpResult';
-import { initPreferences } from '../core/prefs';
+import { initPreferences, Prefs } from '../core/prefs';
 import { nav } from '../platform/nav/Navigator';
 import { memoryStore, type PrefValue } from '../platform/preferences';
 import { setSecureStore, type SecureStore } from '../platform/secureStore';
 import { controllers } from '../platform/state/registry';
 import { toastLog } from '../platform/toast';
 import { overrideSettings } from '../core/settings';
+import { studyConfig } from '../../standin/fixtures/appConfig';
 
 export interface SentRequest {
   readonly method: 'GET' | 'POST';
@@ -29,6 +30,9 @@ export const studyAnswer = (code: number, msg: string, data: unknown = null): Ht
 
 export const NO_ANSWER_RESULT: HttpResult = { msg: '' };
 
+/** The study configuration as the login page stores it, with the stand-in's proof material. */
+export const STORED_CONFIG = { code: 200, msg: '操作成功', data: studyConfig('http://127.0.0.1') };
+
 export function loginReply(member: Record<string, unknown> | null, token: string | null = 'tk-1') {
   return studyAnswer(200, '登录成功', { token, expired: 604800, member });
 }
@@ -41,13 +45,22 @@ export interface LoginTestKit {
   events(): string[];
 }
 
+export interface LoginTestOptions {
+  /** Store the configuration the request proof needs (on unless a test starts cold). */
+  readonly storedConfig?: boolean;
+}
+
 /** Call in `beforeEach`; everything is put back by vitest's `restoreMocks`. */
-export async function setUpLoginTest(prefs: Record<string, PrefValue> = {}): Promise<LoginTestKit> {
+export async function setUpLoginTest(
+  prefs: Record<string, PrefValue> = {},
+  options: LoginTestOptions = {},
+): Promise<LoginTestKit> {
   controllers.reset();
   nav.reset();
   toastLog.clear();
   overrideSettings(undefined);
   await initPreferences(memoryStore(prefs));
+  if (options.storedConfig ?? true) await Prefs.putJson('config', STORED_CONFIG);
   const secure = new Map<string, string>();
   const store: SecureStore = {
     get: async (k) => secure.get(k),

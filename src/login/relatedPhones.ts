@@ -1,4 +1,4 @@
-// The lines of the related-phones dialog, read from the reply of the related-phones
+// The lines of the related-phones dialog, read from the list of a successful related-phones
 // lookup: the first related account's main number and its two backup numbers.
 
 /** "主号：" is followed by one blank on the registration page and two on the bind page. */
@@ -10,12 +10,10 @@ function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
-/** The three lines, or none when the reply is not a success with at least one entry. */
-export function relatedPhoneLines(body: unknown, mainPrefix: MainNumberPrefix): string[] | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const { code, data } = body as { code?: unknown; data?: unknown };
-  if (code !== 200 || !Array.isArray(data) || data.length === 0) return undefined;
-  const first: unknown = data[0];
+/** The three lines, or none when the list has no entry. */
+export function relatedPhoneLines(list: unknown, mainPrefix: MainNumberPrefix): string[] | undefined {
+  if (!Array.isArray(list) || list.length === 0) return undefined;
+  const first: unknown = list[0];
   const entry = (typeof first === 'object' && first !== null ? first : {}) as Record<string, unknown>;
   return [
     mainPrefix + (textOf(entry.phone) ?? ''),

@@ -1,16 +1,17 @@
-// Parameterised paths of the community, message and counsellor server (community envelope,
-// success code 0). Lists page from 1 in pages of 10.
-import { orEmpty, path, type PathValue } from './pathTemplate';
+// The community server's path builders, as features call them, made from its routes.
+import { pathOf } from './endpoint';
+import type { PathValue } from './pathTemplate';
+import { communityRoutes } from './communityRoutes';
 
 export const communityPaths = {
-  newestPostsUrl: (page: number) => path`community-api/app/post/newestPost?page=${page}`,
-  hotPostsUrl: (page: number) => path`community-api/app/post/hotPost?page=${page}`,
-  joinedTopicNewestPostsUrl: (page: number) => path`community-api/app/post/joinTopicNewestPost?page=${page}`,
-  joinedTopicHotPostsUrl: (page: number) => path`community-api/app/post/joinTopicHotPost?page=${page}`,
+  newestPostsUrl: (page: number) => pathOf(communityRoutes.newestPosts, { page }),
+  hotPostsUrl: (page: number) => pathOf(communityRoutes.hotPosts, { page }),
+  joinedTopicNewestPostsUrl: (page: number) => pathOf(communityRoutes.joinedTopicNewestPosts, { page }),
+  joinedTopicHotPostsUrl: (page: number) => pathOf(communityRoutes.joinedTopicHotPosts, { page }),
   topicNewestPostsUrl: (page: number, topicId: PathValue, className: PathValue) =>
-    path`community-api/app/post/topicNewestPost?page=${page}&topicId=${topicId}&className=${className}`,
+    pathOf(communityRoutes.topicNewestPosts, { page, topicId, className }),
   topicHotPostsUrl: (page: number, topicId: PathValue, className: PathValue) =>
-    path`community-api/app/post/topicHotPost?page=${page}&topicId=${topicId}&className=${className}`,
+    pathOf(communityRoutes.topicHotPosts, { page, topicId, className }),
   activityPostListUrl: (
     page: number,
     address: string,
@@ -20,59 +21,54 @@ export const communityPaths = {
     startTime: PathValue,
     endTime: PathValue,
   ) =>
-    path`community-api/app/post/activityPostList?page=${page}&address=${address}&practice=${practice}&teach=${teach}&price=${price}&startTime=${startTime}&endTime=${endTime}`,
+    pathOf(communityRoutes.activityPostList, { page, address, practice, teach, price, startTime, endTime }),
   publicQuestionListUrl: (page: number, type: number) =>
-    path`community-api/app/post/publicQuestion?page=${page}&type=${type}`,
-  postSearchUrl: (page: number, keyword: PathValue) =>
-    path`community-api/app/post/search?page=${page}&keyword=${keyword}`,
-  postDetailUrl: (id: PathValue) => path`community-api/app/post/detail?id=${id}`,
+    pathOf(communityRoutes.publicQuestionList, { page, type }),
+  postSearchUrl: (page: number, keyword: PathValue) => pathOf(communityRoutes.postSearch, { page, keyword }),
+  postDetailUrl: (id: PathValue) => pathOf(communityRoutes.postDetail, { id }),
   commentListUrl: (postId: PathValue, page: number, type: number) =>
-    path`community-api/app/comment/list?postId=${postId}&page=${page}&type=${type}`,
+    pathOf(communityRoutes.commentList, { postId, page, type }),
   replyListUrl: (postId: PathValue, page: number, pid: PathValue) =>
-    path`community-api/app/comment/twoLevelList?postId=${postId}&page=${page}&pid=${pid}`,
-  myCommentsUrl: (page: number) => path`community-api/app/comment/myComment?page=${page}`,
-  myCollectedPostsUrl: (page: number) => path`community-api/app/post/myCollectPost?page=${page}`,
+    pathOf(communityRoutes.replyList, { postId, page, pid }),
+  myCommentsUrl: (page: number) => pathOf(communityRoutes.myComments, { page }),
+  myCollectedPostsUrl: (page: number) => pathOf(communityRoutes.myCollectedPosts, { page }),
   userCollectedPostsUrl: (page: number, uid: PathValue) =>
-    path`community-api/app/post/myCollectPost?page=${page}&uid=${uid}`,
+    pathOf(communityRoutes.userCollectedPosts, { page, uid }),
   userPostsUrl: (page: number, uid: PathValue, type: number) =>
-    path`community-api/app/user/myPost?page=${page}&uid=${uid}&type=${type}`,
-  myFavoriteFoldersUrl: (page: number) => path`community-api/app/favorite/myCreateList?page=${page}`,
+    pathOf(communityRoutes.userPosts, { page, uid, type }),
+  myFavoriteFoldersUrl: (page: number) => pathOf(communityRoutes.myFavoriteFolders, { page }),
   userFavoriteFoldersUrl: (page: number, uid: PathValue) =>
-    path`community-api/app/favorite/myCreateList?page=${page}&uid=${uid}`,
+    pathOf(communityRoutes.userFavoriteFolders, { page, uid }),
   favoriteFolderPostsUrl: (page: number, favoriteId: PathValue) =>
-    path`community-api/app/post/myFavoritePost?page=${page}&favoriteId=${favoriteId}`,
-  // With topic "65" the list holds the member's activities.
+    pathOf(communityRoutes.favoriteFolderPosts, { page, favoriteId }),
   sciencePostListUrl: (page: number, keyword: PathValue, topicId?: PathValue) =>
-    path`community-api/app/post/myKePuList?page=${page}&keyword=${keyword}&topicId=${orEmpty(topicId)}`,
-  // The caller adds `classId`.
-  topicListUrl: (page: number) => path`community-api/app/topic/list?page=${page}&limit=10`,
-  topicDetailUrl: (id: PathValue) => path`community-api/app/topic/detail?id=${id}`,
-  topicDetailByIdUrl: (id: number) => path`community-api/app/topic/detail?id=${id}`,
-  joinTopicUrl: (id: PathValue) => path`community-api/app/topic/joinTopic?id=${id}`,
-  leaveTopicUrl: (id: PathValue) => path`community-api/app/topic/userTopicDel?id=${id}`,
-  topicGroupUsersUrl: (topicId: number) => path`community-api/app/topic/groupUserOfTopic?topicId=${topicId}`,
+    pathOf(communityRoutes.sciencePostList, { page, keyword, topicId }),
+  topicListUrl: (page: number) => pathOf(communityRoutes.topicList, { page }),
+  topicDetailUrl: (id: PathValue) => pathOf(communityRoutes.topicDetail, { id }),
+  topicDetailByIdUrl: (id: number) => pathOf(communityRoutes.topicDetailById, { id }),
+  joinTopicUrl: (id: PathValue) => pathOf(communityRoutes.joinTopic, { id }),
+  leaveTopicUrl: (id: PathValue) => pathOf(communityRoutes.leaveTopic, { id }),
+  topicGroupUsersUrl: (topicId: number) => pathOf(communityRoutes.topicGroupUsers, { topicId }),
   topicGroupRankingUrl: (topicId: number, startTime: string, endTime: string) =>
-    path`community-api/app/topic/rankingGroupOfTopic?topicId=${topicId}&startTime=${startTime}&endTime=${endTime}`,
+    pathOf(communityRoutes.topicGroupRanking, { topicId, startTime, endTime }),
   topicUserRankingUrl: (topicId: number, startTime: string, endTime: string) =>
-    path`community-api/app/topic/rankingUserOfTopic?topicId=${topicId}&startTime=${startTime}&endTime=${endTime}`,
-  reportListUrl: (page: number, status: number) =>
-    path`community-api/app/report/list?page=${page}&status=${status}`,
-  signListUrl: (page: number) => path`community-api/app/sign/signList?page=${page}&limit=10`,
-  messageListUrl: (page: number) => path`community-api/app/message/list?page=${page}&type=`,
+    pathOf(communityRoutes.topicUserRanking, { topicId, startTime, endTime }),
+  reportListUrl: (page: number, status: number) => pathOf(communityRoutes.reportList, { page, status }),
+  signListUrl: (page: number) => pathOf(communityRoutes.signList, { page }),
+  messageListUrl: (page: number) => pathOf(communityRoutes.messageList, { page }),
   systemNoticeListUrl: (uid: PathValue, page: number) =>
-    path`community-api/app/message/sysNoticelist?uid=${uid}&page=${page}`,
-  noticeListUrl: (page: number) => path`community-api/app/notice/list?page=${page}`,
-  questionNoticeListUrl: (page: number) => path`community-api/app/notice/questionList?page=${page}`,
+    pathOf(communityRoutes.systemNoticeList, { uid, page }),
+  noticeListUrl: (page: number) => pathOf(communityRoutes.noticeList, { page }),
+  questionNoticeListUrl: (page: number) => pathOf(communityRoutes.questionNoticeList, { page }),
   noticeHistoryUrl: (page: number, toUid: PathValue) =>
-    path`community-api/app/notice/historyList?page=${page}&toUid=${toUid}`,
-  favoriteNoticeListUrl: (page: number) => path`community-api/app/notice/favorite/list?page=${page}&limit=10`,
+    pathOf(communityRoutes.noticeHistory, { page, toUid }),
+  favoriteNoticeListUrl: (page: number) => pathOf(communityRoutes.favoriteNoticeList, { page }),
   consultOrderListUrl: (page: number, status: PathValue) =>
-    path`community-api/app/order/list?page=${page}&status=${status}`,
+    pathOf(communityRoutes.consultOrderList, { page, status }),
   orderReviewListUrl: (orderNo: PathValue, page: number) =>
-    path`community-api/app/order/pjList?orderNo=${orderNo}&page=${page}`,
-  slotsByDayUrl: (day: string) => path`community-api/app/consultant/slotsByDay?day=${day}`,
-  scheduleDetailUrl: (scheduleId: PathValue) => path`community-api/app/consultant/schedule/${scheduleId}`,
-  // type 1 deletes this item, 2 this and later ones, 3 all of them.
+    pathOf(communityRoutes.orderReviewList, { orderNo, page }),
+  slotsByDayUrl: (day: string) => pathOf(communityRoutes.slotsByDay, { day }),
+  scheduleDetailUrl: (scheduleId: PathValue) => pathOf(communityRoutes.scheduleDetail, { scheduleId }),
   deleteScheduleUrl: (scheduleId: PathValue, type: number) =>
-    path`community-api/app/consultant/schedule/${scheduleId}?type=${type}`,
+    pathOf(communityRoutes.deleteSchedule, { scheduleId, type }),
 } as const;

@@ -1,12 +1,14 @@
-// Paths of WeChat's open-platform HTTP API; callers send them to the WeChat API host.
+// WeChat's path builders, made from its routes; the application id and secret are settings.
 import { settings } from '../settings';
-import { path, type PathValue } from './pathTemplate';
+import { pathOf } from './endpoint';
+import type { PathValue } from './pathTemplate';
+import { wechatRoutes } from './wechatRoutes';
 
 export const wechatPaths = {
   wechatAccessTokenUrl: (code: PathValue) => {
     const { wechatAppId, wechatAppSecret } = settings();
-    return path`sns/oauth2/access_token?appid=${wechatAppId}&secret=${wechatAppSecret}&code=${code}&grant_type=authorization_code`;
+    return pathOf(wechatRoutes.accessToken, { appid: wechatAppId, secret: wechatAppSecret, code });
   },
   wechatUserInfoUrl: (accessToken: PathValue, openid: PathValue) =>
-    path`sns/userinfo?access_token=${accessToken}&openid=${openid}`,
+    pathOf(wechatRoutes.userInfo, { accessToken, openid }),
 } as const;

@@ -1,7 +1,9 @@
 // Fetching both configurations. The login page stores the study reply under the preference
 // "config" (which feeds the request proof); the splash page parses it and keeps it in the JSON
 // file cache itself. Both refresh the community table through the same 10-hour rule.
-import { ApiClient } from '../http/ApiClient';
+import { communityConfigEndpoint, studyConfigEndpoint } from '../api/accountEndpoints';
+import { bareRoutePath } from '../api/endpoint';
+import { sendEndpoint } from '../api/sendEndpoint';
 import { Prefs } from '../prefs';
 import {
   hasUsableCommunityCopy,
@@ -11,18 +13,42 @@ import {
   recordCommunityConfigCall,
   saveCommunityConfig,
 } from './communityConfigStore';
-import { STUDY_CONFIG_PREF_KEY } from './storedAppConfig';
+import { readStoredAppConfig, STUDY_CONFIG_PREF_KEY } from './storedAppConfig';
 
-export const STUDY_CONFIG_PATH = 'web-api/api/app_config/get';
-export const COMMUNITY_CONFIG_PATH = 'community-api/app/system/appConfig';
+export const STUDY_CONFIG_PATH = bareRoutePath(studyConfigEndpoint.route);
+export const COMMUNITY_CONFIG_PATH = bareRoutePath(communityConfigEndpoint.route);
 
 /** Splash pages log a long reply in pieces so that no console line is cut off. */
 const LOG_PIECE_LENGTH = 1000;
 
 /** The body of the study configuration reply, whatever its code; none without an answer. */
 export async function fetchStudyConfigBody(): Promise<unknown> {
-  const result = await ApiClient.post(STUDY_CONFIG_PATH);
+  const result = await sendEndpoint(studyConfigEndpoint, {});
   return result.data ?? undefined;
+}
+
+/** The study load in flight, which a session-creating request may wait for. */
+let studyLoad: Promise<void> | undefined;
+
+/** Keeps the study reply under "config"; one load at a time, raising nothing. */
+function loadStudyConfig(): Promise<void> {
+  studyLoad ??= (async () => {
+    try {
+      const body = await fetchStudyConfigBody();
+      if (body !== undefined) await Prefs.putJson(STUDY_CONFIG_PREF_KEY, body);
+    } catch (error) {
+      console.log(`保存学习配置失败: ${String(error)}`);
+    } finally {
+      studyLoad = undefined;
+    }
+  })();
+  return studyLoad;
+}
+
+/** Waits for the load in flight, or starts one, unless a readable configuration is stored. */
+export async function ensureStudyConfig(): Promise<void> {
+  if (studyLoad === undefined && readStoredAppConfig() !== undefined) return;
+  await loadStudyConfig();
 }
 
 function logInPieces(body: unknown): void {
@@ -50,7 +76,7 @@ export async function refreshCommunityConfig(options: CommunityRefreshOptions = 
     await logCachedCommunityConfig();
     return;
   }
-  const body = (await ApiClient.get(COMMUNITY_CONFIG_PATH)).data;
+  const body = (await sendEndpoint(communityConfigEndpoint, {})).data;
   if (body === undefined || body === null) return;
   if (options.logReplyInPieces === true) logInPieces(body);
   if (!isStorableCommunityReply(body)) {
@@ -67,12 +93,7 @@ export async function refreshCommunityConfig(options: CommunityRefreshOptions = 
  * nothing.
  */
 export async function loadAppConfigForLogin(): Promise<void> {
-  try {
-    const body = await fetchStudyConfigBody();
-    if (body !== undefined) await Prefs.putJson(STUDY_CONFIG_PREF_KEY, body);
-  } catch (error) {
-    console.log(`保存学习配置失败: ${String(error)}`);
-  }
+  await loadStudyConfig();
   try {
     await refreshCommunityConfig();
   } catch (error) {

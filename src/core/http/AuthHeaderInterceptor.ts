@@ -2,24 +2,10 @@
 // `Authorization`, `memberId` and `Accept` while a session is stored; the no-auth paths,
 // other hosts and the WeChat API get none.
 import { AxiosHeaders } from 'axios';
+import { COURSE_TOKEN_PATHS, NO_SESSION_HEADER_PATHS } from '../api/sessionPaths';
 import { AppGlobal } from '../AppGlobal';
 import { settings } from '../settings';
 import type { HttpError, HttpRequest, HttpResponse, HttpStage } from './HttpStage';
-
-/** Tested by containment, so every path that begins with one of them is covered too. */
-const NO_AUTH_PATHS = [
-  'web-api/api/app_config/get',
-  'web-api/api/login/login',
-  'web-api/api/member/send_sms_check',
-  'web-api/api/login/login_phone',
-  'web-api/api/member/get_we_chat_phone_code',
-  'web-api/api/login/we_chat_bind_phone',
-  'web-api/api/member/reset_password',
-  'web-api/api/member/send_register_code',
-  'web-api/api/login/send_sms_login',
-];
-
-const COURSE_LIST_PATHS = ['web-api/api/subject/list_course', 'web-api/api/subject/list_knowledge'];
 
 export interface SessionReader {
   token(): string | undefined;
@@ -35,7 +21,7 @@ export class AuthHeaderInterceptor implements HttpStage {
   constructor(private readonly session: SessionReader = storedSession) {}
 
   static isNoAuthPath(path: string): boolean {
-    return NO_AUTH_PATHS.some((p) => path.includes(p));
+    return NO_SESSION_HEADER_PATHS.some((p) => path.includes(p));
   }
 
   /** Whether a full URL is on the application's server (and not the WeChat API). */
@@ -51,7 +37,8 @@ export class AuthHeaderInterceptor implements HttpStage {
     if (token === undefined || memberId === undefined) return {};
     if (AuthHeaderInterceptor.isNoAuthPath(path)) return {};
     const prefix = settings().courseTokenPrefix;
-    const scheme = COURSE_LIST_PATHS.some((p) => path.includes(p)) && !token.startsWith(prefix) ? prefix : '';
+    const scheme =
+      COURSE_TOKEN_PATHS.some((p) => path.includes(p)) && !token.startsWith(prefix) ? prefix : '';
     return { Authorization: scheme + token, memberId, Accept: 'application/json' };
   }
 

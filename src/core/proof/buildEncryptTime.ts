@@ -9,3 +9,8 @@ export function buildEncryptTime(submitTime: number): string {
   const material = readStoredAppConfig()?.data.appEncrypt;
   return proofDigest(submitTime, material, settings().proofPositions);
 }
+
+/** Whether the stored configuration gives a proof at all. */
+export function hasProofMaterial(): boolean {
+  return buildEncryptTime(0) !== '';
+}

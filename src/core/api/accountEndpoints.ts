@@ -1,0 +1,138 @@
+// The endpoints of the login side and of the two configurations, reached before (or while
+// opening) a session. The proof fields are written by `callApi`.
+import { LoginEntity, MemberEntity } from '../entities/LoginEntity';
+import { SmsCodeResponseEntity } from '../entities/SmsCodeEntity';
+import { endpoint, field, reply, route } from './endpoint';
+import { studyRoutes } from './studyRoutes';
+
+const { text, json, optional, proof, submitTime } = field;
+
+export const studyConfigEndpoint = endpoint({
+  route: route('web-api/api/app_config/get', {}, { open: 'noHeaders' }),
+  method: 'POST',
+  reply: reply.raw,
+});
+
+// The community family answers this one list under `data`, not `result`.
+export const communityConfigEndpoint = endpoint({
+  route: route('community-api/app/system/appConfig', {}, { open: 'headersIfAny' }),
+  method: 'GET',
+  reply: reply.raw,
+});
+
+export const loginEndpoint = endpoint({
+  route: route('web-api/api/login/login', {}, { open: 'noHeaders' }),
+  method: 'POST',
+  query: { encryptTime: proof, phone: text, submitTime, pawd: text },
+  reply: reply.entity(LoginEntity),
+});
+
+export const loginByOpenIdEndpoint = endpoint({
+  route: route('web-api/api/login/loginByOpenIdAndPhone', {}, { open: 'headersIfAny' }),
+  method: 'POST',
+  query: { openId: text, phone: text, password: text, unionId: optional(text) },
+  reply: reply.entity(LoginEntity),
+});
+
+/** Answers a login, or (msg "当前手机号存在相关账号") the member the number already has. */
+export const wechatRegisterEndpoint = endpoint({
+  route: route('web-api/api/login/wechatRegister', {}, { open: 'headersIfAny' }),
+  method: 'POST',
+  query: {
+    encryptTime: proof,
+    submitTime,
+    openId: text,
+    phone: text,
+    phone1: optional(text),
+    phone2: optional(text),
+    phoneBindCode: text,
+    password: text,
+    userInfo: optional(json),
+  },
+  reply: reply.raw,
+});
+
+export const sendRegisterCodeEndpoint = endpoint({
+  route: route('web-api/api/member/send_register_code', {}, { open: 'noHeaders' }),
+  method: 'POST',
+  query: { encryptTime: proof, phone: text, submitTime },
+  reply: reply.entity(SmsCodeResponseEntity),
+});
+
+export const registerEndpoint = endpoint({
+  route: route('web-api/api/member/register', {}, { open: 'headersIfAny' }),
+  method: 'POST',
+  query: {
+    encryptTime: proof,
+    phone: text,
+    phone1: optional(text),
+    phone2: optional(text),
+    password: text,
+    verifyCode: text,
+    submitTime,
+  },
+  reply: reply.raw,
+});
+
+export const sendSmsCheckEndpoint = endpoint({
+  route: route('web-api/api/member/send_sms_check', {}, { open: 'noHeaders' }),
+  method: 'POST',
+  query: { phone: text },
+  reply: reply.raw,
+});
+
+/** Success is the payload 1; 0 comes with the refusal's `msg`. */
+export const resetPasswordEndpoint = endpoint({
+  route: route('web-api/api/member/reset_password', {}, { open: 'noHeaders' }),
+  method: 'POST',
+  query: { newPass: text, phone: text, validCode: text },
+  reply: reply.exactly(1),
+});
+
+export const sendWechatPhoneCodeEndpoint = endpoint({
+  route: route('web-api/api/member/get_we_chat_phone_code', {}, { open: 'noHeaders' }),
+  method: 'POST',
+  query: { phone: text },
+  reply: reply.raw,
+});
+
+export const relevantPhonesEndpoint = endpoint({
+  route: studyRoutes.relevantPhones,
+  method: 'GET',
+  reply: reply.raw,
+});
+
+export const memberDetailEndpoint = endpoint({
+  route: route('web-api/api/member/detail', {}),
+  method: 'GET',
+  reply: reply.entity(MemberEntity),
+});
+
+export const messageCountsEndpoint = endpoint({
+  route: route('community-api/app/message/num', {}),
+  method: 'POST',
+  reply: reply.raw,
+});
+
+/** Session-creating routes of pages still to come; they already send no session headers. */
+export const smsLoginRoutes = [
+  route('web-api/api/login/login_phone', {}, { open: 'noHeaders' }),
+  route('web-api/api/login/we_chat_bind_phone', {}, { open: 'noHeaders' }),
+  route('web-api/api/login/send_sms_login', {}, { open: 'noHeaders' }),
+];
+
+export const accountEndpoints = [
+  studyConfigEndpoint,
+  communityConfigEndpoint,
+  loginEndpoint,
+  loginByOpenIdEndpoint,
+  wechatRegisterEndpoint,
+  sendRegisterCodeEndpoint,
+  registerEndpoint,
+  sendSmsCheckEndpoint,
+  resetPasswordEndpoint,
+  sendWechatPhoneCodeEndpoint,
+  relevantPhonesEndpoint,
+  memberDetailEndpoint,
+  messageCountsEndpoint,
+];
