@@ -1,19 +1,12 @@
 // Session checks as the real server makes them: a protected path answers the envelope
 // with code 401 unless it carries a token the server handed out, for the member it names.
 import { randomUUID } from 'node:crypto';
-import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { COURSE_TOKEN_PATHS } from '../src/core/api/sessionPaths';
 import { communityReply, studyReply } from './envelope';
 import type { StandinState } from './state';
 
 export type ApiFamily = 'study' | 'community';
-
-const COURSE_LIST_PATHS = ['web-api/api/subject/list_course', 'web-api/api/subject/list_knowledge'];
-
-export function familyOf(path: string): ApiFamily | undefined {
-  if (path.includes('/web-api/')) return 'study';
-  if (path.includes('/community-api/')) return 'community';
-  return undefined;
-}
 
 /** The reply of a protected path without a valid session. */
 export function expiredReply(family: ApiFamily) {
@@ -38,7 +31,7 @@ export function sessionMember(state: StandinState, request: FastifyRequest): num
   if (authorization === undefined) return undefined;
   const path = request.url.split('?')[0];
   let memberId: number | undefined;
-  if (COURSE_LIST_PATHS.some((p) => path.includes(p))) {
+  if (COURSE_TOKEN_PATHS.some((p) => path.includes(p))) {
     // These paths take the token behind the scheme prefix (a token that has it already is sent once).
     const prefix = state.config.courseTokenPrefix;
     if (!authorization.startsWith(prefix)) return undefined;
@@ -47,25 +40,5 @@ export function sessionMember(state: StandinState, request: FastifyRequest): num
     memberId = state.sessions.get(authorization);
   }
   if (memberId === undefined || header(request, 'memberId') !== String(memberId)) return undefined;
-  return memberId;
-}
-
-const members = new WeakMap<FastifyRequest, number>();
-
-/** A pre-handler for protected paths: no valid session, and the path answers code 401. */
-export function requireSession(state: () => StandinState): preHandlerAsyncHookHandler {
-  return async function checkSession(request: FastifyRequest, reply: FastifyReply) {
-    const memberId = sessionMember(state(), request);
-    if (memberId === undefined) {
-      return reply.send(expiredReply(familyOf(request.url) ?? 'study'));
-    }
-    members.set(request, memberId);
-  };
-}
-
-/** The member of a request that passed `requireSession`. */
-export function memberOf(request: FastifyRequest): number {
-  const memberId = members.get(request);
-  if (memberId === undefined) throw new Error('memberOf used on a path without requireSession');
   return memberId;
 }

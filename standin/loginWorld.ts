@@ -2,7 +2,7 @@
 // registered or bound meanwhile) and the SMS codes last sent to each number.
 import { randomInt } from 'node:crypto';
 import { openSession } from './auth';
-import type { StandinState } from './state';
+import { defineArea, type StandinState } from './state';
 import { fixtureMembers, SMS_LIMIT_REACHED_PHONE, type StandinMember } from './fixtures/members';
 
 export type SmsPurpose = 'register' | 'reset' | 'wechatBind';
@@ -59,13 +59,8 @@ export class LoginWorld {
   }
 }
 
-const worlds = new WeakMap<StandinState, LoginWorld>();
+export const loginArea = defineArea('login', (state) => new LoginWorld(state));
 
 export function loginWorld(state: StandinState): LoginWorld {
-  let world = worlds.get(state);
-  if (world === undefined) {
-    world = new LoginWorld(state);
-    worlds.set(state, world);
-  }
-  return world;
+  return state.area(loginArea);
 }

@@ -8,9 +8,7 @@ import { registerSessionRoutes } from './session';
 export type StateOf = () => StandinState;
 
 export async function registerRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
-  await registerConfigRoutes(app);
+  await registerConfigRoutes(app, state);
   await registerLoginRoutes(app, state);
   await registerSessionRoutes(app, state);
-  void app;
-  void state;
 }

@@ -1,10 +1,12 @@
 // Sessions for tests, and one protected path of each API family: the member's details
 // (study) and the message centre's unread counts (community).
 import type { FastifyInstance } from 'fastify';
-import { memberOf, openSession, requireSession } from '../auth';
+import { memberDetailEndpoint, messageCountsEndpoint } from '../../src/core/api/accountEndpoints';
+import { openSession } from '../auth';
 import { communityOk, studyOk } from '../envelope';
 import { loginWorld } from '../loginWorld';
 import { memberRecord } from '../memberRecord';
+import { serve } from '../serve';
 import type { StateOf } from './index';
 
 /** Unread counts by member; anyone else has none. */
@@ -45,14 +47,13 @@ export async function registerSessionRoutes(app: FastifyInstance, state: StateOf
     return { token, login: { token, expired: 604800, member: record } };
   });
 
-  app.get('/web-api/api/member/detail', { preHandler: requireSession(state) }, async (request) => {
-    const memberId = memberOf(request);
-    const member = loginWorld(state()).members.find((m) => m.memberId === memberId);
+  serve(app, state, memberDetailEndpoint, ({ memberId, state: s, request }) => {
+    const member = loginWorld(s).members.find((m) => m.memberId === memberId);
     if (member === undefined) return studyOk({ memberId, availableMajorId: null });
     return studyOk(memberRecord(member, origin(request.headers.host)));
   });
 
-  app.post('/community-api/app/message/num', { preHandler: requireSession(state) }, async (request) =>
-    communityOk(UNREAD[memberOf(request)] ?? NO_UNREAD),
+  serve(app, state, messageCountsEndpoint, ({ memberId }) =>
+    communityOk((memberId === undefined ? undefined : UNREAD[memberId]) ?? NO_UNREAD),
   );
 }
