@@ -1,14 +1,24 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { accountEndpoints } from '../src/core/api/accountEndpoints';
 import { sessionMember } from './auth';
+import { fastifyRoute } from './serve';
 import { buildServer } from './server';
 
 const PREFIX = 'Ji_Hnwuz_Wihjip ';
 
+let app: FastifyInstance | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
 async function setup() {
-  const { app, state } = await buildServer({
+  const built = await buildServer({
     distDir: '/nonexistent',
     config: { proofPositions: [1, 3], courseTokenPrefix: PREFIX },
   });
+  app = built.app;
+  const { state } = built;
   const session = await app.inject({ method: 'POST', url: '/standin/session', payload: { memberId: 1001 } });
   const { token, login } = session.json();
   return { app, state, token: token as string, login };
@@ -40,6 +50,17 @@ describe('stand-in sessions', () => {
     });
     expect(counts.json()).toMatchObject({ code: 0, result: { allCount: 12 } });
   });
+
+  it.each(accountEndpoints.map((e) => [e.route.template, e] as const))(
+    '%s answers code 401 without a session unless its route is open',
+    async (_path, def) => {
+      const { app } = await setup();
+      const url = fastifyRoute(def.route.template).replace(/:(\w+)/g, '1');
+      const reply = await app.inject({ method: def.method, url });
+      const expired = reply.json().code === 401;
+      expect(expired).toBe(def.route.open === undefined);
+    },
+  );
 
   it.each([
     ['no headers', () => ({})],

@@ -1,9 +1,17 @@
 import { isStorableCommunityReply } from '../../src/core/config/communityConfigStore';
 import { AppConfigResponseEntity } from '../../src/core/entities/AppConfigEntity';
+import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
+
+let opened: FastifyInstance | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
 
 async function server() {
   const { app } = await buildServer({ distDir: '/nonexistent' });
+  opened = app;
   return app;
 }
 

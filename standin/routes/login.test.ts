@@ -1,11 +1,19 @@
+import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
 import { FIXTURE_PASSWORDS, md5Hex, SMS_LIMIT_REACHED_PHONE } from '../fixtures/members';
 import { proofFor } from '../proof';
 import { APP_ENCRYPT } from '../fixtures/appConfig';
 import { readConfig } from '../config';
 
+let opened: FastifyInstance | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
 async function standin() {
   const { app, state } = await buildServer({ distDir: '/nonexistent' });
+  opened = app;
   const post = async (url: string, query: Record<string, string | undefined>) => {
     const reply = await app.inject({ method: 'POST', url, query: query as Record<string, string> });
     return reply.json();
