@@ -19,6 +19,7 @@ describe('route', () => {
     );
     expect(detail.family).toBe('study');
     expect(route('/community-api/app/x', {}).family).toBe('community');
+    expect(search.family).toBe('community');
   });
 
   it('turns mistakes into type errors', () => {

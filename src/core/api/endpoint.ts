@@ -169,9 +169,11 @@ export const field = {
   ),
   /** A JSON text, such as the WeChat user information. */
   json: kind<string>('json', isJsonText, (v) => typeof v === 'string' && isJsonText(v)),
-  optional<T>(inner: Field<T, 'required'>): Field<T | undefined, 'optional'> {
-    return { ...inner, label: `${inner.label}?`, presence: 'optional' };
-  },
+  optional: <T>(inner: Field<T, 'required'>): Field<T | undefined, 'optional'> => ({
+    ...inner,
+    label: `${inner.label}?`,
+    presence: 'optional',
+  }),
   /** `encryptTime`: checked by the stand-in's proof check, not as input. */
   proof: { label: 'proof', presence: 'filled', accepts: () => true } as Field<string, 'filled'>,
   /** `submitTime`, the millisecond time the proof is built for. */
@@ -250,7 +252,7 @@ export function endpoint<
 >(def: { route: R; method: Method; query?: Q; body?: B; reply: ReplyForm<D> }): Endpoint<R, Q, B, D> {
   return {
     route: def.route,
-    family: def.route.family as Family,
+    family: def.route.family,
     method: def.method,
     query: def.query ?? ({} as Q),
     body: def.body,

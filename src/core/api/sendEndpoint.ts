@@ -1,7 +1,7 @@
 // An endpoint's request as `ApiClient` sends it: the path from its template, the query and
 // body in the definition's key order.
 import { ApiClient, type PostRequest } from '../http/ApiClient';
-import { encodeQuery, type QueryMap, type QueryValue } from '../http/composeUrl';
+import { encodeQuery, type QueryMap } from '../http/composeUrl';
 import type { HttpResult } from '../http/HttpResult';
 import { pathOf, type CallArgs, type Endpoint, type FieldTable } from './endpoint';
 
@@ -42,8 +42,7 @@ export function sendEndpoint<E extends Endpoint>(
     case 'POST':
       return given === undefined ? ApiClient.post(path) : ApiClient.post(path, given);
     case 'DELETE': {
-      const query =
-        request.query === undefined ? '' : encodeQuery(request.query as Record<string, QueryValue>);
+      const query = request.query === undefined ? '' : encodeQuery(request.query);
       return ApiClient.delete(query === '' ? path : `${path}${path.includes('?') ? '&' : '?'}${query}`);
     }
   }
