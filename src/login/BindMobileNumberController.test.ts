@@ -16,6 +16,8 @@ import {
   type LoginTestKit,
 } from './loginTestKit';
 import { passwordDigest } from './passwordDigest';
+import { fixtureMembers } from '../../standin/fixtures/members';
+import { memberRecord } from '../../standin/memberRecord';
 
 let kit: LoginTestKit;
 
@@ -83,7 +85,8 @@ describe('BindMobileNumberController', () => {
   });
 
   it('a number that has an account leads to "/MobileLogin" with the same digest, storing nothing', async () => {
-    const member = { memberId: 1003, nickName: '心理学爱好者林一一', avatar: 'https://img.example/a.png' };
+    const withBackups = fixtureMembers().find((m) => m.memberId === 1003)!;
+    const member = memberRecord(withBackups, 'https://img.example');
     kit.answer(WECHAT_REGISTER_PATH, studyAnswer(200, '当前手机号存在相关账号', member));
     await page(filled).bindAndRegister();
     await settle();
@@ -91,7 +94,7 @@ describe('BindMobileNumberController', () => {
       openId: 'o-1',
       phone: '13700137000',
       nickName: '心理学爱好者林一一',
-      avatar: 'https://img.example/a.png',
+      avatar: 'https://img.example/files/avatars/a1003.svg',
       unionId: 'u-1',
       password: passwordDigest('abc123'),
     });

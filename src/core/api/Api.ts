@@ -1,5 +1,6 @@
-// The catalogue of parameterised endpoint paths, one pure builder per path. Fixed paths are
-// written by their callers; the HTTP client joins every path to its base URL.
+// The catalogue of parameterised paths, one pure builder per path, each made from its route
+// (`studyRoutes`, `communityRoutes`, `wechatRoutes`). Fixed paths are routes of their
+// endpoint definitions; the HTTP client joins every path to its base URL.
 import { communityPaths } from './communityPaths';
 import { studyPaths } from './studyPaths';
 import { wechatPaths } from './wechatPaths';

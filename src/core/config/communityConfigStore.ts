@@ -2,9 +2,10 @@
 // page: whichever fetched last, the other treats the copy as fresh. Every step logs its own
 // failure and never stops the page.
 import dayjs from 'dayjs';
+import { successEnvelope } from '../api/envelope';
 import { Prefs } from '../prefs';
 import { DateUtil } from '../date/DateUtil';
-import { isJsonObject, jsonTextForm } from '../json';
+import { jsonTextForm } from '../json';
 import { COMMUNITY_CONFIG_KEY, loadAppConfigMap } from './communityConfig';
 
 export const COMMUNITY_CONFIG_LAST_CALL_KEY = 'apiConfigAppLastCall';
@@ -31,7 +32,7 @@ export function hasUsableCommunityCopy(): boolean {
 
 /** Only a successful reply with a table replaces the copy; an error answer keeps the old one. */
 export function isStorableCommunityReply(body: unknown): boolean {
-  return isJsonObject(body) && body.code === 0 && Array.isArray(body.data);
+  return Array.isArray(successEnvelope('community', body)?.data);
 }
 
 export async function recordCommunityConfigCall(now: number = DateUtil.nowMillis()): Promise<void> {

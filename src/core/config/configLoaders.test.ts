@@ -6,10 +6,12 @@ import { Prefs, initPreferences } from '../prefs';
 import {
   COMMUNITY_CONFIG_PATH,
   STUDY_CONFIG_PATH,
+  ensureStudyConfig,
   loadAppConfigForLogin,
   refreshCommunityConfig,
 } from './configLoaders';
 import { isCommunityConfigDue } from './communityConfigStore';
+import { readStoredAppConfig } from './storedAppConfig';
 
 const NOW = 1_735_689_600_000;
 const HOUR = 3_600_000;
@@ -144,5 +146,29 @@ describe('loadAppConfigForLogin', () => {
     await expect(loadAppConfigForLogin()).resolves.toBeUndefined();
     expect(get).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^保存应用配置数据失败: .*disk full/));
+  });
+});
+
+describe('ensureStudyConfig', () => {
+  it('waits for the login page load in flight instead of asking again', async () => {
+    let release: () => void = () => {};
+    post.mockImplementation(
+      () => new Promise((r) => (release = () => r({ data: studyReply, code: 200, msg: '操作成功' }))),
+    );
+    const pageLoad = loadAppConfigForLogin();
+    const waiting = ensureStudyConfig();
+    release();
+    await Promise.all([pageLoad, waiting]);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(readStoredAppConfig()?.data.appEncrypt).toBe('x');
+  });
+
+  it.each([
+    ['asks nothing while a readable configuration is stored', studyReply, 0],
+    ['asks again when the stored reply is an error', { code: 500, msg: '系统异常' }, 1],
+  ])('%s', async (_case, stored, calls) => {
+    await Prefs.putJson('config', stored);
+    await ensureStudyConfig();
+    expect(post).toHaveBeenCalledTimes(calls);
   });
 });
