@@ -2,9 +2,12 @@
 // exactly, and each of its values swapped for another JSON kind must fail the conversion.
 import { EntityTypeError, type JsonObject, type JsonValue } from '../core/json';
 
-export interface Converting {
+interface Reading {
   readonly typeName: string;
   fromJson(json: unknown): unknown;
+}
+
+export interface Converting extends Reading {
   toJson(entity: never): JsonObject;
 }
 
@@ -45,7 +48,7 @@ export function wrongKindCases(
 }
 
 /** Asserts that `json` fails `type.fromJson` with a type error naming `path`. */
-export function expectKindFailure(type: Converting, json: unknown, path: string): void {
+export function expectKindFailure(type: Reading, json: unknown, path: string): void {
   expect(() => type.fromJson(json)).toThrow(EntityTypeError);
   expect(() => type.fromJson(json)).toThrow(`${type.typeName}.${path}`);
 }

@@ -132,7 +132,7 @@ describe('exam and homework records', () => {
     ],
     ['a text among finished homework', MemberWorkEntity, { doneWorkList: ['x'] }, 'doneWorkList[0]'],
     [
-      'a wrong score deep in the page',
+      'a wrong id deep in the page',
       WorkPageResponseEntity,
       { data: { workMemberList: [{ workId: '7' }] } },
       'data.workMemberList[0].workId',
