@@ -26,7 +26,7 @@ export function roundTripText(type: Converting, json: JsonObject): string {
 }
 
 /** A good record of a type, in `toJson` order, and the keys the type takes in any JSON kind. */
-export type GoodRecord = [name: string, type: Converting, json: JsonObject, anyKind?: readonly string[]];
+export type GoodRecord = [type: Converting, json: JsonObject, anyKind?: readonly string[]];
 
 /**
  * For each good record, one case per key not in `anyKind`: the record with that value replaced
@@ -35,7 +35,7 @@ export type GoodRecord = [name: string, type: Converting, json: JsonObject, anyK
 export function wrongKindCases(
   records: readonly GoodRecord[],
 ): [name: string, type: Converting, json: JsonObject, key: string][] {
-  return records.flatMap(([, type, good, anyKind = []]) =>
+  return records.flatMap(([type, good, anyKind = []]) =>
     Object.keys(good)
       .filter((key) => !anyKind.includes(key) && good[key] !== null)
       .map((key): [string, Converting, JsonObject, string] => [
@@ -51,4 +51,21 @@ export function wrongKindCases(
 export function expectKindFailure(type: Reading, json: unknown, path: string): void {
   expect(() => type.fromJson(json)).toThrow(EntityTypeError);
   expect(() => type.fromJson(json)).toThrow(`${type.typeName}.${path}`);
+}
+
+/** The cases of every record table: each good record comes back exactly, and fails on any value of another kind. */
+export function itConvertsGoodRecords(records: readonly GoodRecord[]): void {
+  it.each(records.map(([type, json]) => [type.typeName, type, json] as const))(
+    '%s: a good record comes back exactly',
+    (_name, type, json) => {
+      expect(roundTripText(type, json)).toBe(JSON.stringify(json));
+    },
+  );
+
+  it.each(wrongKindCases(records))(
+    '%s of the wrong kind fails the whole conversion',
+    (_name, type, json, key) => {
+      expectKindFailure(type, json, key);
+    },
+  );
 }

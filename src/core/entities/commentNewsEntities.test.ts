@@ -1,4 +1,4 @@
-import { expectKindFailure, roundTripText, wrongKindCases, type GoodRecord } from '../../test/entityCases';
+import { itConvertsGoodRecords, type GoodRecord } from '../../test/entityCases';
 import { CommentEntity, NewsEntity } from './commentNewsEntities';
 
 const comment = { content: '这题的解析很清楚。', avatar: 'https://img.example/avatar/9001.png' };
@@ -14,21 +14,12 @@ const news = {
 };
 
 const goodRecords: GoodRecord[] = [
-  ['CommentEntity', CommentEntity, comment],
-  ['NewsEntity', NewsEntity, news, ['noticeImg']],
+  [CommentEntity, comment],
+  [NewsEntity, news, ['noticeImg']],
 ];
 
 describe('comment and announcement records', () => {
-  it.each(goodRecords)('%s: a good record comes back exactly', (_name, type, json) => {
-    expect(roundTripText(type, json)).toBe(JSON.stringify(json));
-  });
-
-  it.each(wrongKindCases(goodRecords))(
-    '%s of the wrong kind fails the whole record',
-    (_name, type, json, key) => {
-      expectKindFailure(type, json, key);
-    },
-  );
+  itConvertsGoodRecords(goodRecords);
 
   it('keeps the other comments of a page in order around a null', () => {
     const page = CommentEntity.listFromJson([{ content: '一' }, null, { content: '二' }]);

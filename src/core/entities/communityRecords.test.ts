@@ -1,5 +1,5 @@
 import { EntityTypeError } from '../json';
-import { expectKindFailure, roundTripText, wrongKindCases } from '../../test/entityCases';
+import { expectKindFailure, itConvertsGoodRecords } from '../../test/entityCases';
 import {
   ChatRecordEntity,
   FavoriteMessageEntity,
@@ -89,18 +89,17 @@ describe('FavoriteMessageEntity and ChatRecordEntity', () => {
   });
 });
 
+describe('HomeworkPostEntity and TrainingExperienceEntity', () => {
+  itConvertsGoodRecords([
+    [HomeworkPostEntity, post],
+    [
+      TrainingExperienceEntity,
+      { time: '2019.09-2020.06', content: '精神分析取向督导', timeClass: '2019-2020' },
+    ],
+  ]);
+});
+
 describe('HomeworkPostEntity', () => {
-  it('comes back exactly', () => {
-    expect(roundTripText(HomeworkPostEntity, post)).toBe(JSON.stringify(post));
-  });
-
-  it.each(wrongKindCases([['HomeworkPostEntity', HomeworkPostEntity, post]]))(
-    '%s of the wrong kind fails',
-    (_name, type, json, key) => {
-      expectKindFailure(type, json, key);
-    },
-  );
-
   it.each([
     [0, 'view'],
     [6, 'view'],
@@ -113,10 +112,7 @@ describe('HomeworkPostEntity', () => {
 });
 
 describe('TrainingExperienceEntity', () => {
-  const full = { time: '2019.09-2020.06', content: '精神分析取向督导', timeClass: '2019-2020' };
-
-  it('comes back exactly and needs every key', () => {
-    expect(roundTripText(TrainingExperienceEntity, full)).toBe(JSON.stringify(full));
+  it('needs every key to be written', () => {
     expect(() => TrainingExperienceEntity.toJson({ time: 't', content: 'c' } as never)).toThrow(
       'TrainingExperienceEntity.timeClass',
     );

@@ -1,5 +1,5 @@
 import { JsonFormatError } from '../json';
-import { expectKindFailure, roundTripText, wrongKindCases, type GoodRecord } from '../../test/entityCases';
+import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '../../test/entityCases';
 import {
   ExamDetailEntity,
   ExamListEntity,
@@ -71,20 +71,8 @@ const workResult = {
   scoreSum: 36.5,
   workTitle: '第一章作业',
 };
-const workItem = {
-  workId: 7,
-  workTitle: '第一章作业',
-  majorId: 12,
-  majorName: '三级',
-  subjectId: 5,
-  subjectName: '基础心理学',
-  quesTotal: 20,
-  scoreTotal: 40.5,
-  status: '1',
-  scoreSum: 36.5,
-  properNum: 18,
-  answerNum: 20,
-};
+const { createTime: _c, updateTime: _u, ...workRow } = work;
+const workItem = { ...workRow, status: '1', scoreSum: 36.5, properNum: 18, answerNum: 20 };
 const memberWork = {
   doneQuesNum: 40,
   doneWorkNum: 2,
@@ -94,32 +82,23 @@ const memberWork = {
 };
 
 const goodRecords: GoodRecord[] = [
-  ['ExamListEntity', ExamListEntity, exam],
-  ['ExamListResponseEntity', ExamListResponseEntity, { msg: 'ok', code: 200, data: [exam] }],
-  ['ExamOptionEntity', ExamOptionEntity, option, ['score']],
-  ['ExamDetailEntity', ExamDetailEntity, examDetail],
-  ['ExamResultEntity', ExamResultEntity, examResult],
-  ['WorkEntity', WorkEntity, work],
-  ['WorkDetailEntity', WorkDetailEntity, workDetail],
-  ['WorkMemberEntity', WorkMemberEntity, workMember, ['scoreSum']],
-  ['WorkPageEntity', WorkPageEntity, workPage],
-  ['WorkPageResponseEntity', WorkPageResponseEntity, { msg: 'ok', code: 200, data: workPage }],
-  ['WorkResultEntity', WorkResultEntity, workResult],
-  ['MemberWorkItemEntity', MemberWorkItemEntity, workItem],
-  ['MemberWorkEntity', MemberWorkEntity, memberWork],
+  [ExamListEntity, exam],
+  [ExamListResponseEntity, { msg: 'ok', code: 200, data: [exam] }],
+  [ExamOptionEntity, option, ['score']],
+  [ExamDetailEntity, examDetail],
+  [ExamResultEntity, examResult],
+  [WorkEntity, work],
+  [WorkDetailEntity, workDetail],
+  [WorkMemberEntity, workMember, ['scoreSum']],
+  [WorkPageEntity, workPage],
+  [WorkPageResponseEntity, { msg: 'ok', code: 200, data: workPage }],
+  [WorkResultEntity, workResult],
+  [MemberWorkItemEntity, workItem],
+  [MemberWorkEntity, memberWork],
 ];
 
 describe('exam and homework records', () => {
-  it.each(goodRecords)('%s: a good record comes back exactly', (_name, type, json) => {
-    expect(roundTripText(type, json)).toBe(JSON.stringify(json));
-  });
-
-  it.each(wrongKindCases(goodRecords))(
-    '%s of the wrong kind fails the whole record',
-    (_name, type, json, key) => {
-      expectKindFailure(type, json, key);
-    },
-  );
+  itConvertsGoodRecords(goodRecords);
 
   it.each([
     ['an exam time of 90.5 minutes', ExamListEntity, { examTime: 90.5 }, 'examTime'],

@@ -1,5 +1,6 @@
 import { codeMsgDataToJson, entityList, JsonFormatError } from '../json';
-import { expectKindFailure, roundTripText, wrongKindCases, type GoodRecord } from '../../test/entityCases';
+import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '../../test/entityCases';
+import { majorJson as major } from '../../test/studyRecords';
 import {
   AchievementsEntity,
   HomeIndexEntity,
@@ -49,29 +50,6 @@ const achievement = {
   lightImg: 'https://img.example/badge/2.png',
   standardNum: 500,
 };
-const major = {
-  majorId: 10,
-  majorName: '心理咨询师',
-  status: '0',
-  sort: 1,
-  children: [
-    {
-      createBy: 'admin',
-      createTime: '2024-01-01 00:00:00',
-      updateBy: 'admin',
-      majorId: 12,
-      majorName: '三级',
-      parentId: 10,
-      parentName: '心理咨询师',
-      status: '0',
-      sort: 2,
-      chapterId: null,
-      chapterName: null,
-      questionSize: null,
-      isClick: false,
-    },
-  ],
-};
 const homeIndex = {
   totalQuestionNum: 320,
   lastProgress: { chapterId: 7, chapterName: '发展心理学', questionNum: 12 },
@@ -117,9 +95,8 @@ const video = {
 };
 
 const goodRecords: GoodRecord[] = [
-  ['HomeIndexEntity', HomeIndexEntity, homeIndex, ['lastProgress']],
+  [HomeIndexEntity, homeIndex, ['lastProgress']],
   [
-    'NoticeEntity',
     NoticeEntity,
     notice,
     [
@@ -135,32 +112,18 @@ const goodRecords: GoodRecord[] = [
       'orderType',
     ],
   ],
-  ['SlideEntity', SlideEntity, slide, []],
-  ['AchievementsEntity', AchievementsEntity, achievement, []],
-  ['HomeRefreshResponseEntity', HomeRefreshResponseEntity, { code: 200, msg: 'ok', data: homeRefresh }, []],
-  ['HomeRefreshEntity', HomeRefreshEntity, homeRefresh, []],
-  ['LastProgressEntity', LastProgressEntity, progress, []],
-  ['ProgressEntity', ProgressEntity, progress, []],
-  [
-    'VideoRecordListResponseEntity',
-    VideoRecordListResponseEntity,
-    { code: 200, msg: 'ok', data: [video] },
-    [],
-  ],
-  ['VideoRecordEntity', VideoRecordEntity, video, ['videoDuration']],
+  [SlideEntity, slide, []],
+  [AchievementsEntity, achievement, []],
+  [HomeRefreshResponseEntity, { code: 200, msg: 'ok', data: homeRefresh }, []],
+  [HomeRefreshEntity, homeRefresh, []],
+  [LastProgressEntity, progress, []],
+  [ProgressEntity, progress, []],
+  [VideoRecordListResponseEntity, { code: 200, msg: 'ok', data: [video] }, []],
+  [VideoRecordEntity, video, ['videoDuration']],
 ];
 
 describe('home, progress and video records', () => {
-  it.each(goodRecords)('%s: a good record comes back exactly', (_name, type, json) => {
-    expect(roundTripText(type, json)).toBe(JSON.stringify(json));
-  });
-
-  it.each(wrongKindCases(goodRecords))(
-    '%s of the wrong kind fails the whole record',
-    (_name, type, json, key) => {
-      expectKindFailure(type, json, key);
-    },
-  );
+  itConvertsGoodRecords(goodRecords);
 });
 
 describe('HomeIndexEntity', () => {

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../json';
-import { expectKindFailure, roundTripText, wrongKindCases, type GoodRecord } from '../../test/entityCases';
+import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '../../test/entityCases';
+import { loreJson as lore } from '../../test/studyRecords';
 import {
   LoreDetailEntity,
   LoreInfoEntity,
@@ -8,36 +9,6 @@ import {
   MapLoreEntity,
 } from './loreEntities';
 
-const lore = {
-  createTime: '2024-02-02 10:00:00',
-  updateTime: '2024-02-03 10:00:00',
-  params: {},
-  loreId: 301,
-  loreIdentifier: 'JC-01-001',
-  loreName: '感觉的概念',
-  loreLocation: '第一章第一节',
-  loreTab: '高频',
-  typeId: '1',
-  loreTypeId: 2,
-  memorize: 1,
-  comprehend: 1,
-  utilize: 0,
-  parentId: 0,
-  majorId: 12,
-  subjectId: 5,
-  subjectName: '基础心理学',
-  chapterId: 7,
-  mapStrucId: 55,
-  mapStrucName: '感觉',
-  chapterName: '普通心理学',
-  content: '<p>感觉是人脑对直接作用于感官的事物个别属性的反映。</p>',
-  isHighTest: '1',
-  setQuesRate: 3,
-  videoId: 'v-301',
-  videoResId: 4001,
-  isAppQuick: '0',
-  isClick: false,
-};
 const card = {
   videoSplitting: false,
   loreId: 301,
@@ -102,24 +73,15 @@ const mapLore = {
 
 const rawNodeKeys = ['searchValue', 'updateTime', 'remark', 'params', 'subjectName'];
 const goodRecords: GoodRecord[] = [
-  ['LoreInfoEntity', LoreInfoEntity, lore],
-  ['LoreParamsEntity', LoreParamsEntity, {}],
-  ['LoreDetailEntity', LoreDetailEntity, card],
-  ['LoreTextEntity', LoreTextEntity, node(1, [node(2, null)]), rawNodeKeys],
-  ['MapLoreEntity', MapLoreEntity, mapLore],
+  [LoreInfoEntity, lore],
+  [LoreParamsEntity, {}],
+  [LoreDetailEntity, card],
+  [LoreTextEntity, node(1, [node(2, null)]), rawNodeKeys],
+  [MapLoreEntity, mapLore],
 ];
 
 describe('knowledge-point records', () => {
-  it.each(goodRecords)('%s: a good record comes back exactly', (_name, type, json) => {
-    expect(roundTripText(type, json)).toBe(JSON.stringify(json));
-  });
-
-  it.each(wrongKindCases(goodRecords))(
-    '%s of the wrong kind fails the whole record',
-    (_name, type, json, key) => {
-      expectKindFailure(type, json, key);
-    },
-  );
+  itConvertsGoodRecords(goodRecords);
 });
 
 describe('LoreInfoEntity', () => {

@@ -1,4 +1,4 @@
-import { expectKindFailure, roundTripText, wrongKindCases, type GoodRecord } from '../../test/entityCases';
+import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '../../test/entityCases';
 import { DynamicQuestionEntity, QuestionEntity } from './QuestionEntity';
 import {
   answerFeedbackTypes,
@@ -51,41 +51,20 @@ const group = DynamicQuestionEntity.toJson({
 });
 
 const goodRecords: GoodRecord[] = [
-  [
-    'QuestionTypeListResponseEntity',
-    QuestionTypeListResponseEntity,
-    { code: 200, msg: 'ok', data: [questionType] },
-  ],
-  ['QuestionTypeEntity', QuestionTypeEntity, questionType],
-  ['QuestionTypeParamsEntity', QuestionTypeParamsEntity, {}],
-  ['QuestionNumOptionEntity', QuestionNumOptionEntity, numOption],
-  [
-    'ChapterExerciseListResponseEntity',
-    ChapterExerciseListResponseEntity,
-    { msg: 'ok', code: 200, data: summary },
-  ],
-  ['ChapterExerciseSummaryEntity', ChapterExerciseSummaryEntity, summary],
-  ['ChapterExerciseEntity', ChapterExerciseEntity, chapterExercise],
-  ['MemberExerciseEntity', MemberExerciseEntity, memberExercise],
-  ['SubjectExerciseEntity', SubjectExerciseEntity, subjectExercise],
-  [
-    'DynamicQuestionListResponseEntity',
-    DynamicQuestionListResponseEntity,
-    { msg: 'ok', code: 200, data: [group] },
-  ],
+  [QuestionTypeListResponseEntity, { code: 200, msg: 'ok', data: [questionType] }],
+  [QuestionTypeEntity, questionType],
+  [QuestionTypeParamsEntity, {}],
+  [QuestionNumOptionEntity, numOption],
+  [ChapterExerciseListResponseEntity, { msg: 'ok', code: 200, data: summary }],
+  [ChapterExerciseSummaryEntity, summary],
+  [ChapterExerciseEntity, chapterExercise],
+  [MemberExerciseEntity, memberExercise],
+  [SubjectExerciseEntity, subjectExercise],
+  [DynamicQuestionListResponseEntity, { msg: 'ok', code: 200, data: [group] }],
 ];
 
 describe('practice-structure records', () => {
-  it.each(goodRecords)('%s: a good record comes back exactly', (_name, type, json) => {
-    expect(roundTripText(type, json)).toBe(JSON.stringify(json));
-  });
-
-  it.each(wrongKindCases(goodRecords))(
-    '%s of the wrong kind fails the whole reply',
-    (_name, type, json, key) => {
-      expectKindFailure(type, json, key);
-    },
-  );
+  itConvertsGoodRecords(goodRecords);
 
   it.each([
     ['a count option that is not an object', { data: [{ typeNum: [20] }] }, 'data[0].typeNum[0]'],

@@ -1,4 +1,4 @@
-import { expectKindFailure, roundTripText, wrongKindCases, type GoodRecord } from '../../test/entityCases';
+import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '../../test/entityCases';
 import { QuestionEntity } from './QuestionEntity';
 import { MaterialEntity } from './studyReplyEntities';
 import {
@@ -75,42 +75,21 @@ const rawHitKeys = [
 ];
 
 const goodRecords: GoodRecord[] = [
-  ['LoreSearchResponseEntity', LoreSearchResponseEntity, { code: 200, msg: 'ok', data: lorePage }],
-  [
-    'MaterialSearchResponseEntity',
-    MaterialSearchResponseEntity,
-    { code: 200, msg: 'ok', data: materialPage },
-  ],
-  [
-    'QuestionSearchResponseEntity',
-    QuestionSearchResponseEntity,
-    { code: 200, msg: 'ok', data: questionPage },
-  ],
-  ['MaterialSearchPageEntity', MaterialSearchPageEntity, materialPage],
-  ['QuestionSearchPageEntity', QuestionSearchPageEntity, questionPage],
-  ['LoreSearchPageEntity', LoreSearchPageEntity, lorePage],
-  ['PageableEntity', PageableEntity, pageable],
-  ['PageSortEntity', PageSortEntity, sort],
-  ['LoreSearchItemEntity', LoreSearchItemEntity, hit, rawHitKeys],
-  [
-    'PopularKeywordListResponseEntity',
-    PopularKeywordListResponseEntity,
-    { code: 200, msg: 'ok', data: [keyword] },
-  ],
-  ['PopularKeywordEntity', PopularKeywordEntity, keyword],
+  [LoreSearchResponseEntity, { code: 200, msg: 'ok', data: lorePage }],
+  [MaterialSearchResponseEntity, { code: 200, msg: 'ok', data: materialPage }],
+  [QuestionSearchResponseEntity, { code: 200, msg: 'ok', data: questionPage }],
+  [MaterialSearchPageEntity, materialPage],
+  [QuestionSearchPageEntity, questionPage],
+  [LoreSearchPageEntity, lorePage],
+  [PageableEntity, pageable],
+  [PageSortEntity, sort],
+  [LoreSearchItemEntity, hit, rawHitKeys],
+  [PopularKeywordListResponseEntity, { code: 200, msg: 'ok', data: [keyword] }],
+  [PopularKeywordEntity, keyword],
 ];
 
 describe('search and keyword records', () => {
-  it.each(goodRecords)('%s: a good record comes back exactly', (_name, type, json) => {
-    expect(roundTripText(type, json)).toBe(JSON.stringify(json));
-  });
-
-  it.each(wrongKindCases(goodRecords))(
-    '%s of the wrong kind fails the whole reply',
-    (_name, type, json, key) => {
-      expectKindFailure(type, json, key);
-    },
-  );
+  itConvertsGoodRecords(goodRecords);
 });
 
 describe('the knowledge-point search', () => {

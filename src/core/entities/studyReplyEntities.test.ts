@@ -1,5 +1,5 @@
 import { codeMsgDataToJson, entityList, type JsonObject } from '../json';
-import { expectKindFailure, roundTripText, wrongKindCases, type GoodRecord } from '../../test/entityCases';
+import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '../../test/entityCases';
 import {
   ChapterListResponseEntity,
   CourseSubjectEntity,
@@ -41,53 +41,23 @@ const msgFirst = (data: JsonObject[]) => ({ msg: '操作成功', code: 200, data
 
 const goodRecords: GoodRecord[] = [
   [
-    'ChapterListResponseEntity',
     ChapterListResponseEntity,
     envelope([ChapterEntity.toJson({ chapterId: 7, chapterName: '普通心理学', children: [] })]),
   ],
-  [
-    'SubjectListResponseEntity',
-    SubjectListResponseEntity,
-    msgFirst([SubjectEntity.toJson({ subjectId: 5, subjectName: '基础心理学' })]),
-  ],
-  [
-    'HighChapterListResponseEntity',
-    HighChapterListResponseEntity,
-    msgFirst([HighChapterEntity.toJson({ chapterId: 3, children: [] })]),
-  ],
-  [
-    'LoreTextListResponseEntity',
-    LoreTextListResponseEntity,
-    envelope([LoreTextEntity.toJson({ mapStrucId: 55, children: [] })]),
-  ],
-  [
-    'LoreListResponseEntity',
-    LoreListResponseEntity,
-    envelope([LoreInfoEntity.toJson({ loreId: 301, typeId: '1', params: {} })]),
-  ],
-  ['VideoRecordResponseEntity', VideoRecordResponseEntity, envelope(video)],
-  ['CourseSubjectListResponseEntity', CourseSubjectListResponseEntity, envelope([course])],
-  ['MaterialDetailResponseEntity', MaterialDetailResponseEntity, envelope(material)],
-  [
-    'MaterialPageResponseEntity',
-    MaterialPageResponseEntity,
-    { total: 31, data: [material], code: 200, msg: 'ok' },
-  ],
-  ['CourseSubjectEntity', CourseSubjectEntity, course],
-  ['MaterialEntity', MaterialEntity, material],
+  [SubjectListResponseEntity, msgFirst([SubjectEntity.toJson({ subjectId: 5, subjectName: '基础心理学' })])],
+  [HighChapterListResponseEntity, msgFirst([HighChapterEntity.toJson({ chapterId: 3, children: [] })])],
+  [LoreTextListResponseEntity, envelope([LoreTextEntity.toJson({ mapStrucId: 55, children: [] })])],
+  [LoreListResponseEntity, envelope([LoreInfoEntity.toJson({ loreId: 301, typeId: '1', params: {} })])],
+  [VideoRecordResponseEntity, envelope(video)],
+  [CourseSubjectListResponseEntity, envelope([course])],
+  [MaterialDetailResponseEntity, envelope(material)],
+  [MaterialPageResponseEntity, { total: 31, data: [material], code: 200, msg: 'ok' }],
+  [CourseSubjectEntity, course],
+  [MaterialEntity, material],
 ];
 
 describe('study tree, course and material replies', () => {
-  it.each(goodRecords)('%s: a good record comes back exactly', (_name, type, json) => {
-    expect(roundTripText(type, json)).toBe(JSON.stringify(json));
-  });
-
-  it.each(wrongKindCases(goodRecords))(
-    '%s of the wrong kind fails the whole reply',
-    (_name, type, json, key) => {
-      expectKindFailure(type, json, key);
-    },
-  );
+  itConvertsGoodRecords(goodRecords);
 
   it.each([
     ['a list where one record is expected', VideoRecordResponseEntity, { data: [video] }],

@@ -1,4 +1,5 @@
-import { expectKindFailure, roundTripText, wrongKindCases, type GoodRecord } from '../../test/entityCases';
+import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '../../test/entityCases';
+import { levelJson as level, loreJson as lore, majorJson as major } from '../../test/studyRecords';
 import {
   ChapterEntity,
   ChildNodeEntity,
@@ -7,53 +8,7 @@ import {
   SubjectEntity,
 } from './studyTreeEntities';
 
-const level = {
-  createBy: 'admin',
-  createTime: '2024-01-01 00:00:00',
-  updateBy: 'admin',
-  majorId: 12,
-  majorName: '三级',
-  parentId: 10,
-  parentName: '心理咨询师',
-  status: '0',
-  sort: 2,
-  chapterId: 70,
-  chapterName: '第一节 感觉',
-  questionSize: 24,
-  isClick: true,
-};
-const major = { majorId: 10, majorName: '心理咨询师', status: '0', sort: 1, children: [level] };
 const subject = { subjectId: 5, subjectName: '基础心理学', majorId: 12, status: '0' };
-const lore = {
-  createTime: '2024-02-02 10:00:00',
-  updateTime: null,
-  params: {},
-  loreId: 301,
-  loreIdentifier: 'JC-01-001',
-  loreName: '感觉的概念',
-  loreLocation: '第一章第一节',
-  loreTab: '高频',
-  typeId: '1',
-  loreTypeId: 2,
-  memorize: 1,
-  comprehend: 1,
-  utilize: 0,
-  parentId: 0,
-  majorId: 12,
-  subjectId: 5,
-  subjectName: '基础心理学',
-  chapterId: 7,
-  mapStrucId: 55,
-  mapStrucName: '感觉',
-  chapterName: '普通心理学',
-  content: '<p>感觉是人脑对直接作用于感官的事物个别属性的反映。</p>',
-  isHighTest: '1',
-  setQuesRate: 3,
-  videoId: 'v-301',
-  videoResId: 4001,
-  isAppQuick: '0',
-  isClick: false,
-};
 const chapter = {
   createTime: '2024-01-01 00:00:00',
   updateTime: '2024-05-01 00:00:00',
@@ -75,24 +30,15 @@ const chapter = {
 const highChapter = { chapterId: 3, chapterName: '高频考点', children: [chapter], isExpand: false };
 
 const goodRecords: GoodRecord[] = [
-  ['ChildNodeEntity', ChildNodeEntity, level, ['parentName']],
-  ['MajorsEntity', MajorsEntity, major],
-  ['SubjectEntity', SubjectEntity, subject],
-  ['ChapterEntity', ChapterEntity, chapter],
-  ['HighChapterEntity', HighChapterEntity, highChapter],
+  [ChildNodeEntity, level, ['parentName']],
+  [MajorsEntity, major],
+  [SubjectEntity, subject],
+  [ChapterEntity, chapter],
+  [HighChapterEntity, highChapter],
 ];
 
 describe('study tree records', () => {
-  it.each(goodRecords)('%s: a good record comes back exactly', (_name, type, json) => {
-    expect(roundTripText(type, json)).toBe(JSON.stringify(json));
-  });
-
-  it.each(wrongKindCases(goodRecords))(
-    '%s of the wrong kind fails the whole record',
-    (_name, type, json, key) => {
-      expectKindFailure(type, json, key);
-    },
-  );
+  itConvertsGoodRecords(goodRecords);
 
   it('fails a chapter tree on a wrong knowledge point deep inside', () => {
     expectKindFailure(
