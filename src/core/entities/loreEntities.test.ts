@@ -93,6 +93,10 @@ describe('LoreInfoEntity', () => {
     expect(LoreInfoEntity.toJson(LoreInfoEntity.fromJson({ params })).params).toStrictEqual(written);
   });
 
+  it('has params that read nothing and write {}', () => {
+    expect(LoreParamsEntity.toJson(LoreParamsEntity.fromJson({ pageNum: 1 }))).toStrictEqual({});
+  });
+
   it('leaves params out of the record when absent and fails on params that are not an object', () => {
     expect(LoreInfoEntity.toJson(LoreInfoEntity.fromJson({ loreId: 1 })).params).toBeNull();
     expectKindFailure(LoreInfoEntity, { params: '{}' }, 'params');
