@@ -45,6 +45,10 @@ describe('SmsCodeEntity', () => {
     expect(isSmsCodeAccepted(SmsCodeEntity.fromJson(json))).toBe(accepted);
   });
 
+  it('reads last and timeout before code and message', () => {
+    expect(() => SmsCodeEntity.fromJson({ code: 0, last: '-1' })).toThrow('SmsCodeEntity.last');
+  });
+
   it('fails on a value of the wrong kind', () => {
     expect(() => SmsCodeEntity.fromJson({ last: '-1' })).toThrow(EntityTypeError);
     expect(() => SmsCodeEntity.fromJson({ code: 0 })).toThrow(EntityTypeError);

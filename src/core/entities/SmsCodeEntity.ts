@@ -2,17 +2,21 @@
 // the SMS service's own code, message and sending result.
 import { defineEntity, entity, int, raw, text, type EntityOf } from '../json';
 
-export const SmsCodeEntity = defineEntity('SmsCodeEntity', {
-  key: text,
-  /** "OK" when the code was sent. */
-  code: text,
-  message: text,
-  /** As the service returns it: a text or a number. */
-  phone: raw,
-  /** -1: the sending limit of the number is reached. */
-  last: int,
-  timeout: int,
-});
+export const SmsCodeEntity = defineEntity(
+  'SmsCodeEntity',
+  {
+    key: text,
+    /** "OK" when the code was sent. */
+    code: text,
+    message: text,
+    /** As the service returns it: a text or a number. */
+    phone: raw,
+    /** -1: the sending limit of the number is reached. */
+    last: int,
+    timeout: int,
+  },
+  { readOrder: ['phone', 'last', 'timeout', 'code', 'message'] },
+);
 export type SmsCodeEntity = EntityOf<typeof SmsCodeEntity>;
 
 export const SmsCodeResponseEntity = defineEntity('SmsCodeResponseEntity', {

@@ -3,18 +3,24 @@ import {
   anyAsText,
   bool,
   defineEntity,
+  dropped,
   entity,
   entityList,
   EntityTypeError,
   int,
   intList,
   JsonFormatError,
+  lenientReal,
   listOf,
   raw,
   real,
+  realText,
+  required,
   text,
   valueToDouble,
   valueToInt,
+  withDefault,
+  withTextForm,
   type EntityOf,
 } from '.';
 
@@ -189,5 +195,90 @@ describe('defineEntity listFromJson', () => {
     ['a wrong field', [{ tagId: 'x' }], 'TagEntity[0].tagId: expected an integer'],
   ])('fails on %s', (_case, json, message) => {
     expect(() => TagEntity.listFromJson(json)).toThrow(message);
+  });
+});
+
+describe('defineEntity options and kinds', () => {
+  const OrderedEntity = defineEntity(
+    'OrderedEntity',
+    { a: int, b: int, c: int, d: int },
+    { readOrder: ['d', 'b'] },
+  );
+
+  it('reads the keys readOrder names in its order, in their places of the table', () => {
+    // Reading order a, d, c, b: the first fault met is the one reported.
+    expect(() => OrderedEntity.fromJson({ b: 'x', d: 'y' })).toThrow('OrderedEntity.d');
+    expect(() => OrderedEntity.fromJson({ a: 'x', d: 'y' })).toThrow('OrderedEntity.a');
+    expect(() => OrderedEntity.fromJson({ b: 'x', c: 'y' })).toThrow('OrderedEntity.c');
+    expect(OrderedEntity.keys).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it.each([
+    ['a key twice', ['a', 'a']],
+    ['a key outside the table', ['a', 'z']],
+  ])('refuses a readOrder with %s', (_case, readOrder) => {
+    expect(() =>
+      defineEntity('BadOrderEntity', { a: int, b: int }, { readOrder: readOrder as never }),
+    ).toThrow('BadOrderEntity: readOrder');
+  });
+
+  const RecordEntity = withTextForm(
+    defineEntity('RecordEntity', {
+      id: withDefault(anyAsText, ''),
+      kind: withDefault(int, 0),
+      name: required(text),
+      seen: dropped(bool),
+      score: lenientReal,
+      ratio: real,
+      tags: listOf(text),
+    }),
+  );
+
+  it('fills defaults, keeps dropped keys out and still checks them', () => {
+    expect(RecordEntity.fromJson({ name: 'n', seen: true, kind: null })).toStrictEqual({
+      id: '',
+      kind: 0,
+      name: 'n',
+      score: 0,
+    });
+    expect(() => RecordEntity.fromJson({ name: 'n', seen: 1 })).toThrow(
+      'RecordEntity.seen: expected a boolean',
+    );
+    expect(() => RecordEntity.fromJson({ name: 'n', kind: '1' })).toThrow(
+      'RecordEntity.kind: expected an integer',
+    );
+    expect(RecordEntity.keys).not.toContain('seen');
+    expect(Object.keys(RecordEntity.toJson({ id: '', kind: 0, name: 'n', score: 0 }))).toEqual(
+      RecordEntity.keys,
+    );
+  });
+
+  it('fails on a required key that is absent, when read and when written', () => {
+    expect(() => RecordEntity.fromJson({ id: 'x' })).toThrow(
+      'RecordEntity.name: expected a text, got nothing',
+    );
+    expect(() => RecordEntity.fromJson({ name: null })).toThrow(EntityTypeError);
+    expect(() => RecordEntity.toJson({ id: '', kind: 0, score: 0 } as never)).toThrow('RecordEntity.name');
+  });
+
+  it('writes its text form with reals as reals and absent fields as null', () => {
+    const record = RecordEntity.fromJson({ id: 7, name: '名', score: '2', ratio: 3, tags: ['a'] });
+    expect(RecordEntity.toString(record)).toBe(
+      'RecordEntity{id: 7, kind: 0, name: 名, score: 2.0, ratio: 3.0, tags: ["a"]}',
+    );
+    expect(RecordEntity.toString({ id: '', kind: 0, name: 'n', score: 0.5 })).toBe(
+      'RecordEntity{id: , kind: 0, name: n, score: 0.5, ratio: null, tags: null}',
+    );
+    expect(String(RecordEntity)).toBe('RecordEntity');
+  });
+
+  it.each([
+    [0, '0.0'],
+    [42, '42.0'],
+    [-3, '-3.0'],
+    [85.5, '85.5'],
+    [1e21, '1e+21'],
+  ])('realText(%d) is %s', (value, shown) => {
+    expect(realText(value)).toBe(shown);
   });
 });

@@ -16,6 +16,11 @@ export function jsonTextForm(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
+/** The text of a real as the app shows it: a whole value keeps ".0" ("42.0", "0.0"). */
+export function realText(value: number): string {
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
+}
+
 const SHOWN_TEXT = 40;
 
 /** A short description of a JSON value for failure messages ("text \"abc\"", "real 2.5", "array"). */
