@@ -13,6 +13,8 @@ const wrappedOnly = {
     { name: '@capacitor/app', message: 'Use a module of src/platform.' },
     { name: '@capacitor/network', message: 'Use a module of src/platform.' },
     { name: '@capacitor/device', message: 'Use a module of src/platform.' },
+    { name: '@capacitor/local-notifications', message: 'Use a module of src/platform.' },
+    { name: '@capawesome/capacitor-badge', message: 'Use a module of src/platform.' },
   ],
 };
 

@@ -25,6 +25,13 @@ function parsePositions(text: string): number[] {
     .filter((n) => Number.isInteger(n) && n >= 0);
 }
 
+function parseHosts(text: string): string[] {
+  return text
+    .split(',')
+    .map((part) => part.trim().toLowerCase())
+    .filter((part) => part !== '');
+}
+
 export interface Settings {
   /** Base URL of the application's server; every catalogue path is relative to it. */
   apiBaseUrl: string;
@@ -38,10 +45,14 @@ export interface Settings {
   imageBaseUrl: string;
   /** The official download page, the fallback of the upgrade dialog. */
   downloadPageUrl: string;
+  /** Hosts an upgrade package may be downloaded from (always over https). */
+  packageHosts: string[];
   wechatAppId: string;
   wechatAppSecret: string;
   wechatUniversalLink: string;
   jpushAppKey: string;
+  /** The channel name the push service is set up with. */
+  jpushChannel: string;
   umengAndroidKey: string;
   umengIosKey: string;
   /** Indexes into `appEncrypt` whose characters are appended to `submitTime` before hashing. */
@@ -61,10 +72,12 @@ function read(): Settings {
     shareBaseUrl: withSlash(env('VITE_SHARE_BASE_URL') ?? `${base}h5/share`),
     imageBaseUrl: withSlash(env('VITE_IMAGE_BASE_URL') ?? `${base}files`),
     downloadPageUrl: env('VITE_DOWNLOAD_PAGE_URL') ?? `${base}h5/download.html`,
+    packageHosts: parseHosts(env('VITE_PACKAGE_HOSTS') ?? 'download.example.invalid'),
     wechatAppId: env('VITE_WECHAT_APP_ID') ?? 'wx0000000000000000',
     wechatAppSecret: env('VITE_WECHAT_APP_SECRET') ?? 'standin-wechat-secret',
     wechatUniversalLink: env('VITE_WECHAT_UNIVERSAL_LINK') ?? 'https://example.invalid/app/',
     jpushAppKey: env('VITE_JPUSH_APP_KEY') ?? 'standin-jpush-key',
+    jpushChannel: env('VITE_JPUSH_CHANNEL') ?? 'theChannel',
     umengAndroidKey: env('VITE_UMENG_ANDROID_KEY') ?? '000000000000000000000000',
     umengIosKey: env('VITE_UMENG_IOS_KEY') ?? '000000000000000000000000',
     proofPositions: parsePositions(env('VITE_PROOF_POSITIONS') ?? '1,3,5,7,9,11'),
