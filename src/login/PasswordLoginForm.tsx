@@ -5,11 +5,11 @@ import { u } from '../platform/screen';
 import { openModifyPasswordPage, resetToRoute } from '../app/navigation/AppNavigator';
 import { scaledFontSize } from '../app/views/fontScale';
 import { TapArea } from '../app/views/TapArea';
-import { InputBox } from './form/InputBox';
-import { PrimaryButton } from './form/PrimaryButton';
+import { InputBox } from '../app/views/form/InputBox';
+import { PrimaryButton } from '../app/views/form/PrimaryButton';
 import { RememberedAccount } from './form/RememberedAccount';
 import { RememberPasswordCheckbox } from './form/RememberPasswordCheckbox';
-import { allowPattern, lengthLimit } from './form/textFilters';
+import { allowPattern, lengthLimit } from '../app/views/form/textFilters';
 import { Gap, LoginConsentRow, PASSWORD_WITH_SIGNS, SIDE } from './loginPieces';
 import { usePasswordLogin } from './usePasswordLogin';
 

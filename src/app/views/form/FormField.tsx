@@ -2,8 +2,8 @@
 // its own text when the caller keeps none, an optional view at its end.
 import { useState, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
-import { u } from '../../platform/screen';
-import { scaledFontSize } from '../../app/views/fontScale';
+import { u } from '../../../platform/screen';
+import { scaledFontSize } from '../fontScale';
 import { HINT_COLOR } from './formBox';
 import { keyboardAttributes, type KeyboardType } from './keyboardType';
 import { applyFilters, type TextFilter } from './textFilters';

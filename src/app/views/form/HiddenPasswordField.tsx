@@ -1,8 +1,8 @@
 // A password field whose text is hidden until the eye at its end is tapped.
 import { useState, type ReactNode } from 'react';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
-import { u } from '../../platform/screen';
-import { TapArea } from '../../app/views/TapArea';
+import { u } from '../../../platform/screen';
+import { TapArea } from '../TapArea';
 import { formBoxStyle } from './formBox';
 import { FormField } from './FormField';
 import type { TextFilter } from './textFilters';

@@ -1,4 +1,4 @@
-// The password box of the registration and bind-phone forms: smaller text, hidden while
+// The password box of the account forms (registration, binding): smaller text, hidden while
 // typed, with a show/hide eye.
 import type { ReactNode } from 'react';
 import { HiddenPasswordField, type PasswordBoxProps } from './HiddenPasswordField';

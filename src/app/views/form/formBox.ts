@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { u } from '../../platform/screen';
+import { u } from '../../../platform/screen';
 
 /** The grey pill every form field sits in: 30 from either screen edge, 46 high. */
 export function formBoxStyle(topMargin = 0): CSSProperties {
