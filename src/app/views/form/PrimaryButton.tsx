@@ -1,6 +1,6 @@
-// The red pill button of the forms (login, account, onboarding). A tap runs the action at once; while an action
-// that returns a promise is still running, further taps are ignored, so one submission
-// cannot be sent twice. A failed action frees the button for another try.
+// The red pill button of the forms. A tap runs the action at once; while an action that
+// returns a promise is still running, further taps are ignored, so one submission cannot
+// be sent twice. A failed action frees the button for another try.
 import { useRef, type ReactNode } from 'react';
 import { u } from '../../../platform/screen';
 import { scaledFontSize } from '../fontScale';
