@@ -10,12 +10,11 @@ import { FormPasswordBox } from '../app/views/form/FormPasswordBox';
 import { InputBox } from '../app/views/form/InputBox';
 import { PrimaryButton } from '../app/views/form/PrimaryButton';
 import { SmsCodeField } from '../app/views/form/SmsCodeField';
-import { allowPattern, lengthLimit } from '../app/views/form/textFilters';
+import { allowPattern, lengthLimit, PHONE_FILTERS } from '../app/views/form/textFilters';
 import { LoginBackdrop } from './LoginBackdrop';
 import { RememberAndBackups } from './RememberAndBackups';
 import { FormTitle, Gap, PASSWORD_LETTERS_DIGITS, SIDE } from './loginPieces';
 
-const PHONE_FILTERS = [lengthLimit(11)];
 const PASSWORD_FILTERS = [allowPattern(PASSWORD_LETTERS_DIGITS), lengthLimit(20)];
 
 export function BindMobileNumberPage(): ReactNode {

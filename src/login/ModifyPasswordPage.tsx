@@ -10,12 +10,12 @@ import { PrimaryButton } from '../app/views/form/PrimaryButton';
 import { RememberedAccount } from './form/RememberedAccount';
 import { RememberPasswordCheckbox } from './form/RememberPasswordCheckbox';
 import { SmsCodeField } from '../app/views/form/SmsCodeField';
-import { allowPattern, lengthLimit } from '../app/views/form/textFilters';
+import { allowPattern, lengthLimit, phoneText } from '../app/views/form/textFilters';
 import { LoginBackdrop } from './LoginBackdrop';
 import { FormTitle, Gap, PASSWORD_LETTERS_DIGITS, SIDE } from './loginPieces';
 import { ModifyPasswordController } from './ModifyPasswordController';
 
-const PHONE_FILTERS = [allowPattern(/^[0-9]+/), lengthLimit(11)];
+const PHONE_FILTERS = [phoneText, allowPattern(/^[0-9]+/), lengthLimit(11)];
 // The confirmation takes as many characters as the password it confirms.
 const PASSWORD_FILTERS = [allowPattern(PASSWORD_LETTERS_DIGITS), lengthLimit(20)];
 

@@ -9,11 +9,10 @@ import { InputBox } from '../app/views/form/InputBox';
 import { PrimaryButton } from '../app/views/form/PrimaryButton';
 import { RememberedAccount } from './form/RememberedAccount';
 import { RememberPasswordCheckbox } from './form/RememberPasswordCheckbox';
-import { allowPattern, lengthLimit } from '../app/views/form/textFilters';
+import { allowPattern, lengthLimit, PHONE_FILTERS } from '../app/views/form/textFilters';
 import { Gap, LoginConsentRow, PASSWORD_WITH_SIGNS, SIDE } from './loginPieces';
 import { usePasswordLogin } from './usePasswordLogin';
 
-const PHONE_FILTERS = [lengthLimit(11)];
 const PASSWORD_FILTERS = [allowPattern(PASSWORD_WITH_SIGNS), lengthLimit(14)];
 
 export function PasswordLoginForm(): ReactNode {

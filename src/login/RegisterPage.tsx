@@ -10,13 +10,12 @@ import { FormPasswordBox } from '../app/views/form/FormPasswordBox';
 import { InputBox } from '../app/views/form/InputBox';
 import { PrimaryButton } from '../app/views/form/PrimaryButton';
 import { SmsCodeField } from '../app/views/form/SmsCodeField';
-import { allowPattern, lengthLimit } from '../app/views/form/textFilters';
+import { allowPattern, lengthLimit, PHONE_FILTERS } from '../app/views/form/textFilters';
 import { LoginBackdrop } from './LoginBackdrop';
 import { RememberAndBackups } from './RememberAndBackups';
 import { FormTitle, Gap, LoginConsentRow, PASSWORD_WITH_SIGNS, SIDE } from './loginPieces';
 import { RegisterController } from './RegisterController';
 
-const PHONE_FILTERS = [lengthLimit(11)];
 const PASSWORD_FILTERS = [allowPattern(PASSWORD_WITH_SIGNS), lengthLimit(20)];
 
 export function RegisterPage(): ReactNode {

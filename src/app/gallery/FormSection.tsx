@@ -11,10 +11,10 @@ import { PrimaryButton } from '../views/form/PrimaryButton';
 import { RememberedAccount } from '../../login/form/RememberedAccount';
 import { RememberPasswordCheckbox } from '../../login/form/RememberPasswordCheckbox';
 import { SmsCodeField } from '../views/form/SmsCodeField';
-import { allowPattern, lengthLimit } from '../views/form/textFilters';
+import { allowPattern, lengthLimit, phoneText } from '../views/form/textFilters';
 import { GallerySection } from './GallerySection';
 
-const PHONE_FILTERS = [allowPattern(/^[0-9]+/), lengthLimit(11)];
+const PHONE_FILTERS = [phoneText, allowPattern(/^[0-9]+/), lengthLimit(11)];
 
 export function FormSection(): ReactNode {
   const [phone, setPhone] = useState('');

@@ -28,7 +28,7 @@ export function FormField(props: FormFieldProps): ReactNode {
   const keyboard = keyboardAttributes(props.keyboardType ?? 'text');
   const obscure = props.obscure === true;
   const change = (raw: string) => {
-    const next = applyFilters(raw, props.inputFilters);
+    const next = applyFilters(raw, props.inputFilters, text);
     // A keystroke the filters drop (a 12th digit, a letter in a code) changes nothing, so
     // nothing that reacts to the text (the related-phones lookup) runs again.
     if (next === text) return;

@@ -7,9 +7,9 @@ import { scaledFontSize } from '../fontScale';
 import { TapArea } from '../TapArea';
 import { formBoxStyle } from './formBox';
 import { FormField } from './FormField';
-import { allowPattern, lengthLimit } from './textFilters';
+import { allowPattern, asciiDigits, lengthLimit } from './textFilters';
 
-const CODE_FILTERS = [allowPattern(/[0-9]/), lengthLimit(6)];
+const CODE_FILTERS = [asciiDigits, allowPattern(/[0-9]/), lengthLimit(6)];
 
 export interface SmsCodeFieldProps {
   hint: string;
