@@ -23,8 +23,7 @@ const pages = (origin) => [
   ['gallery', '/__gallery', undefined],
 ];
 
-const nav = (page, op, ...args) =>
-  page.evaluate(([o, a]) => window.__platform.nav[o](...a), [op, args]);
+const nav = (page, op, ...args) => page.evaluate(([o, a]) => window.__platform.nav[o](...a), [op, args]);
 
 async function settle(page) {
   await page.evaluate(() => document.fonts.ready);

@@ -1,6 +1,5 @@
 // "/ModifyPasswordPage": a new password with an SMS code; done, the page closes.
 import type { ReactNode } from 'react';
-import { u } from '../platform/screen';
 import { useController, useUpdate } from '../platform/state/react';
 import { closeCurrentPage } from '../app/views/closeCurrentPage';
 import { useRememberSwitch } from './accountFormHooks';
@@ -12,7 +11,7 @@ import { RememberPasswordCheckbox } from './form/RememberPasswordCheckbox';
 import { SmsCodeField } from '../app/views/form/SmsCodeField';
 import { allowPattern, lengthLimit, phoneText } from '../app/views/form/textFilters';
 import { LoginBackdrop } from './LoginBackdrop';
-import { FormTitle, Gap, PASSWORD_LETTERS_DIGITS, SIDE } from './loginPieces';
+import { FormRow, FormTitle, Gap, PASSWORD_LETTERS_DIGITS } from './loginPieces';
 import { ModifyPasswordController } from './ModifyPasswordController';
 
 const PHONE_FILTERS = [phoneText, allowPattern(/^[0-9]+/), lengthLimit(11)];
@@ -56,20 +55,20 @@ export function ModifyPasswordPage(): ReactNode {
         inputFilters={PASSWORD_FILTERS}
         onChange={(text) => controller.setField('newPasswordAgain', text)}
       />
-      <div style={{ margin: `${u(14)} ${u(SIDE)} 0` }}>
+      <FormRow top={14}>
         <RememberPasswordCheckbox
           onChange={(remember) =>
             void (remember ? controller.rememberPassword() : RememberedAccount.remove())
           }
         />
-      </div>
-      <div style={{ margin: `${u(36)} ${u(SIDE)} ${u(30)}` }}>
+      </FormRow>
+      <FormRow top={36} bottom={30}>
         <PrimaryButton
           testId="reset.submit"
           label="完成"
           onTap={() => controller.resetPassword(closeCurrentPage)}
         />
-      </div>
+      </FormRow>
     </LoginBackdrop>
   );
 }

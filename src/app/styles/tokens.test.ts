@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { appThemeSwatch, cssColor } from '../theme';
-import { FORM_SIDE, TEXT } from './tokens';
+import { TEXT } from './tokens';
 
 // Vitest runs from the project's root.
 const css = readFileSync('src/app/styles/tokens.css', 'utf8');
@@ -18,9 +18,8 @@ describe('design tokens', () => {
     expect(shades.map(([key]) => [key, token(`color-primary-${key}`)])).toEqual(shades);
   });
 
-  it('mirror the text sizes and the form side in code', () => {
+  it('mirror the text sizes in code', () => {
     const sizes = Object.entries(TEXT).map(([name, size]) => [name, String(size)]);
     expect(sizes.map(([name]) => [name, token(`text-${name}`)])).toEqual(sizes);
-    expect(token('space-form-side')).toBe(String(FORM_SIDE));
   });
 });

@@ -13,6 +13,3 @@ export const TEXT = {
   '3xl': 20,
   '4xl': 22,
 } as const;
-
-/** The side margin of the login-side forms, design units. */
-export const FORM_SIDE = 30;

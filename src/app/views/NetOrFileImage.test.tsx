@@ -74,7 +74,8 @@ describe('NetOrFileImage', () => {
     const view = renderView(<NetOrFileImage path={ownLocalFile('/data/files/a.jpg')} />);
     expect(screen.getByTestId('image.file')).toHaveAttribute('src', '/data/files/a.jpg');
     view.rerender(<NetOrFileImage path="" width={50} height={50} />);
-    expect(screen.getByTestId('image.empty').style.background).toMatch(/#969696|rgb\(150, 150, 150\)/i);
+    // Its grey is its class's; the browser test of the gallery reads the colour.
+    expect(screen.getByTestId('image.empty').style.width).toBe('calc(var(--u) * 50)');
   });
 
   it.each(['javascript:alert(1)', '//host/track.png', '/etc/passwd'])(

@@ -3,8 +3,9 @@
 import { useState, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
 import { u } from '../../../platform/screen';
+import { TEXT } from '../../styles/tokens';
 import { scaledFontSize } from '../fontScale';
-import { HINT_COLOR } from './formBox';
+import styles from './form.module.css';
 import { keyboardAttributes, type KeyboardType } from './keyboardType';
 import { applyFilters, type TextFilter } from './textFilters';
 
@@ -18,6 +19,8 @@ export interface FormFieldProps {
   value?: string;
   endView?: ReactNode;
   textSize?: number;
+  /** The hint's size where it differs from the text's. */
+  hintSize?: number;
   startPadding?: number;
   testId?: string;
 }
@@ -36,10 +39,7 @@ export function FormField(props: FormFieldProps): ReactNode {
     props.onChange(next);
   };
   return (
-    <div
-      data-testid={props.testId}
-      style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, height: '100%' }}
-    >
+    <div data-testid={props.testId} className={styles.field}>
       <Input
         value={text}
         onChange={change}
@@ -49,13 +49,11 @@ export function FormField(props: FormFieldProps): ReactNode {
         autoComplete="off"
         autoCapitalize="off"
         autoCorrect={obscure ? 'off' : 'on'}
+        className={props.hintSize === undefined ? styles.input : `${styles.input} ${styles.ownHint}`}
         style={{
-          flex: 1,
-          minWidth: 0,
           paddingLeft: u(props.startPadding ?? 20),
-          '--font-size': scaledFontSize(props.textSize ?? 14),
-          '--placeholder-color': HINT_COLOR,
-          '--color': '#333333',
+          '--font-size': scaledFontSize(props.textSize ?? TEXT.md),
+          ...(props.hintSize === undefined ? {} : { '--hint-size': scaledFontSize(props.hintSize) }),
         }}
       />
       {props.endView}

@@ -1,17 +1,10 @@
 import type { CSSProperties } from 'react';
 import { u } from '../../../platform/screen';
+import styles from './form.module.css';
 
-/** The grey pill every form field sits in: 30 from either screen edge, 46 high. */
-export function formBoxStyle(topMargin = 0): CSSProperties {
-  return {
-    display: 'flex',
-    alignItems: 'center',
-    height: u(46),
-    margin: `${u(topMargin)} ${u(30)} 0`,
-    background: '#F6F6F6',
-    borderRadius: u(23),
-    overflow: 'hidden',
-  };
+/** The grey pill every form field sits in; its class, and its top margin when it has one. */
+export const formBoxClass = styles.box;
+
+export function formBoxStyle(topMargin = 0): CSSProperties | undefined {
+  return topMargin === 0 ? undefined : { marginTop: u(topMargin) };
 }
-
-export const HINT_COLOR = '#CECECE';
