@@ -1,5 +1,5 @@
 // Every tappable text and icon of the login side takes taps over at least 44 x 44 design
-// units around its centre, however small it looks (MENDS 21): measured by asking the
+// units around its centre, however small it looks: measured by asking the
 // browser which element a tap at each point would reach.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';

@@ -67,7 +67,7 @@ export function TextButton(props: {
   );
 }
 
-/** A row within the form's side margins, with the Part's space above and below it. */
+/** A row within the form's side margins, with the page's space above and below it (design units). */
 export function FormRow(props: {
   top?: number;
   bottom?: number;

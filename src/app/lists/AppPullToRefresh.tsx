@@ -14,8 +14,6 @@ export const pullToRefreshDefaults = {
   /** Largest under-scroll past the bottom. */
   maxUnderScroll: 0,
   completeDelay: 300,
-  footerHeight: 60,
-  footerSpacing: 15,
 } as const;
 
 export function AppPullToRefresh(props: {

@@ -1,4 +1,4 @@
-// A list loaded page by page (MENDS 12): the next page is asked for only once the one
+// A list loaded page by page: the next page is asked for only once the one
 // before it has arrived; a failed page keeps what was loaded and is asked for again on
 // the next pull; a page shorter than the page size ends the list. A refresh starts over
 // from the first page, and a reply to a request made before the latest refresh (a load
@@ -141,7 +141,7 @@ export class PagedList<T> {
     return request;
   }
 
-  /** Drops every reply still on its way and tells no listener anything more (MENDS 18). */
+  /** Drops every reply still on its way and tells no listener anything more. */
   close(): void {
     this.closed = true;
     this.listeners.clear();
@@ -153,7 +153,7 @@ export class PagedList<T> {
     return () => this.listeners.delete(listener);
   };
 
-  // A fetch that throws counts as a failed page, so no state is left loading (MENDS 16).
+  // A fetch that throws counts as a failed page, so no state is left loading.
   private ask(page: number): Promise<PageReply<T>> {
     return this.fetchPage(page, this.pageSize).catch((): PageReply<T> => ({ ok: false }));
   }
