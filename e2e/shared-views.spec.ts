@@ -64,6 +64,28 @@ test.describe('shared views', () => {
     await expect(page.getByTestId('gallery.loadState.emptyMap')).toHaveText('内容');
   });
 
+  test('the failed view retries; a paged list keeps its first page when the second fails, asks for it again on retry, then ends', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const failed = page.getByTestId('gallery.loadState.failed');
+    await failed.scrollIntoViewIfNeeded();
+    await expect(failed.getByTestId('loadState.failed.message')).toHaveText('加载失败');
+    await failed.getByTestId('loadState.retry').tap();
+    await expect(page.getByTestId('gallery.loadState.retries')).toHaveText('已重试 1 次');
+
+    const list = page.getByTestId('gallery.pagedList');
+    const items = list.getByTestId('gallery.pagedList.item');
+    await expect(items).toHaveCount(10);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByTestId('list.footer.failed')).toBeVisible();
+    await expect(items).toHaveCount(10);
+    await list.getByTestId('list.footer.retry').tap();
+    await expect(list.getByTestId('list.footer.end')).toHaveText('没有更多了');
+    await expect(items).toHaveCount(15);
+    await expect(items.nth(10)).toHaveText('第2页 第1条');
+  });
+
   test('CodeInputBoxes: "12" has its cursor in the third cell, a full code has none', async ({ page }) => {
     await openGallery(page);
     const partial = page.getByTestId('gallery.code.partial').getByTestId('codeInput.cell');

@@ -1,10 +1,8 @@
 // "备用手机号" with its two boxes, on the registration and bind pages. They are not checked.
 import type { ReactNode } from 'react';
-import { InputBox } from './form/InputBox';
-import { lengthLimit } from './form/textFilters';
+import { InputBox } from '../app/views/form/InputBox';
+import { PHONE_FILTERS } from '../app/views/form/textFilters';
 import { Gap, SectionHeading } from './loginPieces';
-
-const PHONE_FILTERS = [lengthLimit(11)];
 
 export function BackupNumbers(props: {
   phone1: string | undefined;

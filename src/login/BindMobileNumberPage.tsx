@@ -1,21 +1,20 @@
 // "/BindMobileNumberPage": the account for a WeChat identity. No consent row here: consent
 // was given on the login page before the WeChat login started.
 import type { ReactNode } from 'react';
-import { u } from '../platform/screen';
 import { useController, useUpdate } from '../platform/state/react';
-import { scaledFontSize } from '../app/views/fontScale';
+import { TEXT } from '../app/styles/tokens';
 import { useRememberSwitch } from './accountFormHooks';
 import { BindMobileNumberController } from './BindMobileNumberController';
-import { FormPasswordBox } from './form/FormPasswordBox';
-import { InputBox } from './form/InputBox';
-import { PrimaryButton } from './form/PrimaryButton';
-import { SmsCodeField } from './form/SmsCodeField';
-import { allowPattern, lengthLimit } from './form/textFilters';
+import { FormPasswordBox } from '../app/views/form/FormPasswordBox';
+import { InputBox } from '../app/views/form/InputBox';
+import { PrimaryButton } from '../app/views/form/PrimaryButton';
+import { SmsCodeField } from '../app/views/form/SmsCodeField';
+import { allowPattern, lengthLimit, PHONE_FILTERS } from '../app/views/form/textFilters';
+import styles from './login.module.css';
 import { LoginBackdrop } from './LoginBackdrop';
 import { RememberAndBackups } from './RememberAndBackups';
-import { FormTitle, Gap, PASSWORD_LETTERS_DIGITS, SIDE } from './loginPieces';
+import { FormRow, FormTitle, Gap, PASSWORD_LETTERS_DIGITS } from './loginPieces';
 
-const PHONE_FILTERS = [lengthLimit(11)];
 const PASSWORD_FILTERS = [allowPattern(PASSWORD_LETTERS_DIGITS), lengthLimit(20)];
 
 export function BindMobileNumberPage(): ReactNode {
@@ -34,9 +33,9 @@ export function BindMobileNumberPage(): ReactNode {
         value={state.phone ?? ''}
         onChange={(text) => controller.setField('phone', text)}
       />
-      <div style={{ margin: `${u(8)} ${u(SIDE)} ${u(14)}`, color: '#BCBCBC', fontSize: scaledFontSize(12) }}>
+      <FormRow top={8} bottom={14} scaledSize={TEXT.xs} className={styles.noteHint}>
         * 机构学员请使用与官网账号相同的手机号进行注册
-      </div>
+      </FormRow>
       <SmsCodeField
         testId="account.code"
         hint="请输入验证码"
@@ -59,13 +58,13 @@ export function BindMobileNumberPage(): ReactNode {
         onChange={(text) => controller.setField('passwordAgain', text)}
       />
       <RememberAndBackups controller={controller} />
-      <div style={{ margin: `${u(30)} ${u(SIDE)} 0` }}>
+      <FormRow top={30}>
         <PrimaryButton
           testId="account.submit"
           label="绑定手机号码"
           onTap={() => controller.bindAndRegister()}
         />
-      </div>
+      </FormRow>
       <Gap size={30} />
     </LoginBackdrop>
   );

@@ -3,26 +3,20 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../app/views/assetUrl';
 import { CommonAppBar } from '../app/views/CommonAppBar';
+import styles from './login.module.css';
+
+// The picture's URL is the build's, known only at run time.
+const backgroundImage = () => `url(${assetUrl('assets/images/bg_login.webp')})`;
 
 export function LoginBackdrop(props: { testId: string; showBack: boolean; children: ReactNode }): ReactNode {
   return (
     <div
       data-testid={props.testId}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: '#FFFFFF',
-        backgroundImage: `url(${assetUrl('assets/images/bg_login.webp')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center top',
-      }}
+      className={styles.backdrop}
+      style={{ backgroundImage: backgroundImage() }}
     >
       <CommonAppBar title="" showBack={props.showBack} backgroundColor="transparent" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {props.children}
-      </div>
+      <div className={styles.column}>{props.children}</div>
     </div>
   );
 }

@@ -1,9 +1,9 @@
 // "/LoginPage": WeChat login when WeChat is installed, and the way to the password login.
 import type { ReactNode } from 'react';
-import { u } from '../platform/screen';
 import { useController, useUpdate } from '../platform/state/react';
 import { openLoginPageTwo } from '../app/navigation/AppNavigator';
 import { AppIdentity } from './AppIdentity';
+import styles from './login.module.css';
 import { LoginBackdrop } from './LoginBackdrop';
 import { LoginController } from './LoginController';
 import { LoginConsentRow, TextButton } from './loginPieces';
@@ -14,16 +14,17 @@ export function LoginPage(): ReactNode {
   return (
     <LoginBackdrop testId="loginPage" showBack={false}>
       <AppIdentity />
-      <div style={{ flex: 1, minHeight: u(160) }} />
-      <div style={{ padding: `0 ${u(30)}` }}>
+      <div className={styles.spacer} />
+      <div className={styles.padded}>
         <TextButton
           testId="login.otherWays"
           text="其他方式"
           onTap={() => void openLoginPageTwo()}
-          style={{ color: '#333333', fontSize: u(16), fontWeight: 600 }}
+          className={styles.otherWays}
+          scaledSize={false}
         />
       </div>
-      <div style={{ marginBottom: u(40) }}>
+      <div className={styles.bottomConsent}>
         <LoginConsentRow />
       </div>
     </LoginBackdrop>

@@ -1,21 +1,20 @@
 // "/ModifyPasswordPage": a new password with an SMS code; done, the page closes.
 import type { ReactNode } from 'react';
-import { u } from '../platform/screen';
 import { useController, useUpdate } from '../platform/state/react';
 import { closeCurrentPage } from '../app/views/closeCurrentPage';
 import { useRememberSwitch } from './accountFormHooks';
-import { InputBox } from './form/InputBox';
-import { PasswordInputBox } from './form/PasswordInputBox';
-import { PrimaryButton } from './form/PrimaryButton';
+import { InputBox } from '../app/views/form/InputBox';
+import { PasswordInputBox } from '../app/views/form/PasswordInputBox';
+import { PrimaryButton } from '../app/views/form/PrimaryButton';
 import { RememberedAccount } from './form/RememberedAccount';
 import { RememberPasswordCheckbox } from './form/RememberPasswordCheckbox';
-import { SmsCodeField } from './form/SmsCodeField';
-import { allowPattern, lengthLimit } from './form/textFilters';
+import { SmsCodeField } from '../app/views/form/SmsCodeField';
+import { allowPattern, lengthLimit, phoneText } from '../app/views/form/textFilters';
 import { LoginBackdrop } from './LoginBackdrop';
-import { FormTitle, Gap, PASSWORD_LETTERS_DIGITS, SIDE } from './loginPieces';
+import { FormRow, FormTitle, Gap, PASSWORD_LETTERS_DIGITS } from './loginPieces';
 import { ModifyPasswordController } from './ModifyPasswordController';
 
-const PHONE_FILTERS = [allowPattern(/^[0-9]+/), lengthLimit(11)];
+const PHONE_FILTERS = [phoneText, allowPattern(/^[0-9]+/), lengthLimit(11)];
 // The confirmation takes as many characters as the password it confirms.
 const PASSWORD_FILTERS = [allowPattern(PASSWORD_LETTERS_DIGITS), lengthLimit(20)];
 
@@ -56,20 +55,20 @@ export function ModifyPasswordPage(): ReactNode {
         inputFilters={PASSWORD_FILTERS}
         onChange={(text) => controller.setField('newPasswordAgain', text)}
       />
-      <div style={{ margin: `${u(14)} ${u(SIDE)} 0` }}>
+      <FormRow top={14}>
         <RememberPasswordCheckbox
           onChange={(remember) =>
             void (remember ? controller.rememberPassword() : RememberedAccount.remove())
           }
         />
-      </div>
-      <div style={{ margin: `${u(36)} ${u(SIDE)} ${u(30)}` }}>
+      </FormRow>
+      <FormRow top={36} bottom={30}>
         <PrimaryButton
           testId="reset.submit"
           label="完成"
           onTap={() => controller.resetPassword(closeCurrentPage)}
         />
-      </div>
+      </FormRow>
     </LoginBackdrop>
   );
 }

@@ -1,19 +1,20 @@
 // Login by phone number and password.
 import type { ReactNode } from 'react';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
-import { u } from '../platform/screen';
 import { openModifyPasswordPage, resetToRoute } from '../app/navigation/AppNavigator';
+import { TEXT } from '../app/styles/tokens';
 import { scaledFontSize } from '../app/views/fontScale';
 import { TapArea } from '../app/views/TapArea';
-import { InputBox } from './form/InputBox';
-import { PrimaryButton } from './form/PrimaryButton';
+import formStyles from '../app/views/form/form.module.css';
+import { InputBox } from '../app/views/form/InputBox';
+import { PrimaryButton } from '../app/views/form/PrimaryButton';
 import { RememberedAccount } from './form/RememberedAccount';
 import { RememberPasswordCheckbox } from './form/RememberPasswordCheckbox';
-import { allowPattern, lengthLimit } from './form/textFilters';
-import { Gap, LoginConsentRow, PASSWORD_WITH_SIGNS, SIDE } from './loginPieces';
+import { allowPattern, lengthLimit, PHONE_FILTERS } from '../app/views/form/textFilters';
+import styles from './login.module.css';
+import { FormRow, Gap, LoginConsentRow, PASSWORD_WITH_SIGNS } from './loginPieces';
 import { usePasswordLogin } from './usePasswordLogin';
 
-const PHONE_FILTERS = [lengthLimit(11)];
 const PASSWORD_FILTERS = [allowPattern(PASSWORD_WITH_SIGNS), lengthLimit(14)];
 
 export function PasswordLoginForm(): ReactNode {
@@ -22,24 +23,14 @@ export function PasswordLoginForm(): ReactNode {
     <TapArea
       testId="login.password.eye"
       onTap={() => controller.togglePasswordVisibility()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: '100%',
-        padding: `0 ${u(16)}`,
-        color: '#999999',
-      }}
+      className={formStyles.eye}
     >
-      {controller.obscurePassword ? (
-        <EyeInvisibleOutline fontSize={u(18)} />
-      ) : (
-        <EyeOutline fontSize={u(18)} />
-      )}
+      {controller.obscurePassword ? <EyeInvisibleOutline /> : <EyeOutline />}
     </TapArea>
   );
   return (
     <div data-testid="login.form">
-      <div style={{ fontFamily: 'Baloo2Medium, inherit' }}>
+      <div className={styles.loginPhone}>
         <InputBox
           testId="login.phone"
           hint="请输入手机号"
@@ -49,9 +40,9 @@ export function PasswordLoginForm(): ReactNode {
           onChange={(text) => controller.setAccount(text)}
         />
       </div>
-      <div style={{ margin: `${u(8)} ${u(SIDE)} ${u(14)}`, fontSize: scaledFontSize(12), color: '#B3B3B3' }}>
-        <span style={{ color: '#FE582F' }}>*</span> 机构学员请使用与官网账号相同的手机号进行注册
-      </div>
+      <FormRow top={8} bottom={14} scaledSize={TEXT.xs} className={styles.note}>
+        <span className={styles.mark}>*</span> 机构学员请使用与官网账号相同的手机号进行注册
+      </FormRow>
       <InputBox
         testId="login.password"
         hint="请输入密码"
@@ -62,14 +53,7 @@ export function PasswordLoginForm(): ReactNode {
         endView={eye}
         onChange={(text) => controller.setPassword(text)}
       />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          margin: `${u(14)} ${u(SIDE)} 0`,
-        }}
-      >
+      <FormRow top={14} className={styles.optionsRow}>
         <RememberPasswordCheckbox
           onChange={(remember) =>
             void (remember ? controller.rememberPassword() : RememberedAccount.remove())
@@ -78,20 +62,21 @@ export function PasswordLoginForm(): ReactNode {
         <TapArea
           testId="login.forgotPassword"
           onTap={() => openModifyPasswordPage(controller.state.account ?? '')}
-          style={{ fontSize: scaledFontSize(12), color: '#4772FF' }}
+          className={styles.forgot}
+          style={{ fontSize: scaledFontSize(TEXT.xs) }}
         >
           忘记密码？
         </TapArea>
-      </div>
+      </FormRow>
       <Gap size={6} />
       <LoginConsentRow />
-      <div style={{ margin: `${u(10)} ${u(SIDE)} 0` }}>
+      <FormRow top={10}>
         <PrimaryButton
           testId="login.submit"
           label="登录"
           onTap={() => controller.validateAndLogin(() => resetToRoute('/indexPage'))}
         />
-      </div>
+      </FormRow>
     </div>
   );
 }

@@ -1,22 +1,22 @@
 // "/RegisterPage": a new account; success leads to "/LoginPage", where the member logs in.
 import { useEffect, type ReactNode } from 'react';
-import { u } from '../platform/screen';
 import { useController, usePutController, useUpdate } from '../platform/state/react';
 import { openLoginPage } from '../app/navigation/AppNavigator';
+import { TEXT } from '../app/styles/tokens';
 import { scaledFontSize } from '../app/views/fontScale';
 import { useRememberSwitch } from './accountFormHooks';
 import { AgreementConsentController } from './form/AgreementConsentController';
-import { FormPasswordBox } from './form/FormPasswordBox';
-import { InputBox } from './form/InputBox';
-import { PrimaryButton } from './form/PrimaryButton';
-import { SmsCodeField } from './form/SmsCodeField';
-import { allowPattern, lengthLimit } from './form/textFilters';
+import { FormPasswordBox } from '../app/views/form/FormPasswordBox';
+import { InputBox } from '../app/views/form/InputBox';
+import { PrimaryButton } from '../app/views/form/PrimaryButton';
+import { SmsCodeField } from '../app/views/form/SmsCodeField';
+import { allowPattern, lengthLimit, PHONE_FILTERS } from '../app/views/form/textFilters';
+import styles from './login.module.css';
 import { LoginBackdrop } from './LoginBackdrop';
 import { RememberAndBackups } from './RememberAndBackups';
-import { FormTitle, Gap, LoginConsentRow, PASSWORD_WITH_SIGNS, SIDE } from './loginPieces';
+import { FormRow, FormTitle, Gap, LoginConsentRow, PASSWORD_WITH_SIGNS } from './loginPieces';
 import { RegisterController } from './RegisterController';
 
-const PHONE_FILTERS = [lengthLimit(11)];
 const PASSWORD_FILTERS = [allowPattern(PASSWORD_WITH_SIGNS), lengthLimit(20)];
 
 export function RegisterPage(): ReactNode {
@@ -37,12 +37,14 @@ export function RegisterPage(): ReactNode {
         value={state.phone ?? ''}
         onChange={(text) => controller.setField('phone', text)}
       />
-      <div style={{ margin: `${u(8)} ${u(SIDE)} ${u(14)}`, textAlign: 'center' }}>
-        <span style={{ color: '#FE582F', fontSize: scaledFontSize(13) }}>* </span>
-        <span style={{ color: '#B3B3B3', fontSize: scaledFontSize(12) }}>
+      <FormRow top={8} bottom={14} className={styles.noteCentred}>
+        <span className={styles.mark} style={{ fontSize: scaledFontSize(TEXT.sm) }}>
+          *{' '}
+        </span>
+        <span className={styles.note} style={{ fontSize: scaledFontSize(TEXT.xs) }}>
           机构学员请使用与官网账号相同的手机号进行注册
         </span>
-      </div>
+      </FormRow>
       <SmsCodeField
         testId="account.code"
         hint="请输入验证码"
@@ -50,9 +52,9 @@ export function RegisterPage(): ReactNode {
         onCode={() => controller.startCodeCountdown(controller.sendRegisterCode)}
         onChange={(text) => controller.setField('code', text)}
       />
-      <div style={{ margin: `${u(14)} ${u(SIDE)} 0`, color: '#BCBCBC', fontSize: scaledFontSize(12) }}>
+      <FormRow top={14} scaledSize={TEXT.xs} className={styles.noteHint}>
         密码为6-20位字母和数字的组合（区分大小写字母）
-      </div>
+      </FormRow>
       <FormPasswordBox
         testId="account.password"
         hint="请输入密码"
@@ -68,13 +70,13 @@ export function RegisterPage(): ReactNode {
         onChange={(text) => controller.setField('passwordAgain', text)}
       />
       <RememberAndBackups controller={controller} />
-      <div style={{ margin: `${u(30)} ${u(SIDE)} ${u(10)}` }}>
+      <FormRow top={30} bottom={10}>
         <PrimaryButton
           testId="account.submit"
           label="注册"
           onTap={() => controller.validateAndRegister(openLoginPage)}
         />
-      </div>
+      </FormRow>
       <LoginConsentRow />
       <Gap size={30} />
     </LoginBackdrop>

@@ -1,29 +1,22 @@
 // Small pieces the login-side pages share: their titles, the institution note, the
 // consent row as the login and registration pages word it, and plain text buttons.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { u } from '../platform/screen';
 import { openAgreementPage } from '../app/navigation/AppNavigator';
+import { TEXT } from '../app/styles/tokens';
 import { scaledFontSize } from '../app/views/fontScale';
 import { TapArea } from '../app/views/TapArea';
 import { AgreementCheckbox } from './form/AgreementCheckbox';
+import styles from './login.module.css';
 
 /** The characters a password may have where the form allows signs (login, registration). */
 export const PASSWORD_WITH_SIGNS = /^[a-z0-9A-Z!@#$%^&*()_+\-=[\]{}|;:,.<>?]+/;
 /** Letters and digits only (reset, binding). */
 export const PASSWORD_LETTERS_DIGITS = /^[a-z0-9A-Z]+/;
 
-export const SIDE = 30;
-
 export function FormTitle(props: { text: string }): ReactNode {
   return (
-    <div
-      style={{
-        margin: `${u(20)} ${u(SIDE)} ${u(24)}`,
-        fontSize: scaledFontSize(16),
-        fontWeight: 700,
-        color: '#040404',
-      }}
-    >
+    <div className={styles.title} style={{ fontSize: scaledFontSize(TEXT.xl) }}>
       {props.text}
     </div>
   );
@@ -31,14 +24,7 @@ export function FormTitle(props: { text: string }): ReactNode {
 
 export function SectionHeading(props: { text: string }): ReactNode {
   return (
-    <div
-      style={{
-        margin: `${u(24)} ${u(SIDE)} 0`,
-        fontSize: scaledFontSize(16),
-        fontWeight: 700,
-        color: '#040404',
-      }}
-    >
+    <div className={styles.heading} style={{ fontSize: scaledFontSize(TEXT.xl) }}>
       {props.text}
     </div>
   );
@@ -46,7 +32,7 @@ export function SectionHeading(props: { text: string }): ReactNode {
 
 export function LoginConsentRow(): ReactNode {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: `${u(8)} ${u(20)}` }}>
+    <div className={styles.consentRow}>
       <AgreementCheckbox
         prefix="我已阅读并接受"
         firstLinkText="《用户服务协议》"
@@ -62,28 +48,49 @@ export function TextButton(props: {
   text: string;
   onTap: () => void;
   testId: string;
-  style?: CSSProperties;
+  /** The member-scaled text size, 15 by default; false where the class sets a fixed size. */
+  scaledSize?: number | false;
+  className?: string;
 }): ReactNode {
+  const scaled = props.scaledSize ?? TEXT.lg;
   return (
     <TapArea
       testId={props.testId}
       onTap={props.onTap}
-      style={{
-        height: u(50),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: scaledFontSize(15),
-        color: '#666666',
-        ...props.style,
-      }}
+      className={
+        props.className === undefined ? styles.textButton : `${styles.textButton} ${props.className}`
+      }
+      style={scaled === false ? undefined : { fontSize: scaledFontSize(scaled) }}
     >
       {props.text}
     </TapArea>
   );
 }
 
+/** A row within the form's side margins, with the page's space above and below it (design units). */
+export function FormRow(props: {
+  top?: number;
+  bottom?: number;
+  /** The member-scaled text size of the row. */
+  scaledSize?: number;
+  className?: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      className={props.className === undefined ? styles.side : `${styles.side} ${props.className}`}
+      style={{
+        marginTop: u(props.top ?? 0),
+        marginBottom: u(props.bottom ?? 0),
+        fontSize: props.scaledSize === undefined ? undefined : scaledFontSize(props.scaledSize),
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
 /** Rows between the form boxes. */
 export function Gap(props: { size: number }): ReactNode {
-  return <div style={{ height: u(props.size), flex: 'none' }} />;
+  return <div className={styles.gap} style={{ height: u(props.size) }} />;
 }

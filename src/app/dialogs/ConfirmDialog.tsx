@@ -3,12 +3,11 @@
 // opens another dialog shows it over the page.
 import type { ReactNode } from 'react';
 import { nav } from '../../platform/nav/Navigator';
-import { u } from '../../platform/screen';
-import { screenFontSize } from '../views/fontScale';
 import { DialogButton } from './DialogButton';
+import styles from './dialogs.module.css';
 import { useCloseOwnDialog } from './useCloseOwnDialog';
 
-const RIGHT_COLOR = '#5ED3CF';
+const RIGHT_COLOR = 'var(--color-teal)';
 
 export interface ConfirmDialogProps {
   content: ReactNode;
@@ -26,38 +25,22 @@ export function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
     action();
   };
   return (
-    <div
-      data-testid="confirmDialog"
-      style={{ width: u(262), background: '#FFFFFF', borderRadius: u(12), overflow: 'hidden' }}
-    >
-      <div
-        style={{
-          margin: `${u(20)} ${u(10)} 0`,
-          color: '#333333',
-          fontSize: screenFontSize(18),
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        友情提示
-      </div>
-      <div style={{ margin: `${u(16)} 0`, fontSize: screenFontSize(14) }}>{props.content}</div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div data-testid="confirmDialog" className={styles.confirm}>
+      <div className={styles.confirmTitle}>友情提示</div>
+      <div className={styles.confirmContent}>{props.content}</div>
+      <div className={styles.confirmButtons}>
         <DialogButton
           height={60}
-          fontSize={screenFontSize(18)}
+          className={styles.confirmButton}
           testId="confirmDialog.left"
           text={props.leftText}
           color={props.leftColor}
           onTap={choose(props.onLeft)}
         />
-        <div style={{ width: u(2), height: u(30), background: '#E5E5E5' }} />
+        <div className={styles.confirmDivider} />
         <DialogButton
           height={60}
-          fontSize={screenFontSize(18)}
+          className={styles.confirmButton}
           testId="confirmDialog.right"
           text={props.rightText}
           color={RIGHT_COLOR}

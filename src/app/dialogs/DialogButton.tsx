@@ -2,36 +2,30 @@
 import type { ReactNode } from 'react';
 import { u } from '../../platform/screen';
 import { TapArea } from '../views/TapArea';
+import styles from './dialogs.module.css';
 
 export interface DialogButtonProps {
   text: string;
+  /** A CSS colour; a caller's own or a token. */
   color: string;
   onTap: () => void;
   testId: string;
   /** Design units. */
   height: number;
-  /** A CSS size: the screen size or the member's scaled size, as the dialog wants. */
-  fontSize: string;
+  /** The member's scaled size where the dialog wants it; the caller's class gives a fixed one. */
+  fontSize?: string;
   bold?: boolean;
-  margin?: string;
+  className?: string;
 }
 
 export function DialogButton(props: DialogButtonProps): ReactNode {
+  const classes = [styles.button, props.bold === true ? styles.bold : '', props.className ?? ''];
   return (
     <TapArea
       testId={props.testId}
       onTap={props.onTap}
-      style={{
-        flex: 1,
-        height: u(props.height),
-        margin: props.margin,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: props.color,
-        fontSize: props.fontSize,
-        fontWeight: props.bold === true ? 600 : undefined,
-      }}
+      className={classes.filter((c) => c !== '').join(' ')}
+      style={{ height: u(props.height), color: props.color, fontSize: props.fontSize }}
     >
       {props.text}
     </TapArea>

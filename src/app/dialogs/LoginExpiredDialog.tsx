@@ -2,10 +2,11 @@
 // or the back action close it; a tap beside the box does nothing.
 import type { ReactNode } from 'react';
 import { nav } from '../../platform/nav/Navigator';
-import { u } from '../../platform/screen';
+import { TEXT } from '../styles/tokens';
 import { closeCurrentPage } from '../views/closeCurrentPage';
-import { scaledFontSize, screenFontSize } from '../views/fontScale';
+import { scaledFontSize } from '../views/fontScale';
 import { DialogButton } from './DialogButton';
+import styles from './dialogs.module.css';
 
 export const LOGIN_EXPIRED_MESSAGE = '登录失效，请重新登录';
 
@@ -17,42 +18,28 @@ export interface LoginExpiredDialogProps {
 
 export function LoginExpiredDialog(props: LoginExpiredDialogProps): ReactNode {
   return (
-    <div
-      data-testid="loginExpiredDialog"
-      style={{
-        width: u(315),
-        padding: `0 ${u(30)}`,
-        background: '#FFFFFF',
-        borderRadius: u(16),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        color: '#000000',
-      }}
-    >
-      <div style={{ marginTop: u(16), fontSize: screenFontSize(16), fontWeight: 600 }}>温馨提示</div>
-      <div style={{ marginTop: u(20), fontSize: screenFontSize(14), fontWeight: 600, textAlign: 'center' }}>
-        {props.message}
-      </div>
-      <div style={{ marginTop: u(8), display: 'flex', alignSelf: 'stretch' }}>
+    <div data-testid="loginExpiredDialog" className={styles.expired}>
+      <div className={styles.expiredTitle}>温馨提示</div>
+      <div className={styles.expiredMessage}>{props.message}</div>
+      <div className={styles.expiredButtons}>
         <DialogButton
           height={46}
-          margin={`${u(16)} 0`}
-          fontSize={scaledFontSize(16)}
+          className={styles.expiredButton}
+          fontSize={scaledFontSize(TEXT.xl)}
           bold
           testId="loginExpiredDialog.cancel"
           text="取消"
-          color="#7C7C7C"
+          color="var(--color-text-dim)"
           onTap={closeCurrentPage}
         />
         <DialogButton
           height={46}
-          margin={`${u(16)} 0`}
-          fontSize={scaledFontSize(16)}
+          className={styles.expiredButton}
+          fontSize={scaledFontSize(TEXT.xl)}
           bold
           testId="loginExpiredDialog.confirm"
           text="确认"
-          color="#FE582F"
+          color="var(--color-action)"
           onTap={props.onConfirm}
         />
       </div>

@@ -132,9 +132,12 @@ describe('dialog text sizes', () => {
     await openTestPrefs({ spFontSize: { kind: 'double', value: 3.5 } });
     renderWithNavigator(() => <div />);
     confirm();
-    expect(screen.getByText('友情提示').style.fontSize).toBe('calc(var(--u) * 18)');
+    // Screen sizes come from the dialogs' classes (the browser test reads them), so no
+    // member-scaled size may sit on these texts.
+    expect(screen.getByText('友情提示').style.fontSize).toBe('');
+    expect(screen.getByTestId('confirmDialog.left').style.fontSize).toBe('');
     act(() => void showLoginExpiredDialog(vi.fn()));
-    expect(screen.getByText('温馨提示').style.fontSize).toBe('calc(var(--u) * 16)');
+    expect(screen.getByText('温馨提示').style.fontSize).toBe('');
     expect(screen.getByTestId('loginExpiredDialog.confirm').style.fontSize).toBe('calc(var(--u) * 24)');
   });
 });

@@ -4,17 +4,17 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { u } from '../../platform/screen';
 import { showInfoToast, showSuccessToast } from '../../platform/toast';
 import { AgreementCheckbox } from '../../login/form/AgreementCheckbox';
-import { FormPasswordBox } from '../../login/form/FormPasswordBox';
-import { InputBox } from '../../login/form/InputBox';
-import { PasswordInputBox } from '../../login/form/PasswordInputBox';
-import { PrimaryButton } from '../../login/form/PrimaryButton';
+import { FormPasswordBox } from '../views/form/FormPasswordBox';
+import { InputBox } from '../views/form/InputBox';
+import { PasswordInputBox } from '../views/form/PasswordInputBox';
+import { PrimaryButton } from '../views/form/PrimaryButton';
 import { RememberedAccount } from '../../login/form/RememberedAccount';
 import { RememberPasswordCheckbox } from '../../login/form/RememberPasswordCheckbox';
-import { SmsCodeField } from '../../login/form/SmsCodeField';
-import { allowPattern, lengthLimit } from '../../login/form/textFilters';
+import { SmsCodeField } from '../views/form/SmsCodeField';
+import { allowPattern, lengthLimit, phoneText } from '../views/form/textFilters';
 import { GallerySection } from './GallerySection';
 
-const PHONE_FILTERS = [allowPattern(/^[0-9]+/), lengthLimit(11)];
+const PHONE_FILTERS = [phoneText, allowPattern(/^[0-9]+/), lengthLimit(11)];
 
 export function FormSection(): ReactNode {
   const [phone, setPhone] = useState('');

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { CommonAppBar } from '../views/CommonAppBar';
 import { DialogsSection } from './DialogsSection';
 import { FormSection } from './FormSection';
+import { ListsSection } from './ListsSection';
 import { PlaceholdersSection } from './PlaceholdersSection';
 import { PicturesSection } from './PicturesSection';
 import { ControlsSection } from './ControlsSection';
@@ -18,6 +19,7 @@ export default function GalleryPage(): ReactNode {
         <PicturesSection />
         <DialogsSection />
         <FormSection />
+        <ListsSection />
       </div>
     </>
   );

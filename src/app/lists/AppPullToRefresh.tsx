@@ -1,9 +1,12 @@
 // The pull-to-refresh and load-more defaults every list inherits: a refresh that may be
 // pulled at most 100 units past the top, the completed state held for 300 ms, and the
-// classic footer (60 high, icon left of the text, 15 apart) with the toolkit's own texts.
+// classic footer (loading more, a failed page with its retry, the end of the list).
 import type { ReactNode } from 'react';
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { designUnitPx, u } from '../../platform/screen';
+import { designUnitPx } from '../../platform/screen';
+import { LOAD_FAILED_TEXT, LOADING_MORE_TEXT, NO_MORE_TEXT, RETRY_TEXT } from '../views/loadTexts';
+import { TapArea } from '../views/TapArea';
+import styles from './listFooter.module.css';
 
 export const pullToRefreshDefaults = {
   /** Largest over-scroll past the top, design units. */
@@ -11,8 +14,6 @@ export const pullToRefreshDefaults = {
   /** Largest under-scroll past the bottom. */
   maxUnderScroll: 0,
   completeDelay: 300,
-  footerHeight: 60,
-  footerSpacing: 15,
 } as const;
 
 export function AppPullToRefresh(props: {
@@ -33,31 +34,43 @@ export function AppPullToRefresh(props: {
   );
 }
 
-/** The classic list footer: loading more, or the end of the list. */
+export type FooterState = 'loading' | 'failed' | 'end';
+
+/** What the footer says: loading more, a failed page with its retry, or the end. */
+export function LoadMoreFooter(props: { state: FooterState; onRetry: () => void }): ReactNode {
+  return (
+    <div data-testid={`list.footer.${props.state}`} className={styles.footer}>
+      {props.state === 'loading' && (
+        <>
+          <DotLoading />
+          <span>{LOADING_MORE_TEXT}</span>
+        </>
+      )}
+      {props.state === 'failed' && (
+        <>
+          <span>{LOAD_FAILED_TEXT}</span>
+          <TapArea testId="list.footer.retry" className={styles.retry} onTap={props.onRetry}>
+            {RETRY_TEXT}
+          </TapArea>
+        </>
+      )}
+      {props.state === 'end' && <span>{NO_MORE_TEXT}</span>}
+    </div>
+  );
+}
+
+/**
+ * The footer over the toolkit's infinite scroll, which calls `loadMore` near the bottom
+ * while `hasMore`; a `loadMore` that throws shows the failed state until its retry.
+ */
 export function AppLoadMore(props: { loadMore: () => Promise<void>; hasMore: boolean }): ReactNode {
   return (
     <InfiniteScroll loadMore={props.loadMore} hasMore={props.hasMore}>
-      {(hasMore) => (
-        <div
-          style={{
-            height: u(pullToRefreshDefaults.footerHeight),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: u(pullToRefreshDefaults.footerSpacing),
-            color: '#999999',
-            fontSize: u(14),
-          }}
-        >
-          {hasMore ? (
-            <>
-              <DotLoading />
-              <span>加载中</span>
-            </>
-          ) : (
-            <span>没有更多了</span>
-          )}
-        </div>
+      {(hasMore, failed, retry) => (
+        <LoadMoreFooter
+          state={!hasMore ? 'end' : failed ? 'failed' : 'loading'}
+          onRetry={() => void retry()}
+        />
       )}
     </InfiniteScroll>
   );

@@ -1,6 +1,7 @@
 // A speech bubble with an arrow on its top edge, its child centred inside it.
 import type { ReactNode } from 'react';
 import { u } from '../../platform/screen';
+import styles from './arrowBubble.module.css';
 import { BubbleArrowDirection, bubblePath, correctBubbleSettings } from './arrowBubbleShape';
 
 export interface ArrowBubbleProps {
@@ -28,39 +29,37 @@ export function ArrowBubble(props: ArrowBubbleProps): ReactNode {
     length: props.length,
     innerSpacing: props.innerSpacing,
   });
-  const color = props.color ?? '#FFFFFF';
+  const color = props.color ?? 'var(--color-white)';
   const fill = (props.paintingStyle ?? 'fill') === 'fill';
   const spacing = settings.innerSpacing;
   return (
     <div
       data-testid="arrowBubble"
       data-direction={props.direction ?? BubbleArrowDirection.top}
-      style={{ position: 'relative', width: u(props.width), height: u(props.height) }}
+      className={styles.bubble}
+      style={{ width: u(props.width), height: u(props.height) }}
     >
       <svg
         viewBox={`0 0 ${props.width} ${props.height}`}
         width="100%"
         height="100%"
-        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+        className={styles.shape}
         aria-hidden
       >
         <path
           d={bubblePath(settings)}
-          fill={fill ? color : 'none'}
-          stroke={fill ? 'none' : color}
+          // As style rather than attributes, which take no custom properties.
+          style={{ fill: fill ? color : 'none', stroke: fill ? 'none' : color }}
           strokeWidth={props.strokeWidth ?? 4}
         />
       </svg>
       <div
+        className={styles.inside}
         style={{
-          position: 'absolute',
           top: u(settings.arrowHeight + spacing),
           left: u(spacing),
           right: u(spacing),
           bottom: u(spacing),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         {props.children}

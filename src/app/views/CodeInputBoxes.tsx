@@ -1,6 +1,7 @@
 // The four-cell code display: cell i shows character i, the cell after the last typed
 // character takes the next one.
 import type { ReactNode } from 'react';
+import styles from './codeInput.module.css';
 import { CodeInputCell } from './CodeInputCell';
 
 export enum CodeInputType {
@@ -24,7 +25,7 @@ export interface CodeInputBoxesProps {
 export function CodeInputBoxes(props: CodeInputBoxesProps): ReactNode {
   const chars = [...props.text];
   return (
-    <div data-testid="codeInput" style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+    <div data-testid="codeInput" className={styles.boxes}>
       {Array.from({ length: CELLS }, (_, i) => (
         <CodeInputCell key={i} current={i === chars.length} text={chars[i] ?? ''} />
       ))}

@@ -1,8 +1,7 @@
 // One 45 x 45 cell of the code input; the current cell shows a blinking cursor.
 import { useEffect, useState, type ReactNode } from 'react';
-import { u } from '../../platform/screen';
+import styles from './codeInput.module.css';
 
-const CURSOR_COLOR = '#2196F3';
 // Each second the cursor goes dark, and comes back half a second later.
 const BLINK_PERIOD_MS = 1000;
 const BLINK_OFF_MS = 500;
@@ -12,7 +11,7 @@ export interface CodeInputCellProps {
   text: string;
 }
 
-function useBlinkingColor(): string {
+function useCursorVisible(): boolean {
   const [visible, setVisible] = useState(true);
   useEffect(() => {
     let back: ReturnType<typeof setTimeout> | undefined;
@@ -25,41 +24,23 @@ function useBlinkingColor(): string {
       if (back !== undefined) clearTimeout(back);
     };
   }, []);
-  return visible ? CURSOR_COLOR : 'transparent';
+  return visible;
 }
 
 export function CodeInputCell(props: CodeInputCellProps): ReactNode {
-  const cursorColor = useBlinkingColor();
+  const cursorVisible = useCursorVisible();
   return (
     <div
       data-testid="codeInput.cell"
       data-current={props.current}
-      style={{
-        position: 'relative',
-        width: u(45),
-        height: u(45),
-        boxSizing: 'border-box',
-        border: props.current ? `${u(1.5)} solid ${CURSOR_COLOR}` : `${u(1)} solid #E0E0E0`,
-        background: props.current ? '#FFFFFF' : undefined,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: u(22),
-      }}
+      className={props.current ? `${styles.cell} ${styles.current}` : styles.cell}
     >
       {props.text}
       {props.current && (
         <div
           data-testid="codeInput.cursor"
-          data-visible={cursorColor !== 'transparent'}
-          style={{
-            position: 'absolute',
-            left: u(20.2),
-            right: u(20.2),
-            top: u(11),
-            bottom: u(11),
-            background: cursorColor,
-          }}
+          data-visible={cursorVisible}
+          className={cursorVisible ? styles.cursor : `${styles.cursor} ${styles.cursorOff}`}
         />
       )}
     </div>

@@ -3,11 +3,9 @@
 import type { ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { u } from '../../platform/screen';
 import { closeCurrentPage } from './closeCurrentPage';
-import { screenFontSize } from './fontScale';
+import styles from './commonAppBar.module.css';
 import { TapArea } from './TapArea';
-import './commonAppBar.css';
 
 export interface CommonAppBarProps {
   title: string;
@@ -26,30 +24,22 @@ export function CommonAppBar(props: CommonAppBarProps): ReactNode {
   const actions = props.actions ?? [];
   return (
     <div
-      className="common-app-bar"
+      className={styles.bar}
       data-testid="appBar"
-      style={{ background: props.backgroundColor ?? '#F4F5F7' }}
+      style={props.backgroundColor === undefined ? undefined : { background: props.backgroundColor }}
     >
       <NavBar
         back={null}
         left={
           showBack ? (
-            <TapArea
-              testId="appBar.back"
-              className="common-app-bar-back"
-              onTap={props.onBack ?? closeCurrentPage}
-            >
-              {props.leadingIcon ?? <LeftOutline color="#5F5F5F" fontSize={u(22)} />}
+            <TapArea testId="appBar.back" className={styles.back} onTap={props.onBack ?? closeCurrentPage}>
+              {props.leadingIcon ?? <LeftOutline />}
             </TapArea>
           ) : undefined
         }
-        right={actions.length > 0 ? <div className="common-app-bar-actions">{actions}</div> : undefined}
-        style={{ '--height': u(44), '--border-bottom': 'none' }}
+        right={actions.length > 0 ? <div className={styles.actions}>{actions}</div> : undefined}
       >
-        <span
-          data-testid="appBar.title"
-          style={{ color: '#000000', fontWeight: 700, fontSize: screenFontSize(16) }}
-        >
+        <span data-testid="appBar.title" className={styles.title}>
           {props.title}
         </span>
       </NavBar>

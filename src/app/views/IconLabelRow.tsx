@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { u } from '../../platform/screen';
 import { assetUrl } from './assetUrl';
 import { screenFontSize } from './fontScale';
+import styles from './iconLabelRow.module.css';
 
 export interface IconLabelRowProps {
   icon: string;
@@ -25,31 +26,28 @@ export function IconLabelRow(props: IconLabelRowProps): ReactNode {
   return (
     <div
       data-testid="iconLabelRow"
+      className={styles.row}
       style={{
-        display: 'flex',
-        alignItems: 'center',
         margin: `${u(props.topMargin ?? 0)} ${u(props.rightMargin ?? 0)} ${u(props.bottomMargin ?? 0)} ${u(props.leftMargin ?? 0)}`,
       }}
     >
       <img
         src={assetUrl(props.icon)}
         alt=""
+        className={styles.icon}
         style={{
           width: u(props.iconWidth),
           height: u(props.iconHeight),
           margin: `${u(2)} ${u(props.gap ?? 0)} ${u(2)} 0`,
-          flex: 'none',
         }}
       />
       <span
+        className={styles.label}
         style={{
           color: props.textColor,
           fontSize: screenFontSize(props.fontSize),
           fontWeight: props.fontWeight,
           letterSpacing: props.letterSpacing === undefined ? undefined : u(props.letterSpacing),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {props.label}

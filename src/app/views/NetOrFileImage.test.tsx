@@ -7,19 +7,31 @@ import {
   imageCacheLog,
   livePictureCount,
 } from '../../platform/imageCache';
+import { ownLocalFile } from '../../platform/fileSrc';
 import { imageSourceOf } from './imageSource';
 import { NetOrFileImage } from './NetOrFileImage';
 import { trimImageCaches } from './trimImageCaches';
 
 describe('where a picture path points', () => {
+  const ownFile = ownLocalFile('/data/user/0/app/files/own.jpg');
+  const ownBlob = ownLocalFile('blob:http://127.0.0.1/own-1234');
+
   it.each([
     ['https://img.example/a.png', 'network'],
     ['HTTP://img.example/a.png', 'network'],
+    ['HtTpS://img.example/a.png', 'network'],
     ['http://x', 'network'],
-    ['/data/user/0/app/files/a.jpg', 'file'],
-    ['file:///tmp/a.jpg', 'file'],
-    ['blob:http://127.0.0.1/1234', 'file'],
+    [ownFile, 'file'],
+    [ownBlob, 'file'],
     ['', 'none'],
+    ['//host/track.png', 'invalid'],
+    ['/etc/passwd', 'invalid'],
+    ['/data/user/0/app/files/a.jpg', 'invalid'],
+    ['file:///tmp/a.jpg', 'invalid'],
+    ['blob:http://127.0.0.1/1234', 'invalid'],
+    ['capacitor://localhost/_capacitor_file_/a.jpg', 'invalid'],
+    [' https://img.example/a.png', 'invalid'],
+    ['https:/img.example/a.png', 'invalid'],
     ['httpfoo/a.png', 'invalid'],
     ['a/http://x.png', 'invalid'],
     ['javascript:alert(1)', 'invalid'],
@@ -58,19 +70,23 @@ describe('NetOrFileImage', () => {
     expect(screen.getByTestId('image.failed').querySelector('img')).toBeNull();
   });
 
-  it('reads a file path from the file and shows a grey box for no path', () => {
-    const view = renderView(<NetOrFileImage path="/data/files/a.jpg" />);
+  it('reads a file the app wrote from the file and shows a grey box for no path', () => {
+    const view = renderView(<NetOrFileImage path={ownLocalFile('/data/files/a.jpg')} />);
     expect(screen.getByTestId('image.file')).toHaveAttribute('src', '/data/files/a.jpg');
     view.rerender(<NetOrFileImage path="" width={50} height={50} />);
-    expect(screen.getByTestId('image.empty').style.background).toMatch(/#969696|rgb\(150, 150, 150\)/i);
+    // Its grey is its class's; the browser test of the gallery reads the colour.
+    expect(screen.getByTestId('image.empty').style.width).toBe('calc(var(--u) * 50)');
   });
 
-  it('never loads a path of another scheme', () => {
-    renderView(<NetOrFileImage path="javascript:alert(1)" errorPicture="assets/images/empty_exam.webp" />);
-    expect(screen.queryByTestId('image.network')).toBeNull();
-    expect(screen.queryByTestId('image.file')).toBeNull();
-    expect(screen.getByTestId('image.failed')).toBeInTheDocument();
-  });
+  it.each(['javascript:alert(1)', '//host/track.png', '/etc/passwd'])(
+    'never loads %s and shows the error picture',
+    (path) => {
+      renderView(<NetOrFileImage path={path} errorPicture="assets/images/empty_exam.webp" />);
+      expect(screen.queryByTestId('image.network')).toBeNull();
+      expect(screen.queryByTestId('image.file')).toBeNull();
+      expect(screen.getByTestId('image.failed').querySelector('img')).not.toBeNull();
+    },
+  );
 
   it('trims the caches on a build once more than ten pictures are live', async () => {
     for (let i = 0; i < 11; i++) holdLivePicture();

@@ -7,6 +7,7 @@ import { holdLivePicture } from '../../platform/imageCache';
 import { u } from '../../platform/screen';
 import { assetUrl } from './assetUrl';
 import { imageSourceOf } from './imageSource';
+import styles from './netOrFileImage.module.css';
 import { trimImageCaches } from './trimImageCaches';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -48,18 +49,19 @@ export function NetOrFileImage(props: NetOrFileImageProps): ReactNode {
   }, [current, props.path]);
 
   const size = box(props);
-  const imgStyle: CSSProperties = { ...size, objectFit: props.fit, display: 'block' };
+  const imgStyle: CSSProperties = { ...size, objectFit: props.fit };
   const settle = (next: LoadPhase) => setPhase({ path: props.path, phase: next });
 
   switch (source.kind) {
     case 'none':
-      return <div data-testid="image.empty" style={{ ...size, background: '#969696' }} />;
+      return <div data-testid="image.empty" className={styles.empty} style={size} />;
     case 'file':
       return (
         <img
           data-testid="image.file"
           src={localFileSrc(source.path)}
           alt=""
+          className={styles.picture}
           style={imgStyle}
           onLoad={() => settle('loaded')}
         />
@@ -71,29 +73,24 @@ export function NetOrFileImage(props: NetOrFileImageProps): ReactNode {
   if (source.kind === 'invalid' || current === 'failed') {
     if (props.errorPicture === undefined) return <div data-testid="image.failed" style={size} />;
     return (
-      <div
-        data-testid="image.failed"
-        style={{ ...size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <img src={assetUrl(props.errorPicture)} alt="" style={{ ...size, objectFit: 'cover' }} />
+      <div data-testid="image.failed" className={styles.centred} style={size}>
+        <img src={assetUrl(props.errorPicture)} alt="" className={styles.errorPicture} style={size} />
       </div>
     );
   }
   return (
-    <div style={{ ...size, position: 'relative' }}>
+    <div className={styles.frame} style={size}>
       {current === 'loading' && (
-        <div
-          data-testid="image.loading"
-          style={{ ...size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <SpinLoading style={{ '--size': u(20) }} />
+        <div data-testid="image.loading" className={styles.centred} style={size}>
+          <SpinLoading className={styles.spinner} />
         </div>
       )}
       <img
         data-testid="image.network"
         src={source.url}
         alt=""
-        style={current === 'loaded' ? imgStyle : { ...imgStyle, position: 'absolute', opacity: 0 }}
+        className={current === 'loaded' ? styles.picture : `${styles.picture} ${styles.pending}`}
+        style={imgStyle}
         onLoad={() => settle('loaded')}
         onError={() => settle('failed')}
       />

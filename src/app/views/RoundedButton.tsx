@@ -1,9 +1,9 @@
 // A text button with fully rounded corners whose taps are debounced: a burst of taps
 // runs the action once, 400 ms after the last tap.
 import type { ReactNode } from 'react';
-import { u } from '../../platform/screen';
 import { useDebouncedTap } from './debounceTap';
 import { scaledFontSize } from './fontScale';
+import styles from './roundedButton.module.css';
 
 export interface RoundedButtonProps {
   label: string;
@@ -22,16 +22,11 @@ export function RoundedButton(props: RoundedButtonProps): ReactNode {
       type="button"
       data-testid={props.testId}
       onClick={tap}
+      className={styles.button}
       style={{
-        border: 'none',
-        borderRadius: u(23),
-        padding: `0 ${u(6)}`,
         background: props.backgroundColor,
         color: props.textColor,
         fontSize: scaledFontSize(props.fontSize ?? 14),
-        lineHeight: 1.6,
-        cursor: 'pointer',
-        fontFamily: 'inherit',
       }}
     >
       {props.label}

@@ -1,28 +1,34 @@
-// A tap target without ink: no splash, no highlight, rectangular.
+// A tap target without ink: no splash, no highlight, rectangular, and hit over at least
+// 44 x 44 design units whatever its size.
 import type { CSSProperties, ReactNode } from 'react';
+import styles from './tapArea.module.css';
 
 export interface TapAreaProps {
   children: ReactNode;
   onTap?: () => void;
+  /** Only for values known at run time; the look belongs in the caller's class. */
   style?: CSSProperties;
   className?: string;
   testId?: string;
+  /** A span inside running text rather than a box of its own. */
+  inline?: boolean;
 }
 
 export function TapArea(props: TapAreaProps): ReactNode {
+  const Tag = props.inline === true ? 'span' : 'div';
   return (
-    <div
+    <Tag
       role="button"
       tabIndex={0}
-      className={props.className}
+      className={props.className === undefined ? styles.tap : `${styles.tap} ${props.className}`}
       data-testid={props.testId}
-      style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent', outline: 'none', ...props.style }}
+      style={props.style}
       onClick={props.onTap}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') props.onTap?.();
       }}
     >
       {props.children}
-    </div>
+    </Tag>
   );
 }

@@ -47,7 +47,8 @@ describe('the member font factor', () => {
         <RoundedButton label="按钮" onTap={() => {}} backgroundColor="#FF5444" textColor="#FFFFFF" />
       </>,
     );
-    expect(screen.getByTestId('appBar.title').style.fontSize).toBe('calc(var(--u) * 16)');
+    // The title's screen size is its class's (the browser test reads it): no scaled size here.
+    expect(screen.getByTestId('appBar.title').style.fontSize).toBe('');
     expect(screen.getByText('按钮').style.fontSize).toBe('calc(var(--u) * 21)');
   });
 });

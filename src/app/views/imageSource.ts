@@ -1,7 +1,8 @@
 // Where a picture path points. A value is remote only when it starts with "http://" or
-// "https://" (any case); only the kinds of path the app's own file and picker APIs hand
-// out are local; anything else (another scheme, a bare name) is shown as failed.
+// "https://" (any case); it is local only when the app itself created it; anything else
+// (a path the server sent, another scheme, a bare name) is shown as failed.
 import { isWebAddress } from '../../core/webAddress';
+import { isOwnLocalFile } from '../../platform/fileSrc';
 
 export type ImageSource =
   | { readonly kind: 'network'; readonly url: string }
@@ -12,6 +13,6 @@ export type ImageSource =
 export function imageSourceOf(path: string): ImageSource {
   if (path === '') return { kind: 'none' };
   if (isWebAddress(path)) return { kind: 'network', url: path };
-  if (path.startsWith('/') || /^(file|blob|capacitor):/i.test(path)) return { kind: 'file', path };
+  if (isOwnLocalFile(path)) return { kind: 'file', path };
   return { kind: 'invalid' };
 }

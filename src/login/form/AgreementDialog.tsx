@@ -2,10 +2,12 @@
 // the accept action only (every caller's action starts by closing the dialog).
 import type { ReactNode } from 'react';
 import { nav } from '../../platform/nav/Navigator';
-import { u } from '../../platform/screen';
+import { TEXT } from '../../app/styles/tokens';
 import { scaledFontSize } from '../../app/views/fontScale';
 import { DialogButton } from '../../app/dialogs/DialogButton';
 import { closeCurrentPage } from '../../app/views/closeCurrentPage';
+import { TapArea } from '../../app/views/TapArea';
+import styles from './loginForm.module.css';
 
 /** "1" the user agreement, "2" the privacy policy. */
 export type AgreementKind = '1' | '2';
@@ -16,56 +18,48 @@ export interface AgreementDialogProps {
   onOpenAgreement: (kind: AgreementKind) => void;
 }
 
-const LINK_COLOR = '#4772FF';
-
 export function AgreementDialog(props: AgreementDialogProps): ReactNode {
   return (
-    <div
-      data-testid="agreementDialog"
-      style={{
-        width: u(315),
-        background: '#FFFFFF',
-        borderRadius: u(16),
-        padding: `${u(20)} ${u(20)} ${u(4)}`,
-      }}
-    >
-      <div style={{ fontSize: scaledFontSize(18), fontWeight: 600, color: '#000000', textAlign: 'center' }}>
+    <div data-testid="agreementDialog" className={styles.agreementDialog}>
+      <div className={styles.agreementTitle} style={{ fontSize: scaledFontSize(TEXT['2xl']) }}>
         服务协议与隐私条款
       </div>
-      <div style={{ marginTop: u(16), fontSize: scaledFontSize(16), color: '#000000', lineHeight: 1.5 }}>
+      <div className={styles.agreementText} style={{ fontSize: scaledFontSize(TEXT.xl) }}>
         为了更好保证您的合法权益,请您认真阅读以下协议
-        <span
-          data-testid="agreementDialog.userAgreement"
-          style={{ color: LINK_COLOR }}
-          onClick={() => props.onOpenAgreement('1')}
+        <TapArea
+          inline
+          testId="agreementDialog.userAgreement"
+          className={styles.link}
+          onTap={() => props.onOpenAgreement('1')}
         >
           《用户服务协议》
-        </span>
-        <span
-          data-testid="agreementDialog.privacyPolicy"
-          style={{ color: LINK_COLOR }}
-          onClick={() => props.onOpenAgreement('2')}
+        </TapArea>
+        <TapArea
+          inline
+          testId="agreementDialog.privacyPolicy"
+          className={styles.link}
+          onTap={() => props.onOpenAgreement('2')}
         >
           《隐私政策》
-        </span>
+        </TapArea>
       </div>
-      <div style={{ display: 'flex', marginTop: u(12) }}>
+      <div className={styles.agreementButtons}>
         <DialogButton
           height={46}
-          fontSize={scaledFontSize(16)}
+          fontSize={scaledFontSize(TEXT.xl)}
           bold
           testId="agreementDialog.cancel"
           text="取消"
-          color="#999999"
+          color="var(--color-text-muted)"
           onTap={closeCurrentPage}
         />
         <DialogButton
           height={46}
-          fontSize={scaledFontSize(16)}
+          fontSize={scaledFontSize(TEXT.xl)}
           bold
           testId="agreementDialog.accept"
           text="同意并继续"
-          color="#FE582F"
+          color="var(--color-action)"
           onTap={props.onAccept}
         />
       </div>

@@ -1,24 +1,43 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { openTestPrefs, renderView } from '../../test/render';
+import { openTestPrefs, renderView } from '../../../test/render';
 import { FormPasswordBox } from './FormPasswordBox';
 import { InputBox } from './InputBox';
 import { PasswordInputBox } from './PasswordInputBox';
 import { PrimaryButton } from './PrimaryButton';
 import { SmsCodeField } from './SmsCodeField';
-import { allowPattern, applyFilters, lengthLimit } from './textFilters';
+import { allowPattern, applyFilters, asciiDigits, lengthLimit, PHONE_FILTERS } from './textFilters';
 
 const input = (testId: string) => screen.getByTestId(testId).querySelector('input')!;
 
 describe('input filters', () => {
   it.each([
-    ['every digit for "[0-9]"', [allowPattern(/[0-9]/)], '12a34b', '1234'],
-    ['the leading run for "^[0-9]+"', [allowPattern(/^[0-9]+/)], '12a34', '12'],
-    ['nothing when the text starts outside the pattern', [allowPattern(/^[0-9]+/)], 'a12', ''],
-    ['at most the limit', [lengthLimit(3)], '12345', '123'],
-    ['digits, then the cut', [allowPattern(/[0-9]/), lengthLimit(6)], '12a34b5678', '123456'],
-  ])('keep %s', (_, filters, text, kept) => {
-    expect(applyFilters(text, filters)).toBe(kept);
+    ['every digit for "[0-9]"', [allowPattern(/[0-9]/)], '', '12a34b', '1234'],
+    ['the leading run for "^[0-9]+"', [allowPattern(/^[0-9]+/)], '', '12a34', '12'],
+    ['nothing when the text starts outside the pattern', [allowPattern(/^[0-9]+/)], '', 'a12', ''],
+    ['at most the limit of a paste into an empty field', [lengthLimit(3)], '', '12345', '123'],
+    ['the cut of a paste over a full field', [lengthLimit(3)], '123', '456789', '456'],
+    ['a full field unchanged when a character is typed into it', [lengthLimit(3)], '123', '1023', '123'],
+    ['a full field unchanged when a character is typed at its end', [lengthLimit(3)], '123', '1234', '123'],
+    ['digits, then the cut', [allowPattern(/[0-9]/), lengthLimit(6)], '', '12a34b5678', '123456'],
+    ['ASCII digits for full-width ones', [asciiDigits], '', '１３８００', '13800'],
+  ])('keep %s', (_, filters, previous, text, kept) => {
+    expect(applyFilters(text, filters, previous)).toBe(kept);
+  });
+
+  it.each([
+    ['a pasted number with the country code and spaces', '', '+86 138 0013 8000', '13800138000'],
+    ['dashes', '', '138-0013-8000', '13800138000'],
+    ['"86" and a separator', '', '86 13800138000', '13800138000'],
+    ['"+86" without a separator', '', '+8613800138000', '13800138000'],
+    ['full-width digits, plus and space', '', '＋８６\u3000１３８００１３８０００', '13800138000'],
+    ['"86" without a separator, as typed', '', '8613800138000', '86138001380'],
+    ['a full field when a digit goes before its last one', '13800138000', '138001380050', '13800138000'],
+    ['a full field when "0" goes before its first digit', '13800138000', '013800138000', '13800138000'],
+    ['a full field when a space is typed into it', '13800138000', '138 00138000', '13800138000'],
+    ['a number pasted over a full field', '13800138000', '+86 139 0000 1111', '13900001111'],
+  ])('phone fields keep %s', (_, previous, text, kept) => {
+    expect(applyFilters(text, PHONE_FILTERS, previous)).toBe(kept);
   });
 });
 
@@ -87,6 +106,17 @@ describe('the form fields', () => {
     fireEvent.change(input('phone'), { target: { value: '137001370009' } });
     expect(input('phone').value).toBe('13700137000');
     expect(onChange).toHaveBeenCalledTimes(3);
+  });
+
+  it('refuses a digit typed into a full phone field and reports no change', () => {
+    const onChange = vi.fn();
+    renderView(
+      <InputBox testId="phone" hint="请输入手机号" inputFilters={PHONE_FILTERS} onChange={onChange} />,
+    );
+    fireEvent.change(input('phone'), { target: { value: '+86 138 0013 8000' } });
+    fireEvent.change(input('phone'), { target: { value: '013800138000' } });
+    expect(input('phone').value).toBe('13800138000');
+    expect(onChange.mock.calls).toEqual([['13800138000']]);
   });
 
   it('hides an obscured InputBox and still passes the typed text on', () => {

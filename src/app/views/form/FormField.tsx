@@ -2,9 +2,10 @@
 // its own text when the caller keeps none, an optional view at its end.
 import { useState, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
-import { u } from '../../platform/screen';
-import { scaledFontSize } from '../../app/views/fontScale';
-import { HINT_COLOR } from './formBox';
+import { u } from '../../../platform/screen';
+import { TEXT } from '../../styles/tokens';
+import { scaledFontSize } from '../fontScale';
+import styles from './form.module.css';
 import { keyboardAttributes, type KeyboardType } from './keyboardType';
 import { applyFilters, type TextFilter } from './textFilters';
 
@@ -18,6 +19,8 @@ export interface FormFieldProps {
   value?: string;
   endView?: ReactNode;
   textSize?: number;
+  /** The hint's size where it differs from the text's. */
+  hintSize?: number;
   startPadding?: number;
   testId?: string;
 }
@@ -28,7 +31,7 @@ export function FormField(props: FormFieldProps): ReactNode {
   const keyboard = keyboardAttributes(props.keyboardType ?? 'text');
   const obscure = props.obscure === true;
   const change = (raw: string) => {
-    const next = applyFilters(raw, props.inputFilters);
+    const next = applyFilters(raw, props.inputFilters, text);
     // A keystroke the filters drop (a 12th digit, a letter in a code) changes nothing, so
     // nothing that reacts to the text (the related-phones lookup) runs again.
     if (next === text) return;
@@ -36,10 +39,7 @@ export function FormField(props: FormFieldProps): ReactNode {
     props.onChange(next);
   };
   return (
-    <div
-      data-testid={props.testId}
-      style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, height: '100%' }}
-    >
+    <div data-testid={props.testId} className={styles.field}>
       <Input
         value={text}
         onChange={change}
@@ -49,13 +49,11 @@ export function FormField(props: FormFieldProps): ReactNode {
         autoComplete="off"
         autoCapitalize="off"
         autoCorrect={obscure ? 'off' : 'on'}
+        className={props.hintSize === undefined ? styles.input : `${styles.input} ${styles.ownHint}`}
         style={{
-          flex: 1,
-          minWidth: 0,
           paddingLeft: u(props.startPadding ?? 20),
-          '--font-size': scaledFontSize(props.textSize ?? 14),
-          '--placeholder-color': HINT_COLOR,
-          '--color': '#333333',
+          '--font-size': scaledFontSize(props.textSize ?? TEXT.md),
+          ...(props.hintSize === undefined ? {} : { '--hint-size': scaledFontSize(props.hintSize) }),
         }}
       />
       {props.endView}

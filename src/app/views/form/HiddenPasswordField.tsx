@@ -1,9 +1,9 @@
 // A password field whose text is hidden until the eye at its end is tapped.
 import { useState, type ReactNode } from 'react';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
-import { u } from '../../platform/screen';
-import { TapArea } from '../../app/views/TapArea';
-import { formBoxStyle } from './formBox';
+import { TapArea } from '../TapArea';
+import styles from './form.module.css';
+import { formBoxClass, formBoxStyle } from './formBox';
 import { FormField } from './FormField';
 import type { TextFilter } from './textFilters';
 
@@ -16,26 +16,20 @@ export interface PasswordBoxProps {
 }
 
 export function HiddenPasswordField(
-  props: PasswordBoxProps & { textSize?: number; startPadding: number },
+  props: PasswordBoxProps & { textSize?: number; hintSize?: number; startPadding: number },
 ): ReactNode {
   const [hidden, setHidden] = useState(true);
   const eye = (
     <TapArea
       testId={props.testId === undefined ? undefined : `${props.testId}.eye`}
       onTap={() => setHidden((h) => !h)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${u(16)}`,
-        height: '100%',
-        color: '#999999',
-      }}
+      className={styles.eye}
     >
-      {hidden ? <EyeInvisibleOutline fontSize={u(18)} /> : <EyeOutline fontSize={u(18)} />}
+      {hidden ? <EyeInvisibleOutline /> : <EyeOutline />}
     </TapArea>
   );
   return (
-    <div style={formBoxStyle(props.topMargin)}>
+    <div className={formBoxClass} style={formBoxStyle(props.topMargin)}>
       <FormField
         hint={props.hint}
         onChange={props.onChange}
@@ -43,6 +37,7 @@ export function HiddenPasswordField(
         inputFilters={props.inputFilters}
         obscure={hidden}
         textSize={props.textSize}
+        hintSize={props.hintSize}
         startPadding={props.startPadding}
         endView={eye}
         testId={props.testId}

@@ -1,15 +1,16 @@
 // The SMS-code box: digits only, at most six, with the get-code button at its end whose
 // taps are debounced.
 import type { ReactNode } from 'react';
-import { u } from '../../platform/screen';
-import { useDebouncedTap } from '../../app/views/debounceTap';
-import { scaledFontSize } from '../../app/views/fontScale';
-import { TapArea } from '../../app/views/TapArea';
-import { formBoxStyle } from './formBox';
+import { TEXT } from '../../styles/tokens';
+import { useDebouncedTap } from '../debounceTap';
+import { scaledFontSize } from '../fontScale';
+import { TapArea } from '../TapArea';
+import styles from './form.module.css';
+import { formBoxClass } from './formBox';
 import { FormField } from './FormField';
-import { allowPattern, lengthLimit } from './textFilters';
+import { allowPattern, asciiDigits, lengthLimit } from './textFilters';
 
-const CODE_FILTERS = [allowPattern(/[0-9]/), lengthLimit(6)];
+const CODE_FILTERS = [asciiDigits, allowPattern(/[0-9]/), lengthLimit(6)];
 
 export interface SmsCodeFieldProps {
   hint: string;
@@ -25,20 +26,14 @@ export function SmsCodeField(props: SmsCodeFieldProps): ReactNode {
     <TapArea
       testId={props.testId === undefined ? undefined : `${props.testId}.button`}
       onTap={tap}
-      style={{
-        minWidth: u(46),
-        marginRight: u(8),
-        color: '#FF5444',
-        fontSize: scaledFontSize(13),
-        whiteSpace: 'nowrap',
-        textAlign: 'center',
-      }}
+      className={styles.codeButton}
+      style={{ fontSize: scaledFontSize(TEXT.sm) }}
     >
       {props.buttonText}
     </TapArea>
   );
   return (
-    <div style={formBoxStyle()}>
+    <div className={formBoxClass}>
       <FormField
         hint={props.hint}
         onChange={props.onChange}

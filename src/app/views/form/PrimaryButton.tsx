@@ -1,9 +1,10 @@
-// The red pill button of the login forms. A tap runs the action at once; while an action
-// that returns a promise is still running, further taps are ignored, so one submission
-// cannot be sent twice. A failed action frees the button for another try.
+// The red pill button of the forms. A tap runs the action at once; while an action that
+// returns a promise is still running, further taps are ignored, so one submission cannot
+// be sent twice. A failed action frees the button for another try.
 import { useRef, type ReactNode } from 'react';
-import { u } from '../../platform/screen';
-import { scaledFontSize } from '../../app/views/fontScale';
+import { TEXT } from '../../styles/tokens';
+import { scaledFontSize } from '../fontScale';
+import styles from './form.module.css';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -27,17 +28,8 @@ export function PrimaryButton(props: PrimaryButtonProps): ReactNode {
       type="button"
       data-testid={props.testId}
       onClick={tap}
-      style={{
-        width: '100%',
-        height: u(46),
-        border: 'none',
-        borderRadius: u(23),
-        background: '#FE582F',
-        color: '#FFFFFF',
-        fontSize: scaledFontSize(16),
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-      }}
+      className={styles.primary}
+      style={{ fontSize: scaledFontSize(TEXT.xl) }}
     >
       {props.label}
     </button>

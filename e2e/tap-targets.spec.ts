@@ -1,0 +1,105 @@
+// Every tappable text and icon of the login side takes taps over at least 44 x 44 design
+// units around its centre, however small it looks: measured by asking the
+// browser which element a tap at each point would reach.
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { topRoute } from './support/app';
+import { openLoginSide } from './support/loginPages';
+
+const MIN = 44;
+
+/**
+ * The box, in design units, over which taps reach the control: its own box joined with
+ * the hit box its ::before draws. `reached` tells whether taps at the corners and edge
+ * middles of that box (half a unit inside) land on the control, or on a neighbouring
+ * control whose hit box overlaps it where two sit closer than 44; never on something
+ * else, as they would where an ancestor clips the box or a view covers it.
+ */
+async function hitBox(page: Page, testId: string) {
+  const control = topRoute(page).getByTestId(testId);
+  await expect(control).toBeVisible();
+  return control.evaluate((el) => {
+    const frame = document.querySelector('.app-frame')!.getBoundingClientRect();
+    const unit = frame.width / 375;
+    const own = el.getBoundingClientRect();
+    const before = getComputedStyle(el, '::before');
+    const cx = own.left + own.width / 2;
+    const cy = own.top + own.height / 2;
+    const width = Math.max(own.width, before.content === 'none' ? 0 : parseFloat(before.width) || 0);
+    const height = Math.max(own.height, before.content === 'none' ? 0 : parseFloat(before.height) || 0);
+    const dx = width / 2 - unit / 2;
+    const dy = height / 2 - unit / 2;
+    // A full-width control's edges are the screen's, where the scroll bar sits.
+    const inFrame = (x: number) => Math.min(Math.max(x, frame.left + 2 * unit), frame.right - 2 * unit);
+    const points = [-1, 0, 1].flatMap((sx) => [-1, 0, 1].map((sy) => [inFrame(cx + sx * dx), cy + sy * dy]));
+    const missed = points.filter(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit === null || !(el.contains(hit) || hit.closest('[role="button"]') !== null);
+    });
+    return { width: width / unit, height: height / unit, missed: missed.map((p) => p.map(Math.round)) };
+  });
+}
+
+const PAGES: [string, string | undefined, Record<string, unknown> | undefined, string[]][] = [
+  [
+    '/LoginPage',
+    undefined,
+    undefined,
+    ['login.otherWays', 'agreement.circle', 'agreement.firstLink', 'agreement.secondLink'],
+  ],
+  [
+    '/LoginPageTwo',
+    '/LoginPageTwo',
+    undefined,
+    [
+      'login.register',
+      'login.password.eye',
+      'rememberPassword',
+      'login.forgotPassword',
+      'agreement.circle',
+      'agreement.firstLink',
+      'agreement.secondLink',
+      'login.backToFirst',
+    ],
+  ],
+  [
+    '/RegisterPage',
+    '/RegisterPage',
+    { phone: '' },
+    ['appBar.back', 'account.code.button', 'account.password.eye', 'rememberPassword', 'agreement.firstLink'],
+  ],
+  [
+    '/ModifyPasswordPage',
+    '/ModifyPasswordPage',
+    { phone: '' },
+    ['appBar.back', 'reset.code.button', 'rememberPassword'],
+  ],
+  [
+    '/BindMobileNumberPage',
+    '/BindMobileNumberPage',
+    { openId: 'o-wx-1', unionId: 'u-wx-1', userInfo: '{}' },
+    ['appBar.back', 'account.code.button', 'account.passwordAgain.eye'],
+  ],
+  ['/MobileLogin', '/MobileLogin', { nickName: '林一一' }, ['appBar.back', 'mobileLogin.otherWays']],
+];
+
+test.describe('tap targets', () => {
+  for (const [name, route, args, controls] of PAGES) {
+    test(`on "${name}" are at least 44 x 44`, async ({ page }) => {
+      // The login page's own controls can be measured once its consent row is on top.
+      if (route === '/LoginPageTwo') {
+        await openLoginSide(page);
+        await page.getByText('其他方式').click();
+      } else {
+        await openLoginSide(page, route, args);
+      }
+      await expect(topRoute(page)).toHaveAttribute('data-route', name);
+      for (const testId of controls) {
+        const box = await hitBox(page, testId);
+        expect.soft(box.width, `${testId} width`).toBeGreaterThanOrEqual(MIN);
+        expect.soft(box.height, `${testId} height`).toBeGreaterThanOrEqual(MIN);
+        expect.soft(box.missed, `${testId}: taps that reach nothing`).toEqual([]);
+      }
+    });
+  }
+});

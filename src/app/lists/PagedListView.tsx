@@ -1,0 +1,50 @@
+// A paged list as a page shows it: failed with a retry, loading, empty, or its items
+// under pull-to-refresh with the load-more footer.
+import type { ReactNode } from 'react';
+import { InfiniteScroll } from 'antd-mobile';
+import { LoadableView } from '../views/LoadStateView';
+import { AppPullToRefresh, LoadMoreFooter } from './AppPullToRefresh';
+import type { PagedList } from './PagedList';
+import { usePagedList } from './usePagedList';
+
+// The toolkit's infinite scroll stops calling after a throw until its retry is tapped.
+class PageFailed extends Error {}
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  item: (item: T, index: number) => ReactNode;
+  empty: ReactNode;
+  loadingHeight: number;
+}
+
+export function PagedListView<T>(props: PagedListViewProps<T>): ReactNode {
+  const list = usePagedList(props.list);
+  const more = list.more;
+  return (
+    <LoadableView
+      state={list.state}
+      loadingHeight={props.loadingHeight}
+      empty={<AppPullToRefresh onRefresh={() => list.refresh()}>{props.empty}</AppPullToRefresh>}
+      content={(items) => (
+        <AppPullToRefresh onRefresh={() => list.refresh()}>
+          {items.map(props.item)}
+          {/* Keyed on the refreshes: a refresh clears a failed page's stop. */}
+          <InfiniteScroll
+            key={list.generation}
+            hasMore={list.canLoadMore}
+            loadMore={async () => {
+              if ((await list.loadMore()) === 'failed') throw new PageFailed();
+            }}
+          >
+            {(_hasMore, _failed, retry) => (
+              <LoadMoreFooter
+                state={more === 'end' ? 'end' : more === 'failed' ? 'failed' : 'loading'}
+                onRetry={() => void retry()}
+              />
+            )}
+          </InfiniteScroll>
+        </AppPullToRefresh>
+      )}
+    />
+  );
+}
