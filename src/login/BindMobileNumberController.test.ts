@@ -8,9 +8,9 @@ import {
 } from './BindMobileNumberController';
 import { RememberPasswordController } from './form/RememberPasswordController';
 import {
+  finished,
   loginReply,
   rememberedRecord,
-  settle,
   setUpLoginTest,
   studyAnswer,
   type LoginTestKit,
@@ -49,7 +49,9 @@ beforeEach(async () => {
 describe('BindMobileNumberController', () => {
   it('sends the bind request with its parameters in order; backup numbers go as typed', async () => {
     kit.answer(WECHAT_REGISTER_PATH, loginReply({ memberId: 9, majorId: 12 }));
-    await page(filled).bindAndRegister();
+    const controller = page(filled);
+    const remembering = vi.spyOn(controller, 'rememberPassword');
+    await controller.bindAndRegister();
     const { query } = kit.sent[0];
     expect(Object.keys(query)).toEqual([
       'encryptTime',
@@ -70,7 +72,7 @@ describe('BindMobileNumberController', () => {
       password: passwordDigest('abc123'),
       userInfo: '{"openid":"o-1"}',
     });
-    await settle();
+    await finished(remembering);
     expect(Prefs.getJson('login')).toMatchObject({ token: 'tk-1', member: { memberId: 9 } });
     expect(nav.offAll).toHaveBeenCalledWith('/indexPage');
     expect(rememberedRecord(kit)).toEqual({ account: '13700137000', Pwd: 'abc123' });
@@ -85,8 +87,10 @@ describe('BindMobileNumberController', () => {
   it('a number that has an account leads to "/MobileLogin" with the same digest, storing nothing', async () => {
     const member = { memberId: 1003, nickName: '心理学爱好者林一一', avatar: 'https://img.example/a.png' };
     kit.answer(WECHAT_REGISTER_PATH, studyAnswer(200, '当前手机号存在相关账号', member));
-    await page(filled).bindAndRegister();
-    await settle();
+    const controller = page(filled);
+    const remembering = vi.spyOn(controller, 'rememberPassword');
+    await controller.bindAndRegister();
+    expect(remembering).not.toHaveBeenCalled();
     expect(nav.replace).toHaveBeenCalledWith('/MobileLogin', {
       openId: 'o-1',
       phone: '13700137000',
@@ -116,8 +120,7 @@ describe('BindMobileNumberController', () => {
 
     kit.answer('web-api/api/member/queryRelevantPhones', studyAnswer(200, 'ok', [{ phone: '13700137000' }]));
     const controller = page();
-    controller.setField('phone', '13700137000');
-    await settle();
+    await controller.setField('phone', '13700137000');
     const element = vi.mocked(nav.openDialog).mock.calls[0][0] as { props: { lines: string[] } };
     expect(element.props.lines).toEqual(['主号：  13700137000', '备用号：无', '备用号：无']);
   });
@@ -125,8 +128,9 @@ describe('BindMobileNumberController', () => {
   it('the code request goes with the number only and is not examined', async () => {
     kit.answer(SEND_WECHAT_PHONE_CODE_PATH, studyAnswer(500, '超过短信发送上限'));
     const controller = page({ phone: '13700137000' });
+    const sending = vi.spyOn(controller, 'sendWechatPhoneCode');
     controller.startCodeCountdown(controller.sendWechatPhoneCode);
-    await settle();
+    await finished(sending);
     expect(kit.sent).toEqual([
       { method: 'POST', path: SEND_WECHAT_PHONE_CODE_PATH, query: { phone: '13700137000' } },
     ]);

@@ -2,7 +2,7 @@ import { Prefs } from '../core/prefs';
 import { controllers } from '../platform/state/registry';
 import { wechatDriver } from '../platform/wechat';
 import { LoginController } from './LoginController';
-import { settle, setUpLoginTest, type LoginTestKit } from './loginTestKit';
+import { finished, setUpLoginTest, type LoginTestKit } from './loginTestKit';
 import { WechatLaunchHandler } from './WechatLaunchHandler';
 
 const storedConfig = JSON.stringify({
@@ -18,9 +18,15 @@ beforeEach(async () => {
   kit = await setUpLoginTest();
 });
 
+/** Puts the login page's controller and waits for the work its start hook began. */
 async function startLoginPage(): Promise<LoginController> {
+  const started = [
+    vi.spyOn(WechatLaunchHandler.prototype, 'onInit'),
+    vi.spyOn(LoginController.prototype, 'checkWechatInstalled'),
+    vi.spyOn(LoginController.prototype, 'loadAppConfig'),
+  ];
   const controller = controllers.put(new LoginController());
-  await settle();
+  await finished(...started);
   return controller;
 }
 
@@ -50,8 +56,9 @@ describe('LoginController start', () => {
     expect(wechatDriver.listenerCount()).toBe(1);
 
     controllers.reset();
+    const handlerStart = vi.spyOn(WechatLaunchHandler.prototype, 'onInit');
     const existing = controllers.put(new WechatLaunchHandler());
-    await settle();
+    await finished(handlerStart);
     await startLoginPage();
     expect(controllers.find(WechatLaunchHandler)).toBe(existing);
     expect(existing).not.toBe(handler);
