@@ -49,6 +49,8 @@ const unitOk = run('unit tests', 'npx', [
 ]);
 outcomes.push(unitOutcome(readJson(unitReport), unitOk));
 
+step('release bundle', 'node', ['scripts/check-release.mjs']);
+
 const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 const browserOk = built && run('browser tests', 'npx', ['playwright', 'test'], { E2E_REPORT: browserReport });
 outcomes.push(browserOutcome(built ? readJson(browserReport) : undefined, browserOk, built));

@@ -29,6 +29,7 @@ const facilities: Record<string, unknown> = {};
 
 /** Publishes a facility's log and drivers under `window.__platform[name]`. */
 export function exposeDriver(name: string, driver: object): void {
+  if (!__PLATFORM_DRIVERS__) return;
   facilities[name] = driver;
   if (settings().platformDrivers && typeof window !== 'undefined') {
     (window as unknown as { __platform: Record<string, unknown> }).__platform = facilities;
