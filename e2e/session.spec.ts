@@ -108,6 +108,29 @@ test.describe('session', () => {
     await expect.poll(() => routeStack(page)).toEqual(['/SplashGuidePage', '/__gallery', '/LoginPage']);
   });
 
+  test('a 401 brings the login-expired dialog back above a page opened over it', async ({
+    page,
+    standin,
+  }) => {
+    await openLoggedIn(page, standin, 1001);
+    standin.state.sessions.clear();
+    await call(page, 'get', 'web-api/api/member/detail?memberId=1001');
+    await expect(page.getByTestId('loginExpiredDialog')).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __platform: { nav: { push(n: string): void } } }).__platform.nav.push(
+        '/__gallery',
+      ),
+    );
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/__gallery');
+    await expect(page.getByTestId('loginExpiredDialog')).toBeHidden();
+
+    expect((await call(page, 'post', 'community-api/app/message/num')).code).toBe(401);
+    await expect(page.getByTestId('loginExpiredDialog')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/SplashGuidePage', '/__gallery', 'DIALOG']);
+    await page.getByText('确认', { exact: true }).click();
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/LoginPage');
+  });
+
   test('cancelling only closes the dialog and keeps the stored session', async ({ page, standin }) => {
     await openLoggedIn(page, standin, 1001);
     standin.state.sessions.clear();
