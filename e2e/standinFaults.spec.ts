@@ -1,7 +1,7 @@
 // The stand-in's fault controls as the app meets them in Chromium.
 import { expect, test } from './support/fixtures';
 import { expectRoute, pressBack } from './support/app';
-import { expectToast, field, openPasswordLogin, requestsTo, smsCode } from './support/loginPages';
+import { expectToast, PasswordLoginPage, requestsTo } from './support/loginPages';
 
 const REGISTER = 'web-api/api/member/register';
 const LOGIN = 'web-api/api/login/login';
@@ -12,22 +12,15 @@ test('a dropped registration shows "网络异常", is sent once and creates no a
 }) => {
   const phone = '15012345678';
   const password = 'new!1234';
-  await openPasswordLogin(page);
-  await page.getByText('新用户注册').click();
-  await expectRoute(page, '/RegisterPage');
-  await field(page, '请输入手机号').fill(phone);
-  await page.getByTestId('account.code.button').click();
-  await expect(page.getByTestId('account.code.button')).toHaveText(/已发送\d+s/);
-  await field(page, '请输入验证码').fill(smsCode(standin, 'register', phone));
-  await field(page, '请输入密码').fill(password);
-  await field(page, '请再次输入密码').fill(password);
+  const login = await PasswordLoginPage.open(page);
+  const registration = await login.openRegistration();
+  await registration.fillAccount(standin, phone, password);
   const dropped = await page.request.post(`${standin.url}standin/faults`, {
     data: { path: `/${REGISTER}`, drop: true, times: 1 },
   });
   expect(dropped.ok()).toBe(true);
 
-  await page.getByRole('button', { name: '注册' }).click();
-  await page.getByText('同意并继续').click();
+  await registration.registerWithConsent();
   await expectToast(page, '网络异常');
   await expectRoute(page, '/RegisterPage');
   // Chromium resends a request whose reused connection closed without a byte; this one
@@ -36,10 +29,9 @@ test('a dropped registration shows "网络异常", is sent once and creates no a
 
   await pressBack(page);
   await expectRoute(page, '/LoginPageTwo');
-  await field(page, '请输入手机号').fill(phone);
-  await field(page, '请输入密码').fill(password);
+  await login.typeLogin(phone, password);
   // The consent given on the registration page holds here too.
-  await page.getByRole('button', { name: '登录' }).click();
+  await login.submitButton.click();
   await expectToast(page, '账号或密码错误');
   expect(await requestsTo(page, standin, LOGIN)).toHaveLength(1);
 });

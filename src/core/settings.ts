@@ -49,8 +49,6 @@ export interface Settings {
   proofPositions: number[];
   /** Scheme prefix of the token on the course-list paths. */
   courseTokenPrefix: string;
-  /** Whether `window.__platform` exposes the stand-ins' logs and drivers (fixed by the build). */
-  platformDrivers: boolean;
 }
 
 function read(): Settings {
@@ -70,7 +68,6 @@ function read(): Settings {
     umengIosKey: env('VITE_UMENG_IOS_KEY') ?? STANDIN_DEFAULTS.VITE_UMENG_IOS_KEY,
     proofPositions: parsePositions(env('VITE_PROOF_POSITIONS') ?? '1,3,5,7,9,11'),
     courseTokenPrefix: env('VITE_COURSE_TOKEN_PREFIX') ?? 'Ji_Hnwuz_Wihjip ',
-    platformDrivers: __PLATFORM_DRIVERS__,
   };
 }
 

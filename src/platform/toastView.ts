@@ -2,9 +2,9 @@
 // asked for and the kind on screen now. Kept apart from antd-mobile so that the test set-up
 // can put a silent view in place without loading it.
 import type { ToastShowProps } from 'antd-mobile';
-import { CallLog } from './drivers';
+import { CallLog, type ToastKind } from './drivers';
 
-export type ToastKind = 'info' | 'success' | 'error' | 'text' | 'app' | 'loading';
+export type { ToastKind };
 
 export interface ToastView {
   show(props: ToastShowProps): void;
