@@ -1,18 +1,39 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { releaseSettingsMessage, standinSettingsIn } from './src/core/standinDefaults.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
+/**
+ * What depends on the build's mode: `__PLATFORM_DRIVERS__` (`window.__platform`, the gallery
+ * and their code; off in a release build unless VITE_PLATFORM_DRIVERS says otherwise), and a
+ * release build stops before it would ship a stand-in default setting.
+ */
+function buildMode(): Plugin {
+  return {
+    name: 'build-mode',
+    config(_config, { mode }) {
+      const env = loadEnv(mode, process.cwd(), 'VITE_');
+      if (mode === 'release') {
+        const found = standinSettingsIn(env);
+        if (found.length > 0) throw new Error(releaseSettingsMessage(found));
+      }
+      const drivers = env.VITE_PLATFORM_DRIVERS ? env.VITE_PLATFORM_DRIVERS === 'true' : mode !== 'release';
+      return { define: { __PLATFORM_DRIVERS__: JSON.stringify(drivers) } };
+    },
+  };
+}
+
 const standinPort = process.env.STANDIN_PORT ?? '8787';
 const standin = `http://127.0.0.1:${standinPort}`;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), buildMode()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
@@ -39,7 +60,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },

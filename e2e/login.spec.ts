@@ -1,14 +1,15 @@
 import { createHash } from 'node:crypto';
 import { expect, test } from './support/fixtures';
 import { expectRoute, openApp, routeStack } from './support/app';
+import { drive } from './support/drive';
 import {
   agree,
   analyticsEvents,
-  drive,
   expectToast,
   field,
   openLoginSide,
   openPasswordLogin,
+  PasswordLoginPage,
   requestsTo,
   smsCode,
   storedPref,
@@ -30,10 +31,10 @@ async function typeLogin(page: import('@playwright/test').Page, phone: string, p
 test.describe('password login', () => {
   test('checks in order: no connection, then the number, then the password', async ({ page, standin }) => {
     await openPasswordLogin(page);
-    await drive(page, 'network', 'setType', 'none');
+    await drive(page, (p) => p.network.setType('none'));
     await page.getByRole('button', { name: '登录' }).click();
     await expectToast(page, '网络异常');
-    await drive(page, 'network', 'setType', 'wifi');
+    await drive(page, (p) => p.network.setType('wifi'));
 
     await field(page, '请输入手机号').fill('12345678');
     await page.getByRole('button', { name: '登录' }).click();
@@ -93,7 +94,7 @@ test.describe('password login', () => {
     await agree(page);
     await page.getByRole('button', { name: '登录' }).click();
     await expectRoute(page, '/MajorsPage');
-    expect(await drive(page, 'nav', 'args')).toEqual({ type: 0 });
+    expect(await drive(page, (p) => p.nav.args())).toEqual({ type: 0 });
     expect(await routeStack(page)).toEqual(['/MajorsPage']);
   });
 
@@ -155,17 +156,9 @@ test.describe('registration', () => {
 
   test('success replaces the page by "/LoginPage" and stores no login', async ({ page, standin }) => {
     const phone = '15012345678';
-    await openPasswordLogin(page);
-    await page.getByText('新用户注册').click();
-    await expectRoute(page, '/RegisterPage');
-    await field(page, '请输入手机号').fill(phone);
-    await page.getByTestId('account.code.button').click();
-    await expect(page.getByTestId('account.code.button')).toHaveText(/已发送\d+s/);
-    await field(page, '请输入验证码').fill(smsCode(standin, 'register', phone));
-    await field(page, '请输入密码').fill('new!1234');
-    await field(page, '请再次输入密码').fill('new!1234');
-    await page.getByRole('button', { name: '注册' }).click();
-    await page.getByText('同意并继续').click();
+    const registration = await (await PasswordLoginPage.open(page)).openRegistration();
+    await registration.fillAccount(standin, phone, 'new!1234');
+    await registration.registerWithConsent();
     await expectRoute(page, '/LoginPage');
     expect(await routeStack(page)).toEqual(['/LoginPageTwo', '/LoginPage']);
     expect(await storedPref(page, 'login')).toBeUndefined();
@@ -255,7 +248,7 @@ test('road: a fresh start goes through the guide and the password login to the m
   await openApp(page);
   await expectRoute(page, '/SplashGuidePage');
   // Until the guide is built, its "立即体验" is played by the navigator: the guide is replaced.
-  await drive(page, 'nav', 'replace', '/LoginPage');
+  await drive(page, (p) => p.nav.replace('/LoginPage'));
   await expectRoute(page, '/LoginPage');
   await page.getByText('其他方式').click();
   await expectRoute(page, '/LoginPageTwo');

@@ -2,10 +2,10 @@
 // without configuration, a failed code send, and back pressed while a request is in flight.
 import type { Page } from '@playwright/test';
 import { expect, test, type Standin } from './support/fixtures';
+import { drive } from './support/drive';
 import { expectRoute, openApp, pressBack, prefEntry, routeStack } from './support/app';
 import {
   agree,
-  drive,
   expectToast,
   field,
   openLoginSide,
@@ -117,7 +117,7 @@ test.describe('a cold start without configuration', () => {
     await page.waitForFunction(
       () => (window as { __platform?: { nav?: unknown } }).__platform?.nav !== undefined,
     );
-    await drive(page, 'nav', 'offAll', '/LoginPage');
+    await drive(page, (p) => p.nav.offAll('/LoginPage'));
     await page.getByText('其他方式').click();
     await expectRoute(page, '/LoginPageTwo');
     expect(await storedPref(page, 'config')).toBeUndefined();

@@ -3,25 +3,18 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectRoute, openApp, prefEntry, pressBack, routeStack, topRoute } from './support/app';
+import { drive as drivePlatform } from './support/drive';
 import { appRouteNames } from '../src/app/routes/routeNames';
 
 type Args = Record<string, unknown> | undefined;
-interface NavDriver {
-  push(name: string, args?: Args): void;
-  pushForResult(name: string, args?: Args): Promise<unknown>;
-  replace(name: string, args?: Args): void;
-  offAll(name: string, args?: Args): void;
-  hasRoute(name: string): boolean;
-  args(): unknown;
-  controllerEvents(): string[];
-}
 type Op = 'push' | 'replace' | 'offAll' | 'pushForResult' | 'hasRoute';
 
 function drive(page: Page, op: Op, name: string, args?: Args): Promise<unknown> {
-  return page.evaluate(
-    ([o, n, a]) => (window as unknown as { __platform: { nav: NavDriver } }).__platform.nav[o](n, a),
-    [op, name, args] as const,
-  );
+  return drivePlatform(page, (p, [o, n, a]) => (o === 'hasRoute' ? p.nav.hasRoute(n) : p.nav[o](n, a)), [
+    op,
+    name,
+    args,
+  ] as const);
 }
 
 interface Lifecycle {
@@ -32,9 +25,7 @@ interface Lifecycle {
 
 /** Controller starts and closes, oldest first (type names aside: a release build shortens them). */
 async function lifecycle(page: Page): Promise<Lifecycle[]> {
-  const lines = await page.evaluate(() =>
-    (window as unknown as { __platform: { nav: NavDriver } }).__platform.nav.controllerEvents(),
-  );
+  const lines = await drivePlatform(page, (p) => p.nav.controllerEvents());
   return lines.map((line) => {
     const [op, typed, route] = line.split(' ');
     return { op, serial: Number(typed.split('#')[1]), route };
@@ -162,11 +153,7 @@ test('pushing "/PostDetails" on top of itself does nothing; a reset leaves one p
   await expectRoute(page, '/PostDetails');
   expect(await drive(page, 'pushForResult', '/PostDetails', { id: 2 })).toBeUndefined();
   expect(await routeStack(page)).toEqual(['/splash', '/PostDetails']);
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { __platform: { nav: NavDriver } }).__platform.nav.args(),
-    ),
-  ).toEqual({
+  expect(await drivePlatform(page, (p) => p.nav.args())).toEqual({
     id: 1,
   });
   await drive(page, 'offAll', '/indexPage');

@@ -1,35 +1,23 @@
 import { expect, test, type Standin } from './support/fixtures';
 import { openApp, prefEntry, routeStack } from './support/app';
+import { drive, driversReady } from './support/drive';
+import type { DriverHttpResult } from '../src/platform/drivers';
 import type { Page } from '@playwright/test';
-
-interface Result {
-  data?: unknown;
-  code?: number;
-  msg?: string;
-}
-
-type HttpDriver = {
-  get(path: string): Promise<Result>;
-  post(path: string, request?: { body?: unknown }): Promise<Result>;
-};
 
 /** Opens the app with a session that the stand-in handed out for `memberId`. */
 async function openLoggedIn(page: Page, standin: Standin, memberId: number): Promise<string> {
   const reply = await page.request.post(`${standin.url}standin/session`, { data: { memberId } });
   const { token, login } = (await reply.json()) as { token: string; login: unknown };
   await openApp(page, { login: prefEntry(JSON.stringify(login)) });
-  await page.waitForFunction(() => 'http' in ((window as { __platform?: object }).__platform ?? {}));
+  await driversReady(page, 'http');
   return token;
 }
 
-function call(page: Page, method: 'get' | 'post', path: string): Promise<Result> {
-  return page.evaluate(
-    ([m, p]) => {
-      const http = (window as unknown as { __platform: { http: HttpDriver } }).__platform.http;
-      return m === 'get' ? http.get(p) : http.post(p, { body: {} });
-    },
-    [method, path] as const,
-  );
+function call(page: Page, method: 'get' | 'post', path: string): Promise<DriverHttpResult> {
+  return drive(page, (p, [m, url]) => (m === 'get' ? p.http.get(url) : p.http.post(url, { body: {} })), [
+    method,
+    path,
+  ] as const);
 }
 
 async function headersOf(page: Page, standin: Standin, path: string): Promise<Record<string, string>> {
@@ -63,7 +51,7 @@ test.describe('session', () => {
     standin,
   }) => {
     await openApp(page);
-    await page.waitForFunction(() => 'http' in ((window as { __platform?: object }).__platform ?? {}));
+    await driversReady(page, 'http');
     expect((await call(page, 'get', 'web-api/api/member/detail')).code).toBe(401);
     const headers = await headersOf(page, standin, '/web-api/api/member/detail');
     expect(headers.authorization).toBeUndefined();
@@ -93,11 +81,7 @@ test.describe('session', () => {
     standin,
   }) => {
     await openLoggedIn(page, standin, 1001);
-    await page.evaluate(() =>
-      (window as unknown as { __platform: { nav: { push(n: string): void } } }).__platform.nav.push(
-        '/__gallery',
-      ),
-    );
+    await drive(page, (p) => p.nav.push('/__gallery'));
     await page.getByTestId('gallery.open.confirm').click();
     await expect(page.getByTestId('confirmDialog')).toBeVisible();
     standin.state.sessions.clear();
@@ -106,6 +90,25 @@ test.describe('session', () => {
     await expect(page.getByText('登录失效，请重新登录')).toBeVisible();
     await page.getByText('确认', { exact: true }).click();
     await expect.poll(() => routeStack(page)).toEqual(['/SplashGuidePage', '/__gallery', '/LoginPage']);
+  });
+
+  test('a 401 brings the login-expired dialog back above a page opened over it', async ({
+    page,
+    standin,
+  }) => {
+    await openLoggedIn(page, standin, 1001);
+    standin.state.sessions.clear();
+    await call(page, 'get', 'web-api/api/member/detail?memberId=1001');
+    await expect(page.getByTestId('loginExpiredDialog')).toBeVisible();
+    await drive(page, (p) => p.nav.push('/__gallery'));
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/__gallery');
+    await expect(page.getByTestId('loginExpiredDialog')).toBeHidden();
+
+    expect((await call(page, 'post', 'community-api/app/message/num')).code).toBe(401);
+    await expect(page.getByTestId('loginExpiredDialog')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/SplashGuidePage', '/__gallery', 'DIALOG']);
+    await page.getByText('确认', { exact: true }).click();
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/LoginPage');
   });
 
   test('cancelling only closes the dialog and keeps the stored session', async ({ page, standin }) => {

@@ -2,15 +2,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectRoute, openApp, prefEntry, routeStack } from './support/app';
+import { drive } from './support/drive';
 
 async function openGallery(page: Page, prefs: Record<string, string> = {}): Promise<void> {
   await openApp(page, prefs);
   await expect(page.getByTestId('app.frame')).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { __platform: { nav: { push(name: string): void } } }).__platform.nav.push(
-      '/__gallery',
-    ),
-  );
+  await drive(page, (p) => p.nav.push('/__gallery'));
   await expectRoute(page, '/__gallery');
 }
 
@@ -219,11 +216,7 @@ test('the remembered account is stored unreadably and reads back after a reload'
 
   await page.reload();
   await expect(page.getByTestId('app.frame')).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { __platform: { nav: { push(name: string): void } } }).__platform.nav.push(
-      '/__gallery',
-    ),
-  );
+  await drive(page, (p) => p.nav.push('/__gallery'));
   await expect(page.getByTestId('gallery.form.phone').locator('input')).toHaveValue(phone);
   await expect(page.getByTestId('gallery.form.password').locator('input')).toHaveValue(password);
 });

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { expectRoute, openApp, prefEntry, pressBack, routeStack, topRoute } from './support/app';
+import { drive } from './support/drive';
 
 test.describe('start-up', () => {
   test('a fresh installation starts on the guide, titled 澄明舟', async ({ page }) => {
@@ -16,11 +17,7 @@ test.describe('start-up', () => {
   test('after the login page has opened once, the next start goes to the splash page', async ({ page }) => {
     await openApp(page);
     await expectRoute(page, '/SplashGuidePage');
-    await page.evaluate(() =>
-      (window as unknown as { __platform: { nav: { push(n: string): void } } }).__platform.nav.push(
-        '/LoginPage',
-      ),
-    );
+    await drive(page, (p) => p.nav.push('/LoginPage'));
     await expectRoute(page, '/LoginPage');
     await page.reload();
     await expectRoute(page, '/splash');

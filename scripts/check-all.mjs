@@ -2,23 +2,27 @@
 // with the tests passed and failed over every runner. Exits non-zero when anything fails.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { browserOutcome, stepOutcome, summarize, unitOutcome } from './testSummary.mjs';
 
 const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
+const unitReport = `${reports}/vitest.json`;
+const browserReport = `${reports}/playwright.json`;
 
-let passed = 0;
-let failed = 0;
-let stepsFailed = 0;
+const outcomes = [];
+
+function run(name, command, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = result.status === 0;
+  if (!ok) console.log(`=== ${name} FAILED`);
+  return ok;
+}
 
 function step(name, command, args) {
-  console.log(`\n=== ${name}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
-  const ok = result.status === 0;
-  if (!ok) {
-    stepsFailed++;
-    console.log(`=== ${name} FAILED`);
-  }
+  const ok = run(name, command, args);
+  outcomes.push(stepOutcome(name, ok));
   return ok;
 }
 
@@ -36,31 +40,22 @@ step('typecheck (server, tests, config)', 'npx', ['tsc', '-p', 'tsconfig.node.js
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('format', 'npx', ['prettier', '--check', '.']);
 
-step('unit tests', 'npx', [
+const unitOk = run('unit tests', 'npx', [
   'vitest',
   'run',
   '--reporter=default',
   '--reporter=json',
-  `--outputFile.json=${reports}/vitest.json`,
+  `--outputFile.json=${unitReport}`,
 ]);
-const unit = readJson(`${reports}/vitest.json`);
-if (unit) {
-  passed += unit.numPassedTests ?? 0;
-  failed += unit.numFailedTests ?? 0;
-} else {
-  failed++;
-}
+outcomes.push(unitOutcome(readJson(unitReport), unitOk));
 
-const browserOk =
-  step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']) &&
-  step('browser tests', 'npx', ['playwright', 'test']);
-const e2e = readJson(`${reports}/playwright.json`);
-if (e2e?.stats) {
-  passed += e2e.stats.expected ?? 0;
-  failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
-} else if (!browserOk) {
-  failed++;
-}
+step('release bundle', 'node', ['scripts/check-release.mjs']);
 
-console.log(`\ntests: ${passed} passed, ${failed} failed`);
-process.exit(stepsFailed > 0 || failed > 0 ? 1 : 0);
+const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+const browserOk = built && run('browser tests', 'npx', ['playwright', 'test'], { E2E_REPORT: browserReport });
+outcomes.push(browserOutcome(built ? readJson(browserReport) : undefined, browserOk, built));
+
+const summary = summarize(outcomes);
+if (summary.failing.length > 0) console.log(`\nfailed: ${summary.failing.join(', ')}`);
+console.log(`\n${summary.line}`);
+process.exit(summary.failed > 0 ? 1 : 0);

@@ -1,6 +1,7 @@
 // Installs what the commands need: npm packages from the lock when node_modules is
-// missing or older than the lock, and (with --browser) Debian's chromium when it is not
-// on the machine and we may install it.
+// missing or older than the lock, and (with --browser) Debian's chromium and a CJK font
+// when they are not on the machine and we may install them: without the font, every
+// Chinese text in a screenshot is a row of boxes.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
@@ -20,11 +21,33 @@ function onPath(name) {
   return spawnSync('sh', ['-c', `command -v ${name}`]).status === 0;
 }
 
-if (process.argv.includes('--browser') && !process.env.CHROMIUM_PATH && !onPath('chromium')) {
-  if (process.getuid?.() === 0 && onPath('apt-get')) {
-    run('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium');
-  } else {
-    console.error('chromium is not installed: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-    process.exit(1);
+const canInstall = process.getuid?.() === 0 && onPath('apt-get');
+let updated = false;
+
+function aptInstall(pkg) {
+  const update = updated ? '' : 'apt-get update -qq && ';
+  updated = true;
+  run(`${update}DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${pkg}`);
+}
+
+function hasChineseFont() {
+  const listed = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  return listed.status === 0 && listed.stdout.trim() !== '';
+}
+
+if (process.argv.includes('--browser')) {
+  if (!process.env.CHROMIUM_PATH && !onPath('chromium')) {
+    if (canInstall) aptInstall('chromium');
+    else {
+      console.error('chromium is not installed: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+      process.exit(1);
+    }
+  }
+  if (!hasChineseFont()) {
+    if (canInstall) aptInstall('fonts-noto-cjk');
+    else
+      console.warn(
+        'No Chinese font found (fc-list :lang=zh): screenshots will show boxes. Install "fonts-noto-cjk".',
+      );
   }
 }

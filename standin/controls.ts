@@ -1,6 +1,7 @@
 // Test controls that exist only in the stand-in: a log of every API request and faults
 // that a test can put on a path (a delay, a given answer, a non-JSON body, a dropped
-// connection).
+// connection). The controls answer only JSON requests: a cross-site page can send a form
+// or text POST without asking, but a JSON one needs a preflight the stand-in never grants.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export interface LoggedRequest {
@@ -20,7 +21,7 @@ export interface Fault {
   readonly body?: unknown;
   /** Answer this text as it is (not JSON). */
   readonly raw?: string;
-  /** Close the connection without an answer. */
+  /** Close the connection part-way through an answer. */
   readonly drop?: boolean;
   /** How many requests the fault applies to; unlimited when absent. */
   readonly times?: number;
@@ -28,6 +29,18 @@ export interface Fault {
 
 const isApi = (path: string) =>
   path.startsWith('/web-api/') || path.startsWith('/community-api/') || path.startsWith('/wx-api/');
+
+/** A control that changes the stand-in's state: it must come as JSON. */
+export function isUnaskedControl(method: string, path: string, contentType: string | undefined): boolean {
+  if (!path.startsWith('/standin/') || method === 'GET' || method === 'HEAD') return false;
+  return contentType?.split(';')[0].trim().toLowerCase() !== 'application/json';
+}
+
+// Chromium silently sends a request again when a reused keep-alive connection closes
+// before the first byte of its answer (it takes the connection for a stale one). A dropped
+// request therefore gets the start of an answer that never ends: the loss reaches the app.
+const CUT_SHORT_ANSWER =
+  'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"code"';
 
 export class Controls {
   requests: LoggedRequest[] = [];
@@ -50,6 +63,12 @@ export class Controls {
   }
 
   install(app: FastifyInstance): void {
+    app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+      const path = request.url.split('?')[0];
+      if (isUnaskedControl(request.method, path, request.headers['content-type'])) {
+        return reply.status(415).send({ ok: false, error: 'the stand-in controls take application/json' });
+      }
+    });
     app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
       const path = request.url.split('?')[0];
       if (!isApi(path)) return;
@@ -65,8 +84,10 @@ export class Controls {
       if (fault === undefined) return;
       if (fault.delayMs !== undefined) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault.drop === true) {
-        request.raw.socket.destroy();
-        return reply.hijack();
+        reply.hijack();
+        const socket = request.raw.socket;
+        socket.end(CUT_SHORT_ANSWER, () => socket.destroy());
+        return;
       }
       if (fault.raw !== undefined) {
         return reply

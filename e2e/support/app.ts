@@ -1,5 +1,6 @@
 // Shared steps of the browser tests: open the app with given preferences, read where it is.
 import { expect, type Page } from '@playwright/test';
+import { drive } from './drive';
 
 type PrefKind = 'string' | 'bool' | 'int' | 'double';
 
@@ -32,14 +33,10 @@ export async function expectRoute(page: Page, name: string): Promise<void> {
 
 /** Presses the device back button through the platform stand-in. */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as { __platform: { back: { press(): void } } }).__platform.back.press(),
-  );
+  await drive(page, (p) => p.back.press());
 }
 
 /** The route names on the stack, bottom first, as the app sees them. */
 export function routeStack(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __platform: { nav: { stack(): string[] } } }).__platform.nav.stack(),
-  );
+  return drive(page, (p) => p.nav.stack());
 }

@@ -1,20 +1,11 @@
 // Steps of the login-side browser tests: open a login page, fill the forms, read what the
-// stand-in received and the SMS codes it sent.
+// stand-in received and the SMS codes it sent; page objects for the password login and
+// the registration pages.
 import { expect, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../../standin/controls';
 import type { Standin } from './fixtures';
 import { expectRoute, openApp, prefEntry, topRoute } from './app';
-
-type Driven = { __platform: Record<string, Record<string, (...args: unknown[]) => unknown>> };
-
-/** Runs a driver of `window.__platform` in the page. */
-export function drive(page: Page, facility: string, op: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(([f, o, a]) => (window as unknown as Driven).__platform[f][o](...a), [
-    facility,
-    op,
-    args,
-  ] as const);
-}
+import { drive, driversReady } from './drive';
 
 /**
  * Starts the app past the first-launch guide on "/LoginPage", which stores the
@@ -26,12 +17,12 @@ export async function openLoginSide(
   args?: Record<string, unknown>,
 ): Promise<void> {
   await openApp(page, { isFirst: prefEntry(true) });
-  await page.waitForFunction(() => (window as unknown as Partial<Driven>).__platform?.nav !== undefined);
-  await drive(page, 'nav', 'offAll', '/LoginPage');
+  await driversReady(page, 'nav');
+  await drive(page, (p) => p.nav.offAll('/LoginPage'));
   await expectRoute(page, '/LoginPage');
   await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.config') !== null);
   if (name === undefined) return;
-  await drive(page, 'nav', 'push', name, args);
+  await drive(page, (p, [n, a]) => p.nav.push(n, a), [name, args] as const);
   await expectRoute(page, name);
 }
 
@@ -77,20 +68,64 @@ export async function storedPref(page: Page, key: string): Promise<unknown> {
 
 /** The toasts shown so far as [kind, text], from the overlay's call log. */
 export function toastsShown(page: Page): Promise<[string, unknown][]> {
-  return page.evaluate(() => {
-    const log = (
-      window as unknown as { __platform: { toast: { log: { calls: { op: string; args: unknown[] }[] } } } }
-    ).__platform.toast.log;
-    return log.calls
+  return drive(page, (p) =>
+    p.toast.log.calls
       .filter((c) => c.op !== 'dismissLoading')
-      .map((c) => [c.op, c.args[0]] as [string, unknown]);
-  });
+      .map((c) => [c.op, c.args[0]] as [string, unknown]),
+  );
 }
 
 export function analyticsEvents(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __platform: { umeng: { events(): { name: string }[] } } }).__platform.umeng
-      .events()
-      .map((e) => e.name),
-  );
+  return drive(page, (p) => p.umeng.events().map((e) => e.name));
+}
+
+/** "/LoginPageTwo": the password login, reached from the login page's "其他方式". */
+export class PasswordLoginPage {
+  constructor(readonly page: Page) {}
+
+  static async open(page: Page): Promise<PasswordLoginPage> {
+    await openPasswordLogin(page);
+    return new PasswordLoginPage(page);
+  }
+
+  get submitButton() {
+    return this.page.getByRole('button', { name: '登录' });
+  }
+
+  async typeLogin(phone: string, password: string): Promise<void> {
+    await field(this.page, '请输入手机号').fill(phone);
+    await field(this.page, '请输入密码').fill(password);
+  }
+
+  /** "新用户注册" opens the registration page above. */
+  async openRegistration(): Promise<RegisterPage> {
+    await this.page.getByText('新用户注册').click();
+    await expectRoute(this.page, '/RegisterPage');
+    return new RegisterPage(this.page);
+  }
+}
+
+/** "/RegisterPage": a number, the SMS code the stand-in sent to it, a password typed twice. */
+export class RegisterPage {
+  constructor(readonly page: Page) {}
+
+  get codeButton() {
+    return this.page.getByTestId('account.code.button');
+  }
+
+  /** Types the number, asks for a code and types the one the stand-in sent. */
+  async fillAccount(standin: Standin, phone: string, password: string): Promise<void> {
+    await field(this.page, '请输入手机号').fill(phone);
+    await this.codeButton.click();
+    await expect(this.codeButton).toHaveText(/已发送\d+s/);
+    await field(this.page, '请输入验证码').fill(smsCode(standin, 'register', phone));
+    await field(this.page, '请输入密码').fill(password);
+    await field(this.page, '请再次输入密码').fill(password);
+  }
+
+  /** Taps "注册" and accepts the agreement dialog that asks first. */
+  async registerWithConsent(): Promise<void> {
+    await this.page.getByRole('button', { name: '注册' }).click();
+    await this.page.getByText('同意并继续').click();
+  }
 }

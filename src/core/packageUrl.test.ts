@@ -1,5 +1,5 @@
 import { isAllowedPackageUrl, packageFileName } from './packageUrl';
-import { realText } from './realText';
+import { realText } from './json/jsonValue';
 import { readUnreadCount } from './unreadCount';
 
 describe('isAllowedPackageUrl', () => {

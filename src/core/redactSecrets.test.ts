@@ -13,6 +13,18 @@ describe('redactUrl', () => {
     ['http://h/a?memberId=1&&token=t&x=', 'http://h/a?memberId=1&&token=***&x='],
     ['http://h/a?Password=p#frag', 'http://h/a?Password=***#frag'],
     ['http://h/a?new%50ass=p', 'http://h/a?new%50ass=***'],
+    [
+      'http://h/web-api/api/login/wechatLogin?openId=o-1&unionId=u-1&submitTime=1',
+      'http://h/web-api/api/login/wechatLogin?openId=***&unionId=***&submitTime=1',
+    ],
+    [
+      'http://h/web-api/api/login/wechatRegister?phone=137&userInfo=%7B%22nickname%22%3A%22%E6%9E%97%22%7D&openid=o',
+      'http://h/web-api/api/login/wechatRegister?phone=137&userInfo=***&openid=***',
+    ],
+    [
+      'http://h/web-api/api/login/loginByOpenIdAndPhone?open_id=o&union_id=u&user_info=i&phone=1',
+      'http://h/web-api/api/login/loginByOpenIdAndPhone?open_id=***&union_id=***&user_info=***&phone=1',
+    ],
     ['http://h/no-query', 'http://h/no-query'],
   ])('%s', (url, expected) => {
     expect(redactUrl(url)).toBe(expected);
@@ -27,6 +39,7 @@ describe('redactJson and redactedBodyText', () => {
       nested: { newPass: 'n', list: [{ validCode: '1', verifyCode: '2', phoneBindCode: '3', keep: 4 }] },
       playAuth: 'pa',
       access_token: 'at',
+      wechat: { openId: 'o', unionId: 'u', userInfo: '{"nickname":"林"}' },
     };
     expect(redactJson(body)).toEqual({
       phone: '138',
@@ -37,6 +50,7 @@ describe('redactJson and redactedBodyText', () => {
       },
       playAuth: '***',
       access_token: '***',
+      wechat: { openId: '***', unionId: '***', userInfo: '***' },
     });
   });
 

@@ -1,5 +1,6 @@
 // Secrets never reach a log line or an analytics event: before a URL or a body is written
-// out, the values of these keys are replaced, wherever they appear.
+// out, the values of these keys are replaced, wherever they appear. Keys match in any case,
+// so "openid" and "OpenId" count as "openId".
 const SECRET_KEYS = [
   'pawd',
   'password',
@@ -12,6 +13,13 @@ const SECRET_KEYS = [
   'token',
   'encryptTime',
   'playAuth',
+  // A WeChat identity: who the member is on WeChat, and the nickname and avatar it carries.
+  'openId',
+  'open_id',
+  'unionId',
+  'union_id',
+  'userInfo',
+  'user_info',
 ];
 
 const secretKeys = new Set(SECRET_KEYS.map((k) => k.toLowerCase()));

@@ -1,5 +1,6 @@
 // The one place that reads build settings. Defaults point at the local stand-in server,
 // which serves the app and both API families from one origin.
+import { STANDIN_DEFAULTS } from './standinDefaults';
 
 function env(key: string): string | undefined {
   const value = (import.meta.env as Record<string, string | undefined>)[key];
@@ -59,8 +60,6 @@ export interface Settings {
   proofPositions: number[];
   /** Scheme prefix of the token on the course-list paths. */
   courseTokenPrefix: string;
-  /** Whether `window.__platform` exposes the stand-ins' logs and drivers. */
-  platformDrivers: boolean;
 }
 
 function read(): Settings {
@@ -72,18 +71,16 @@ function read(): Settings {
     shareBaseUrl: withSlash(env('VITE_SHARE_BASE_URL') ?? `${base}h5/share`),
     imageBaseUrl: withSlash(env('VITE_IMAGE_BASE_URL') ?? `${base}files`),
     downloadPageUrl: env('VITE_DOWNLOAD_PAGE_URL') ?? `${base}h5/download.html`,
-    packageHosts: parseHosts(env('VITE_PACKAGE_HOSTS') ?? 'download.example.invalid'),
-    wechatAppId: env('VITE_WECHAT_APP_ID') ?? 'wx0000000000000000',
-    wechatAppSecret: env('VITE_WECHAT_APP_SECRET') ?? 'standin-wechat-secret',
-    wechatUniversalLink: env('VITE_WECHAT_UNIVERSAL_LINK') ?? 'https://example.invalid/app/',
-    jpushAppKey: env('VITE_JPUSH_APP_KEY') ?? 'standin-jpush-key',
+    packageHosts: parseHosts(env('VITE_PACKAGE_HOSTS') ?? STANDIN_DEFAULTS.VITE_PACKAGE_HOSTS),
+    wechatAppId: env('VITE_WECHAT_APP_ID') ?? STANDIN_DEFAULTS.VITE_WECHAT_APP_ID,
+    wechatAppSecret: env('VITE_WECHAT_APP_SECRET') ?? STANDIN_DEFAULTS.VITE_WECHAT_APP_SECRET,
+    wechatUniversalLink: env('VITE_WECHAT_UNIVERSAL_LINK') ?? STANDIN_DEFAULTS.VITE_WECHAT_UNIVERSAL_LINK,
+    jpushAppKey: env('VITE_JPUSH_APP_KEY') ?? STANDIN_DEFAULTS.VITE_JPUSH_APP_KEY,
     jpushChannel: env('VITE_JPUSH_CHANNEL') ?? 'theChannel',
-    umengAndroidKey: env('VITE_UMENG_ANDROID_KEY') ?? '000000000000000000000000',
-    umengIosKey: env('VITE_UMENG_IOS_KEY') ?? '000000000000000000000000',
+    umengAndroidKey: env('VITE_UMENG_ANDROID_KEY') ?? STANDIN_DEFAULTS.VITE_UMENG_ANDROID_KEY,
+    umengIosKey: env('VITE_UMENG_IOS_KEY') ?? STANDIN_DEFAULTS.VITE_UMENG_IOS_KEY,
     proofPositions: parsePositions(env('VITE_PROOF_POSITIONS') ?? '1,3,5,7,9,11'),
     courseTokenPrefix: env('VITE_COURSE_TOKEN_PREFIX') ?? 'Ji_Hnwuz_Wihjip ',
-    platformDrivers:
-      (env('VITE_PLATFORM_DRIVERS') ?? (import.meta.env.MODE === 'release' ? 'false' : 'true')) === 'true',
   };
 }
 

@@ -43,10 +43,12 @@ export abstract class AccountFormController extends Controller {
     this.remember = remember;
   }
 
-  setField(field: AccountField, text: string): void {
+  /** A complete main number starts the related-accounts lookup; the promise ends with it. */
+  setField(field: AccountField, text: string): Promise<void> | undefined {
     this.state[field] = text;
     this.update();
-    if (field === 'phone' && text.length === MAINLAND_NUMBER_LENGTH) void this.showRelatedPhones(text);
+    if (field === 'phone' && text.length === MAINLAND_NUMBER_LENGTH) return this.showRelatedPhones(text);
+    return undefined;
   }
 
   /** The related accounts' list; none when the lookup failed. */

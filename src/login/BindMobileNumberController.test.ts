@@ -8,9 +8,9 @@ import {
 } from './BindMobileNumberController';
 import { RememberPasswordController } from './form/RememberPasswordController';
 import {
+  finished,
   loginReply,
   rememberedRecord,
-  settle,
   setUpLoginTest,
   studyAnswer,
   type LoginTestKit,
@@ -51,7 +51,9 @@ beforeEach(async () => {
 describe('BindMobileNumberController', () => {
   it('sends the bind request with its parameters in order; backup numbers go as typed', async () => {
     kit.answer(WECHAT_REGISTER_PATH, loginReply({ memberId: 9, majorId: 12 }));
-    await page(filled).bindAndRegister();
+    const controller = page(filled);
+    const remembering = vi.spyOn(controller, 'rememberPassword');
+    await controller.bindAndRegister();
     const { query } = kit.sent[0];
     expect(Object.keys(query)).toEqual([
       'encryptTime',
@@ -72,7 +74,7 @@ describe('BindMobileNumberController', () => {
       password: passwordDigest('abc123'),
       userInfo: '{"openid":"o-1"}',
     });
-    await settle();
+    await finished(remembering);
     expect(Prefs.getJson('login')).toMatchObject({ token: 'tk-1', member: { memberId: 9 } });
     expect(nav.offAll).toHaveBeenCalledWith('/indexPage');
     expect(rememberedRecord(kit)).toEqual({ account: '13700137000', Pwd: 'abc123' });
@@ -88,8 +90,10 @@ describe('BindMobileNumberController', () => {
     const withBackups = fixtureMembers().find((m) => m.memberId === 1003)!;
     const member = memberRecord(withBackups, 'https://img.example');
     kit.answer(WECHAT_REGISTER_PATH, studyAnswer(200, '当前手机号存在相关账号', member));
-    await page(filled).bindAndRegister();
-    await settle();
+    const controller = page(filled);
+    const remembering = vi.spyOn(controller, 'rememberPassword');
+    await controller.bindAndRegister();
+    expect(remembering).not.toHaveBeenCalled();
     expect(nav.replace).toHaveBeenCalledWith('/MobileLogin', {
       openId: 'o-1',
       phone: '13700137000',
@@ -119,16 +123,16 @@ describe('BindMobileNumberController', () => {
 
     kit.answer('web-api/api/member/queryRelevantPhones', studyAnswer(200, 'ok', [{ phone: '13700137000' }]));
     const controller = page();
-    controller.setField('phone', '13700137000');
-    await settle();
+    await controller.setField('phone', '13700137000');
     const element = vi.mocked(nav.openDialog).mock.calls[0][0] as { props: { lines: string[] } };
     expect(element.props.lines).toEqual(['主号：  13700137000', '备用号：无', '备用号：无']);
   });
 
   it('the code request goes with the number only; while it is accepted the button counts down', async () => {
     const controller = page({ phone: '13700137000' });
+    const sending = vi.spyOn(controller, 'sendWechatPhoneCode');
     controller.startCodeCountdown(controller.sendWechatPhoneCode);
-    await settle();
+    await finished(sending);
     expect(kit.sent).toEqual([
       { method: 'POST', path: SEND_WECHAT_PHONE_CODE_PATH, query: { phone: '13700137000' } },
     ]);

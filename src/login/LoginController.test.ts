@@ -2,7 +2,7 @@ import { Prefs } from '../core/prefs';
 import { controllers } from '../platform/state/registry';
 import { wechatDriver } from '../platform/wechat';
 import { LoginController } from './LoginController';
-import { settle, setUpLoginTest, STORED_CONFIG, type LoginTestKit } from './loginTestKit';
+import { finished, setUpLoginTest, STORED_CONFIG, type LoginTestKit } from './loginTestKit';
 import { WechatLaunchHandler } from './WechatLaunchHandler';
 
 let kit: LoginTestKit;
@@ -12,9 +12,15 @@ beforeEach(async () => {
   kit = await setUpLoginTest({}, { storedConfig: false });
 });
 
+/** Puts the login page's controller and waits for the work its start hook began. */
 async function startLoginPage(): Promise<LoginController> {
+  const started = [
+    vi.spyOn(WechatLaunchHandler.prototype, 'onInit'),
+    vi.spyOn(LoginController.prototype, 'checkWechatInstalled'),
+    vi.spyOn(LoginController.prototype, 'loadAppConfig'),
+  ];
   const controller = controllers.put(new LoginController());
-  await settle();
+  await finished(...started);
   return controller;
 }
 
@@ -44,8 +50,9 @@ describe('LoginController start', () => {
     expect(wechatDriver.listenerCount()).toBe(1);
 
     controllers.reset();
+    const handlerStart = vi.spyOn(WechatLaunchHandler.prototype, 'onInit');
     const existing = controllers.put(new WechatLaunchHandler());
-    await settle();
+    await finished(handlerStart);
     await startLoginPage();
     expect(controllers.find(WechatLaunchHandler)).toBe(existing);
     expect(existing).not.toBe(handler);

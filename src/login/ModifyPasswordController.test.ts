@@ -1,6 +1,6 @@
 import { controllers } from '../platform/state/registry';
 import { RememberPasswordController } from './form/RememberPasswordController';
-import { rememberedRecord, settle, setUpLoginTest, studyAnswer, type LoginTestKit } from './loginTestKit';
+import { finished, rememberedRecord, setUpLoginTest, studyAnswer, type LoginTestKit } from './loginTestKit';
 import {
   ModifyPasswordController,
   RESET_PASSWORD_PATH,
@@ -50,8 +50,10 @@ describe('ModifyPasswordController', () => {
   it('data 1: remembers the new password, says 修改成功 and closes the page', async () => {
     kit.answer(RESET_PASSWORD_PATH, studyAnswer(200, '操作成功', 1));
     const done = vi.fn();
-    await page(filled).resetPassword(done);
-    await settle();
+    const controller = page(filled);
+    const remembering = vi.spyOn(controller, 'rememberPassword');
+    await controller.resetPassword(done);
+    await finished(remembering);
     expect(kit.sent[0].query).toEqual({
       newPass: passwordDigest('fresh123'),
       phone: '13800138000',

@@ -7,9 +7,9 @@ import { AgreementConsentController } from './form/AgreementConsentController';
 import type { AgreementDialogProps } from './form/AgreementDialog';
 import { RememberPasswordController } from './form/RememberPasswordController';
 import {
+  finished,
   loginReply,
   rememberedRecord,
-  settle,
   setUpLoginTest,
   studyAnswer,
   type LoginTestKit,
@@ -107,10 +107,11 @@ describe('PasswordLoginController login', () => {
     consent.agreed = false;
     kit.answer(LOGIN_PATH, studyAnswer(500, '账号或密码错误'));
     const controller = form('13800138000', 'abc123');
+    const loggingIn = vi.spyOn(controller, 'login');
     await controller.validateAndLogin(() => {});
     expect(kit.sent).toEqual([]);
     openedAgreementDialog().onAccept();
-    await settle();
+    await finished(loggingIn);
     expect(kit.sent).toHaveLength(1);
     expect(consent.agreed).toBe(false);
     await controller.validateAndLogin(() => {});
@@ -119,14 +120,19 @@ describe('PasswordLoginController login', () => {
 
   it('remembers the typed account before the request, also when the login fails', async () => {
     kit.answer(LOGIN_PATH, studyAnswer(500, '账号或密码错误'));
-    await form('13800138000', 'wrong!1').validateAndLogin(() => {});
-    await settle();
+    const first = form('13800138000', 'wrong!1');
+    const remembering = vi.spyOn(first, 'rememberPassword');
+    await first.validateAndLogin(() => {});
+    await finished(remembering);
     expect(rememberedRecord(kit)).toEqual({ account: '13800138000', Pwd: 'wrong!1' });
 
     kit.secure.clear();
     remember.remember = false;
-    await form('13800138000', 'wrong!1').validateAndLogin(() => {});
-    await settle();
+    const second = form('13800138000', 'wrong!1');
+    const rememberingAgain = vi.spyOn(second, 'rememberPassword');
+    await second.validateAndLogin(() => {});
+    await finished(rememberingAgain);
+    expect(rememberingAgain).toHaveBeenCalledOnce();
     expect(rememberedRecord(kit)).toBeUndefined();
   });
 
@@ -135,7 +141,7 @@ describe('PasswordLoginController login', () => {
     kit.answer(LOGIN_PATH, () => new Promise((resolve) => (release = () => resolve(loginReply(withMajor)))));
     const controller = form('13800138000', 'abc123');
     const first = controller.validateAndLogin(() => {});
-    await settle();
+    await vi.waitFor(() => expect(kit.sent).toHaveLength(1));
     await controller.validateAndLogin(() => {});
     release();
     await first;

@@ -5,7 +5,7 @@ import { controllers } from '../platform/state/registry';
 import { AgreementConsentController } from './form/AgreementConsentController';
 import type { AgreementDialogProps } from './form/AgreementDialog';
 import { RememberPasswordController } from './form/RememberPasswordController';
-import { rememberedRecord, settle, setUpLoginTest, studyAnswer, type LoginTestKit } from './loginTestKit';
+import { finished, rememberedRecord, setUpLoginTest, studyAnswer, type LoginTestKit } from './loginTestKit';
 import { REGISTER_PATH, RegisterController, SEND_REGISTER_CODE_PATH } from './RegisterController';
 
 const RELATED_PATH = 'web-api/api/member/queryRelevantPhones';
@@ -112,9 +112,8 @@ describe('RegisterController related phones', () => {
   it('looks the number up when an edit leaves 11 characters, and shows the first account', async () => {
     kit.answer(RELATED_PATH, studyAnswer(200, 'ok', [{ phone: '13700137000', phone1: '13600136000' }]));
     const controller = page();
-    controller.setField('phone', '1580015800');
-    controller.setField('phone', '15800158000');
-    await settle();
+    expect(controller.setField('phone', '1580015800')).toBeUndefined();
+    await controller.setField('phone', '15800158000');
     expect(kit.sent).toEqual([{ method: 'GET', path: RELATED_PATH, query: { phone: '15800158000' } }]);
     expect(dialogProps<{ lines: string[] }>().lines).toEqual([
       '主号： 13700137000',
@@ -130,10 +129,11 @@ describe('RegisterController related phones', () => {
       () => new Promise((r) => (release = () => r(studyAnswer(200, 'ok', [{ phone: '1' }])))),
     );
     const controller = page();
-    controller.setField('phone', '15800158000');
-    controller.setField('phone', '1580015800');
+    const lookup = controller.setField('phone', '15800158000');
+    expect(controller.setField('phone', '1580015800')).toBeUndefined();
     release();
-    await settle();
+    await lookup;
+    expect(kit.sent).toHaveLength(1);
     expect(nav.openDialog).not.toHaveBeenCalled();
   });
 });
@@ -148,10 +148,13 @@ describe('RegisterController registration', () => {
   it('asks for consent first; accepting ticks it and registers without a second tap', async () => {
     const onSuccess = vi.fn();
     const controller = page({ ...filled, phone2: '' });
+    const registering = vi.spyOn(controller, 'register');
+    const remembering = vi.spyOn(controller, 'rememberPassword');
     await controller.validateAndRegister(onSuccess);
     expect(kit.sent).toEqual([]);
     dialogProps<AgreementDialogProps>().onAccept();
-    await settle();
+    await finished(registering);
+    await finished(remembering);
     expect(consent.agreed).toBe(true);
     const [request] = kit.sent;
     expect(request.path).toBe(REGISTER_PATH);
@@ -174,10 +177,12 @@ describe('RegisterController registration', () => {
   it('leaves the record as it was with the remember box off', async () => {
     remember.remember = false;
     const controller = page(filled);
+    const remembering = vi.spyOn(controller, 'rememberPassword');
     consent.agreed = true;
     await controller.validateAndRegister(() => {});
     expect(kit.sent).toHaveLength(1);
-    await settle();
+    await finished(remembering);
+    expect(remembering).toHaveBeenCalledOnce();
     expect(rememberedRecord(kit)).toBeUndefined();
   });
 

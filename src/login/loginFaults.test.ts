@@ -13,7 +13,6 @@ import { RememberPasswordController } from './form/RememberPasswordController';
 import {
   loginReply,
   rememberedRecord,
-  settle,
   setUpLoginTest,
   STORED_CONFIG,
   studyAnswer,
@@ -28,6 +27,19 @@ let kit: LoginTestKit;
 const [withMajor] = fixtureMembers();
 const member = memberRecord(withMajor, 'http://127.0.0.1');
 const accountFields = { phone: '15012345678', code: '123456', password: 'pw!123', passwordAgain: 'pw!123' };
+
+/** An answer that arrives only on `release`; `asked` completes once the request went out. */
+function holdAnswer(result: HttpResult) {
+  let release: () => void = () => {};
+  let signal: () => void = () => {};
+  const asked = new Promise<void>((r) => (signal = r));
+  const answer = () =>
+    new Promise<HttpResult>((r) => {
+      release = () => r(result);
+      signal();
+    });
+  return { answer, asked, release: () => release() };
+}
 
 interface Submit {
   readonly path: string;
@@ -148,13 +160,13 @@ describe('a page closed while its request is in flight', () => {
     '%s: shows nothing and navigates nowhere when the reply arrives',
     async (name) => {
       const submit = submits[name];
-      let release: () => void = () => {};
-      kit.answer(submit.path, () => new Promise((r) => (release = () => r(submit.success))));
+      const held = holdAnswer(submit.success);
+      kit.answer(submit.path, held.answer);
       const done = vi.fn();
       const pending = submit.start(done)();
-      await settle();
+      await held.asked;
       controllers.reset();
-      release();
+      held.release();
       await pending;
       expect(kit.toasts().map((t) => t.kind)).toEqual(['loading']);
       nothingMovedOn(done);
@@ -171,16 +183,13 @@ describe('a session-creating request on a cold start', () => {
 
   it.each(proofSubmits)('%s waits for the configuration, then sends with a proof', async (name) => {
     const submit = submits[name];
-    let release: () => void = () => {};
-    kit.answer(
-      'web-api/api/app_config/get',
-      () => new Promise((r) => (release = () => r(studyAnswer(200, 'ok', STORED_CONFIG.data)))),
-    );
+    const held = holdAnswer(studyAnswer(200, 'ok', STORED_CONFIG.data));
+    kit.answer('web-api/api/app_config/get', held.answer);
     kit.answer(submit.path, submit.success);
     const pending = submit.start(vi.fn())();
-    await settle();
+    await held.asked;
     expect(kit.sent.map((r) => r.path)).toEqual(['web-api/api/app_config/get']);
-    release();
+    held.release();
     await pending;
     expect(kit.sent.map((r) => r.path)).toEqual(['web-api/api/app_config/get', submit.path]);
     expect(kit.sent[1].query.encryptTime).toMatch(/^[0-9a-f]{32}$/);

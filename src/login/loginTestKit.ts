@@ -1,7 +1,7 @@
 // Test doubles for the login controllers: an `ApiClient` that answers by path and records
 // what was asked, preferences and protected storage in memory, and the toasts, analytics
 // events and navigations the flows produced.
-import { vi } from 'vitest';
+import { vi, type MockInstance } from 'vitest';
 import { Analytics } from '../core/analytics/Analytics';
 import { ApiClient } from '../core/http/ApiClient';
 import type { HttpResult } from '../core/http/HttpResult';
@@ -101,9 +101,12 @@ export async function setUpLoginTest(
   };
 }
 
-/** Lets pending promise callbacks run (also under fake timers). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+/**
+ * Waits for every call the spied methods have had so far: the fire-and-forget work an
+ * action started (a login after the consent dialog, writing the remembered account).
+ */
+export async function finished(...spies: MockInstance[]): Promise<void> {
+  await Promise.all(spies.flatMap((spy) => spy.mock.results.map((result) => result.value as unknown)));
 }
 
 /** The remembered account as it reads back. */

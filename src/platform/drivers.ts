@@ -1,6 +1,7 @@
 // Stand-ins record their calls and can be driven from tests. In development, test and
-// demo builds every facility is reachable as `window.__platform.<facility>`.
-import { settings } from '../core/settings';
+// demo builds every facility is reachable as `window.__platform.<facility>`, with the
+// shape `PlatformDrivers` gives it; browser tests import that type to drive the app.
+// Self-contained on purpose: the browser tests' typecheck reads this file and no other.
 
 export interface CallRecord {
   readonly op: string;
@@ -25,12 +26,172 @@ export class CallLog {
   }
 }
 
-const facilities: Record<string, unknown> = {};
+/** What a route call takes besides its name: the route's argument map. */
+type DriverRouteArgs = Readonly<Record<string, unknown>>;
+
+/** What a server call through the app's client gives: its `HttpResult`. */
+export interface DriverHttpResult {
+  readonly data?: unknown;
+  readonly code?: number;
+  readonly msg?: string;
+  readonly id?: string;
+}
+
+export interface NavDriver {
+  /** Route names from the bottom of the stack to the top; dialogs show as "DIALOG". */
+  stack(): string[];
+  args(): DriverRouteArgs | null;
+  push(name: string, args?: DriverRouteArgs): void;
+  /** Resolves with the page's result once it closes; at once when the push was skipped. */
+  pushForResult(name: string, args?: DriverRouteArgs): Promise<unknown>;
+  replace(name: string, args?: DriverRouteArgs): void;
+  pushReplacement(name: string, args?: DriverRouteArgs): void;
+  offAll(name: string, args?: DriverRouteArgs): void;
+  back(result?: unknown): boolean;
+  hasRoute(name: string): boolean;
+  /** "start Type#serial /route" and "close …" lines, oldest first. */
+  controllerEvents(): string[];
+}
+
+export interface HttpDriver {
+  get(
+    path: string,
+    request?: { query?: Record<string, unknown>; baseUrl?: string },
+  ): Promise<DriverHttpResult>;
+  post(
+    path: string,
+    request?: { query?: Record<string, unknown>; baseUrl?: string; body?: unknown },
+  ): Promise<DriverHttpResult>;
+  delete(path: string): Promise<DriverHttpResult>;
+}
+
+export type ToastKind = 'info' | 'success' | 'error' | 'text' | 'app' | 'loading';
+
+export interface ToastDriver {
+  log: CallLog;
+  /** The kind of toast on screen now, as far as the overlay knows. */
+  current(): ToastKind | null;
+}
+
+export interface WechatDriver {
+  log: CallLog;
+  setInstalled(value: boolean): void;
+  setLaunchExtMsg(text: string | undefined): void;
+  /** Answers the last authorisation request; `state` defaults to the one it sent. */
+  answerAuth(code: string | undefined, state?: string, errCode?: number): void;
+  deliverLaunch(extMsg: string): void;
+  deliverShowMessage(extMsg: string): void;
+  listenerCount(): number;
+  reset(): void;
+}
+
+export interface UmengDriver {
+  log: CallLog;
+  events(): { readonly name: string; readonly properties: Readonly<Record<string, string>> }[];
+  clear(): void;
+}
+
+export type ConnectionType = 'wifi' | 'mobile' | 'none' | 'unknown';
+
+export interface NetworkDriver {
+  log: CallLog;
+  /** Pretends the device is on `type` from now on. */
+  setType(type: ConnectionType): void;
+  /** Back to what the platform reports. */
+  clear(): void;
+}
+
+export type PermissionName =
+  'notification' | 'storage' | 'photos' | 'videos' | 'audio' | 'microphone' | 'installPackages';
+
+export type PermissionStatus =
+  'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
+
+export interface PermissionsDriver {
+  log: CallLog;
+  setStatus(name: PermissionName, status: PermissionStatus): void;
+  /** The status a request for `name` ends in from now on. */
+  answerRequests(name: PermissionName, status: PermissionStatus): void;
+  fail(name: PermissionName, error: Error | undefined): void;
+  setSdkLevel(level: number): void;
+  setSettingsOpen(value: boolean): void;
+  statusOf(name: PermissionName): PermissionStatus;
+  reset(): void;
+}
+
+export interface PushDriver {
+  log: CallLog;
+  /** Fires a push event ("onReceiveNotification", "onOpenNotification"…) with its map. */
+  fire(event: string, message?: Readonly<Record<string, unknown>>): void;
+  setRegistrationId(id: string): void;
+  failRegistration(error: Error | undefined): void;
+  hasHandler(event: string): boolean;
+  reset(): void;
+}
+
+export interface BadgeDriver {
+  log: CallLog;
+  shown(): { platform: number | undefined; host: number | undefined };
+  failHost(error: Error | undefined): void;
+  reset(): void;
+}
+
+export interface NotificationsDriver {
+  log: CallLog;
+  shown(): readonly { readonly id: number; readonly title: string; readonly body: string }[];
+  reset(): void;
+}
+
+export interface DeeplinkDriver {
+  log: CallLog;
+  setInitialLink(text: string | undefined): void;
+  failInitialLink(error?: Error): void;
+  healInitialLink(): void;
+  deliverLink(text: unknown): Promise<unknown>;
+  deliverCall(method: string, args?: unknown): Promise<unknown>;
+  hasHandler(): boolean;
+  reset(): void;
+}
+
+export interface PackagesDriver {
+  log: CallLog;
+  /** A download event of the current (or the given) download: status and percent. */
+  emit(status: number, percent: number, id?: string): void;
+  installs(): string[];
+  downloads(): { url: string; fileName: string }[];
+  listenerCount(): number;
+  reset(): void;
+}
+
+/** `window.__platform`: each facility's call log and drivers. */
+export interface PlatformDrivers {
+  nav: NavDriver;
+  http: HttpDriver;
+  toast: ToastDriver;
+  wechat: WechatDriver;
+  umeng: UmengDriver;
+  network: NetworkDriver;
+  back: { log: CallLog; press(): void };
+  imageCache: { log: CallLog; liveCount(): number };
+  screen: { log: CallLog };
+  textScale: { log: CallLog };
+  permissions: PermissionsDriver;
+  push: PushDriver;
+  badge: BadgeDriver;
+  notifications: NotificationsDriver;
+  deeplink: DeeplinkDriver;
+  packages: PackagesDriver;
+}
+
+/** The window of a build with drivers, as a browser test sees it. */
+export type DrivenWindow = Window & { __platform: PlatformDrivers };
+
+const facilities: Partial<PlatformDrivers> = {};
 
 /** Publishes a facility's log and drivers under `window.__platform[name]`. */
-export function exposeDriver(name: string, driver: object): void {
+export function exposeDriver<K extends keyof PlatformDrivers>(name: K, driver: PlatformDrivers[K]): void {
+  // A build-time constant: a release bundle keeps neither this body nor the drivers.
+  if (!__PLATFORM_DRIVERS__ || typeof window === 'undefined') return;
   facilities[name] = driver;
-  if (settings().platformDrivers && typeof window !== 'undefined') {
-    (window as unknown as { __platform: Record<string, unknown> }).__platform = facilities;
-  }
+  (window as unknown as { __platform: Partial<PlatformDrivers> }).__platform = facilities;
 }

@@ -10,13 +10,9 @@ import {
   LocalNotifications,
   type PermissionStatus as NotificationPermission,
 } from '@capacitor/local-notifications';
-import { CallLog, exposeDriver } from './drivers';
+import { CallLog, exposeDriver, type PermissionName, type PermissionStatus } from './drivers';
 
-export type PermissionName =
-  'notification' | 'storage' | 'photos' | 'videos' | 'audio' | 'microphone' | 'installPackages';
-
-export type PermissionStatus =
-  'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
+export type { PermissionName, PermissionStatus } from './drivers';
 
 interface HostPermissionsPlugin {
   status(options: { permission: PermissionName }): Promise<{ status: PermissionStatus }>;

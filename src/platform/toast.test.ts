@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { setOverlayContainer } from './overlay';
 import {
@@ -11,6 +11,7 @@ import {
   showTextToast,
   toastLog,
 } from './toast';
+import { setToastView } from './toastView';
 
 function frame(): HTMLElement {
   const el = document.createElement('div');
@@ -21,11 +22,17 @@ function frame(): HTMLElement {
 }
 
 describe('toasts and the loading overlay', () => {
-  afterEach(() => {
+  beforeEach(() => setToastView(undefined));
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    // A loading toast (no duration) takes the place of the one on screen and ends its
+    // hiding timer; dismissing it lets antd-mobile unmount the toast root inside the test.
+    act(() => showLoading());
     act(() => dismissLoading());
+    await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
     setOverlayContainer(undefined);
     toastLog.clear();
-    vi.useRealTimers();
   });
 
   it.each([

@@ -2,39 +2,49 @@
 // plain text) for 2 s, the long toast at the top, and a masking loading indicator.
 // antd-mobile shows one toast at a time, so a later toast replaces the loading one.
 import { createElement } from 'react';
-import { Toast } from 'antd-mobile';
+import { Toast, type ToastShowProps } from 'antd-mobile';
 import './antdRender';
 import { InformationCircleOutline } from 'antd-mobile-icons';
-import { CallLog, exposeDriver } from './drivers';
+import { exposeDriver } from './drivers';
 import { overlayContainer } from './overlay';
 import { u } from './screen';
+import {
+  installedToastView,
+  setToastOnScreen,
+  toastLog,
+  toastOnScreen,
+  type ToastKind,
+  type ToastView,
+} from './toastView';
 
-export type ToastKind = 'info' | 'success' | 'error' | 'text' | 'app' | 'loading';
+export { toastLog, type ToastKind };
 
 const SHORT_MS = 2000;
 // The long toast stays as long as a system long toast does.
 const LONG_MS = 3500;
 
-const log = new CallLog();
-let shown: ToastKind | undefined;
+const antdToasts: ToastView = {
+  show: (props) => void Toast.show(props),
+  clear: () => Toast.clear(),
+};
+
+const view = () => installedToastView() ?? antdToasts;
 
 exposeDriver('toast', {
-  log,
+  log: toastLog,
   /** The kind of toast on screen now, as far as the overlay knows. */
-  current: () => shown ?? null,
+  current: () => toastOnScreen() ?? null,
 });
 
-type ToastOptions = Exclude<Parameters<typeof Toast.show>[0], string>;
-
-function show(kind: ToastKind, text: string, options: ToastOptions): void {
-  log.record(kind, text);
-  shown = kind;
-  Toast.show({
+function show(kind: ToastKind, text: string, options: ToastShowProps): void {
+  toastLog.record(kind, text);
+  setToastOnScreen(kind);
+  view().show({
     content: text,
     ...options,
     getContainer: overlayContainer,
     afterClose: () => {
-      if (shown === kind) shown = undefined;
+      if (toastOnScreen() === kind) setToastOnScreen(undefined);
     },
   });
 }
@@ -69,10 +79,8 @@ export function showLoading(status = ''): void {
 
 /** Ends the loading indicator; a toast that replaced it stays on screen. */
 export function dismissLoading(): void {
-  if (shown !== 'loading') return;
-  log.record('dismissLoading');
-  shown = undefined;
-  Toast.clear();
+  if (toastOnScreen() !== 'loading') return;
+  toastLog.record('dismissLoading');
+  setToastOnScreen(undefined);
+  view().clear();
 }
-
-export const toastLog = log;

@@ -1,14 +1,14 @@
 // "温馨提示": shown when the server answers that the session has expired. Only its buttons
 // or the back action close it; a tap beside the box does nothing.
 import type { ReactNode } from 'react';
+import { LOGIN_EXPIRED_MESSAGE } from '../../core/http/LoginExpiryInterceptor';
+import type { LoginExpiryUi } from '../../core/http/loginExpiryUi';
 import { nav } from '../../platform/nav/Navigator';
 import { TEXT } from '../styles/tokens';
 import { closeCurrentPage } from '../views/closeCurrentPage';
 import { scaledFontSize } from '../views/fontScale';
 import { DialogButton } from './DialogButton';
 import styles from './dialogs.module.css';
-
-export const LOGIN_EXPIRED_MESSAGE = '登录失效，请重新登录';
 
 export interface LoginExpiredDialogProps {
   /** Removes the stored login and opens the login page; the dialog does not close itself. */
@@ -56,3 +56,15 @@ export async function showLoginExpiredDialog(
     barrierDismissible: false,
   });
 }
+
+/** Brings the login-expired dialog on the stack to the top; nothing when none is open. */
+export function raiseLoginExpiredDialog(): void {
+  const open = nav.stack.findLast((r) => r.kind === 'dialog' && r.element.type === LoginExpiredDialog);
+  if (open !== undefined && nav.top !== open) nav.bringToTop(open.id);
+}
+
+/** The stage's dialog: this one, the only login-expired dialog of the app. */
+export const loginExpiredDialogUi: Pick<LoginExpiryUi, 'showLoginExpired' | 'raiseLoginExpired'> = {
+  showLoginExpired: showLoginExpiredDialog,
+  raiseLoginExpired: raiseLoginExpiredDialog,
+};

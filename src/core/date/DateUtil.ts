@@ -1,22 +1,22 @@
 // The clock and the two fixed date formats for texts the server writes. A text without a
 // zone designator is a local time; one with "Z" or an offset is a time in that zone, and
-// its fields are written in that zone.
+// its fields are written in that zone. Parsing is dayjs's, strict: a day that does not
+// exist (30 February, 24:00) is a format error, never rolled over.
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import utc from 'dayjs/plugin/utc';
+import 'dayjs/locale/zh-cn';
 
-const HOUR_MS = 3_600_000;
+dayjs.extend(customParseFormat);
+dayjs.extend(utc);
 
-// Date, then optionally "T" or a blank and a time with seconds, an optional fraction and an
-// optional zone designator ("Z" or an offset such as +08:00, +0800, +08).
-const ISO_DATE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}):(\d{2})(?:[.,](\d+))?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const LOCALE = 'zh-cn';
 
-/** The parsed fields of a date text, kept in the zone the text was written in. */
-interface DateFields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-}
+const SERVER_FORMATS = ['YYYY-MM-DD', 'YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD[T]HH:mm:ss'];
+
+// What strict parsing cannot take is split off first: a fraction of any length (the
+// formats show minutes at most) and the zone designator ("Z", +08:00, +0800, +08).
+const TIME_TAIL = /^(\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}:\d{2})(?:[.,]\d+)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /** Raised for a text that is not a date in the server's ISO style. */
 export class DateFormatError extends Error {
@@ -26,73 +26,37 @@ export class DateFormatError extends Error {
   }
 }
 
-function offsetMinutes(zone: string): number {
-  if (zone === 'Z') return 0;
-  const sign = zone.startsWith('-') ? -1 : 1;
+function isOffset(zone: string): boolean {
+  if (zone === 'Z') return true;
   const digits = zone.slice(1).replace(':', '');
-  const hours = Number(digits.slice(0, 2));
-  const minutes = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
-  if (hours > 23 || minutes > 59) throw new RangeError(zone);
-  return sign * (hours * 60 + minutes);
+  return Number(digits.slice(0, 2)) <= 23 && Number(digits.slice(2) || '0') <= 59;
 }
 
-/** The instant of the text and the offset (minutes) its fields are written in; none for local. */
-function parse(text: string): { millis: number; offset: number | undefined } {
-  const m = ISO_DATE.exec(text);
-  if (m === null) throw new DateFormatError(text);
-  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? '0'));
-  const millis = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
-  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59)
-    throw new DateFormatError(text);
-  const asUtc = Date.UTC(year, month - 1, day, hour, minute, second, millis);
-  // Date.UTC rolls 31 April over into May; a rolled-over day is not a date.
-  if (new Date(asUtc).getUTCDate() !== day) throw new DateFormatError(text);
-  const zone = m[8];
-  if (zone === undefined) {
-    return {
-      millis: new Date(year, month - 1, day, hour, minute, second, millis).getTime(),
-      offset: undefined,
-    };
+/**
+ * The time the text names, as written: a local time for a zone-less text; for a zoned
+ * text its fields as written in its zone (kept in UTC mode, so adding hours is wall-clock
+ * arithmetic in that zone).
+ */
+function parse(text: string): Dayjs {
+  const tail = TIME_TAIL.exec(text);
+  const written = tail?.[1] ?? text;
+  const zone = tail?.[2];
+  if (zone !== undefined && !isOffset(zone)) throw new DateFormatError(text);
+  // One format at a time: given a list, dayjs retries without the UTC mode.
+  for (const format of SERVER_FORMATS) {
+    const parsed =
+      zone === undefined
+        ? dayjs(written, format, LOCALE, true)
+        : dayjs.utc(written, format, true).locale(LOCALE);
+    if (parsed.isValid()) return parsed;
   }
-  let offset: number;
-  try {
-    offset = offsetMinutes(zone);
-  } catch {
-    throw new DateFormatError(text);
-  }
-  return { millis: asUtc - offset * 60_000, offset };
+  throw new DateFormatError(text);
 }
-
-function fieldsAt(millis: number, offset: number | undefined): DateFields {
-  if (offset === undefined) {
-    const d = new Date(millis);
-    return {
-      year: d.getFullYear(),
-      month: d.getMonth() + 1,
-      day: d.getDate(),
-      hour: d.getHours(),
-      minute: d.getMinutes(),
-    };
-  }
-  const d = new Date(millis + offset * 60_000);
-  return {
-    year: d.getUTCFullYear(),
-    month: d.getUTCMonth() + 1,
-    day: d.getUTCDate(),
-    hour: d.getUTCHours(),
-    minute: d.getUTCMinutes(),
-  };
-}
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-const ymd = (f: DateFields) => `${pad(f.year, 4)}-${pad(f.month)}-${pad(f.day)}`;
 
 /** "-" for an empty text or "-"; otherwise the date as yyyy-MM-dd. Raises for a non-date. */
 export function formatDateYmd(text: string): string {
   if (text === '' || text === '-') return '-';
-  const { millis, offset } = parse(text);
-  return ymd(fieldsAt(millis, offset));
+  return parse(text).format('YYYY-MM-DD');
 }
 
 export const DateUtil = {
@@ -104,8 +68,6 @@ export const DateUtil = {
   /** "" for an empty text; otherwise the time 8 hours later as yyyy-MM-dd HH:mm. Raises for a non-date. */
   formatDateTimePlus8(text: string): string {
     if (text === '') return '';
-    const { millis, offset } = parse(text);
-    const f = fieldsAt(millis + 8 * HOUR_MS, offset);
-    return `${ymd(f)} ${pad(f.hour)}:${pad(f.minute)}`;
+    return parse(text).add(8, 'hour').format('YYYY-MM-DD HH:mm');
   },
 };

@@ -4,7 +4,7 @@ import { nav } from '../../platform/nav/Navigator';
 import { Prefs } from '../prefs';
 import { settings } from '../settings';
 import { loginOf, withStoredLogin } from '../../test/storedLogin';
-import { FallbackLoginExpiredDialog } from './FallbackLoginExpiredDialog';
+import { LoginExpiredDialog, loginExpiredDialogUi } from '../../app/dialogs/LoginExpiredDialog';
 import type { HttpRequest, HttpResponse } from './HttpStage';
 import { LOGIN_EXPIRED_MESSAGE, LoginExpiryInterceptor } from './LoginExpiryInterceptor';
 import { setLoginExpiryUi } from './loginExpiryUi';
@@ -21,11 +21,12 @@ function statusError(data: unknown, status = 401): AxiosError {
 
 const page = () => createElement('div');
 
-/** The real page stack with the stand-in dialog: a page, and a confirm dialog over it. */
+/** The real page stack: a page, and a confirm dialog over it. */
 function stackWithDialog(): void {
   nav.reset();
   nav.setTable([
     { name: '/home', page },
+    { name: '/detail', page },
     { name: '/LoginPage', page },
   ]);
   void nav.offAll('/home');
@@ -33,10 +34,10 @@ function stackWithDialog(): void {
 }
 
 const dialogs = () => nav.stack.filter((r) => r.kind === 'dialog');
-const isExpiredDialog = () => nav.top?.element.type === FallbackLoginExpiredDialog;
+const isExpiredDialog = () => nav.top?.element.type === LoginExpiredDialog;
 
 beforeEach(async () => {
-  setLoginExpiryUi(undefined);
+  setLoginExpiryUi(loginExpiredDialogUi);
   await withStoredLogin(loginOf('t1', 7));
 });
 afterEach(() => nav.reset());
@@ -72,6 +73,20 @@ describe('LoginExpiryInterceptor', () => {
     await new Promise((r) => setTimeout(r, 0));
     stage.onResponse(response({ code: 401 }));
     expect(dialogs()).toHaveLength(1);
+    expect(isExpiredDialog()).toBe(true);
+  });
+
+  it.each([
+    ['the reply path', (stage: LoginExpiryInterceptor) => stage.onResponse(response({ code: 401 }))],
+    ['the error path', (stage: LoginExpiryInterceptor) => stage.onError(statusError({ code: 401 }))],
+  ])('a 401 on %s brings the dialog back above a page opened over it, still one', (_path, see401) => {
+    stackWithDialog();
+    const stage = new LoginExpiryInterceptor();
+    stage.onResponse(response({ code: 401 }));
+    void nav.push('/detail');
+    expect(isExpiredDialog()).toBe(false);
+    see401(stage);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home', '/detail', 'DIALOG']);
     expect(isExpiredDialog()).toBe(true);
   });
 

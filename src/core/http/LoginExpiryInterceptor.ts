@@ -17,7 +17,8 @@ const EXPIRED = 401;
 
 export class LoginExpiryInterceptor implements HttpStage {
   // Replies with 401 often arrive in a burst (a page starts several requests at once):
-  // one dialog stands for all of them.
+  // one dialog stands for all of them. A later 401 brings that dialog back to the top when
+  // a page has opened above it.
   private showing = false;
 
   onRequest(request: HttpRequest): HttpRequest {
@@ -52,8 +53,11 @@ export class LoginExpiryInterceptor implements HttpStage {
   }
 
   private showExpired(closeOpenDialog: boolean): void {
-    if (this.showing) return;
     const ui = loginExpiryUi();
+    if (this.showing) {
+      ui.raiseLoginExpired();
+      return;
+    }
     if (closeOpenDialog && ui.isDialogOpen()) ui.closeDialog();
     this.showing = true;
     ui.showLoginExpired(() => void this.onConfirmRelogin(), LOGIN_EXPIRED_MESSAGE)

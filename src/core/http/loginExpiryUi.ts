@@ -1,31 +1,30 @@
-// What the login-expiry stage needs from the UI. The app wires its own dialog and login
-// navigation at start-up; until then a plain dialog over the page stack stands in.
-import { createElement } from 'react';
+// What the login-expiry stage needs from the UI. The app hands it its one login-expired
+// dialog and its login navigation at start-up (core cannot import the app's views).
 import { nav } from '../../platform/nav/Navigator';
-import { FallbackLoginExpiredDialog } from './FallbackLoginExpiredDialog';
 
 export interface LoginExpiryUi {
   isDialogOpen(): boolean;
   closeDialog(): void;
   /** Shows the login-expired dialog; settles when that dialog has gone. */
   showLoginExpired(onConfirm: () => void, message: string): Promise<void>;
+  /** Brings the login-expired dialog on the stack to the top, when a page opened above it. */
+  raiseLoginExpired(): void;
   openLoginPage(): void;
 }
 
-const fallbackUi: LoginExpiryUi = {
+const unwiredUi: LoginExpiryUi = {
   isDialogOpen: () => nav.isDialogOpen,
   closeDialog: () => nav.closeDialog(),
-  showLoginExpired: async (onConfirm, message) => {
-    await nav.openDialog(createElement(FallbackLoginExpiredDialog, { onConfirm, message }));
-  },
+  showLoginExpired: () => Promise.reject(new Error('no login-expired dialog wired')),
+  raiseLoginExpired: () => {},
   openLoginPage: () => void nav.replace('/LoginPage'),
 };
 
-let current: LoginExpiryUi = fallbackUi;
+let current: LoginExpiryUi = unwiredUi;
 
-/** Replaces the UI the stage uses; `undefined` restores the stand-in one. */
+/** Replaces the UI the stage uses; `undefined` goes back to none. */
 export function setLoginExpiryUi(ui: Partial<LoginExpiryUi> | undefined): void {
-  current = ui === undefined ? fallbackUi : { ...fallbackUi, ...ui };
+  current = ui === undefined ? unwiredUi : { ...unwiredUi, ...ui };
 }
 
 export function loginExpiryUi(): LoginExpiryUi {

@@ -235,6 +235,15 @@ export class Navigator {
     this.snapshot = next;
     for (const listener of [...this.listeners]) listener();
   }
+
+  /** Moves an open route, unchanged, to the top of the stack; false when it is not open. */
+  bringToTop(routeId: number): boolean {
+    const index = this.items.findIndex((i) => i.route.id === routeId);
+    if (index < 0) return false;
+    this.items.push(...this.items.splice(index, 1));
+    this.emit();
+    return true;
+  }
 }
 
 export const nav = new Navigator();
