@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Standin } from './support/fixtures';
 import { drive } from './support/drive';
+import { addFault, clearFaults } from './support/faults';
 import { expectRoute, openApp, pressBack, prefEntry, routeStack } from './support/app';
 import {
   agree,
@@ -15,7 +16,6 @@ import {
   storedPref,
   toastsShown,
 } from './support/loginPages';
-import type { Fault } from '../standin/controls';
 import { FIXTURE_PASSWORDS } from '../standin/fixtures/members';
 import { loginWorld } from '../standin/loginWorld';
 
@@ -23,15 +23,6 @@ const LOGIN = 'web-api/api/login/login';
 const REGISTER = 'web-api/api/member/register';
 const CONFIG = 'web-api/api/app_config/get';
 const PORTAL_PAGE = '<html><body>请先登录 Wi-Fi</body></html>';
-
-async function addFault(page: Page, standin: Standin, fault: Fault): Promise<void> {
-  const reply = await page.request.post(`${standin.url}standin/faults`, { data: fault });
-  expect(reply.ok()).toBe(true);
-}
-
-async function clearFaults(page: Page, standin: Standin): Promise<void> {
-  await page.request.delete(`${standin.url}standin/faults`);
-}
 
 async function typeLogin(page: Page): Promise<void> {
   await field(page, '请输入手机号').fill(FIXTURE_PASSWORDS.withMajor.phone);

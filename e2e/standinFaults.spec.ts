@@ -1,6 +1,7 @@
 // The stand-in's fault controls as the app meets them in Chromium.
 import { expect, test } from './support/fixtures';
 import { expectRoute, pressBack } from './support/app';
+import { addFault } from './support/faults';
 import { expectToast, PasswordLoginPage, requestsTo } from './support/loginPages';
 
 const REGISTER = 'web-api/api/member/register';
@@ -15,10 +16,7 @@ test('a dropped registration shows "网络异常", is sent once and creates no a
   const login = await PasswordLoginPage.open(page);
   const registration = await login.openRegistration();
   await registration.fillAccount(standin, phone, password);
-  const dropped = await page.request.post(`${standin.url}standin/faults`, {
-    data: { path: `/${REGISTER}`, drop: true, times: 1 },
-  });
-  expect(dropped.ok()).toBe(true);
+  await addFault(page, standin, { path: `/${REGISTER}`, drop: true, times: 1 });
 
   await registration.registerWithConsent();
   await expectToast(page, '网络异常');
