@@ -3,7 +3,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectRoute, openApp, prefEntry, pressBack, routeStack, topRoute } from './support/app';
-import { appRouteNames } from '../src/app/routes/routeNames';
 
 type Args = Record<string, unknown> | undefined;
 interface NavDriver {
@@ -12,6 +11,7 @@ interface NavDriver {
   replace(name: string, args?: Args): void;
   offAll(name: string, args?: Args): void;
   hasRoute(name: string): boolean;
+  routeNames(): string[];
   args(): unknown;
   controllerEvents(): string[];
 }
@@ -70,6 +70,11 @@ test.beforeEach(async ({ page }) => {
 test('every route opens its page by name without an error; "/IndexPage" is not a route', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  const names = await page.evaluate(() =>
+    (window as unknown as { __platform: { nav: NavDriver } }).__platform.nav.routeNames(),
+  );
+  const appRouteNames = names.filter((n) => !n.startsWith('/__'));
+  expect(appRouteNames).toHaveLength(93);
   for (const name of appRouteNames) {
     await drive(page, 'offAll', name, {});
     // polled on every frame: 93 pages in a row

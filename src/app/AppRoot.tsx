@@ -10,6 +10,7 @@ import { onBackButton } from '../platform/backButton';
 import { controllers } from '../platform/state/registry';
 import { appLogWriter } from './appLogWriter';
 import { appRouteTable } from './routes/appRouteTable';
+import { devRoutes } from './gallery/devRoutes';
 import { initialRouteName } from './initialRoute';
 import { OverlayHost } from './OverlayHost';
 import { appThemeSwatch, cssColor } from './theme';
@@ -29,7 +30,7 @@ const themeVars = {
 export function startNavigation(): void {
   controllers.setLogWriter(appLogWriter);
   nav.setLogWriter(appLogWriter);
-  nav.setTable(appRouteTable());
+  nav.setTable([...appRouteTable(), ...devRoutes()]);
   exposeNavDriver(nav);
   void nav.offAll(initialRouteName());
 }

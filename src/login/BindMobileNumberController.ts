@@ -12,6 +12,7 @@ import { hasMajor, NO_LOGIN_IN_REPLY, readLoginReply, storeLogin } from './login
 import { passwordDigest } from './passwordDigest';
 import { refusalText } from './refusalText';
 import { textArg } from './textArg';
+import type { RouteArgsOf } from '../app/routes/routeArgs';
 
 export const SEND_WECHAT_PHONE_CODE_PATH = 'web-api/api/member/get_we_chat_phone_code';
 export const WECHAT_REGISTER_PATH = 'web-api/api/login/wechatRegister';
@@ -36,10 +37,14 @@ export class BindMobileNumberController extends AccountFormController {
   protected readonly mainNumberPrefix = '主号：  ';
   private binding = false;
 
+  constructor(private readonly args: RouteArgsOf<'/BindMobileNumberPage'>) {
+    super();
+  }
+
   override onInit(): void {
-    this.state.openId = textArg(this.routeArgs, 'openId');
-    this.state.unionId = textArg(this.routeArgs, 'unionId');
-    this.state.userInfo = textArg(this.routeArgs, 'userInfo');
+    this.state.openId = textArg(this.args, 'openId');
+    this.state.unionId = textArg(this.args, 'unionId');
+    this.state.userInfo = textArg(this.args, 'userInfo');
   }
 
   /** Its answer is not examined: the countdown runs whatever the server says. */

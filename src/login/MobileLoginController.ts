@@ -2,6 +2,7 @@
 // account with the WeChat identity.
 import { ApiClient } from '../core/http/ApiClient';
 import { resetToRoute } from '../app/navigation/AppNavigator';
+import type { RouteArgsOf } from '../app/routes/routeArgs';
 import { Controller } from '../platform/state/Controller';
 import { showErrorToast } from '../platform/toast';
 import { NO_LOGIN_IN_REPLY, readLoginReply, storeLogin } from './loginReply';
@@ -20,13 +21,17 @@ export class MobileLoginController extends Controller {
   unionId: string | undefined;
   private loggingIn = false;
 
+  constructor(private readonly args: RouteArgsOf<'/MobileLogin'>) {
+    super();
+  }
+
   override onInit(): void {
-    this.nickName = textArg(this.routeArgs, 'nickName');
-    this.avatar = textArg(this.routeArgs, 'avatar');
-    this.phone = textArg(this.routeArgs, 'phone');
-    this.openId = textArg(this.routeArgs, 'openId');
-    this.password = textArg(this.routeArgs, 'password');
-    this.unionId = textArg(this.routeArgs, 'unionId');
+    this.nickName = textArg(this.args, 'nickName');
+    this.avatar = textArg(this.args, 'avatar');
+    this.phone = textArg(this.args, 'phone');
+    this.openId = textArg(this.args, 'openId');
+    this.password = textArg(this.args, 'password');
+    this.unionId = textArg(this.args, 'unionId');
   }
 
   /** No proof, no `submitTime` and no loading overlay; "/indexPage" whatever the major. */

@@ -10,6 +10,7 @@ import { resetProblem } from './formChecks';
 import { passwordDigest } from './passwordDigest';
 import { refusalText } from './refusalText';
 import { textArg } from './textArg';
+import type { RouteArgsOf } from '../app/routes/routeArgs';
 
 export const SEND_SMS_CHECK_PATH = 'web-api/api/member/send_sms_check';
 export const RESET_PASSWORD_PATH = 'web-api/api/member/reset_password';
@@ -29,8 +30,12 @@ export class ModifyPasswordController extends Controller {
   private remember: RememberPasswordController | undefined;
   private resetting = false;
 
+  constructor(private readonly args: RouteArgsOf<'/ModifyPasswordPage'>) {
+    super();
+  }
+
   override onInit(): void {
-    this.state.phone = textArg(this.routeArgs, 'phone');
+    this.state.phone = textArg(this.args, 'phone');
   }
 
   override onClose(): void {

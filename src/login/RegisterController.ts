@@ -15,6 +15,7 @@ import { accountProblem } from './formChecks';
 import { passwordDigest } from './passwordDigest';
 import { refusalText } from './refusalText';
 import { textArg } from './textArg';
+import type { RouteArgsOf } from '../app/routes/routeArgs';
 
 export const SEND_REGISTER_CODE_PATH = 'web-api/api/member/send_register_code';
 export const REGISTER_PATH = 'web-api/api/member/register';
@@ -40,8 +41,12 @@ export class RegisterController extends AccountFormController {
   private consentRebuild: ReturnType<typeof setTimeout> | undefined;
   private registering = false;
 
+  constructor(private readonly args: RouteArgsOf<'/RegisterPage'>) {
+    super();
+  }
+
   override onInit(): void {
-    this.state.phone = textArg(this.routeArgs, 'phone');
+    this.state.phone = textArg(this.args, 'phone');
   }
 
   override onClose(): void {
