@@ -1,7 +1,7 @@
-// The root view: design units, theme, locale, the overlay host and the page stack.
+// The root view: design units, theme, the overlay host and the page stack. antd-mobile's
+// locale is zh-CN by default (its imperative toasts render outside this tree and use the
+// default too), so the first page loads no antd-mobile code.
 import { useEffect, type ReactNode } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { nav } from '../platform/nav/Navigator';
 import { NavigatorView } from '../platform/nav/NavigatorView';
 import { bindBrowserHistory } from '../platform/nav/historyBinding';
@@ -9,6 +9,7 @@ import { exposeNavDriver } from '../platform/nav/navDriver';
 import { onBackButton } from '../platform/backButton';
 import { controllers } from '../platform/state/registry';
 import { appLogWriter } from './appLogWriter';
+import { loadAppServicesAfterFirstPaint } from './appServices';
 import { appRouteTable } from './routes/appRouteTable';
 import { devRoutes } from './gallery/devRoutes';
 import { initialRouteName } from './initialRoute';
@@ -37,6 +38,8 @@ export function startNavigation(): void {
 
 export function AppRoot(): ReactNode {
   useEffect(() => {
+    // After the first commit, which holds the first page when its chunk came in time.
+    loadAppServicesAfterFirstPaint();
     const unbindHistory = bindBrowserHistory(nav);
     const unbindBack = onBackButton(() => nav.back());
     return () => {
@@ -45,12 +48,10 @@ export function AppRoot(): ReactNode {
     };
   }, []);
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="app-frame" style={themeVars} data-testid="app.frame">
-        <OverlayHost>
-          <NavigatorView navigator={nav} />
-        </OverlayHost>
-      </div>
-    </ConfigProvider>
+    <div className="app-frame" style={themeVars} data-testid="app.frame">
+      <OverlayHost>
+        <NavigatorView navigator={nav} />
+      </OverlayHost>
+    </div>
   );
 }
