@@ -1,6 +1,8 @@
 // The root view: design units, theme, the overlay host and the page stack. antd-mobile's
 // locale is zh-CN by default (its imperative toasts render outside this tree and use the
-// default too), so the first page loads no antd-mobile code.
+// default too), so the first page loads none of its components: only its global styles,
+// which set the body's text and come before ours.
+import 'antd-mobile/es/global';
 import { useEffect, type ReactNode } from 'react';
 import { nav } from '../platform/nav/Navigator';
 import { NavigatorView } from '../platform/nav/NavigatorView';
