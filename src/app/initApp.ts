@@ -1,13 +1,12 @@
 // Start-up: the core services come up in a fixed order before the first frame; the
 // HTTP client and what goes with it follow the first page (see appServices).
-import { AppGlobal } from '../core/AppGlobal';
 import { initPreferences } from '../core/prefs';
-import { readPackageInfo } from '../platform/packageInfo';
+import { readPackageInfo, setRunningPackageInfo } from '../platform/packageInfo';
 import { keepScreenOn, lockPortraitUp } from '../platform/screenControl';
 import { fixTextScale } from '../platform/textScale';
 
 export async function initApp(): Promise<void> {
-  AppGlobal.packageInfo = await readPackageInfo();
+  setRunningPackageInfo(await readPackageInfo());
   await initPreferences();
 }
 
