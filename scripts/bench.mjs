@@ -35,7 +35,8 @@ function serve(root) {
 // Time from navigation start to the first frame painted after the first page appeared.
 const probe = () => {
   const done = () => requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now()), 0));
-  const seen = () => document.querySelector('.app-page') !== null;
+  // A page with content: a route still waiting for its chunk shows an empty page.
+  const seen = () => [...document.querySelectorAll('.app-page')].some((p) => p.hasChildNodes());
   new MutationObserver((_, observer) => {
     if (seen()) {
       observer.disconnect();

@@ -11,7 +11,7 @@ import { exposeNavDriver } from '../platform/nav/navDriver';
 import { onBackButton } from '../platform/backButton';
 import { controllers } from '../platform/state/registry';
 import { appLogWriter } from './appLogWriter';
-import { loadAppServicesAfterFirstPaint } from './appServices';
+import { loadAppServicesAfterFirstPage } from './appServices';
 import { appRouteTable } from './routes/appRouteTable';
 import { devRoutes } from './gallery/devRoutes';
 import { initialRouteName } from './initialRoute';
@@ -40,8 +40,7 @@ export function startNavigation(): void {
 
 export function AppRoot(): ReactNode {
   useEffect(() => {
-    // After the first commit, which holds the first page when its chunk came in time.
-    loadAppServicesAfterFirstPaint();
+    loadAppServicesAfterFirstPage(nav);
     const unbindHistory = bindBrowserHistory(nav);
     const unbindBack = onBackButton(() => nav.back());
     return () => {

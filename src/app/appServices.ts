@@ -1,6 +1,8 @@
 // The services no first page needs: the HTTP client (with axios), the login-expiry UI it
 // opens and its test driver. They load after the first frame; every feature's routes
 // wait for them, so no controller can call the server before they are in.
+import type { Navigator } from '../platform/nav/Navigator';
+
 let loading: Promise<void> | undefined;
 
 /** Loads and starts the services once; later calls share the first load. */
@@ -15,9 +17,19 @@ export function appServices(): Promise<void> {
   return loading;
 }
 
-/** Starts loading the services once the frame being committed has been painted. */
-export function loadAppServicesAfterFirstPaint(): void {
-  requestAnimationFrame(() => {
-    setTimeout(() => void appServices().catch(() => {}), 0);
-  });
+/**
+ * Starts loading the services once the first page has content (or failed) and that frame
+ * has been painted: loaded earlier, they would compete with the first page's own code.
+ */
+export function loadAppServicesAfterFirstPage(navigator: Navigator): void {
+  let unsubscribe = () => {};
+  const whenShown = () => {
+    if (navigator.top === undefined || navigator.top.content === 'loading') return;
+    unsubscribe();
+    requestAnimationFrame(() => {
+      setTimeout(() => void appServices().catch(() => {}), 0);
+    });
+  };
+  unsubscribe = navigator.subscribe(whenShown);
+  whenShown();
 }
