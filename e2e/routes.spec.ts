@@ -4,7 +4,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectRoute, openApp, prefEntry, pressBack, routeStack, topRoute } from './support/app';
 import { drive as drivePlatform } from './support/drive';
-import { appRouteNames } from '../src/app/routes/routeNames';
 
 type Args = Record<string, unknown> | undefined;
 type Op = 'push' | 'replace' | 'offAll' | 'pushForResult' | 'hasRoute';
@@ -61,6 +60,9 @@ test.beforeEach(async ({ page }) => {
 test('every route opens its page by name without an error; "/IndexPage" is not a route', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  const names = await drivePlatform(page, (p) => p.nav.routeNames());
+  const appRouteNames = names.filter((n) => !n.startsWith('/__'));
+  expect(appRouteNames).toHaveLength(93);
   for (const name of appRouteNames) {
     await drive(page, 'offAll', name, {});
     // polled on every frame: 93 pages in a row

@@ -1,12 +1,18 @@
 // `npm run bench`: start-up time of the built app against an empty React page built
-// with the same tool chain, in headless Chromium with a 4x CPU slowdown.
+// with the same tool chain, in headless Chromium with a 4x CPU slowdown; and the entry
+// chunk (what the first page loads before any route's chunk): its gzip size against a
+// budget, and that it holds no feature code. Exits non-zero when either check fails.
 import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, resolve } from 'node:path';
+import { extname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { build } from 'vite';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
+
+/** The entry chunk may not grow past this (gzip); features add to their own chunks. */
+const ENTRY_BUDGET_BYTES = 100 * 1024;
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
@@ -29,7 +35,8 @@ function serve(root) {
 // Time from navigation start to the first frame painted after the first page appeared.
 const probe = () => {
   const done = () => requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now()), 0));
-  const seen = () => document.querySelector('.app-page') !== null;
+  // A page with content: a route still waiting for its chunk shows an empty page.
+  const seen = () => [...document.querySelectorAll('.app-page')].some((p) => p.hasChildNodes());
   new MutationObserver((_, observer) => {
     if (seen()) {
       observer.disconnect();
@@ -38,10 +45,9 @@ const probe = () => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-async function measure(browser, url) {
-  const times = [];
-  let gzipBytes = 0;
-  for (let i = 0; i < LOADS; i++) {
+/** One load of `url`: when its first page was painted, and the JavaScript fetched by then. */
+async function loadOnce(browser, url) {
+  {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
     const page = await context.newPage();
     const scripts = [];
@@ -53,23 +59,79 @@ async function measure(browser, url) {
     await page.addInitScript(probe);
     await page.goto(url);
     await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60000 });
-    times.push(await page.evaluate(() => window.__painted));
-    if (i === 0) {
-      for (const r of scripts) gzipBytes += gzipSync(await r.body()).length;
-    }
+    const time = await page.evaluate(() => window.__painted);
+    // Only what had arrived when the first page was painted: later chunks do not count.
+    const before = new Set(
+      await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => r.responseEnd <= window.__painted)
+          .map((r) => r.name),
+      ),
+    );
+    let gzipBytes = 0;
+    for (const r of scripts) if (before.has(r.url())) gzipBytes += gzipSync(await r.body()).length;
     await context.close();
+    return { time, gzipBytes };
   }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], gzipBytes };
 }
 
-execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// The two pages load in turns, so that a busy machine slows both alike.
+async function measureBoth(browser, appUrl, emptyUrl) {
+  const app = [];
+  const empty = [];
+  for (let i = 0; i < LOADS; i++) {
+    app.push(await loadOnce(browser, appUrl));
+    empty.push(await loadOnce(browser, emptyUrl));
+  }
+  return [app, empty].map((runs) => ({
+    median: median(runs.map((r) => r.time)),
+    gzipBytes: runs[0].gzipBytes,
+  }));
+}
+
+/**
+ * The entry chunk and the chunks it imports statically, from the build's own output:
+ * their gzip size and the source modules they hold. The first page needs no feature:
+ * only the platform layer, core and the app shell may be in it, and no controller but
+ * the base class.
+ */
+function entryOf(output) {
+  const chunks = new Map(output.filter((o) => o.type === 'chunk').map((c) => [c.fileName, c]));
+  const entry = [...chunks.values()].find((c) => c.isEntry);
+  const files = new Set();
+  const visit = (name) => {
+    if (files.has(name)) return;
+    files.add(name);
+    for (const next of chunks.get(name).imports) visit(next);
+  };
+  visit(entry.fileName);
+  const picked = [...files].map((f) => chunks.get(f));
+  const modules = picked.flatMap((c) => Object.keys(c.modules)).map((id) => relative(process.cwd(), id));
+  const sources = modules.filter((m) => m.startsWith('src/'));
+  const misplaced = sources.filter(
+    (m) =>
+      !/^src\/(platform|core|app)\/|^src\/main\.tsx$/.test(m) ||
+      (/Controller\.tsx?$/.test(m) && m !== 'src/platform/state/Controller.ts') ||
+      /^src\/app\/(gallery\/(?!devRoutes)|routes\/[Pp]laceholder)/.test(m),
+  );
+  const gzipBytes = picked.reduce((sum, c) => sum + gzipSync(c.code).length, 0);
+  return { files: [...files], gzipBytes, sources: sources.length, misplaced };
+}
+
+const built = await build({ logLevel: 'warn' });
+const entry = entryOf((Array.isArray(built) ? built[0] : built).output);
 execSync('npx vite build --config bench/empty/vite.config.ts --logLevel warn', { stdio: 'inherit' });
 const app = await serve('dist');
 const empty = await serve('.build/bench-empty');
 const browser = await chromium.launch(chromiumLaunchOptions());
-const ours = await measure(browser, `http://127.0.0.1:${app.address().port}/`);
-const floor = await measure(browser, `http://127.0.0.1:${empty.address().port}/`);
+const [ours, floor] = await measureBoth(
+  browser,
+  `http://127.0.0.1:${app.address().port}/`,
+  `http://127.0.0.1:${empty.address().port}/`,
+);
 await browser.close();
 app.close();
 empty.close();
@@ -81,3 +143,16 @@ console.log(
 );
 console.log(`  empty React: ${floor.median.toFixed(0)} ms  (${kb(floor.gzipBytes)} gzip)`);
 console.log(`  ratio:       ${(ours.median / floor.median).toFixed(2)}`);
+console.log(
+  `entry chunk: ${kb(entry.gzipBytes)} gzip in ${entry.files.length} file(s), ${entry.sources} source modules (budget ${kb(ENTRY_BUDGET_BYTES)})`,
+);
+let failed = false;
+if (entry.gzipBytes > ENTRY_BUDGET_BYTES) {
+  console.log(`  FAILED: the entry chunk is over its budget`);
+  failed = true;
+}
+if (entry.misplaced.length > 0) {
+  console.log(`  FAILED: feature code in the entry chunk:\n    ${entry.misplaced.join('\n    ')}`);
+  failed = true;
+}
+process.exit(failed ? 1 : 0);

@@ -1,7 +1,13 @@
-import './platform/antdRender';
+// Offline detection must work once the app has gone offline: it loads with the app.
+import './platform/connectivity';
 import { createRoot } from 'react-dom/client';
 import { AppRoot, startNavigation } from './app/AppRoot';
 import { main } from './app/initApp';
+import { loadRouteCode } from './app/routes/appRouteTable';
+
+// Both first pages ("/splash" and "/SplashGuidePage") are in the shell's chunk: fetched
+// while start-up runs. A failure here is met again, and shown, when the route opens.
+loadRouteCode('/splash').catch(() => {});
 
 void main(() => {
   startNavigation();

@@ -1,7 +1,9 @@
-// The root view: design units, theme, locale, the overlay host and the page stack.
+// The root view: design units, theme, the overlay host and the page stack. antd-mobile's
+// locale is zh-CN by default (its imperative toasts render outside this tree and use the
+// default too), so the first page loads none of its components: only its global styles,
+// which set the body's text and come before ours.
+import 'antd-mobile/es/global';
 import { useEffect, type ReactNode } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { nav } from '../platform/nav/Navigator';
 import { NavigatorView } from '../platform/nav/NavigatorView';
 import { bindBrowserHistory } from '../platform/nav/historyBinding';
@@ -9,7 +11,9 @@ import { exposeNavDriver } from '../platform/nav/navDriver';
 import { onBackButton } from '../platform/backButton';
 import { controllers } from '../platform/state/registry';
 import { appLogWriter } from './appLogWriter';
+import { loadAppServicesAfterFirstPage } from './appServices';
 import { appRouteTable } from './routes/appRouteTable';
+import { devRoutes } from './gallery/devRoutes';
 import { initialRouteName } from './initialRoute';
 import { OverlayHost } from './OverlayHost';
 import { appThemeSwatch, cssColor } from './theme';
@@ -29,13 +33,14 @@ const themeVars = {
 export function startNavigation(): void {
   controllers.setLogWriter(appLogWriter);
   nav.setLogWriter(appLogWriter);
-  nav.setTable(appRouteTable());
+  nav.setTable([...appRouteTable(), ...devRoutes()]);
   exposeNavDriver(nav);
   void nav.offAll(initialRouteName());
 }
 
 export function AppRoot(): ReactNode {
   useEffect(() => {
+    loadAppServicesAfterFirstPage(nav);
     const unbindHistory = bindBrowserHistory(nav);
     const unbindBack = onBackButton(() => nav.back());
     return () => {
@@ -44,12 +49,10 @@ export function AppRoot(): ReactNode {
     };
   }, []);
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="app-frame" style={themeVars} data-testid="app.frame">
-        <OverlayHost>
-          <NavigatorView navigator={nav} />
-        </OverlayHost>
-      </div>
-    </ConfigProvider>
+    <div className="app-frame" style={themeVars} data-testid="app.frame">
+      <OverlayHost>
+        <NavigatorView navigator={nav} />
+      </OverlayHost>
+    </div>
   );
 }

@@ -1,19 +1,13 @@
-// Start-up: the core services come up in a fixed order before the first frame.
-import { AppGlobal } from '../core/AppGlobal';
-import { HttpClientHolder } from '../core/http/HttpClientHolder';
-import { exposeHttpDriver } from '../core/http/httpDriver';
+// Start-up: the core services come up in a fixed order before the first frame; the
+// HTTP client and what goes with it follow the first page (see appServices).
 import { initPreferences } from '../core/prefs';
-import { readPackageInfo } from '../platform/packageInfo';
+import { readPackageInfo, setRunningPackageInfo } from '../platform/packageInfo';
 import { keepScreenOn, lockPortraitUp } from '../platform/screenControl';
 import { fixTextScale } from '../platform/textScale';
-import { wireAppServices } from './wireServices';
 
 export async function initApp(): Promise<void> {
-  AppGlobal.packageInfo = await readPackageInfo();
+  setRunningPackageInfo(await readPackageInfo());
   await initPreferences();
-  void HttpClientHolder.instance;
-  wireAppServices();
-  exposeHttpDriver();
 }
 
 /** Brings the services up, then runs the root once the orientation request is answered. */

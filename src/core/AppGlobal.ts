@@ -1,7 +1,7 @@
 // Process-wide facts every subsystem reads. The session is never held in memory: each
 // accessor reads and parses the stored "login" again, so a write is seen at the next read.
 import { Capacitor } from '@capacitor/core';
-import type { PackageInfo } from '../platform/packageInfo';
+import { runningPackageInfo, setRunningPackageInfo, type PackageInfo } from '../platform/packageInfo';
 import { AnalyticsSdk } from './analytics/AnalyticsSdk';
 import { umeng } from '../platform/umeng';
 import { readStoredAppConfig } from './config/storedAppConfig';
@@ -12,8 +12,6 @@ import { Prefs } from './prefs';
 export const LOGIN_KEY = 'login';
 
 class AppGlobalState {
-  private info: PackageInfo | undefined;
-
   /** A lecture video's id -> the message its information request answered. */
   readonly videoMessages = new Map<string, string>();
 
@@ -21,12 +19,13 @@ class AppGlobalState {
   readonly isIOS = Capacitor.getPlatform() === 'ios';
 
   get packageInfo(): PackageInfo {
-    if (this.info === undefined) throw new Error('AppGlobal.packageInfo read before start-up');
-    return this.info;
+    const info = runningPackageInfo();
+    if (info === undefined) throw new Error('AppGlobal.packageInfo read before start-up');
+    return info;
   }
 
   set packageInfo(info: PackageInfo) {
-    this.info = info;
+    setRunningPackageInfo(info);
   }
 
   /**

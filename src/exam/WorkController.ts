@@ -1,8 +1,4 @@
 // Controller of "/WorkPage", as its route's binding makes it.
 import { Controller } from '../platform/state/Controller';
 
-export class WorkPageData {}
-
-export class WorkController extends Controller {
-  readonly state = new WorkPageData();
-}
+export class WorkController extends Controller {}

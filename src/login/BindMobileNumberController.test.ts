@@ -29,7 +29,7 @@ const route = {
 
 function page(fields: Partial<BindMobileNumberController['state']> = {}): BindMobileNumberController {
   const controller = controllers.withOpeningRoute(route, () =>
-    controllers.put(new BindMobileNumberController()),
+    controllers.put(new BindMobileNumberController(route.args)),
   );
   Object.assign(controller.state, fields);
   controller.attachRememberSwitch(new RememberPasswordController());

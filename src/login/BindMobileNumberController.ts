@@ -12,6 +12,7 @@ import { accountProblem } from './formChecks';
 import { hasMajor, loginFromPayload, NO_LOGIN_IN_REPLY, storeLogin } from './loginReply';
 import { passwordDigest } from './passwordDigest';
 import { textArg } from './textArg';
+import type { RouteArgsOf } from '../app/routes/routeArgs';
 
 export const SEND_WECHAT_PHONE_CODE_PATH = bareRoutePath(sendWechatPhoneCodeEndpoint.route);
 export const WECHAT_REGISTER_PATH = bareRoutePath(wechatRegisterEndpoint.route);
@@ -36,10 +37,14 @@ export class BindMobileNumberController extends AccountFormController {
   protected readonly mainNumberPrefix = '主号：  ';
   private readonly submission = submitOnce();
 
+  constructor(private readonly args: RouteArgsOf<'/BindMobileNumberPage'>) {
+    super();
+  }
+
   override onInit(): void {
-    this.state.openId = textArg(this.routeArgs, 'openId');
-    this.state.unionId = textArg(this.routeArgs, 'unionId');
-    this.state.userInfo = textArg(this.routeArgs, 'userInfo');
+    this.state.openId = textArg(this.args, 'openId');
+    this.state.unionId = textArg(this.args, 'unionId');
+    this.state.userInfo = textArg(this.args, 'userInfo');
   }
 
   /** A failed send puts the button back, as the registration's does. */

@@ -17,7 +17,7 @@ const args = {
 
 function page(): MobileLoginController {
   return controllers.withOpeningRoute({ id: 3, name: '/MobileLogin', args }, () =>
-    controllers.put(new MobileLoginController()),
+    controllers.put(new MobileLoginController(args)),
   );
 }
 

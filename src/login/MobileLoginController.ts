@@ -5,6 +5,7 @@ import { callApi } from '../core/api/callApi';
 import { bareRoutePath } from '../core/api/endpoint';
 import { submitOnce } from '../core/load/submitOnce';
 import { resetToRoute } from '../app/navigation/AppNavigator';
+import type { RouteArgsOf } from '../app/routes/routeArgs';
 import { Controller } from '../platform/state/Controller';
 import { showErrorToast } from '../platform/toast';
 import { NO_LOGIN_IN_REPLY, storeLogin, usableLogin } from './loginReply';
@@ -22,13 +23,17 @@ export class MobileLoginController extends Controller {
   unionId: string | undefined;
   private readonly submission = submitOnce();
 
+  constructor(private readonly args: RouteArgsOf<'/MobileLogin'>) {
+    super();
+  }
+
   override onInit(): void {
-    this.nickName = textArg(this.routeArgs, 'nickName');
-    this.avatar = textArg(this.routeArgs, 'avatar');
-    this.phone = textArg(this.routeArgs, 'phone');
-    this.openId = textArg(this.routeArgs, 'openId');
-    this.password = textArg(this.routeArgs, 'password');
-    this.unionId = textArg(this.routeArgs, 'unionId');
+    this.nickName = textArg(this.args, 'nickName');
+    this.avatar = textArg(this.args, 'avatar');
+    this.phone = textArg(this.args, 'phone');
+    this.openId = textArg(this.args, 'openId');
+    this.password = textArg(this.args, 'password');
+    this.unionId = textArg(this.args, 'unionId');
   }
 
   /** No proof and no `submitTime`; "/indexPage" whatever the major. */

@@ -11,7 +11,7 @@ import { passwordDigest } from './passwordDigest';
 let kit: LoginTestKit;
 
 function page(fields: Partial<ModifyPasswordController['state']> = {}): ModifyPasswordController {
-  const controller = controllers.put(new ModifyPasswordController());
+  const controller = controllers.put(new ModifyPasswordController({ phone: '' }));
   Object.assign(controller.state, fields);
   controller.attachRememberSwitch(new RememberPasswordController());
   return controller;
@@ -86,7 +86,7 @@ describe('ModifyPasswordController', () => {
   it('reads the phone argument; without one, 完成 asks for the number', async () => {
     const controller = controllers.withOpeningRoute(
       { id: 1, name: '/ModifyPasswordPage', args: { phone: '' } },
-      () => controllers.put(new ModifyPasswordController()),
+      () => controllers.put(new ModifyPasswordController({ phone: '' })),
     );
     Object.assign(controller.state, { ...filled, phone: controller.state.phone });
     await controller.resetPassword(() => {});

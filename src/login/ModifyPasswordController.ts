@@ -12,6 +12,7 @@ import type { RememberPasswordController } from './form/RememberPasswordControll
 import { resetProblem } from './formChecks';
 import { passwordDigest } from './passwordDigest';
 import { textArg } from './textArg';
+import type { RouteArgsOf } from '../app/routes/routeArgs';
 
 export const SEND_SMS_CHECK_PATH = bareRoutePath(sendSmsCheckEndpoint.route);
 export const RESET_PASSWORD_PATH = bareRoutePath(resetPasswordEndpoint.route);
@@ -31,8 +32,12 @@ export class ModifyPasswordController extends Controller {
   private remember: RememberPasswordController | undefined;
   private readonly submission = submitOnce();
 
+  constructor(private readonly args: RouteArgsOf<'/ModifyPasswordPage'>) {
+    super();
+  }
+
   override onInit(): void {
-    this.state.phone = textArg(this.routeArgs, 'phone');
+    this.state.phone = textArg(this.args, 'phone');
   }
 
   override onClose(): void {

@@ -19,7 +19,7 @@ function smsReply(data: unknown) {
 }
 
 function page(fields: Partial<RegisterController['state']> = {}): RegisterController {
-  const controller = controllers.put(new RegisterController());
+  const controller = controllers.put(new RegisterController({ phone: '' }));
   Object.assign(controller.state, fields);
   controller.attachConsent(consent);
   controller.attachRememberSwitch(remember);

@@ -14,6 +14,7 @@ import { showAgreementDialog } from './form/AgreementDialog';
 import { accountProblem } from './formChecks';
 import { passwordDigest } from './passwordDigest';
 import { textArg } from './textArg';
+import type { RouteArgsOf } from '../app/routes/routeArgs';
 
 export const SEND_REGISTER_CODE_PATH = bareRoutePath(sendRegisterCodeEndpoint.route);
 export const REGISTER_PATH = bareRoutePath(registerEndpoint.route);
@@ -39,8 +40,12 @@ export class RegisterController extends AccountFormController {
   private consentRebuild: ReturnType<typeof setTimeout> | undefined;
   private readonly submission = submitOnce();
 
+  constructor(private readonly args: RouteArgsOf<'/RegisterPage'>) {
+    super();
+  }
+
   override onInit(): void {
-    this.state.phone = textArg(this.routeArgs, 'phone');
+    this.state.phone = textArg(this.args, 'phone');
   }
 
   override onClose(): void {

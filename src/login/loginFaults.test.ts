@@ -66,7 +66,7 @@ const submits: Record<string, Submit> = {
     path: 'web-api/api/member/register',
     success: studyAnswer(200, '注册成功'),
     start: (done) => {
-      const c = controllers.put(new RegisterController());
+      const c = controllers.put(new RegisterController({ phone: '' }));
       Object.assign(c.state, accountFields);
       c.attachRememberSwitch(new RememberPasswordController());
       return () => c.register(done);
@@ -76,7 +76,7 @@ const submits: Record<string, Submit> = {
     path: 'web-api/api/member/reset_password',
     success: studyAnswer(200, '操作成功', 1),
     start: (done) => {
-      const c = controllers.put(new ModifyPasswordController());
+      const c = controllers.put(new ModifyPasswordController({ phone: '' }));
       Object.assign(c.state, {
         phone: '13800138000',
         code: '1',
@@ -90,9 +90,9 @@ const submits: Record<string, Submit> = {
     path: 'web-api/api/login/wechatRegister',
     success: loginReply(member),
     start: () => {
-      const c = controllers.withOpeningRoute(
-        { id: 9, name: '/BindMobileNumberPage', args: { openId: 'o' } },
-        () => controllers.put(new BindMobileNumberController()),
+      const args = { openId: 'o', unionId: 'u', userInfo: null };
+      const c = controllers.withOpeningRoute({ id: 9, name: '/BindMobileNumberPage', args }, () =>
+        controllers.put(new BindMobileNumberController(args)),
       );
       Object.assign(c.state, accountFields);
       return () => c.bindAndRegister();
@@ -102,9 +102,16 @@ const submits: Record<string, Submit> = {
     path: 'web-api/api/login/loginByOpenIdAndPhone',
     success: loginReply(member),
     start: () => {
-      const args = { openId: 'o', phone: '13800138000', password: 'd' };
+      const args = {
+        openId: 'o',
+        phone: '13800138000',
+        password: 'd',
+        nickName: null,
+        avatar: null,
+        unionId: null,
+      };
       const c = controllers.withOpeningRoute({ id: 8, name: '/MobileLogin', args }, () =>
-        controllers.put(new MobileLoginController()),
+        controllers.put(new MobileLoginController(args)),
       );
       return () => c.loginByOpenIdAndPhone();
     },
@@ -222,21 +229,23 @@ describe('the get-code buttons when sending fails', () => {
     registration: {
       path: 'web-api/api/member/send_register_code',
       open: () => {
-        const c = controllers.put(new RegisterController());
+        const c = controllers.put(new RegisterController({ phone: '' }));
         return [c, c.sendRegisterCode];
       },
     },
     reset: {
       path: 'web-api/api/member/send_sms_check',
       open: () => {
-        const c = controllers.put(new ModifyPasswordController());
+        const c = controllers.put(new ModifyPasswordController({ phone: '' }));
         return [c, c.sendSmsCheck];
       },
     },
     bind: {
       path: 'web-api/api/member/get_we_chat_phone_code',
       open: () => {
-        const c = controllers.put(new BindMobileNumberController());
+        const c = controllers.put(
+          new BindMobileNumberController({ openId: 'o', unionId: 'u', userInfo: null }),
+        );
         return [c, c.sendWechatPhoneCode];
       },
     },

@@ -1,8 +1,4 @@
 // Controller of "/HistoryVideoPage", as its route's binding makes it.
 import { Controller } from '../platform/state/Controller';
 
-export class HistoryVideoPageData {}
-
-export class HistoryVideoController extends Controller {
-  readonly state = new HistoryVideoPageData();
-}
+export class HistoryVideoController extends Controller {}

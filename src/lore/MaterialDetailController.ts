@@ -1,8 +1,4 @@
 // Controller of "/MaterialDetailPage", as its route's binding makes it.
 import { Controller } from '../platform/state/Controller';
 
-export class MaterialDetailPageData {}
-
-export class MaterialDetailController extends Controller {
-  readonly state = new MaterialDetailPageData();
-}
+export class MaterialDetailController extends Controller {}

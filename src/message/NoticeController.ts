@@ -1,8 +1,4 @@
 // Controller of "/NoticePage", as its route's binding makes it.
 import { Controller } from '../platform/state/Controller';
 
-export class NoticePageData {}
-
-export class NoticeController extends Controller {
-  readonly state = new NoticePageData();
-}
+export class NoticeController extends Controller {}

@@ -1,5 +1,6 @@
 // Pages of messages and chat, loaded as one chunk when the first of them opens.
 import { boundPlaceholder, plainPlaceholder, statefulPlaceholder } from '../app/routes/placeholderPages';
+import type { RouteArgsOf } from '../app/routes/routeArgs';
 import { BulletinController } from './BulletinController';
 import { MessageListController } from './MessageListController';
 import { NoticeController } from './NoticeController';
@@ -10,7 +11,7 @@ export const NoticePage = boundPlaceholder(NoticeController);
 export const BulletinPage = boundPlaceholder(BulletinController);
 export const SystemMessages = statefulPlaceholder([() => new SystemMessagesController()]);
 export const MessageListPage = statefulPlaceholder([() => new MessageListController()]);
-export const OfficialNewsPage = statefulPlaceholder(
+export const OfficialNewsPage = statefulPlaceholder<RouteArgsOf<'/OfficialNewsPage'>>(
   [() => new OfficialNewsController()],
   ['uid', 'systemUnreadCount'],
 );

@@ -1,8 +1,4 @@
 // Controller of "/BindEmailPage", as its route's binding makes it.
 import { Controller } from '../platform/state/Controller';
 
-export class BindEmailState {}
-
-export class BindEmailController extends Controller {
-  readonly state = new BindEmailState();
-}
+export class BindEmailController extends Controller {}

@@ -1,8 +1,4 @@
 // Controller of "/SetPwdPage", as its route's binding makes it.
 import { Controller } from '../platform/state/Controller';
 
-export class SetPwdState {}
-
-export class SetPwdController extends Controller {
-  readonly state = new SetPwdState();
-}
+export class SetPwdController extends Controller {}

@@ -1,8 +1,4 @@
 // Controller of "/WriteNumPage", as its route's binding makes it.
 import { Controller } from '../platform/state/Controller';
 
-export class WriteNumState {}
-
-export class WriteNumController extends Controller {
-  readonly state = new WriteNumState();
-}
+export class WriteNumController extends Controller {}

@@ -1,5 +1,9 @@
 // Pages of the Mine tab's account and settings, loaded as one chunk when the first of them opens.
-import { boundPlaceholder, plainPlaceholder } from '../app/routes/placeholderPages';
+import {
+  boundPlaceholder,
+  plainPlaceholder,
+  type PlaceholderComponent,
+} from '../app/routes/placeholderPages';
 import { AccountController } from './AccountController';
 import { BindEmailController } from './BindEmailController';
 import { FontSizeController } from './FontSizeController';
@@ -8,6 +12,9 @@ import { MyAdviceController } from './MyAdviceController';
 import { NotifyController } from './NotifyController';
 import { SetPwdController } from './SetPwdController';
 import { WriteNumController } from './WriteNumController';
+
+/** A page of this tab until it is built. */
+export type MinePage = PlaceholderComponent;
 
 export const NotifyPage = boundPlaceholder(NotifyController);
 export const AccountPage = boundPlaceholder(AccountController);

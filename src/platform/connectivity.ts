@@ -1,6 +1,10 @@
 // Connectivity: the current connection type and its changes. Tests set the type through
 // `__platform.network.setType('mobile')`; a set type wins over what the platform reports.
 import { Network, type ConnectionStatus } from '@capacitor/network';
+// The plugin's web part is otherwise a chunk of its own, fetched at the first check: an
+// app that has gone offline could not load it and would answer "unknown". Imported here,
+// it comes with the app and the plugin's own import of it finds it loaded.
+import '@capacitor/network/dist/esm/web';
 import { CallLog, exposeDriver } from './drivers';
 
 export type ConnectionType = 'wifi' | 'mobile' | 'none' | 'unknown';
@@ -56,6 +60,8 @@ export const connectivityDriver = {
   clear(): void {
     setByDriver = undefined;
   },
+  /** The connection type as a page's check would get it. */
+  check: (): Promise<ConnectionType> => currentConnectionType(),
 };
 
 exposeDriver('network', connectivityDriver);

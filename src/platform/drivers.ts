@@ -49,6 +49,8 @@ export interface NavDriver {
   offAll(name: string, args?: DriverRouteArgs): void;
   back(result?: unknown): boolean;
   hasRoute(name: string): boolean;
+  /** Every route name of the table, the development ones included. */
+  routeNames(): string[];
   /** "start Type#serial /route" and "close …" lines, oldest first. */
   controllerEvents(): string[];
 }
@@ -99,6 +101,8 @@ export interface NetworkDriver {
   setType(type: ConnectionType): void;
   /** Back to what the platform reports. */
   clear(): void;
+  /** The connection type the app's check answers now. */
+  check(): Promise<ConnectionType>;
 }
 
 export type PermissionName =

@@ -24,6 +24,17 @@ export const webPackageInfo: PackageInfo = {
   installerStore: undefined,
 };
 
+let running: PackageInfo | undefined;
+
+/** The information start-up read; kept here so that start-up needs nothing of core. */
+export function runningPackageInfo(): PackageInfo | undefined {
+  return running;
+}
+
+export function setRunningPackageInfo(info: PackageInfo): void {
+  running = info;
+}
+
 export async function readPackageInfo(): Promise<PackageInfo> {
   if (!Capacitor.isNativePlatform()) return webPackageInfo;
   const info = await App.getInfo();

@@ -1,6 +1,8 @@
 // The platform's key-value store (Capacitor Preferences; localStorage on the web).
 // Values are kept with their kind so that a read of the wrong kind can fail.
 import { Preferences } from '@capacitor/preferences';
+// Read before the first page: its web part comes with the app instead of a fetch of its own.
+import '@capacitor/preferences/dist/esm/web';
 
 export type PrefValue =
   | { readonly kind: 'string'; readonly value: string }

@@ -2,6 +2,8 @@
 // orientation lock); start-up goes on either way.
 import { KeepAwake } from '@capacitor-community/keep-awake';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+// Asked before the first page: its web part comes with the app instead of a fetch of its own.
+import '@capacitor/screen-orientation/dist/esm/web';
 import { CallLog, exposeDriver } from './drivers';
 
 const log = new CallLog();

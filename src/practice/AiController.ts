@@ -1,8 +1,4 @@
 // Controller of "/AiPage", as its route's binding makes it.
 import { Controller } from '../platform/state/Controller';
 
-export class AiPageData {}
-
-export class AiController extends Controller {
-  readonly state = new AiPageData();
-}
+export class AiController extends Controller {}

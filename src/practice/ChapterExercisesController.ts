@@ -1,8 +1,4 @@
 // Controller of "/ChapterExercisesPage", as its route's binding makes it.
 import { Controller } from '../platform/state/Controller';
 
-export class ChapterExercisesPageData {}
-
-export class ChapterExercisesController extends Controller {
-  readonly state = new ChapterExercisesPageData();
-}
+export class ChapterExercisesController extends Controller {}

@@ -1,8 +1,4 @@
 // Controller of "/SetAiPage", as its route's binding makes it.
 import { Controller } from '../platform/state/Controller';
 
-export class SetAiPageData {}
-
-export class SetAiController extends Controller {
-  readonly state = new SetAiPageData();
-}
+export class SetAiController extends Controller {}

@@ -1,8 +1,4 @@
 // Controller of "/ExerciseRecordPage", as its route's binding makes it.
 import { Controller } from '../platform/state/Controller';
 
-export class ExerciseRecordPageData {}
-
-export class ExerciseRecordController extends Controller {
-  readonly state = new ExerciseRecordPageData();
-}
+export class ExerciseRecordController extends Controller {}

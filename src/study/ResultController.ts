@@ -1,8 +1,4 @@
 // Controller of "/ResultPage", as its route's binding makes it.
 import { Controller } from '../platform/state/Controller';
 
-export class ResultPageData {}
-
-export class ResultController extends Controller {
-  readonly state = new ResultPageData();
-}
+export class ResultController extends Controller {}

@@ -8,7 +8,7 @@ export function openCircleDetails(id: string, isPrivacy = '0'): Promise<void> {
 
 /** Completes with the page's result; at once, without one, when a post page is on top. */
 export function openPostDetails<T = unknown>(id: number): Promise<T | undefined> {
-  return pushRoute<T>('/PostDetails', { id });
+  return pushRoute('/PostDetails', { id }) as Promise<T | undefined>;
 }
 
 export function openJoinTheCircle(): Promise<void> {

@@ -13,7 +13,7 @@ export function openExamStartPage<T = unknown>(
   examTitle: string | null,
   quesTotal: number | null,
 ): Promise<T | undefined> {
-  return pushRoute<T>('/ExamStartPage', {
+  return pushRoute('/ExamStartPage', {
     examId,
     pageSize: 25,
     pageNum: 1,
@@ -23,7 +23,7 @@ export function openExamStartPage<T = unknown>(
     examOptions,
     examTitle,
     examDescription,
-  });
+  }) as Promise<T | undefined>;
 }
 
 export function openExamScorePage(examId: string): void {
@@ -40,7 +40,7 @@ export function openWorkQuestionPage<T = unknown>(
   workDetailEntity: object,
   workName: string,
 ): Promise<T | undefined> {
-  return pushRoute<T>('/WorkQuestionPage', { workDetailEntity, workName, scoreTotal });
+  return pushRoute('/WorkQuestionPage', { workDetailEntity, workName, scoreTotal }) as Promise<T | undefined>;
 }
 
 /**

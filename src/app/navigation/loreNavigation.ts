@@ -17,7 +17,7 @@ export async function openFullPlayerPage<T = unknown>(
   options: { isDrag?: string; isSpeed?: string; loreTitle?: string | null } = {},
 ): Promise<T | undefined> {
   const type = await currentConnectionType();
-  return pushRoute<T>('/FullPlayerPage', {
+  return pushRoute('/FullPlayerPage', {
     videoId,
     videoTitle,
     videoResPath,
@@ -29,7 +29,7 @@ export async function openFullPlayerPage<T = unknown>(
     isLandscape,
     isDrag: options.isDrag ?? '0',
     isSpeed: options.isSpeed ?? '0',
-  });
+  }) as Promise<T | undefined>;
 }
 
 /** `onReturn` runs when the page closes; a missing chapter goes as -1. */

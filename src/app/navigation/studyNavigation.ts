@@ -66,7 +66,7 @@ export function openQuestionDetailPage<T = unknown>(
   showMyAnswer: boolean,
   options: { showShare?: boolean; source?: number | null } = {},
 ): Promise<T | undefined> {
-  return pushRoute<T>('/QuestionDetailPage', {
+  return pushRoute('/QuestionDetailPage', {
     entity,
     index,
     questionId: null,
@@ -75,7 +75,7 @@ export function openQuestionDetailPage<T = unknown>(
     showConnectAnswer: true,
     showComment: true,
     source: options.source ?? null,
-  });
+  }) as Promise<T | undefined>;
 }
 
 export function openMorePage(countType: number, title: string): void {

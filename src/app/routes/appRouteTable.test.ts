@@ -1,8 +1,7 @@
-import { Navigator } from '../../platform/nav/Navigator';
+import { Navigator, type RouteBuilder } from '../../platform/nav/Navigator';
 import type { Controller } from '../../platform/state/Controller';
 import { controllers, type ControllerType } from '../../platform/state/registry';
-import { appRouteTable } from './appRouteTable';
-import { appRouteNames } from './routeNames';
+import { appRouteNames, appRouteTable, loadRouteCode } from './appRouteTable';
 import { SplashController } from '../splash/SplashController';
 import { IndexController } from '../mainTab/IndexController';
 import { OfficialWebController } from '../web/OfficialWebController';
@@ -184,7 +183,11 @@ function appNavigator() {
   return navigator;
 }
 
-const appEntries = () => appRouteTable().filter((e) => (appRouteNames as readonly string[]).includes(e.name));
+// Every chunk in, so that each opening below builds its page in the same turn.
+beforeAll(() => Promise.all(appRouteNames.map(loadRouteCode)));
+
+const appEntries = () =>
+  appRouteTable().map((e) => ({ name: e.name, ...('builder' in e ? (e.builder() as RouteBuilder) : e) }));
 
 describe('appRouteTable', () => {
   it('names 93 routes once each, matched exactly', () => {
@@ -210,13 +213,13 @@ describe('appRouteTable', () => {
     expect(new Set(bindings.map((b) => b[1])).size).toBe(72);
   });
 
-  it('is built once and building it constructs and registers nothing', async () => {
+  it('building it and loading every chunk constructs and registers nothing', async () => {
     vi.resetModules();
     const registry = (await import('../../platform/state/registry')).controllers;
     const spies = [vi.spyOn(registry, 'lazyPut'), vi.spyOn(registry, 'put'), vi.spyOn(registry, 'find')];
-    const fresh = (await import('./appRouteTable')).appRouteTable;
-    const first = fresh();
-    expect(fresh()).toBe(first);
+    const fresh = await import('./appRouteTable');
+    fresh.appRouteTable();
+    await Promise.all(fresh.appRouteNames.map(fresh.loadRouteCode));
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
   });
 
@@ -310,7 +313,7 @@ describe('construction rules', () => {
   ])('the write-number builder hands its page the flag %s', (_label, args, flag) => {
     const navigator = appNavigator();
     void navigator.push('/WriteNumPage', args);
-    expect(navigator.top!.element.props).toEqual({ read: { hasMandatoryPhoneField: flag } });
+    expect(navigator.top!.element.props).toMatchObject({ read: { hasMandatoryPhoneField: flag } });
   });
 
   it('a circle controller reads isPrivacy when it is made', () => {

@@ -1,43 +1,141 @@
-// Every page of the app, reached by name, and the development gallery in development and
-// test builds. Each feature area's pages load as one chunk at the first opening of one of
-// its routes; bindings and builders run at each opening.
+// Every page of the app, by name, and the code chunk its route comes from. Each feature
+// builds its own routes (pages, controllers, bindings) inside its chunk, so this table
+// and the first page's code do not grow with the features.
 import type { RouteEntry } from '../../platform/nav/Navigator';
-import { devRoutes } from '../gallery/devRoutes';
-import { appRouteNames, type AppRouteName } from './routeNames';
-import type { RouteSpec } from './routeBuilding';
-import { communityRoutes } from './areas/communityRoutes';
-import { counsellorRoutes } from './areas/counsellorRoutes';
-import { examRoutes } from './areas/examRoutes';
-import { loginRoutes } from './areas/loginRoutes';
-import { loreRoutes } from './areas/loreRoutes';
-import { messageRoutes } from './areas/messageRoutes';
-import { mineRoutes } from './areas/mineRoutes';
-import { practiceRoutes } from './areas/practiceRoutes';
-import { shellRoutes } from './areas/shellRoutes';
-import { studyRoutes } from './areas/studyRoutes';
+import { routeChunk, type ChunkModule, type RouteChunk } from '../../platform/nav/routeChunk';
+import { appServices } from '../appServices';
+import type { AppRouteName } from './routeArgs';
 
-function appRouteSpecs(): Record<AppRouteName, RouteSpec> {
-  return {
-    ...shellRoutes(),
-    ...loginRoutes(),
-    ...practiceRoutes(),
-    ...studyRoutes(),
-    ...examRoutes(),
-    ...loreRoutes(),
-    ...communityRoutes(),
-    ...messageRoutes(),
-    ...mineRoutes(),
-    ...counsellorRoutes(),
-  } satisfies Record<AppRouteName, RouteSpec>;
+/** A feature's chunk, which also waits for the services its controllers call. */
+function feature<R extends object>(load: () => Promise<ChunkModule<R>>) {
+  return () => Promise.all([load(), appServices()]).then(([module]) => module);
 }
 
-let table: readonly RouteEntry[] | undefined;
+// The shell's placeholders need no services, so the first page is painted without them.
+const shell = routeChunk(() => import('../shellRoutes'));
+const login = routeChunk(feature(() => import('../../login/routes')));
+const practice = routeChunk(feature(() => import('../../practice/routes')));
+const study = routeChunk(feature(() => import('../../study/routes')));
+const exam = routeChunk(feature(() => import('../../exam/routes')));
+const lore = routeChunk(feature(() => import('../../lore/routes')));
+const feed = routeChunk(feature(() => import('../../community/feed/routes')));
+const post = routeChunk(feature(() => import('../../community/post/routes')));
+const publish = routeChunk(feature(() => import('../../community/publish/routes')));
+const profile = routeChunk(feature(() => import('../../community/profile/routes')));
+const points = routeChunk(feature(() => import('../../community/points/routes')));
+const message = routeChunk(feature(() => import('../../message/routes')));
+const mine = routeChunk(feature(() => import('../../mine/routes')));
+const workbench = routeChunk(feature(() => import('../../counsellor/workbench/routes')));
 
-/** Built once at first use; building it constructs no page and no controller. */
+// A chunk that lacks a route of its name here is a type error.
+const chunks = {
+  '/CircleTableOldPage': shell,
+  '/splash': shell,
+  '/indexPage': shell,
+  '/LoginPage': login,
+  '/LoginPageTwo': login,
+  '/BindMobileNumberPage': login,
+  '/MobileLogin': login,
+  '/ModifyPasswordPage': login,
+  '/LorePointPage': lore,
+  '/ProgressPage': study,
+  '/MorePage': study,
+  '/ExamDetailPage': exam,
+  '/ExamStartPage': exam,
+  '/ExamScorePage': exam,
+  '/AnswerFeedBackPage': practice,
+  '/PersonalEssayPage': study,
+  '/ChapterChoosePage': study,
+  '/SetAiPage': practice,
+  '/AiPage': practice,
+  '/NotifyPage': mine,
+  '/ResultPage': study,
+  '/ChapterExercisesPage': practice,
+  '/AccountPage': mine,
+  '/PrivacyPage': mine,
+  '/PersonalPrivacyPage': mine,
+  '/HelpPage': mine,
+  '/PolicyPage': mine,
+  '/AboutPage': mine,
+  '/NoticePage': message,
+  '/OfficialWebPage': shell,
+  '/HighChapterPage': study,
+  '/QuestionDetailPage': practice,
+  '/InformationPage': profile,
+  '/MajorsPage': study,
+  '/ExerciseRecordPage': study,
+  '/MyAdvicePage': mine,
+  '/SharePage': shell,
+  '/BulletinPage': message,
+  '/WorkPage': exam,
+  '/WorkPracticePage': exam,
+  '/WorkRecordPage': exam,
+  '/WorkQuestionPage': exam,
+  '/ExamListPage': exam,
+  '/WorkScorePage': exam,
+  '/ChangeNumPage': mine,
+  '/WriteNumPage': mine,
+  '/BindCodePage': mine,
+  '/BindOkPage': mine,
+  '/BindEmailPage': mine,
+  '/UnbindEmailPage': mine,
+  '/SetPwdPage': mine,
+  '/ModifyNamePage': mine,
+  '/modifyIntroductionPage': mine,
+  '/modifyCityPage': mine,
+  '/modifySupplementPage': mine,
+  '/DestroyPage': mine,
+  '/DestroyConfirmPage': mine,
+  '/MaterialDetailPage': lore,
+  '/SearchPage': study,
+  '/SearchMaterialPage': study,
+  '/SearchLorePage': study,
+  '/SearchQuestionPage': study,
+  '/GuidePage': mine,
+  '/SplashGuidePage': shell,
+  '/HistoryVideoPage': lore,
+  '/FullPlayerPage': lore,
+  '/RegisterPage': login,
+  '/FontViewPage': mine,
+  '/JoinTheCircle': feed,
+  '/PostDetails': post,
+  '/PostWorkDetails': post,
+  '/CircleDetails': feed,
+  '/SystemMessages': message,
+  '/LearningCircleSearch': feed,
+  '/ReportPage': points,
+  '/SignInPage': points,
+  '/LikePage': profile,
+  '/CommentPage': profile,
+  '/ReportListPage': points,
+  '/JoinedCirclePage': points,
+  '/VideoListPage': lore,
+  '/PublishPage': publish,
+  '/MessageListPage': message,
+  '/PersonalHomepage': profile,
+  '/MyFavoritesPage': points,
+  '/NewFavoritePage': points,
+  '/EditFolderPage': points,
+  '/CollectionDetailsPage': points,
+  '/AdditionalContentPage': post,
+  '/SunshineAchievementsPage': points,
+  '/OfficialNewsPage': message,
+  '/InternshipRecordPage': workbench,
+  '/FavoriteMessagesPage': message,
+} satisfies { readonly [N in AppRouteName]: RouteChunk<N> };
+
+/** Every route name, in table order. Names match exactly, case included. */
+export const appRouteNames = Object.keys(chunks) as AppRouteName[];
+
+/** Loads the code of route `name` ahead of its opening (the first page's, while start-up runs). */
+export async function loadRouteCode(name: AppRouteName): Promise<void> {
+  await (chunks[name] as RouteChunk<AppRouteName>).builder(name);
+}
+
+/** The app's routes for the navigator; building it loads and constructs nothing. */
 export function appRouteTable(): readonly RouteEntry[] {
-  if (table === undefined) {
-    const specs = appRouteSpecs();
-    table = [...appRouteNames.map((name) => ({ name, ...specs[name] })), ...devRoutes()];
-  }
-  return table;
+  return appRouteNames.map((name) => ({
+    name,
+    builder: () => (chunks[name] as RouteChunk<AppRouteName>).builder(name),
+  }));
 }

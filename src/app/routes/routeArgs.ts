@@ -1,7 +1,181 @@
-// Reading named keys of a route's argument map, as pages and builders do at construction.
-import type { RouteArgs } from '../../platform/state/Controller';
+// The arguments of every route, by name: what its openers pass and what its builders and
+// controllers receive. A typo in a route name, a key or a value's type is a type error.
+import type { QuestionEntity } from '../../core/entities/QuestionEntity';
 
-/** The values of `keys` in `args`; a key the map lacks (or no map at all) reads as absent. */
-export function pickArgs(args: RouteArgs | undefined, keys: readonly string[]): RouteArgs {
-  return Object.fromEntries(keys.map((key) => [key, args?.[key]]));
-}
+/** A route opened without arguments. */
+export type NoArgs = Readonly<Record<string, never>>;
+
+/** Text an opener may not have: it passes null. */
+type Text = string | null;
+
+export type AppRouteArgs = {
+  '/CircleTableOldPage': NoArgs;
+  '/splash': NoArgs;
+  '/indexPage': NoArgs;
+  '/LoginPage': NoArgs;
+  '/LoginPageTwo': NoArgs;
+  /** `userInfo`: the WeChat user information as received. */
+  '/BindMobileNumberPage': { openId: string; unionId: string; userInfo: Text };
+  /** `password`: the digest the bind page sent. */
+  '/MobileLogin': {
+    openId: Text;
+    phone: Text;
+    nickName: Text;
+    avatar: Text;
+    unionId: Text;
+    password: Text;
+  };
+  '/ModifyPasswordPage': { phone: string };
+  /** `chapterId`: -1 when there is none. */
+  '/LorePointPage': {
+    subjectId: number;
+    chapterId: number;
+    mapStrucId: number | null;
+    chapterParentId: number | null;
+    chapterName: Text;
+  };
+  '/ProgressPage': { majorId: number | null };
+  '/MorePage': { countType: number; title: string };
+  '/ExamDetailPage': NoArgs;
+  /** `examOptions`: per question type its count, score, name and description. */
+  '/ExamStartPage': {
+    examId: number;
+    pageSize: number;
+    pageNum: number;
+    unlessPageNum: number;
+    quesTotal: number | null;
+    examTime: number | null;
+    examOptions: readonly object[] | null;
+    examTitle: Text;
+    examDescription: Text;
+  };
+  '/ExamScorePage': { examId: string };
+  '/AnswerFeedBackPage': { questionId: number };
+  '/PersonalEssayPage': NoArgs;
+  '/ChapterChoosePage': { majorId: number };
+  '/SetAiPage': { majorId: number };
+  /** `typeEntity`: the question types chosen for the practice. */
+  '/AiPage': { typeEntity: readonly object[] | null };
+  '/NotifyPage': NoArgs;
+  '/ResultPage': NoArgs;
+  '/ChapterExercisesPage': {
+    chapterId: number;
+    lastQuestionId: number | null;
+    majorId: number | null;
+    type: number;
+    title: string;
+    chapterName: string;
+  };
+  '/AccountPage': NoArgs;
+  '/PrivacyPage': NoArgs;
+  '/PersonalPrivacyPage': NoArgs;
+  '/HelpPage': NoArgs;
+  '/PolicyPage': NoArgs;
+  '/AboutPage': NoArgs;
+  '/NoticePage': { noticeId: number };
+  '/OfficialWebPage': { url: string; title: string };
+  '/HighChapterPage': NoArgs;
+  /** `entity`: the question, or the whole list shown, that the page pages through. */
+  '/QuestionDetailPage': {
+    entity: QuestionEntity | readonly QuestionEntity[];
+    index: number;
+    questionId: number | null;
+    showShare: boolean;
+    showMyAnswer: boolean;
+    showConnectAnswer: boolean;
+    showComment: boolean;
+    source: number | null;
+  };
+  '/InformationPage': NoArgs;
+  '/MajorsPage': { type: number };
+  '/ExerciseRecordPage': NoArgs;
+  '/MyAdvicePage': NoArgs;
+  '/SharePage': NoArgs;
+  '/BulletinPage': NoArgs;
+  '/WorkPage': NoArgs;
+  '/WorkPracticePage': NoArgs;
+  '/WorkRecordPage': NoArgs;
+  /** `workDetailEntity`: a `WorkDetailEntity`. */
+  '/WorkQuestionPage': { workDetailEntity: object; workName: string; scoreTotal: number | null };
+  '/ExamListPage': NoArgs;
+  /** `resultEntity`: the submission's `WorkResultEntity`; `totalScore`: full marks as text. */
+  '/WorkScorePage': {
+    workId: string;
+    subjectId: string;
+    workName: string;
+    totalScore: Text;
+    resultEntity: object | null;
+    type: number;
+  };
+  '/ChangeNumPage': NoArgs;
+  '/WriteNumPage': { hasMandatoryPhoneField: boolean | null };
+  '/BindCodePage': { num: string; title: string; type: number; hasMandatoryPhoneField: boolean | null };
+  '/BindOkPage': { title: string; type: number; path: string; dec: string };
+  '/BindEmailPage': NoArgs;
+  '/UnbindEmailPage': NoArgs;
+  '/SetPwdPage': NoArgs;
+  '/ModifyNamePage': { info: string };
+  '/modifyIntroductionPage': { info: string };
+  '/modifyCityPage': { info: string };
+  '/modifySupplementPage': { info: string };
+  '/DestroyPage': NoArgs;
+  '/DestroyConfirmPage': NoArgs;
+  '/MaterialDetailPage': { genId: number; time: string; title: string };
+  '/SearchPage': NoArgs;
+  '/SearchMaterialPage': { keyWord: string };
+  '/SearchLorePage': { keyWord: string };
+  '/SearchQuestionPage': { keyWord: string };
+  '/GuidePage': NoArgs;
+  '/SplashGuidePage': NoArgs;
+  '/HistoryVideoPage': NoArgs;
+  /** `playDuration`: milliseconds already played; `isMobile`: playing over mobile data. */
+  '/FullPlayerPage': {
+    videoId: string;
+    videoTitle: string;
+    videoResPath: string;
+    playDuration: number;
+    loreTitle: string;
+    videoResId: number;
+    loreId: number;
+    isMobile: boolean;
+    isLandscape: boolean;
+    isDrag: string;
+    isSpeed: string;
+  };
+  '/RegisterPage': { phone: string };
+  '/FontViewPage': NoArgs;
+  '/JoinTheCircle': NoArgs;
+  '/PostDetails': { id: number };
+  '/PostWorkDetails': { id: number };
+  /** `isPrivacy`: "0" for a public circle. */
+  '/CircleDetails': { id: string; isPrivacy: string };
+  '/SystemMessages': NoArgs;
+  '/LearningCircleSearch': { search: string };
+  '/ReportPage': { id: number; type: number };
+  '/SignInPage': NoArgs;
+  '/LikePage': NoArgs;
+  '/CommentPage': NoArgs;
+  '/ReportListPage': NoArgs;
+  '/JoinedCirclePage': NoArgs;
+  '/VideoListPage': NoArgs;
+  '/PublishPage': NoArgs;
+  '/MessageListPage': NoArgs;
+  '/PersonalHomepage': { id: number };
+  '/MyFavoritesPage': NoArgs;
+  '/NewFavoritePage': NoArgs;
+  '/EditFolderPage': { id: string; title: string };
+  '/CollectionDetailsPage': { id: string; title: string };
+  '/AdditionalContentPage': { id: number };
+  '/SunshineAchievementsPage': NoArgs;
+  '/OfficialNewsPage': { uid: number; systemUnreadCount: number };
+  '/InternshipRecordPage': NoArgs;
+  '/FavoriteMessagesPage': NoArgs;
+};
+
+export type AppRouteName = keyof AppRouteArgs;
+
+export type RouteArgsOf<N extends AppRouteName> = Readonly<AppRouteArgs[N]>;
+
+/** The argument parameter of an opening: optional when the route needs none. */
+export type ArgsParam<N extends AppRouteName> =
+  Record<string, never> extends RouteArgsOf<N> ? [args?: RouteArgsOf<N>] : [args: RouteArgsOf<N>];

@@ -6,7 +6,7 @@ import { CircleDetailsController } from '../../community/feed/CircleDetailsContr
 import { PostDetailsController } from '../../community/post/PostDetailsController';
 import { VideoListController } from '../../lore/VideoListController';
 import { ProgressController } from '../../study/ProgressController';
-import { appRouteTable } from './appRouteTable';
+import { appRouteTable, loadRouteCode } from './appRouteTable';
 
 function openStack() {
   controllers.reset();
@@ -16,15 +16,9 @@ function openStack() {
   return navigator;
 }
 
-// Loaded up front, so that a page's chunk resolves within the act below.
-beforeAll(async () => {
-  await Promise.all([
-    import('../../study/pages'),
-    import('../../community/feed/pages'),
-    import('../../community/post/pages'),
-    import('../../community/profile/pages'),
-  ]);
-});
+// Loaded up front, so that a page is built in the turn its route opens.
+const shown = ['/ProgressPage', '/CircleDetails', '/PostDetails', '/PersonalHomepage'] as const;
+beforeAll(() => Promise.all(shown.map(loadRouteCode)));
 
 async function open(navigator: Navigator, name: string, args?: Record<string, unknown>) {
   await act(async () => {
@@ -43,7 +37,7 @@ describe('pages of the table', () => {
     const navigator = openStack();
     const started: string[] = [];
     controllers.setLifecycleListener((e) => started.push(`${e.type} ${e.route}`));
-    act(() => void navigator.push('/ProgressPage'));
+    void navigator.push('/ProgressPage');
     expect(controllers.isRegistered(ProgressController)).toBe(true);
     expect(started).toEqual([]);
     await act(() => new Promise((r) => setTimeout(r, 0)));

@@ -1,8 +1,4 @@
 // Controller of "/splash", as its route's binding makes it.
 import { Controller } from '../../platform/state/Controller';
 
-export class SplashPageData {}
-
-export class SplashController extends Controller {
-  readonly state = new SplashPageData();
-}
+export class SplashController extends Controller {}

@@ -1,5 +1,6 @@
 // Pages of favourites, points and rankings, loaded as one chunk when the first of them opens.
 import { statefulPlaceholder } from '../../app/routes/placeholderPages';
+import type { RouteArgsOf } from '../../app/routes/routeArgs';
 import { CollectionDetailsController } from './CollectionDetailsController';
 import { EditFolderController } from './EditFolderController';
 import { JoinedCircleController } from './JoinedCircleController';
@@ -10,14 +11,20 @@ import { ReportListController } from './ReportListController';
 import { SignInController } from './SignInController';
 import { SunshineAchievementsController } from './SunshineAchievementsController';
 
-export const ReportPage = statefulPlaceholder([() => new ReportController()], ['id', 'type']);
+export const ReportPage = statefulPlaceholder<RouteArgsOf<'/ReportPage'>>(
+  [() => new ReportController()],
+  ['id', 'type'],
+);
 export const SignInPage = statefulPlaceholder([() => new SignInController()]);
 export const ReportListPage = statefulPlaceholder([() => new ReportListController()]);
 export const JoinedCirclePage = statefulPlaceholder([() => new JoinedCircleController()]);
 export const MyFavoritesPage = statefulPlaceholder([() => new MyFavoritesController()]);
 export const NewFavoritePage = statefulPlaceholder([() => new NewFavoriteController()]);
-export const EditFolderPage = statefulPlaceholder([() => new EditFolderController()], ['id', 'title']);
-export const CollectionDetailsPage = statefulPlaceholder(
+export const EditFolderPage = statefulPlaceholder<RouteArgsOf<'/EditFolderPage'>>(
+  [() => new EditFolderController()],
+  ['id', 'title'],
+);
+export const CollectionDetailsPage = statefulPlaceholder<RouteArgsOf<'/CollectionDetailsPage'>>(
   [() => new CollectionDetailsController()],
   ['id', 'title'],
 );

@@ -1,5 +1,6 @@
 // Pages of community profiles, loaded as one chunk when the first of them opens.
 import { statefulPlaceholder } from '../../app/routes/placeholderPages';
+import type { RouteArgsOf } from '../../app/routes/routeArgs';
 import { CommentController } from './CommentController';
 import { CounsellorProfileController } from './CounsellorProfileController';
 import { LikeController } from './LikeController';
@@ -8,4 +9,7 @@ import { PersonalHomepageController } from './PersonalHomepageController';
 export const InformationPage = statefulPlaceholder([() => new CounsellorProfileController()]);
 export const LikePage = statefulPlaceholder([() => new LikeController()]);
 export const CommentPage = statefulPlaceholder([() => new CommentController()]);
-export const PersonalHomepage = statefulPlaceholder([() => new PersonalHomepageController()], ['id']);
+export const PersonalHomepage = statefulPlaceholder<RouteArgsOf<'/PersonalHomepage'>>(
+  [() => new PersonalHomepageController()],
+  ['id'],
+);

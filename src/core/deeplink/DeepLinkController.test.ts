@@ -1,5 +1,6 @@
 import { deeplinkDriver } from '../../platform/deeplink';
 import { loginOf, withStoredLogin } from '../../test/storedLogin';
+import { closeLifecycle } from '../../platform/state/Controller';
 import { DeepLinkController } from './DeepLinkController';
 
 function makeController() {
@@ -100,7 +101,7 @@ describe('DeepLinkController while the app runs', () => {
     await controller.init();
     const heard: string[] = [];
     controller.subscribeLinks((link) => heard.push(link.text));
-    controller.dispose(() => {});
+    controller[closeLifecycle](() => {});
     await deeplinkDriver.deliverLink('quillmere://post?id=5');
     expect(heard).toEqual([]);
     expect(controller.pendingPostId).toBeUndefined();
@@ -112,7 +113,7 @@ describe('DeepLinkController while the app runs', () => {
     await first.init();
     const second = makeController().controller;
     await second.init();
-    first.dispose(() => {});
+    first[closeLifecycle](() => {});
     await deeplinkDriver.deliverLink('quillmere://post?id=6');
     expect(second.pendingPostId).toBe(6);
   });

@@ -1,4 +1,5 @@
 import { onConnectivityChange } from '../../platform/connectivity';
+import { closeLifecycle } from '../../platform/state/Controller';
 import { NetworkMonitor } from './NetworkMonitor';
 
 const unsubscribe = vi.hoisted(() => vi.fn());
@@ -10,7 +11,7 @@ describe('NetworkMonitor', () => {
     monitor.listen();
     monitor.listen();
     expect(onConnectivityChange).toHaveBeenCalledTimes(1);
-    monitor.dispose(() => {});
+    monitor[closeLifecycle](() => {});
     expect(unsubscribe).toHaveBeenCalledTimes(1);
     monitor.listen();
     expect(monitor.isListening).toBe(false);

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
-import { Controller } from '../state/Controller';
+import { Controller, type RouteArgs } from '../state/Controller';
 import { ControllerRegistry } from '../state/registry';
-import { Navigator, type RouteEntry } from './Navigator';
+import { Navigator, type RouteBuilder, type RouteEntry } from './Navigator';
+import { routeChunk } from './routeChunk';
 
 const events: string[] = [];
 
@@ -20,8 +21,11 @@ class LoginController extends Controller {
   static made = 0;
   readonly n = ++LoginController.made;
   phone: unknown;
+  constructor(private readonly args: RouteArgs = {}) {
+    super();
+  }
   override onInit() {
-    this.phone = this.arg('phone');
+    this.phone = this.args.phone;
     events.push(`init Login#${this.n}`);
   }
   override onClose() {
@@ -53,11 +57,11 @@ function setup() {
     },
     {
       name: '/LoginPage',
-      page: () => {
-        registry.put(new LoginController());
+      page: (args) => {
+        registry.put(new LoginController(args));
         return page();
       },
-      binding: () => registry.lazyPut(LoginController, () => new LoginController()),
+      binding: (args) => registry.lazyPut(LoginController, () => new LoginController(args)),
     },
     {
       name: '/LoginPageTwo',
@@ -240,9 +244,13 @@ describe('modes and construction details', () => {
     const registry = new ControllerRegistry();
     const navigator = new Navigator(registry);
     class CircleController extends Controller {
-      readonly isPrivacy = this.arg<string>('isPrivacy');
+      readonly isPrivacy: unknown;
+      constructor(args: RouteArgs) {
+        super();
+        this.isPrivacy = args.isPrivacy;
+      }
     }
-    const bound = () => registry.lazyPut(CircleController, () => new CircleController());
+    const bound = (args: RouteArgs) => registry.lazyPut(CircleController, () => new CircleController(args));
     navigator.setTable([
       { name: '/Circle', page: () => createElement('div'), binding: bound },
       { name: '/Other', page: () => createElement('div') },
@@ -269,5 +277,141 @@ describe('modes and construction details', () => {
       `close LoginController#${n} /LoginPage`,
       `start LoginController#${n + 1} /LoginPageTwo`,
     ]);
+  });
+});
+
+describe('routes whose code comes in a chunk', () => {
+  class ChunkController extends Controller {
+    constructor(readonly args: RouteArgs) {
+      super();
+    }
+  }
+  const builder: RouteBuilder = {
+    binding: (args) => registry.lazyPut(ChunkController, () => new ChunkController(args)),
+    page: () => createElement('div'),
+  };
+  let registry: ControllerRegistry;
+
+  /** A navigator over one chunk route whose loads the test answers, one by one. */
+  function chunked() {
+    registry = new ControllerRegistry();
+    const navigator = new Navigator(registry);
+    const loads: { resolve: () => void; reject: (e: Error) => void }[] = [];
+    const chunk = routeChunk(
+      () =>
+        new Promise<{ routes: { '/Chunked': RouteBuilder } }>((resolve, reject) =>
+          loads.push({ resolve: () => resolve({ routes: { '/Chunked': builder } }), reject }),
+        ),
+    );
+    const entries: RouteEntry[] = [
+      { name: '/home', page: () => createElement('div') },
+      { name: '/Chunked', builder: () => chunk.builder('/Chunked') },
+    ];
+    navigator.setTable(entries);
+    void navigator.push('/home');
+    return { navigator, loads };
+  }
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('takes its place on the stack at once and registers its controller once the chunk is in', async () => {
+    const { navigator, loads } = chunked();
+    void navigator.push('/Chunked', { id: 3 });
+    expect(names(navigator)).toEqual(['/home', '/Chunked']);
+    expect(navigator.top?.content).toBe('loading');
+    expect(navigator.isOnTop('/Chunked')).toBe(true);
+    expect(registry.isRegistered(ChunkController)).toBe(false);
+    loads[0].resolve();
+    await flush();
+    expect(navigator.top?.content).toBe('ready');
+    expect(registry.find(ChunkController, navigator.top).args).toEqual({ id: 3 });
+    // the chunk is in: a second opening builds in the same turn and loads nothing more
+    navigator.back();
+    void navigator.push('/Chunked');
+    expect(navigator.top?.content).toBe('ready');
+    expect(loads).toHaveLength(1);
+  });
+
+  it('builds nothing for a route that left the stack before its chunk came in', async () => {
+    const { navigator, loads } = chunked();
+    void navigator.push('/Chunked');
+    navigator.back();
+    loads[0].resolve();
+    await flush();
+    expect(registry.isRegistered(ChunkController)).toBe(false);
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('shows a failed load, and a retry loads the chunk again rather than keeping the failure', async () => {
+    const { navigator, loads } = chunked();
+    void navigator.push('/Chunked');
+    loads[0].reject(new Error('offline'));
+    await flush();
+    expect(navigator.top?.content).toBe('failed');
+    navigator.retry(navigator.top!.id);
+    expect(navigator.top?.content).toBe('loading');
+    expect(loads).toHaveLength(2);
+    loads[1].resolve();
+    await flush();
+    expect(navigator.top?.content).toBe('ready');
+    expect(registry.isRegistered(ChunkController)).toBe(true);
+  });
+
+  it('keeps the order of the stack when a later opening is built before an earlier one', async () => {
+    const { navigator, loads } = chunked();
+    void navigator.push('/Chunked');
+    void navigator.push('/home');
+    loads[0].resolve();
+    await flush();
+    expect(names(navigator)).toEqual(['/home', '/Chunked', '/home']);
+    expect(navigator.stack.map((r) => r.content)).toEqual(['ready', 'ready', 'ready']);
+  });
+});
+
+describe('lifecycle hooks', () => {
+  it('a controller with start, stop, close and reset of its own still gets its start, ready and close hooks', async () => {
+    const seen: string[] = [];
+    class TimerController extends Controller {
+      start() {
+        seen.push('own start');
+      }
+      stop() {
+        seen.push('own stop');
+      }
+      close() {
+        seen.push('own close');
+      }
+      reset() {
+        seen.push('own reset');
+      }
+      dispose() {
+        seen.push('own dispose');
+      }
+      override onInit() {
+        seen.push('init');
+      }
+      override onReady() {
+        seen.push('ready');
+      }
+      override onClose() {
+        seen.push('closed');
+      }
+    }
+    const registry = new ControllerRegistry();
+    const navigator = new Navigator(registry);
+    navigator.setTable([
+      { name: '/home', page: () => createElement('div') },
+      {
+        name: '/Timer',
+        page: () => createElement('div'),
+        binding: () => registry.lazyPut(TimerController, () => new TimerController()),
+      },
+    ]);
+    void navigator.push('/home');
+    void navigator.push('/Timer');
+    const timer = registry.find(TimerController, navigator.top);
+    await new Promise((r) => setTimeout(r, 0));
+    navigator.back();
+    expect(seen).toEqual(['init', 'ready', 'closed']);
+    expect(timer.isClosed).toBe(true);
   });
 });

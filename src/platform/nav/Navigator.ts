@@ -1,16 +1,30 @@
 // The page stack: named routes from one table, argument maps, results, and dialogs that
-// sit on the stack like pages so that navigation can close or replace them.
-import type { ReactElement } from 'react';
+// sit on the stack like pages so that navigation can close or replace them. A route's
+// builder may come with a code chunk: the route takes its place on the stack at once and
+// its controllers and page are made when the chunk is in.
+import { createElement, Fragment, type ReactElement } from 'react';
 import type { RouteArgs } from '../state/Controller';
 import { controllers, type ControllerRegistry, type RouteRef } from '../state/registry';
 
-export interface RouteEntry {
-  readonly name: string;
-  /** Called at every opening, so a page starts afresh each time. */
-  readonly page: () => ReactElement;
+/** What a route makes at each opening, from the arguments it was opened with. */
+export interface RouteBuilder<A = RouteArgs> {
   /** Registers the route's controller lazily; runs before the page builder. */
-  readonly binding?: () => void;
+  readonly binding?: (args: A) => void;
+  /** Called at every opening, so a page starts afresh each time. */
+  readonly page: (args: A) => ReactElement;
 }
+
+/** A route of the table: its builder, or (for routes whose code is always in) the builder's parts. */
+export type RouteEntry =
+  | {
+      readonly name: string;
+      /** The builder at once when its code is in, else a promise of it; a failed load is not kept. */
+      readonly builder: () => RouteBuilder | Promise<RouteBuilder>;
+    }
+  | ({ readonly name: string } & RouteBuilder);
+
+/** A page's content: waiting for its code, built, or failed to load (a retry loads again). */
+export type RouteContent = 'loading' | 'ready' | 'failed';
 
 export interface DialogOptions {
   /** A tap on the mask closes the dialog without result. */
@@ -19,6 +33,8 @@ export interface DialogOptions {
 
 export interface Route extends RouteRef {
   readonly kind: 'page' | 'dialog';
+  readonly content: RouteContent;
+  /** The page as built; empty while its code loads or after the load failed. */
   readonly element: ReactElement;
   readonly dialog?: DialogOptions;
 }
@@ -31,6 +47,8 @@ interface StackItem {
 type Log = (text: string, isError?: boolean) => void;
 
 export const DIALOG_ROUTE_NAME = 'DIALOG';
+
+const NOT_BUILT = createElement(Fragment);
 
 export class Navigator {
   private table = new Map<string, RouteEntry>();
@@ -54,6 +72,11 @@ export class Navigator {
     return this.table.has(name);
   }
 
+  /** Every route name of the table, in its order. */
+  get routeNames(): readonly string[] {
+    return [...this.table.keys()];
+  }
+
   get stack(): readonly Route[] {
     return this.snapshot;
   }
@@ -74,13 +97,6 @@ export class Navigator {
 
   get isDialogOpen(): boolean {
     return this.top?.kind === 'dialog';
-  }
-
-  /** The argument map of the route being opened, else of the topmost page. */
-  get arguments(): RouteArgs | undefined {
-    const opening = this.registry.openingRoute;
-    if (opening !== undefined) return opening.args;
-    return [...this.snapshot].reverse().find((r) => r.kind === 'page')?.args;
   }
 
   subscribe(listener: () => void): () => void {
@@ -153,6 +169,7 @@ export class Navigator {
       name: DIALOG_ROUTE_NAME,
       args: undefined,
       kind: 'dialog',
+      content: 'ready',
       element,
       dialog: options,
     };
@@ -168,6 +185,19 @@ export class Navigator {
   removeRoute(routeId: number, result?: unknown): void {
     const item = this.items.find((i) => i.route.id === routeId);
     if (item !== undefined) this.remove([item], result, true);
+  }
+
+  /** Loads the code of a page that failed to load again, then builds it. */
+  retry(routeId: number): void {
+    const item = this.items.find((i) => i.route.id === routeId);
+    if (item?.route.content !== 'failed') return;
+    const entry = this.table.get(item.route.name);
+    if (entry !== undefined) this.fill(item, entry);
+  }
+
+  /** A page threw while it rendered; its boundary shows the failed view. */
+  reportPageError(route: Route, error: unknown): void {
+    this.log(`Page "${route.name}" failed: ${String(error)}`, true);
   }
 
   /** Empties the stack without opening anything; tests start from here. */
@@ -192,11 +222,52 @@ export class Navigator {
     }
     this.log(`GOING TO ROUTE ${name}`);
     const ref: RouteRef = { id: ++this.seq, name, args };
+    const item: StackItem = {
+      route: { ...ref, kind: 'page', content: 'loading', element: NOT_BUILT },
+      resolve: () => {},
+    };
+    this.fill(item, entry);
+    return item;
+  }
+
+  /** Builds the page now when its code is in, else once it has loaded and the route is still open. */
+  private fill(item: StackItem, entry: RouteEntry): void {
+    let builder: RouteBuilder | Promise<RouteBuilder>;
+    try {
+      builder = 'builder' in entry ? entry.builder() : entry;
+    } catch (e) {
+      builder = Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+    if (!(builder instanceof Promise)) {
+      item.route = this.built(item.route, builder);
+      return;
+    }
+    if (item.route.content !== 'loading') this.change(item, { ...item.route, content: 'loading' });
+    builder.then(
+      (loaded) => {
+        if (this.items.includes(item)) this.change(item, this.built(item.route, loaded));
+      },
+      (e: unknown) => {
+        this.log(`Route "${item.route.name}" failed to load: ${String(e)}`, true);
+        if (this.items.includes(item)) this.change(item, { ...item.route, content: 'failed' });
+      },
+    );
+  }
+
+  private built(route: Route, builder: RouteBuilder): Route {
+    const ref: RouteRef = { id: route.id, name: route.name, args: route.args };
+    // Builders read keys without checking for a map: a route opened without one reads none.
+    const args = route.args ?? {};
     const element = this.registry.withOpeningRoute(ref, () => {
-      entry.binding?.();
-      return entry.page();
+      builder.binding?.(args);
+      return builder.page(args);
     });
-    return { route: { ...ref, kind: 'page', element }, resolve: () => {} };
+    return { ...route, content: 'ready', element };
+  }
+
+  private change(item: StackItem, route: Route): void {
+    item.route = route;
+    this.emit();
   }
 
   private settle<T>(item: StackItem, place: (item: StackItem) => void): Promise<T | undefined> {

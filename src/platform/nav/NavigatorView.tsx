@@ -1,10 +1,35 @@
 // Renders the stack: every page stays mounted (so going back keeps its scroll and state),
 // only the top page is shown, dialogs lie over the page below them and hide, like pages,
-// while a page pushed above them is shown.
+// while a page pushed above them is shown. A page that failed shows its failed view alone.
 import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { RouteScope } from '../state/react';
 import type { Navigator, Route } from './Navigator';
+import { PageBoundary, PageFailedView } from './PageFailedView';
 import './navigator.css';
+
+function RouteContentView(props: {
+  navigator: Navigator;
+  route: Route;
+  wrap: (page: ReactNode) => ReactNode;
+}) {
+  const { navigator, route } = props;
+  switch (route.content) {
+    case 'loading':
+      return null;
+    case 'failed':
+      return <PageFailedView onRetry={() => navigator.retry(route.id)} />;
+    case 'ready':
+      return (
+        <PageBoundary onError={(e) => navigator.reportPageError(route, e)}>
+          <Suspense fallback={null}>{props.wrap(route.element)}</Suspense>
+        </PageBoundary>
+      );
+    default: {
+      const never: never = route.content;
+      return never;
+    }
+  }
+}
 
 function topPageIndex(stack: readonly Route[]): number {
   return stack.findLastIndex((r) => r.kind === 'page');
@@ -26,7 +51,7 @@ export function NavigatorView(props: {
       {stack.map((route, index) => {
         const content = (
           <RouteScope.Provider value={route}>
-            <Suspense fallback={null}>{wrap(route.element)}</Suspense>
+            <RouteContentView navigator={navigator} route={route} wrap={wrap} />
           </RouteScope.Provider>
         );
         if (route.kind === 'dialog') {

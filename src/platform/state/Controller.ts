@@ -6,21 +6,12 @@ export type UpdateListener = () => void;
 /** The argument map a route was opened with. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
-let argsInConstruction: RouteArgs | undefined;
+type Log = (text: string, isError?: boolean) => void;
 
-/**
- * Runs `make` so that controllers constructed inside it see `args` as their route's map:
- * some constructors read an argument before the registry has placed them.
- */
-export function constructWithArgs<T>(args: RouteArgs | undefined, make: () => T): T {
-  const previous = argsInConstruction;
-  argsInConstruction = args;
-  try {
-    return make();
-  } finally {
-    argsInConstruction = previous;
-  }
-}
+// The registry's entry points are keyed by symbols, so that no operation a controller
+// defines for its page (start, stop, close, reset…) can override them by name.
+export const startLifecycle: unique symbol = Symbol('startLifecycle');
+export const closeLifecycle: unique symbol = Symbol('closeLifecycle');
 
 export abstract class Controller {
   private readonly listeners = new Set<UpdateListener>();
@@ -28,8 +19,6 @@ export abstract class Controller {
   private allVersion = 0;
   private closed = false;
   private started = false;
-  /** The argument map of the route that owns this controller; set again by the registry. */
-  routeArgs: RouteArgs | undefined = argsInConstruction;
 
   /** Start hook: read arguments, restore, load. */
   onInit(): void | Promise<void> {}
@@ -47,11 +36,6 @@ export abstract class Controller {
 
   get isStarted(): boolean {
     return this.started;
-  }
-
-  /** Argument of the owning route's map; absent keys give undefined. */
-  protected arg<T = unknown>(key: string): T | undefined {
-    return this.routeArgs?.[key] as T | undefined;
   }
 
   /** Rebuilds the views marked with one of `ids`, or every view of this controller. */
@@ -80,8 +64,8 @@ export abstract class Controller {
     return `${this.allVersion}:${this.versions.get(id) ?? 0}`;
   }
 
-  /** @internal Run by the registry when the controller is created. */
-  start(log: (text: string, isError?: boolean) => void): void {
+  /** Run by the registry when the controller is created. */
+  [startLifecycle](log: Log): void {
     if (this.started) return;
     this.started = true;
     try {
@@ -97,8 +81,8 @@ export abstract class Controller {
     }, 0);
   }
 
-  /** @internal Run by the registry when the owning route is removed. */
-  dispose(log: (text: string, isError?: boolean) => void): void {
+  /** Run by the registry when the owning route is removed. */
+  [closeLifecycle](log: Log): void {
     if (this.closed) return;
     this.closed = true;
     try {

@@ -1,6 +1,6 @@
 // React side of the controllers: lookups scoped to the page's route, and rebuilds by id.
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { constructWithArgs, type Controller } from './Controller';
+import type { Controller } from './Controller';
 import { controllers, type ControllerType, type RouteRef } from './registry';
 
 export const RouteScope = createContext<RouteRef | undefined>(undefined);
@@ -22,7 +22,7 @@ export function useController<T extends Controller>(type: ControllerType<T>): T 
  */
 export function usePutController<T extends Controller>(create: () => T): T {
   const route = useContext(RouteScope);
-  const [instance] = useState(() => controllers.put(constructWithArgs(route?.args, create), route));
+  const [instance] = useState(() => controllers.put(create(), route));
   return instance;
 }
 

@@ -1,6 +1,6 @@
 // Controllers keyed by type. A registration belongs to the route that made it and is
 // disposed when that route leaves the stack.
-import { Controller, constructWithArgs, type RouteArgs } from './Controller';
+import { closeLifecycle, startLifecycle, type Controller, type RouteArgs } from './Controller';
 
 /** What the registry knows of a route: enough to own and scope controllers. */
 export interface RouteRef {
@@ -58,7 +58,7 @@ export class ControllerRegistry {
     const previous = this.opening;
     this.opening = route;
     try {
-      return constructWithArgs(route.args, run);
+      return run();
     } finally {
       this.opening = previous;
     }
@@ -84,7 +84,6 @@ export class ControllerRegistry {
     if (existing !== undefined) return this.materialise(existing) as T;
     const entry: Entry = { type, instance, owner, removing: false };
     this.entries.push(entry);
-    instance.routeArgs = owner?.args;
     this.startEntry(entry, instance);
     return instance;
   }
@@ -130,9 +129,8 @@ export class ControllerRegistry {
 
   private materialise(entry: Entry): Controller {
     if (entry.instance === undefined && entry.factory !== undefined) {
-      const instance = constructWithArgs(entry.owner?.args, entry.factory);
+      const instance = entry.factory();
       entry.instance = instance;
-      instance.routeArgs = entry.owner?.args;
       this.log(`Instance "${entry.type.name}" has been created`);
       this.startEntry(entry, instance);
     }
@@ -143,12 +141,12 @@ export class ControllerRegistry {
     const serial = ++this.nextSerial;
     this.serials.set(instance, serial);
     this.lifecycle({ op: 'start', type: entry.type.name, serial, route: entry.owner?.name });
-    instance.start(this.log);
+    instance[startLifecycle](this.log);
   }
 
   private disposeEntry(entry: Entry, instance: Controller): void {
     if (instance.isClosed) return;
-    instance.dispose(this.log);
+    instance[closeLifecycle](this.log);
     const serial = this.serials.get(instance) ?? 0;
     this.lifecycle({ op: 'close', type: entry.type.name, serial, route: entry.owner?.name });
   }

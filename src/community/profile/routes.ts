@@ -1,0 +1,14 @@
+// Routes of community profiles.
+import { pageRoute, type FeatureRoutes } from '../../app/routes/routeBuilding';
+import { CommentController } from './CommentController';
+import { LikeController } from './LikeController';
+import { PersonalHomepageController } from './PersonalHomepageController';
+import * as profile from './pages';
+
+export const routes = {
+  '/LikePage': pageRoute(profile.LikePage, LikeController),
+  '/CommentPage': pageRoute(profile.CommentPage, CommentController),
+  '/PersonalHomepage': pageRoute(profile.PersonalHomepage, PersonalHomepageController),
+  // its state registers the counsellor profile controller; the route binds none
+  '/InformationPage': pageRoute(profile.InformationPage),
+} satisfies FeatureRoutes;

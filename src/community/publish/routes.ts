@@ -1,0 +1,8 @@
+// Routes of publishing.
+import { pageRoute, type FeatureRoutes } from '../../app/routes/routeBuilding';
+import { PublishController } from './PublishController';
+import * as publish from './pages';
+
+export const routes = {
+  '/PublishPage': pageRoute(publish.PublishPage, PublishController),
+} satisfies FeatureRoutes;
