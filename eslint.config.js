@@ -18,6 +18,13 @@ const wrappedOnly = {
   ],
 };
 
+// Inside src a module is named from the root (`@/core/http/ApiClient`), so moving a file
+// never rewrites a chain of "../"; tests may still reach the stand-in's fixtures.
+const aliasOnly = {
+  regex: '^\\.\\./(?!(\\.\\./)*standin/)',
+  message: 'Import from "@/…" instead of a parent folder.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', '.build', 'node_modules', 'test-results', 'playwright-report', '.reports', 'android'] },
   js.configs.recommended,
@@ -41,9 +48,13 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/platform/**/*.{ts,tsx}', 'src/core/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [aliasOnly] }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/core/**'],
-    rules: { 'no-restricted-imports': ['error', wrappedOnly] },
+    rules: { 'no-restricted-imports': ['error', { ...wrappedOnly, patterns: [aliasOnly] }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'standin/**', 'src/test/**'],

@@ -4,12 +4,12 @@
 // which set the body's text and come before ours.
 import 'antd-mobile/es/global';
 import { useEffect, type ReactNode } from 'react';
-import { nav } from '../platform/nav/Navigator';
-import { NavigatorView } from '../platform/nav/NavigatorView';
-import { bindBrowserHistory } from '../platform/nav/historyBinding';
-import { exposeNavDriver } from '../platform/nav/navDriver';
-import { onBackButton } from '../platform/backButton';
-import { controllers } from '../platform/state/registry';
+import { nav } from '@/platform/nav/Navigator';
+import { NavigatorView } from '@/platform/nav/NavigatorView';
+import { bindBrowserHistory } from '@/platform/nav/historyBinding';
+import { exposeNavDriver } from '@/platform/nav/navDriver';
+import { onBackButton } from '@/platform/backButton';
+import { controllers } from '@/platform/state/registry';
 import { appLogWriter } from './appLogWriter';
 import { loadAppServicesAfterFirstPage } from './appServices';
 import { appRouteTable } from './routes/appRouteTable';

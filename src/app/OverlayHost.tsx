@@ -1,6 +1,6 @@
 // The toast and loading overlay lies over every page (and dialog) inside the app frame.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { setOverlayContainer } from '../platform/overlay';
+import { setOverlayContainer } from '@/platform/overlay';
 
 export function OverlayHost(props: { children: ReactNode }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);

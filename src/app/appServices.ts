@@ -1,7 +1,7 @@
 // The services no first page needs: the HTTP client (with axios), the login-expiry UI it
 // opens and its test driver. They load after the first frame; every feature's routes
 // wait for them, so no controller can call the server before they are in.
-import type { Navigator } from '../platform/nav/Navigator';
+import type { Navigator } from '@/platform/nav/Navigator';
 
 let loading: Promise<void> | undefined;
 

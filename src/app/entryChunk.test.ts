@@ -10,7 +10,9 @@ const root = resolve(__dirname, '../..');
 const staticImport = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
 
 function resolveLocal(from: string, specifier: string): string | undefined {
-  const base = join(dirname(from), specifier);
+  const base = specifier.startsWith('@/')
+    ? join(root, 'src', specifier.slice(2))
+    : join(dirname(from), specifier);
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')]) {
     if (existsSync(candidate) && !candidate.endsWith('/') && /\.(tsx?|css)$/.test(candidate))
       return candidate;
@@ -27,7 +29,7 @@ function reachedFrom(entry: string): { files: string[]; packages: string[] } {
     files.add(file);
     if (file.endsWith('.css')) return;
     for (const [, specifier] of readFileSync(file, 'utf8').matchAll(staticImport)) {
-      if (specifier.startsWith('.')) {
+      if (specifier.startsWith('.') || specifier.startsWith('@/')) {
         const next = resolveLocal(file, specifier);
         if (next !== undefined) visit(next);
       } else {

@@ -1,9 +1,9 @@
 // Start-up: the core services come up in a fixed order before the first frame; the
 // HTTP client and what goes with it follow the first page (see appServices).
-import { initPreferences } from '../core/prefs';
-import { readPackageInfo, setRunningPackageInfo } from '../platform/packageInfo';
-import { keepScreenOn, lockPortraitUp } from '../platform/screenControl';
-import { fixTextScale } from '../platform/textScale';
+import { initPreferences } from '@/core/prefs';
+import { readPackageInfo, setRunningPackageInfo } from '@/platform/packageInfo';
+import { keepScreenOn, lockPortraitUp } from '@/platform/screenControl';
+import { fixTextScale } from '@/platform/textScale';
 
 export async function initApp(): Promise<void> {
   setRunningPackageInfo(await readPackageInfo());

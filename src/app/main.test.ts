@@ -3,7 +3,7 @@ import { main } from './initApp';
 const calls: string[] = [];
 let answerOrientation: () => void = () => {};
 
-vi.mock('../platform/screenControl', () => ({
+vi.mock('@/platform/screenControl', () => ({
   keepScreenOn: () => {
     calls.push('keepAwake');
     return Promise.reject(new Error('refused'));
@@ -13,7 +13,7 @@ vi.mock('../platform/screenControl', () => ({
     return new Promise<void>((resolve) => (answerOrientation = resolve));
   },
 }));
-vi.mock('../platform/textScale', () => ({
+vi.mock('@/platform/textScale', () => ({
   fixTextScale: () => {
     calls.push('fixTextScale');
     return new Promise<void>(() => {});

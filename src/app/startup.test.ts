@@ -1,5 +1,5 @@
-import { memoryStore } from '../platform/preferences';
-import { Prefs, initPreferences } from '../core/prefs';
+import { memoryStore } from '@/platform/preferences';
+import { Prefs, initPreferences } from '@/core/prefs';
 import { appLogWriter } from './appLogWriter';
 import { initialRouteName } from './initialRoute';
 import { appThemeSwatch, PRIMARY_COLOR } from './theme';

@@ -1,4 +1,4 @@
-import { withStoredLogin, loginOf } from '../test/storedLogin';
+import { withStoredLogin, loginOf } from '@/test/storedLogin';
 import { AppGlobal } from './AppGlobal';
 import { Prefs } from './prefs';
 

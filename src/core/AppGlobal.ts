@@ -1,9 +1,9 @@
 // Process-wide facts every subsystem reads. The session is never held in memory: each
 // accessor reads and parses the stored "login" again, so a write is seen at the next read.
 import { Capacitor } from '@capacitor/core';
-import { runningPackageInfo, setRunningPackageInfo, type PackageInfo } from '../platform/packageInfo';
+import { runningPackageInfo, setRunningPackageInfo, type PackageInfo } from '@/platform/packageInfo';
 import { AnalyticsSdk } from './analytics/AnalyticsSdk';
-import { umeng } from '../platform/umeng';
+import { umeng } from '@/platform/umeng';
 import { readStoredAppConfig } from './config/storedAppConfig';
 import type { AppConfigResponseEntity } from './entities/AppConfigEntity';
 import { LoginEntity } from './entities/LoginEntity';

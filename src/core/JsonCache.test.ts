@@ -1,4 +1,4 @@
-import { memoryFiles } from '../platform/files';
+import { memoryFiles } from '@/platform/files';
 import {
   deleteJsonCache,
   jsonCacheFile,

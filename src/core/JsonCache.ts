@@ -1,6 +1,6 @@
 // Larger JSON that must survive a restart: one file per key in "jsonCache" under the
 // application's documents folder. Reads never fail; writes replace a file in one step.
-import { capacitorFiles, type DocumentFiles } from '../platform/files';
+import { capacitorFiles, type DocumentFiles } from '@/platform/files';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { memoryStore } from '../platform/preferences';
+import { memoryStore } from '@/platform/preferences';
 import { Prefs, initPreferences } from './prefs';
 
 describe('Prefs', () => {

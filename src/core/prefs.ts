@@ -1,6 +1,6 @@
 // The one wrapper over the preferences store. It is loaded into memory once at start-up,
 // so every read is synchronous; writes go through to the platform.
-import { capacitorStore, type KeyValueStore, type PrefValue } from '../platform/preferences';
+import { capacitorStore, type KeyValueStore, type PrefValue } from '@/platform/preferences';
 
 class PrefsStore {
   private store: KeyValueStore | undefined;

@@ -1,5 +1,5 @@
 // Pages of mock exams and homework, loaded as one chunk when the first of them opens.
-import { boundPlaceholder } from '../app/routes/placeholderPages';
+import { boundPlaceholder } from '@/app/routes/placeholderPages';
 import { ExamDetailController } from './ExamDetailController';
 import { ExamListController } from './ExamListController';
 import { ExamScoreController } from './ExamScoreController';

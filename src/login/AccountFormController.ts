@@ -1,11 +1,11 @@
 // What the registration and the bind-phone pages share: a main number that reveals the
 // accounts related to it, the get-code button with its countdown, a password typed twice,
 // two backup numbers and the remember switch.
-import { relevantPhonesEndpoint } from '../core/api/accountEndpoints';
-import { callApi } from '../core/api/callApi';
-import { Controller } from '../platform/state/Controller';
-import { showInfoToast } from '../platform/toast';
-import { showRelatedPhonesDialog } from '../app/dialogs/RelatedPhonesDialog';
+import { relevantPhonesEndpoint } from '@/core/api/accountEndpoints';
+import { callApi } from '@/core/api/callApi';
+import { Controller } from '@/platform/state/Controller';
+import { showInfoToast } from '@/platform/toast';
+import { showRelatedPhonesDialog } from '@/app/dialogs/RelatedPhonesDialog';
 import { CodeCountdown } from './CodeCountdown';
 import { RememberedAccount } from './form/RememberedAccount';
 import type { RememberPasswordController } from './form/RememberPasswordController';

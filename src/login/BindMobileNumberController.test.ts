@@ -1,6 +1,6 @@
-import { Prefs } from '../core/prefs';
-import { nav } from '../platform/nav/Navigator';
-import { controllers } from '../platform/state/registry';
+import { Prefs } from '@/core/prefs';
+import { nav } from '@/platform/nav/Navigator';
+import { controllers } from '@/platform/state/registry';
 import {
   BindMobileNumberController,
   WECHAT_REGISTER_PATH,

@@ -1,18 +1,18 @@
 // "/BindMobileNumberPage": a WeChat identity the server does not know yet gets an account
 // for a mainland number, or is led to the account that number already has.
-import { sendWechatPhoneCodeEndpoint, wechatRegisterEndpoint } from '../core/api/accountEndpoints';
-import { callApi } from '../core/api/callApi';
-import { bareRoutePath } from '../core/api/endpoint';
-import { MemberEntity } from '../core/entities/LoginEntity';
-import { submitOnce } from '../core/load/submitOnce';
-import { showErrorToast, showInfoToast } from '../platform/toast';
-import { openMajorsPage, openMobileLogin, resetToRoute } from '../app/navigation/AppNavigator';
+import { sendWechatPhoneCodeEndpoint, wechatRegisterEndpoint } from '@/core/api/accountEndpoints';
+import { callApi } from '@/core/api/callApi';
+import { bareRoutePath } from '@/core/api/endpoint';
+import { MemberEntity } from '@/core/entities/LoginEntity';
+import { submitOnce } from '@/core/load/submitOnce';
+import { showErrorToast, showInfoToast } from '@/platform/toast';
+import { openMajorsPage, openMobileLogin, resetToRoute } from '@/app/navigation/AppNavigator';
 import { AccountFormController, typedOrAbsent, type AccountFields } from './AccountFormController';
 import { accountProblem } from './formChecks';
 import { hasMajor, loginFromPayload, NO_LOGIN_IN_REPLY, storeLogin } from './loginReply';
 import { passwordDigest } from './passwordDigest';
 import { textArg } from './textArg';
-import type { RouteArgsOf } from '../app/routes/routeArgs';
+import type { RouteArgsOf } from '@/app/routes/routeArgs';
 
 export const SEND_WECHAT_PHONE_CODE_PATH = bareRoutePath(sendWechatPhoneCodeEndpoint.route);
 export const WECHAT_REGISTER_PATH = bareRoutePath(wechatRegisterEndpoint.route);

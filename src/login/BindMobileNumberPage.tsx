@@ -1,15 +1,15 @@
 // "/BindMobileNumberPage": the account for a WeChat identity. No consent row here: consent
 // was given on the login page before the WeChat login started.
 import type { ReactNode } from 'react';
-import { useController, useUpdate } from '../platform/state/react';
-import { TEXT } from '../app/styles/tokens';
+import { useController, useUpdate } from '@/platform/state/react';
+import { TEXT } from '@/app/styles/tokens';
 import { useRememberSwitch } from './accountFormHooks';
 import { BindMobileNumberController } from './BindMobileNumberController';
-import { FormPasswordBox } from '../app/views/form/FormPasswordBox';
-import { InputBox } from '../app/views/form/InputBox';
-import { PrimaryButton } from '../app/views/form/PrimaryButton';
-import { SmsCodeField } from '../app/views/form/SmsCodeField';
-import { allowPattern, lengthLimit, PHONE_FILTERS } from '../app/views/form/textFilters';
+import { FormPasswordBox } from '@/app/views/form/FormPasswordBox';
+import { InputBox } from '@/app/views/form/InputBox';
+import { PrimaryButton } from '@/app/views/form/PrimaryButton';
+import { SmsCodeField } from '@/app/views/form/SmsCodeField';
+import { allowPattern, lengthLimit, PHONE_FILTERS } from '@/app/views/form/textFilters';
 import styles from './login.module.css';
 import { LoginBackdrop } from './LoginBackdrop';
 import { RememberAndBackups } from './RememberAndBackups';

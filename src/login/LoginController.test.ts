@@ -1,6 +1,6 @@
-import { Prefs } from '../core/prefs';
-import { controllers } from '../platform/state/registry';
-import { wechatDriver } from '../platform/wechat';
+import { Prefs } from '@/core/prefs';
+import { controllers } from '@/platform/state/registry';
+import { wechatDriver } from '@/platform/wechat';
 import { LoginController } from './LoginController';
 import { finished, setUpLoginTest, STORED_CONFIG, type LoginTestKit } from './loginTestKit';
 import { WechatLaunchHandler } from './WechatLaunchHandler';

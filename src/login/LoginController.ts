@@ -1,11 +1,11 @@
 // Controller of both login pages. Its start hook prepares what follows the login pages:
 // WeChat launch messages, the first-launch flag, the WeChat check and the configuration.
-import { loadAppConfigForLogin } from '../core/config/configLoaders';
-import { readStoredAppConfig } from '../core/config/storedAppConfig';
-import { Prefs } from '../core/prefs';
-import { Controller } from '../platform/state/Controller';
-import { controllers } from '../platform/state/registry';
-import { wechat } from '../platform/wechat';
+import { loadAppConfigForLogin } from '@/core/config/configLoaders';
+import { readStoredAppConfig } from '@/core/config/storedAppConfig';
+import { Prefs } from '@/core/prefs';
+import { Controller } from '@/platform/state/Controller';
+import { controllers } from '@/platform/state/registry';
+import { wechat } from '@/platform/wechat';
 import { WechatLaunchHandler } from './WechatLaunchHandler';
 
 export class LoginPageData {

@@ -1,7 +1,7 @@
 // "/LoginPage": WeChat login when WeChat is installed, and the way to the password login.
 import type { ReactNode } from 'react';
-import { useController, useUpdate } from '../platform/state/react';
-import { openLoginPageTwo } from '../app/navigation/AppNavigator';
+import { useController, useUpdate } from '@/platform/state/react';
+import { openLoginPageTwo } from '@/app/navigation/AppNavigator';
 import { AppIdentity } from './AppIdentity';
 import styles from './login.module.css';
 import { LoginBackdrop } from './LoginBackdrop';

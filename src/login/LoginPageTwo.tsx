@@ -1,11 +1,11 @@
 // "/LoginPageTwo": login by phone number and password, with the ways to registration and
 // back to the first login page.
 import type { ReactNode } from 'react';
-import { useController, useUpdate } from '../platform/state/react';
-import { openLoginPage, openRegisterPage } from '../app/navigation/AppNavigator';
-import { TEXT } from '../app/styles/tokens';
-import { scaledFontSize } from '../app/views/fontScale';
-import { TapArea } from '../app/views/TapArea';
+import { useController, useUpdate } from '@/platform/state/react';
+import { openLoginPage, openRegisterPage } from '@/app/navigation/AppNavigator';
+import { TEXT } from '@/app/styles/tokens';
+import { scaledFontSize } from '@/app/views/fontScale';
+import { TapArea } from '@/app/views/TapArea';
 import { AppIdentity } from './AppIdentity';
 import styles from './login.module.css';
 import { LoginBackdrop } from './LoginBackdrop';

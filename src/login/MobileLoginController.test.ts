@@ -1,6 +1,6 @@
-import { Prefs } from '../core/prefs';
-import { nav } from '../platform/nav/Navigator';
-import { controllers } from '../platform/state/registry';
+import { Prefs } from '@/core/prefs';
+import { nav } from '@/platform/nav/Navigator';
+import { controllers } from '@/platform/state/registry';
 import { loginReply, setUpLoginTest, studyAnswer, type LoginTestKit } from './loginTestKit';
 import { LOGIN_BY_OPEN_ID_PATH, MobileLoginController } from './MobileLoginController';
 

@@ -1,13 +1,13 @@
 // "/MobileLogin": a WeChat login whose number already has an account logs in to that
 // account with the WeChat identity.
-import { loginByOpenIdEndpoint } from '../core/api/accountEndpoints';
-import { callApi } from '../core/api/callApi';
-import { bareRoutePath } from '../core/api/endpoint';
-import { submitOnce } from '../core/load/submitOnce';
-import { resetToRoute } from '../app/navigation/AppNavigator';
-import type { RouteArgsOf } from '../app/routes/routeArgs';
-import { Controller } from '../platform/state/Controller';
-import { showErrorToast } from '../platform/toast';
+import { loginByOpenIdEndpoint } from '@/core/api/accountEndpoints';
+import { callApi } from '@/core/api/callApi';
+import { bareRoutePath } from '@/core/api/endpoint';
+import { submitOnce } from '@/core/load/submitOnce';
+import { resetToRoute } from '@/app/navigation/AppNavigator';
+import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import { Controller } from '@/platform/state/Controller';
+import { showErrorToast } from '@/platform/toast';
 import { NO_LOGIN_IN_REPLY, storeLogin, usableLogin } from './loginReply';
 import { textArg } from './textArg';
 

@@ -1,4 +1,4 @@
-import { controllers } from '../platform/state/registry';
+import { controllers } from '@/platform/state/registry';
 import { RememberPasswordController } from './form/RememberPasswordController';
 import { finished, rememberedRecord, setUpLoginTest, studyAnswer, type LoginTestKit } from './loginTestKit';
 import {

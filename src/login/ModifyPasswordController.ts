@@ -1,18 +1,18 @@
 // "/ModifyPasswordPage": a forgotten password is replaced with an SMS code; the page then
 // closes and the member logs in on the login page beneath it.
-import { resetPasswordEndpoint, sendSmsCheckEndpoint } from '../core/api/accountEndpoints';
-import { callApi } from '../core/api/callApi';
-import { bareRoutePath } from '../core/api/endpoint';
-import { submitOnce } from '../core/load/submitOnce';
-import { Controller } from '../platform/state/Controller';
-import { showErrorToast, showInfoToast, showSuccessToast } from '../platform/toast';
+import { resetPasswordEndpoint, sendSmsCheckEndpoint } from '@/core/api/accountEndpoints';
+import { callApi } from '@/core/api/callApi';
+import { bareRoutePath } from '@/core/api/endpoint';
+import { submitOnce } from '@/core/load/submitOnce';
+import { Controller } from '@/platform/state/Controller';
+import { showErrorToast, showInfoToast, showSuccessToast } from '@/platform/toast';
 import { CodeCountdown } from './CodeCountdown';
 import { RememberedAccount } from './form/RememberedAccount';
 import type { RememberPasswordController } from './form/RememberPasswordController';
 import { resetProblem } from './formChecks';
 import { passwordDigest } from './passwordDigest';
 import { textArg } from './textArg';
-import type { RouteArgsOf } from '../app/routes/routeArgs';
+import type { RouteArgsOf } from '@/app/routes/routeArgs';
 
 export const SEND_SMS_CHECK_PATH = bareRoutePath(sendSmsCheckEndpoint.route);
 export const RESET_PASSWORD_PATH = bareRoutePath(resetPasswordEndpoint.route);

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { buildEncryptTime } from '../core/proof/buildEncryptTime';
-import { Prefs } from '../core/prefs';
-import { connectivityDriver } from '../platform/connectivity';
-import { nav } from '../platform/nav/Navigator';
+import { buildEncryptTime } from '@/core/proof/buildEncryptTime';
+import { Prefs } from '@/core/prefs';
+import { connectivityDriver } from '@/platform/connectivity';
+import { nav } from '@/platform/nav/Navigator';
 import { AgreementConsentController } from './form/AgreementConsentController';
 import type { AgreementDialogProps } from './form/AgreementDialog';
 import { RememberPasswordController } from './form/RememberPasswordController';

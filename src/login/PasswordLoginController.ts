@@ -1,15 +1,15 @@
 // The phone-and-password form of "/LoginPageTwo": its fields, the remembered account,
 // the checks and the login request.
-import { Analytics } from '../core/analytics/Analytics';
-import { loginEndpoint } from '../core/api/accountEndpoints';
-import { callApi } from '../core/api/callApi';
-import { bareRoutePath } from '../core/api/endpoint';
-import { submitOnce } from '../core/load/submitOnce';
-import { currentConnectionType } from '../platform/connectivity';
-import { nav } from '../platform/nav/Navigator';
-import { Controller } from '../platform/state/Controller';
-import { showErrorToast, showInfoToast } from '../platform/toast';
-import { openAgreementPage, openMajorsPage } from '../app/navigation/AppNavigator';
+import { Analytics } from '@/core/analytics/Analytics';
+import { loginEndpoint } from '@/core/api/accountEndpoints';
+import { callApi } from '@/core/api/callApi';
+import { bareRoutePath } from '@/core/api/endpoint';
+import { submitOnce } from '@/core/load/submitOnce';
+import { currentConnectionType } from '@/platform/connectivity';
+import { nav } from '@/platform/nav/Navigator';
+import { Controller } from '@/platform/state/Controller';
+import { showErrorToast, showInfoToast } from '@/platform/toast';
+import { openAgreementPage, openMajorsPage } from '@/app/navigation/AppNavigator';
 import type { AgreementConsentController } from './form/AgreementConsentController';
 import { showAgreementDialog } from './form/AgreementDialog';
 import { RememberedAccount } from './form/RememberedAccount';

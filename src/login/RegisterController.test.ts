@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Prefs } from '../core/prefs';
-import { nav } from '../platform/nav/Navigator';
-import { controllers } from '../platform/state/registry';
+import { Prefs } from '@/core/prefs';
+import { nav } from '@/platform/nav/Navigator';
+import { controllers } from '@/platform/state/registry';
 import { AgreementConsentController } from './form/AgreementConsentController';
 import type { AgreementDialogProps } from './form/AgreementDialog';
 import { RememberPasswordController } from './form/RememberPasswordController';

@@ -1,7 +1,7 @@
 // Receives the ext messages WeChat hands the app (a share tapped in WeChat): those of
 // launch and show-message requests while it runs, and the one of a cold launch.
-import { Controller } from '../platform/state/Controller';
-import { wechat } from '../platform/wechat';
+import { Controller } from '@/platform/state/Controller';
+import { wechat } from '@/platform/wechat';
 import { registerWechatApp } from './registerWechatApp';
 
 export class WechatLaunchHandler extends Controller {

@@ -1,7 +1,7 @@
 // Hands a form page's consent and remember switches to its controller once the page is
 // shown; the rows of the page register or find the same instances.
 import { useEffect } from 'react';
-import { usePutController } from '../platform/state/react';
+import { usePutController } from '@/platform/state/react';
 import { RememberPasswordController } from './form/RememberPasswordController';
 
 interface UsesRememberSwitch {

@@ -1,10 +1,10 @@
 // Every submit of the login side under the faults a member met: replies that are not the
 // envelope, status texts, a page closed while its request was in flight, a cold start
 // without configuration, and code buttons whose send failed.
-import type { HttpResult } from '../core/http/HttpResult';
-import { Prefs } from '../core/prefs';
-import { nav } from '../platform/nav/Navigator';
-import { controllers } from '../platform/state/registry';
+import type { HttpResult } from '@/core/http/HttpResult';
+import { Prefs } from '@/core/prefs';
+import { nav } from '@/platform/nav/Navigator';
+import { controllers } from '@/platform/state/registry';
 import { fixtureMembers } from '../../standin/fixtures/members';
 import { memberRecord } from '../../standin/memberRecord';
 import { BindMobileNumberController } from './BindMobileNumberController';

@@ -1,11 +1,11 @@
 // Small pieces the login-side pages share: their titles, the institution note, the
 // consent row as the login and registration pages word it, and plain text buttons.
 import type { ReactNode } from 'react';
-import { u } from '../platform/screen';
-import { openAgreementPage } from '../app/navigation/AppNavigator';
-import { TEXT } from '../app/styles/tokens';
-import { scaledFontSize } from '../app/views/fontScale';
-import { TapArea } from '../app/views/TapArea';
+import { u } from '@/platform/screen';
+import { openAgreementPage } from '@/app/navigation/AppNavigator';
+import { TEXT } from '@/app/styles/tokens';
+import { scaledFontSize } from '@/app/views/fontScale';
+import { TapArea } from '@/app/views/TapArea';
 import { AgreementCheckbox } from './form/AgreementCheckbox';
 import styles from './login.module.css';
 

@@ -1,8 +1,8 @@
 // What the login replies (password login, phone binding, open-id login) leave behind: the
 // session under "login", and where the member goes next.
-import { LOGIN_KEY } from '../core/AppGlobal';
-import { LoginEntity } from '../core/entities/LoginEntity';
-import { Prefs } from '../core/prefs';
+import { LOGIN_KEY } from '@/core/AppGlobal';
+import { LoginEntity } from '@/core/entities/LoginEntity';
+import { Prefs } from '@/core/prefs';
 
 /** Shown (error toast) when a success reply brings no usable login. */
 export const NO_LOGIN_IN_REPLY = '登录失败，请稍后重试';

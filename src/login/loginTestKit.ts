@@ -2,16 +2,16 @@
 // what was asked, preferences and protected storage in memory, and the toasts, analytics
 // events and navigations the flows produced.
 import { vi, type MockInstance } from 'vitest';
-import { Analytics } from '../core/analytics/Analytics';
-import { ApiClient } from '../core/http/ApiClient';
-import type { HttpResult } from '../core/http/HttpResult';
-import { initPreferences, Prefs } from '../core/prefs';
-import { nav } from '../platform/nav/Navigator';
-import { memoryStore, type PrefValue } from '../platform/preferences';
-import { setSecureStore, type SecureStore } from '../platform/secureStore';
-import { controllers } from '../platform/state/registry';
-import { toastLog } from '../platform/toast';
-import { overrideSettings } from '../core/settings';
+import { Analytics } from '@/core/analytics/Analytics';
+import { ApiClient } from '@/core/http/ApiClient';
+import type { HttpResult } from '@/core/http/HttpResult';
+import { initPreferences, Prefs } from '@/core/prefs';
+import { nav } from '@/platform/nav/Navigator';
+import { memoryStore, type PrefValue } from '@/platform/preferences';
+import { setSecureStore, type SecureStore } from '@/platform/secureStore';
+import { controllers } from '@/platform/state/registry';
+import { toastLog } from '@/platform/toast';
+import { overrideSettings } from '@/core/settings';
 import { studyConfig } from '../../standin/fixtures/appConfig';
 
 export interface SentRequest {

@@ -1,5 +1,5 @@
 // Pages of knowledge points, courses and lecture video, loaded as one chunk when the first of them opens.
-import { boundPlaceholder, statefulPlaceholder } from '../app/routes/placeholderPages';
+import { boundPlaceholder, statefulPlaceholder } from '@/app/routes/placeholderPages';
 import { FullPlayerController } from './FullPlayerController';
 import { HistoryVideoController } from './HistoryVideoController';
 import { LorePointController } from './LorePointController';

@@ -1,5 +1,5 @@
 // Controller of "/OfficialNewsPage", as its route's binding makes it.
-import { Controller } from '../platform/state/Controller';
+import { Controller } from '@/platform/state/Controller';
 
 export class OfficialNewsController extends Controller {
   page = 1;

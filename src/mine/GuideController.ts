@@ -1,5 +1,5 @@
 // Controller of "/GuidePage", as its route's binding makes it.
-import { Controller } from '../platform/state/Controller';
+import { Controller } from '@/platform/state/Controller';
 
 export class GuideState {
   introItems: Record<string, unknown>[] = [];

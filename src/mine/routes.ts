@@ -1,9 +1,9 @@
 // Routes of the Mine tab's account and settings pages. Several pages register their
 // controllers from their builder and read their arguments there.
 import { createElement } from 'react';
-import { CounsellorProfileController } from '../community/profile/CounsellorProfileController';
-import { bindLazily, pageRoute, registerInstance, type FeatureRoutes } from '../app/routes/routeBuilding';
-import { pickArgs } from '../app/routes/placeholderPages';
+import { CounsellorProfileController } from '@/community/profile/CounsellorProfileController';
+import { bindLazily, pageRoute, registerInstance, type FeatureRoutes } from '@/app/routes/routeBuilding';
+import { pickArgs } from '@/app/routes/placeholderPages';
 import { AccountController } from './AccountController';
 import { BindEmailController } from './BindEmailController';
 import { FontSizeController } from './FontSizeController';

@@ -1,5 +1,5 @@
-import { Prefs } from '../core/prefs';
-import { withStoredLogin } from '../test/storedLogin';
+import { Prefs } from '@/core/prefs';
+import { withStoredLogin } from '@/test/storedLogin';
 import { notificationsDriver } from './localNotifications';
 import { permissionsDriver, type PermissionName, type PermissionStatus } from './permissions';
 import { PermissionHelper, shouldAskForNotifications, welcomeNotification } from './PermissionHelper';

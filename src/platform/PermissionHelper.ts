@@ -2,7 +2,7 @@
 // picker opens, and the notification permission, asked once after login and never again
 // once declined. Every explanation goes through the page's rationale dialog; refusals and
 // errors use the error toast (a failure is never shown with the success tick).
-import { Prefs } from '../core/prefs';
+import { Prefs } from '@/core/prefs';
 import { localNotifications, type LocalNotification } from './localNotifications';
 import { permissions } from './permissions';
 

@@ -1,4 +1,4 @@
-import { overrideSettings } from '../core/settings';
+import { overrideSettings } from '@/core/settings';
 import { packages, packagesDriver, type DownloadEvent } from './packages';
 import { permissionsDriver } from './permissions';
 

@@ -4,7 +4,7 @@
 // build a test scripts the events and sees the install calls through
 // `window.__platform.packages`. Only https addresses of the configured hosts are fetched.
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { isAllowedPackageUrl } from '../core/packageUrl';
+import { isAllowedPackageUrl } from '@/core/packageUrl';
 import { CallLog, exposeDriver } from './drivers';
 import { permissions } from './permissions';
 

@@ -1,7 +1,7 @@
-import type { HttpResult } from '../core/http/HttpResult';
-import { Prefs } from '../core/prefs';
-import { overrideSettings } from '../core/settings';
-import { withStoredLogin } from '../test/storedLogin';
+import type { HttpResult } from '@/core/http/HttpResult';
+import { Prefs } from '@/core/prefs';
+import { overrideSettings } from '@/core/settings';
+import { withStoredLogin } from '@/test/storedLogin';
 import { badgeDriver } from './badge';
 import { permissionsDriver } from './permissions';
 import { PushPlatformError, pushDriver } from './push';

@@ -1,11 +1,11 @@
 // Connecting the app to the push service each time the main tab page is created, and what a
 // received notification does: fetch the message centre's count again and write it to the
 // launcher badges only (the tab badge follows its own loads).
-import { ApiClient } from '../core/http/ApiClient';
-import type { HttpResult } from '../core/http/HttpResult';
-import { Prefs } from '../core/prefs';
-import { settings } from '../core/settings';
-import { readUnreadCount, UNREAD_COUNT_PATH } from '../core/unreadCount';
+import { ApiClient } from '@/core/http/ApiClient';
+import type { HttpResult } from '@/core/http/HttpResult';
+import { Prefs } from '@/core/prefs';
+import { settings } from '@/core/settings';
+import { readUnreadCount, UNREAD_COUNT_PATH } from '@/core/unreadCount';
 import { platformBadge } from './badge';
 import { LauncherBadge } from './LauncherBadge';
 import { push, PushPlatformError, type PushEventName, type PushMessage } from './push';

@@ -1,5 +1,5 @@
 // Pages of question practice, loaded as one chunk when the first of them opens.
-import { boundPlaceholder, plainPlaceholder } from '../app/routes/placeholderPages';
+import { boundPlaceholder, plainPlaceholder } from '@/app/routes/placeholderPages';
 import { AiController } from './AiController';
 import { ChapterExercisesController } from './ChapterExercisesController';
 import { QuestionDetailController } from './QuestionDetailController';

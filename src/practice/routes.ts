@@ -1,7 +1,7 @@
 // Routes of question practice.
 import { createElement } from 'react';
-import { pageRoute, registerInstance, type FeatureRoutes } from '../app/routes/routeBuilding';
-import { pickArgs } from '../app/routes/placeholderPages';
+import { pageRoute, registerInstance, type FeatureRoutes } from '@/app/routes/routeBuilding';
+import { pickArgs } from '@/app/routes/placeholderPages';
 import { AiController } from './AiController';
 import { AnswerFeedBackController } from './AnswerFeedBackController';
 import { ChapterExercisesController } from './ChapterExercisesController';

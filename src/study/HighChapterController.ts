@@ -1,5 +1,5 @@
 // Controller of "/HighChapterPage", as its route's binding makes it.
-import { Controller } from '../platform/state/Controller';
+import { Controller } from '@/platform/state/Controller';
 
 export class HighChapterPageData {
   expanded = false;

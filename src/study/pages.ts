@@ -1,5 +1,5 @@
 // Pages of the study home and search, loaded as one chunk when the first of them opens.
-import { boundPlaceholder } from '../app/routes/placeholderPages';
+import { boundPlaceholder } from '@/app/routes/placeholderPages';
 import { ChapterChooseController } from './ChapterChooseController';
 import { ExerciseRecordController } from './ExerciseRecordController';
 import { HighChapterController } from './HighChapterController';

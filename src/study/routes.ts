@@ -1,7 +1,7 @@
 // Routes of the study home and search.
 import { createElement } from 'react';
-import { bindLazily, pageRoute, type FeatureRoutes } from '../app/routes/routeBuilding';
-import { pickArgs } from '../app/routes/placeholderPages';
+import { bindLazily, pageRoute, type FeatureRoutes } from '@/app/routes/routeBuilding';
+import { pickArgs } from '@/app/routes/placeholderPages';
 import { ChapterChooseController } from './ChapterChooseController';
 import { ExerciseRecordController } from './ExerciseRecordController';
 import { HighChapterController } from './HighChapterController';

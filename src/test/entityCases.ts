@@ -1,6 +1,6 @@
 // Table-driven cases for entity conversions: a good record in `toJson` order must come back
 // exactly, and each of its values swapped for another JSON kind must fail the conversion.
-import { EntityTypeError, type JsonObject, type JsonValue } from '../core/json';
+import { EntityTypeError, type JsonObject, type JsonValue } from '@/core/json';
 
 interface Reading {
   readonly typeName: string;

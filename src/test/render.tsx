@@ -4,11 +4,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { act, render, type RenderResult } from '@testing-library/react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { nav } from '../platform/nav/Navigator';
-import { NavigatorView } from '../platform/nav/NavigatorView';
-import { controllers } from '../platform/state/registry';
-import { initPreferences } from '../core/prefs';
-import { memoryStore, type PrefValue } from '../platform/preferences';
+import { nav } from '@/platform/nav/Navigator';
+import { NavigatorView } from '@/platform/nav/NavigatorView';
+import { controllers } from '@/platform/state/registry';
+import { initPreferences } from '@/core/prefs';
+import { memoryStore, type PrefValue } from '@/platform/preferences';
 
 function Frame(props: { children: ReactNode }): ReactNode {
   return (

@@ -1,6 +1,6 @@
 // Tests start from a stored session (or none) in a fresh in-memory preferences store.
-import { initPreferences } from '../core/prefs';
-import { memoryStore, type PrefValue } from '../platform/preferences';
+import { initPreferences } from '@/core/prefs';
+import { memoryStore, type PrefValue } from '@/platform/preferences';
 
 /** Opens fresh preferences holding `login` (as JSON text) under "login", or no login. */
 export async function withStoredLogin(login?: unknown): Promise<void> {

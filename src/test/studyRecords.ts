@@ -1,5 +1,5 @@
 // Good records of the study tree that several entity tests nest: every key in `toJson` order.
-import type { JsonObject } from '../core/json';
+import type { JsonObject } from '@/core/json';
 
 /** A level of a major (a child node). */
 export const levelJson: JsonObject = {

@@ -2,7 +2,7 @@
 // without an action; a button first closes it, then runs its action, so an action that
 // opens another dialog shows it over the page.
 import type { ReactNode } from 'react';
-import { nav } from '../../platform/nav/Navigator';
+import { nav } from '@/platform/nav/Navigator';
 import { DialogButton } from './DialogButton';
 import styles from './dialogs.module.css';
 import { useCloseOwnDialog } from './useCloseOwnDialog';

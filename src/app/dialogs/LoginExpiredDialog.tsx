@@ -1,12 +1,12 @@
 // "温馨提示": shown when the server answers that the session has expired. Only its buttons
 // or the back action close it; a tap beside the box does nothing.
 import type { ReactNode } from 'react';
-import { LOGIN_EXPIRED_MESSAGE } from '../../core/http/LoginExpiryInterceptor';
-import type { LoginExpiryUi } from '../../core/http/loginExpiryUi';
-import { nav } from '../../platform/nav/Navigator';
-import { TEXT } from '../styles/tokens';
-import { closeCurrentPage } from '../views/closeCurrentPage';
-import { scaledFontSize } from '../views/fontScale';
+import { LOGIN_EXPIRED_MESSAGE } from '@/core/http/LoginExpiryInterceptor';
+import type { LoginExpiryUi } from '@/core/http/loginExpiryUi';
+import { nav } from '@/platform/nav/Navigator';
+import { TEXT } from '@/app/styles/tokens';
+import { closeCurrentPage } from '@/app/views/closeCurrentPage';
+import { scaledFontSize } from '@/app/views/fontScale';
 import { DialogButton } from './DialogButton';
 import styles from './dialogs.module.css';
 

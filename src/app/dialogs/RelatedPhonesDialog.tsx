@@ -1,8 +1,8 @@
 // "发现关联手机号": the phone numbers an account is linked to, shared by the registration and
 // the bind-phone pages. A tap outside or on "知道了" closes it.
 import type { ReactNode } from 'react';
-import { nav } from '../../platform/nav/Navigator';
-import { TapArea } from '../views/TapArea';
+import { nav } from '@/platform/nav/Navigator';
+import { TapArea } from '@/app/views/TapArea';
 import styles from './dialogs.module.css';
 import { useCloseOwnDialog } from './useCloseOwnDialog';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { nav } from '../../platform/nav/Navigator';
-import { Prefs } from '../../core/prefs';
-import { openTestPrefs, renderWithNavigator } from '../../test/render';
+import { nav } from '@/platform/nav/Navigator';
+import { Prefs } from '@/core/prefs';
+import { openTestPrefs, renderWithNavigator } from '@/test/render';
 import { showConfirmDialog } from './ConfirmDialog';
 import { showLoginExpiredDialog } from './LoginExpiredDialog';
 import { showRelatedPhonesDialog } from './RelatedPhonesDialog';

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { u } from '../../platform/screen';
-import { CodeInputBoxes } from '../views/CodeInputBoxes';
-import { scaledFontSize } from '../views/fontScale';
-import { RoundedButton } from '../views/RoundedButton';
-import { searchIconSvg } from '../views/searchIconSvg';
-import { FixedWidthUnderlineIndicator, PillTabIndicator } from '../views/TabIndicators';
-import { TapArea } from '../views/TapArea';
+import { u } from '@/platform/screen';
+import { CodeInputBoxes } from '@/app/views/CodeInputBoxes';
+import { scaledFontSize } from '@/app/views/fontScale';
+import { RoundedButton } from '@/app/views/RoundedButton';
+import { searchIconSvg } from '@/app/views/searchIconSvg';
+import { FixedWidthUnderlineIndicator, PillTabIndicator } from '@/app/views/TabIndicators';
+import { TapArea } from '@/app/views/TapArea';
 import { GallerySection, Row } from './GallerySection';
 
 const TAB_WIDTH = 120;

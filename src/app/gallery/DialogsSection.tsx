@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { u } from '../../platform/screen';
+import { u } from '@/platform/screen';
 import {
   dismissLoading,
   showAppToast,
@@ -9,12 +9,12 @@ import {
   showLoading,
   showSuccessToast,
   showTextToast,
-} from '../../platform/toast';
-import { showAgreementDialog } from '../../login/form/AgreementDialog';
-import { showConfirmDialog } from '../dialogs/ConfirmDialog';
-import { showLoginExpiredDialog } from '../dialogs/LoginExpiredDialog';
-import { showRelatedPhonesDialog } from '../dialogs/RelatedPhonesDialog';
-import { closeCurrentPage } from '../views/closeCurrentPage';
+} from '@/platform/toast';
+import { showAgreementDialog } from '@/login/form/AgreementDialog';
+import { showConfirmDialog } from '@/app/dialogs/ConfirmDialog';
+import { showLoginExpiredDialog } from '@/app/dialogs/LoginExpiredDialog';
+import { showRelatedPhonesDialog } from '@/app/dialogs/RelatedPhonesDialog';
+import { closeCurrentPage } from '@/app/views/closeCurrentPage';
 import { GallerySection, Row } from './GallerySection';
 
 // What the gallery's dialog buttons did last, so a test can tell that no action ran.

@@ -1,17 +1,17 @@
 // The login form kit, with the remembered account written and read back as the
 // password form does it.
 import { useEffect, useState, type ReactNode } from 'react';
-import { u } from '../../platform/screen';
-import { showInfoToast, showSuccessToast } from '../../platform/toast';
-import { AgreementCheckbox } from '../../login/form/AgreementCheckbox';
-import { FormPasswordBox } from '../views/form/FormPasswordBox';
-import { InputBox } from '../views/form/InputBox';
-import { PasswordInputBox } from '../views/form/PasswordInputBox';
-import { PrimaryButton } from '../views/form/PrimaryButton';
-import { RememberedAccount } from '../../login/form/RememberedAccount';
-import { RememberPasswordCheckbox } from '../../login/form/RememberPasswordCheckbox';
-import { SmsCodeField } from '../views/form/SmsCodeField';
-import { allowPattern, lengthLimit, phoneText } from '../views/form/textFilters';
+import { u } from '@/platform/screen';
+import { showInfoToast, showSuccessToast } from '@/platform/toast';
+import { AgreementCheckbox } from '@/login/form/AgreementCheckbox';
+import { FormPasswordBox } from '@/app/views/form/FormPasswordBox';
+import { InputBox } from '@/app/views/form/InputBox';
+import { PasswordInputBox } from '@/app/views/form/PasswordInputBox';
+import { PrimaryButton } from '@/app/views/form/PrimaryButton';
+import { RememberedAccount } from '@/login/form/RememberedAccount';
+import { RememberPasswordCheckbox } from '@/login/form/RememberPasswordCheckbox';
+import { SmsCodeField } from '@/app/views/form/SmsCodeField';
+import { allowPattern, lengthLimit, phoneText } from '@/app/views/form/textFilters';
 import { GallerySection } from './GallerySection';
 
 const PHONE_FILTERS = [phoneText, allowPattern(/^[0-9]+/), lengthLimit(11)];

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { u } from '../../platform/screen';
+import { u } from '@/platform/screen';
 
 export function GallerySection(props: { title: string; id: string; children: ReactNode }): ReactNode {
   return (

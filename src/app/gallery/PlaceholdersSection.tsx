@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { u } from '../../platform/screen';
-import { ArrowBubble } from '../views/ArrowBubble';
-import { EmptyStateView } from '../views/EmptyStateView';
-import { IconLabelRow } from '../views/IconLabelRow';
-import { LoadStateView } from '../views/LoadStateView';
+import { u } from '@/platform/screen';
+import { ArrowBubble } from '@/app/views/ArrowBubble';
+import { EmptyStateView } from '@/app/views/EmptyStateView';
+import { IconLabelRow } from '@/app/views/IconLabelRow';
+import { LoadStateView } from '@/app/views/LoadStateView';
 import { GallerySection, Row } from './GallerySection';
 
 const EMPTY = <div style={{ textAlign: 'center', fontSize: u(14), color: '#999999' }}>没数据</div>;

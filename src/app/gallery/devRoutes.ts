@@ -1,6 +1,6 @@
 // Routes that exist only in development and test builds: the gallery of shared views.
 import { createElement, lazy } from 'react';
-import type { RouteEntry } from '../../platform/nav/Navigator';
+import type { RouteEntry } from '@/platform/nav/Navigator';
 
 export const GALLERY_ROUTE = '/__gallery';
 

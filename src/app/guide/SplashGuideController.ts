@@ -1,6 +1,6 @@
 // Controller of "/SplashGuidePage", as its route's binding makes it. Making it loads
 // nothing: the guide pictures and the consent dialog come with its start hook.
-import { Controller } from '../../platform/state/Controller';
+import { Controller } from '@/platform/state/Controller';
 
 export class SplashGuidePageData {
   /** Index of the picture shown. */

@@ -3,9 +3,9 @@
 // classic footer (loading more, a failed page with its retry, the end of the list).
 import type { ReactNode } from 'react';
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { designUnitPx } from '../../platform/screen';
-import { LOAD_FAILED_TEXT, LOADING_MORE_TEXT, NO_MORE_TEXT, RETRY_TEXT } from '../views/loadTexts';
-import { TapArea } from '../views/TapArea';
+import { designUnitPx } from '@/platform/screen';
+import { LOAD_FAILED_TEXT, LOADING_MORE_TEXT, NO_MORE_TEXT, RETRY_TEXT } from '@/app/views/loadTexts';
+import { TapArea } from '@/app/views/TapArea';
 import styles from './listFooter.module.css';
 
 export const pullToRefreshDefaults = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderView } from '../../test/render';
+import { renderView } from '@/test/render';
 import { PagedList, type PageReply } from './PagedList';
 import { PagedListView } from './PagedListView';
 

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
-import { nav } from '../../platform/nav/Navigator';
-import { controllers } from '../../platform/state/registry';
-import { connectivityDriver } from '../../platform/connectivity';
-import { memoryFiles } from '../../platform/files';
-import { setJsonCacheFiles, writeJsonCache } from '../../core/JsonCache';
-import { overrideSettings } from '../../core/settings';
-import { loginOf, withStoredLogin } from '../../test/storedLogin';
-import { appRouteNames } from '../routes/appRouteTable';
+import { nav } from '@/platform/nav/Navigator';
+import { controllers } from '@/platform/state/registry';
+import { connectivityDriver } from '@/platform/connectivity';
+import { memoryFiles } from '@/platform/files';
+import { setJsonCacheFiles, writeJsonCache } from '@/core/JsonCache';
+import { overrideSettings } from '@/core/settings';
+import { loginOf, withStoredLogin } from '@/test/storedLogin';
+import { appRouteNames } from '@/app/routes/appRouteTable';
 import * as N from './AppNavigator';
 
 type Mode = 'push' | 'replace' | 'push-replacement';

@@ -1,5 +1,5 @@
 // Navigations of knowledge points, materials and lecture video.
-import { currentConnectionType } from '../../platform/connectivity';
+import { currentConnectionType } from '@/platform/connectivity';
 import { pushAndWait, pushRoute, pushThen, type OnReturn } from './navigationModes';
 
 /**

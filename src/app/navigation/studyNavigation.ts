@@ -1,7 +1,7 @@
 // Navigations of the study home, practice and search.
-import { AppGlobal } from '../../core/AppGlobal';
-import { readJsonCache } from '../../core/JsonCache';
-import type { QuestionEntity } from '../../core/entities/QuestionEntity';
+import { AppGlobal } from '@/core/AppGlobal';
+import { readJsonCache } from '@/core/JsonCache';
+import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { pushAndWait, pushReplacementRoute, pushRoute, pushThen, type OnReturn } from './navigationModes';
 
 export function openSearchPage(): void {

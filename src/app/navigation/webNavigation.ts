@@ -1,8 +1,8 @@
 // Navigations to the in-app web page.
-import { settings } from '../../core/settings';
-import { appLogWriter } from '../appLogWriter';
+import { settings } from '@/core/settings';
+import { appLogWriter } from '@/app/appLogWriter';
 import { pushRoute } from './navigationModes';
-import { isWebAddress } from '../../core/webAddress';
+import { isWebAddress } from '@/core/webAddress';
 
 /** The user agreement for kind "1", the privacy policy for any other kind. */
 export function openAgreementPage(kind: string): void {

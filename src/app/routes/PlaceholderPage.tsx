@@ -2,11 +2,11 @@
 // what its construction read and the controllers it holds, so that every route can be
 // opened and tested by name.
 import type { ReactNode } from 'react';
-import type { Controller, RouteArgs } from '../../platform/state/Controller';
-import { controllers } from '../../platform/state/registry';
-import { useRouteRef } from '../../platform/state/react';
-import { nav } from '../../platform/nav/Navigator';
-import { u } from '../../platform/screen';
+import type { Controller, RouteArgs } from '@/platform/state/Controller';
+import { controllers } from '@/platform/state/registry';
+import { useRouteRef } from '@/platform/state/react';
+import { nav } from '@/platform/nav/Navigator';
+import { u } from '@/platform/screen';
 
 export interface PlaceholderProps {
   /** Arguments the page's construction read, as it read them. */

@@ -1,9 +1,9 @@
 // Every page of the app, by name, and the code chunk its route comes from. Each feature
 // builds its own routes (pages, controllers, bindings) inside its chunk, so this table
 // and the first page's code do not grow with the features.
-import type { RouteEntry } from '../../platform/nav/Navigator';
-import { routeChunk, type ChunkModule, type RouteChunk } from '../../platform/nav/routeChunk';
-import { appServices } from '../appServices';
+import type { RouteEntry } from '@/platform/nav/Navigator';
+import { routeChunk, type ChunkModule, type RouteChunk } from '@/platform/nav/routeChunk';
+import { appServices } from '@/app/appServices';
 import type { AppRouteName } from './routeArgs';
 
 /** A feature's chunk, which also waits for the services its controllers call. */
@@ -12,20 +12,20 @@ function feature<R extends object>(load: () => Promise<ChunkModule<R>>) {
 }
 
 // The shell's placeholders need no services, so the first page is painted without them.
-const shell = routeChunk(() => import('../shellRoutes'));
-const login = routeChunk(feature(() => import('../../login/routes')));
-const practice = routeChunk(feature(() => import('../../practice/routes')));
-const study = routeChunk(feature(() => import('../../study/routes')));
-const exam = routeChunk(feature(() => import('../../exam/routes')));
-const lore = routeChunk(feature(() => import('../../lore/routes')));
-const feed = routeChunk(feature(() => import('../../community/feed/routes')));
-const post = routeChunk(feature(() => import('../../community/post/routes')));
-const publish = routeChunk(feature(() => import('../../community/publish/routes')));
-const profile = routeChunk(feature(() => import('../../community/profile/routes')));
-const points = routeChunk(feature(() => import('../../community/points/routes')));
-const message = routeChunk(feature(() => import('../../message/routes')));
-const mine = routeChunk(feature(() => import('../../mine/routes')));
-const workbench = routeChunk(feature(() => import('../../counsellor/workbench/routes')));
+const shell = routeChunk(() => import('@/app/shellRoutes'));
+const login = routeChunk(feature(() => import('@/login/routes')));
+const practice = routeChunk(feature(() => import('@/practice/routes')));
+const study = routeChunk(feature(() => import('@/study/routes')));
+const exam = routeChunk(feature(() => import('@/exam/routes')));
+const lore = routeChunk(feature(() => import('@/lore/routes')));
+const feed = routeChunk(feature(() => import('@/community/feed/routes')));
+const post = routeChunk(feature(() => import('@/community/post/routes')));
+const publish = routeChunk(feature(() => import('@/community/publish/routes')));
+const profile = routeChunk(feature(() => import('@/community/profile/routes')));
+const points = routeChunk(feature(() => import('@/community/points/routes')));
+const message = routeChunk(feature(() => import('@/message/routes')));
+const mine = routeChunk(feature(() => import('@/mine/routes')));
+const workbench = routeChunk(feature(() => import('@/counsellor/workbench/routes')));
 
 // A chunk that lacks a route of its name here is a type error.
 const chunks = {

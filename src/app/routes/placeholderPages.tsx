@@ -2,9 +2,9 @@
 // builds its own: a view bound to its route's controller type, a stateful page whose
 // state registers its controllers when it is created, and a page bound to none.
 import { useState, type ComponentType, type ReactNode } from 'react';
-import type { Controller, RouteArgs } from '../../platform/state/Controller';
-import { controllers, type ControllerType } from '../../platform/state/registry';
-import { useController, useRouteRef } from '../../platform/state/react';
+import type { Controller, RouteArgs } from '@/platform/state/Controller';
+import { controllers, type ControllerType } from '@/platform/state/registry';
+import { useController, useRouteRef } from '@/platform/state/react';
 import { PlaceholderPage, type PlaceholderProps } from './PlaceholderPage';
 
 export type PlaceholderComponent = ComponentType<PlaceholderProps>;

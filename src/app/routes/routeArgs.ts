@@ -1,6 +1,6 @@
 // The arguments of every route, by name: what its openers pass and what its builders and
 // controllers receive. A typo in a route name, a key or a value's type is a type error.
-import type { QuestionEntity } from '../../core/entities/QuestionEntity';
+import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 
 /** A route opened without arguments. */
 export type NoArgs = Readonly<Record<string, never>>;

@@ -2,9 +2,9 @@
 // binding that registers the route's controller lazily, both handed the route's typed
 // arguments.
 import { createElement, type ComponentType } from 'react';
-import type { RouteBuilder } from '../../platform/nav/Navigator';
-import type { Controller } from '../../platform/state/Controller';
-import { controllers } from '../../platform/state/registry';
+import type { RouteBuilder } from '@/platform/nav/Navigator';
+import type { Controller } from '@/platform/state/Controller';
+import { controllers } from '@/platform/state/registry';
 import type { AppRouteName, RouteArgsOf } from './routeArgs';
 
 export type RouteBuilderOf<N extends AppRouteName> = RouteBuilder<RouteArgsOf<N>>;

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { Navigator } from '../../platform/nav/Navigator';
-import { NavigatorView } from '../../platform/nav/NavigatorView';
-import { controllers } from '../../platform/state/registry';
-import { CircleDetailsController } from '../../community/feed/CircleDetailsController';
-import { PostDetailsController } from '../../community/post/PostDetailsController';
-import { VideoListController } from '../../lore/VideoListController';
-import { ProgressController } from '../../study/ProgressController';
+import { Navigator } from '@/platform/nav/Navigator';
+import { NavigatorView } from '@/platform/nav/NavigatorView';
+import { controllers } from '@/platform/state/registry';
+import { CircleDetailsController } from '@/community/feed/CircleDetailsController';
+import { PostDetailsController } from '@/community/post/PostDetailsController';
+import { VideoListController } from '@/lore/VideoListController';
+import { ProgressController } from '@/study/ProgressController';
 import { appRouteTable, loadRouteCode } from './appRouteTable';
 
 function openStack() {

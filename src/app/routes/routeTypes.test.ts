@@ -2,8 +2,13 @@
 // where a feature builds it. The lines marked `@ts-expect-error` must fail the typecheck:
 // were one of them accepted, `tsc` would report the marker itself as unused.
 import { createElement } from 'react';
-import { Controller } from '../../platform/state/Controller';
-import { pushReplacementRoute, pushRoute, replaceRoute, resetToRoute } from '../navigation/navigationModes';
+import { Controller } from '@/platform/state/Controller';
+import {
+  pushReplacementRoute,
+  pushRoute,
+  replaceRoute,
+  resetToRoute,
+} from '@/app/navigation/navigationModes';
 import { bindLazily, pageRoute, type FeatureRoutes } from './routeBuilding';
 import type { RouteArgsOf } from './routeArgs';
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { appThemeSwatch, cssColor } from '../theme';
+import { appThemeSwatch, cssColor } from '@/app/theme';
 import { TEXT } from './tokens';
 
 // Vitest runs from the project's root.

@@ -1,6 +1,6 @@
 // A speech bubble with an arrow on its top edge, its child centred inside it.
 import type { ReactNode } from 'react';
-import { u } from '../../platform/screen';
+import { u } from '@/platform/screen';
 import styles from './arrowBubble.module.css';
 import { BubbleArrowDirection, bubblePath, correctBubbleSettings } from './arrowBubbleShape';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { renderView } from '../../test/render';
+import { renderView } from '@/test/render';
 import { CodeInputBoxes, CodeInputType, codeInputTypeName } from './CodeInputBoxes';
 
 const cells = () => screen.getAllByTestId('codeInput.cell');

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { nav } from '../../platform/nav/Navigator';
-import { openTestPrefs, renderWithNavigator } from '../../test/render';
+import { nav } from '@/platform/nav/Navigator';
+import { openTestPrefs, renderWithNavigator } from '@/test/render';
 import { CommonAppBar } from './CommonAppBar';
 
 describe('CommonAppBar', () => {

@@ -1,7 +1,7 @@
 // A small icon in front of a one-line label, at the screen text size (the heading rows
 // of question pages: "收藏本题", "解析 " …).
 import type { ReactNode } from 'react';
-import { u } from '../../platform/screen';
+import { u } from '@/platform/screen';
 import { assetUrl } from './assetUrl';
 import { screenFontSize } from './fontScale';
 import styles from './iconLabelRow.module.css';

@@ -1,6 +1,6 @@
 // The failed state of a load: what went wrong and a button that asks again.
 import type { ReactNode } from 'react';
-import { u } from '../../platform/screen';
+import { u } from '@/platform/screen';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from './loadTexts';
 import styles from './loadState.module.css';
 import { TapArea } from './TapArea';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { renderView } from '../../test/render';
+import { renderView } from '@/test/render';
 import { failed, loading, ready, type Loadable } from './loadable';
 import { LoadableView, LoadStateView, loadStateOf } from './LoadStateView';
 import { LOAD_FAILED_TEXT } from './loadTexts';

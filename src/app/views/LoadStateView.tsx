@@ -4,7 +4,7 @@
 // a controller's Loadable.
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { u } from '../../platform/screen';
+import { u } from '@/platform/screen';
 import type { Loadable } from './loadable';
 import { LoadFailedView } from './LoadFailedView';
 import styles from './loadState.module.css';

@@ -1,13 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderView } from '../../test/render';
-import {
-  clearLivePictures,
-  holdLivePicture,
-  imageCacheLog,
-  livePictureCount,
-} from '../../platform/imageCache';
-import { ownLocalFile } from '../../platform/fileSrc';
+import { renderView } from '@/test/render';
+import { clearLivePictures, holdLivePicture, imageCacheLog, livePictureCount } from '@/platform/imageCache';
+import { ownLocalFile } from '@/platform/fileSrc';
 import { imageSourceOf } from './imageSource';
 import { NetOrFileImage } from './NetOrFileImage';
 import { trimImageCaches } from './trimImageCaches';

@@ -2,9 +2,9 @@
 // network picture loads, the error picture when it fails, and a grey box for no path.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { localFileSrc } from '../../platform/fileSrc';
-import { holdLivePicture } from '../../platform/imageCache';
-import { u } from '../../platform/screen';
+import { localFileSrc } from '@/platform/fileSrc';
+import { holdLivePicture } from '@/platform/imageCache';
+import { u } from '@/platform/screen';
 import { assetUrl } from './assetUrl';
 import { imageSourceOf } from './imageSource';
 import styles from './netOrFileImage.module.css';

@@ -1,7 +1,7 @@
 // The two tab-bar indicators, drawn under the selected tab of a bar that positions
 // them (relative to the bar's box).
 import type { ReactNode } from 'react';
-import { u } from '../../platform/screen';
+import { u } from '@/platform/screen';
 import { pillShape, underlineSegment, type Insets, type BorderSide, type TabBox } from './tabIndicatorShapes';
 
 export interface PillTabIndicatorProps {

@@ -1,4 +1,4 @@
-import { nav } from '../../platform/nav/Navigator';
+import { nav } from '@/platform/nav/Navigator';
 
 /** Closes the topmost page or dialog; back buttons and dialogs' cancel buttons use it. */
 export function closeCurrentPage(): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { openTestPrefs, renderView } from '../../test/render';
+import { openTestPrefs, renderView } from '@/test/render';
 import { debounceTap } from './debounceTap';
 import { RoundedButton } from './RoundedButton';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { openTestPrefs, renderView } from '../../test/render';
+import { openTestPrefs, renderView } from '@/test/render';
 import { CommonAppBar } from './CommonAppBar';
 import { fontScaleFactor, scaledFontSize } from './fontScale';
 import { RoundedButton } from './RoundedButton';

@@ -1,7 +1,7 @@
 // Text sizes: the screen adaptation's size, and for texts that follow the member's
 // font-size setting ("spFontSize") that size times the member's factor.
-import { Prefs } from '../../core/prefs';
-import { u } from '../../platform/screen';
+import { Prefs } from '@/core/prefs';
+import { u } from '@/platform/screen';
 
 // The font-size page stores steps 0 to 3.5; they map to 0.8 to 1.5.
 const STEP_FACTORS = new Map<number, number>([

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { u } from '../../platform/screen';
+import { u } from '@/platform/screen';
 import { assetUrl } from './assetUrl';
 import styles from './searchIcon.module.css';
 

@@ -1,4 +1,4 @@
-import { clearLivePictures, emptyDownloadCache, livePictureCount } from '../../platform/imageCache';
+import { clearLivePictures, emptyDownloadCache, livePictureCount } from '@/platform/imageCache';
 
 // Past this many live pictures the caches are emptied, so long image lists stay light.
 const LIVE_PICTURE_LIMIT = 10;

@@ -1,5 +1,5 @@
 // Controller of "/ReportPage", as its route's binding makes it.
-import { Controller } from '../../platform/state/Controller';
+import { Controller } from '@/platform/state/Controller';
 
 export class ReportController extends Controller {
   /** Sent as `content` with the report. */

@@ -1,6 +1,6 @@
 // Pages of post details, loaded as one chunk when the first of them opens.
-import { statefulPlaceholder } from '../../app/routes/placeholderPages';
-import type { RouteArgsOf } from '../../app/routes/routeArgs';
+import { statefulPlaceholder } from '@/app/routes/placeholderPages';
+import type { RouteArgsOf } from '@/app/routes/routeArgs';
 import { AdditionalContentController } from './AdditionalContentController';
 import { PostDetailsController } from './PostDetailsController';
 import { PostWorkDetailsController } from './PostWorkDetailsController';

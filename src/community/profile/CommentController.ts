@@ -1,5 +1,5 @@
 // Controller of "/CommentPage", as its route's binding makes it.
-import { Controller } from '../../platform/state/Controller';
+import { Controller } from '@/platform/state/Controller';
 
 export class CommentController extends Controller {
   page = 1;

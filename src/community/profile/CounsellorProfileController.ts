@@ -1,5 +1,5 @@
 // Controller of the counsellor profile, shared by the information page and its editors.
-import { Controller } from '../../platform/state/Controller';
+import { Controller } from '@/platform/state/Controller';
 
 /** Registered by instance by the information page and the profile editors. */
 export class CounsellorProfileController extends Controller {}

@@ -1,5 +1,5 @@
 // Controller of "/LikePage", as its route's binding makes it.
-import { Controller } from '../../platform/state/Controller';
+import { Controller } from '@/platform/state/Controller';
 
 export class LikeController extends Controller {
   page = 1;

@@ -1,7 +1,7 @@
-import { umengEvents, umengLog } from '../../platform/umeng';
-import { loginOf, withStoredLogin } from '../../test/storedLogin';
-import { AppGlobal } from '../AppGlobal';
-import { overrideSettings } from '../settings';
+import { umengEvents, umengLog } from '@/platform/umeng';
+import { loginOf, withStoredLogin } from '@/test/storedLogin';
+import { AppGlobal } from '@/core/AppGlobal';
+import { overrideSettings } from '@/core/settings';
 import { Analytics } from './Analytics';
 
 beforeEach(() => umengLog.clear());

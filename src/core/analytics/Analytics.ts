@@ -1,7 +1,7 @@
 // The one way feature code sends an analytics event. Every event names the stored member;
 // sending never fails or waits for the caller.
-import { umeng } from '../../platform/umeng';
-import { AppGlobal } from '../AppGlobal';
+import { umeng } from '@/platform/umeng';
+import { AppGlobal } from '@/core/AppGlobal';
 import type { AnalyticsEventName, TrackedEvent } from './analyticsEvents';
 
 function memberProperty(): string {

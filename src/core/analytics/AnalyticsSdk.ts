@@ -1,6 +1,6 @@
 // Starts the analytics service with the keys of this build.
-import { umeng } from '../../platform/umeng';
-import { settings } from '../settings';
+import { umeng } from '@/platform/umeng';
+import { settings } from '@/core/settings';
 
 export const UMENG_CHANNEL = 'Umeng';
 

@@ -1,4 +1,4 @@
-import { overrideSettings } from '../settings';
+import { overrideSettings } from '@/core/settings';
 import { Api } from './Api';
 
 beforeAll(() => overrideSettings({ wechatAppId: 'wxTEST', wechatAppSecret: 's&cret' }));

@@ -1,7 +1,7 @@
 // The endpoints of the login side and of the two configurations, reached before (or while
 // opening) a session. The proof fields are written by `callApi`.
-import { LoginEntity, MemberEntity } from '../entities/LoginEntity';
-import { SmsCodeResponseEntity } from '../entities/SmsCodeEntity';
+import { LoginEntity, MemberEntity } from '@/core/entities/LoginEntity';
+import { SmsCodeResponseEntity } from '@/core/entities/SmsCodeEntity';
 import { endpoint, field, reply, route } from './endpoint';
 import { studyRoutes } from './studyRoutes';
 

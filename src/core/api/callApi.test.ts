@@ -1,8 +1,8 @@
-import type { HttpResult } from '../http/HttpResult';
-import { ApiClient } from '../http/ApiClient';
-import { initPreferences, Prefs } from '../prefs';
-import { memoryStore } from '../../platform/preferences';
-import { STORED_CONFIG } from '../../login/loginTestKit';
+import type { HttpResult } from '@/core/http/HttpResult';
+import { ApiClient } from '@/core/http/ApiClient';
+import { initPreferences, Prefs } from '@/core/prefs';
+import { memoryStore } from '@/platform/preferences';
+import { STORED_CONFIG } from '@/login/loginTestKit';
 import { callApi, readResult } from './callApi';
 import { endpoint, field, reply, route } from './endpoint';
 

@@ -1,10 +1,10 @@
 // One call of an endpoint, with a discriminated result: `ok` with the converted data, or
 // not `ok` with the code and the text to show. No feature reads `code` or converts a reply
 // by hand.
-import { DateUtil } from '../date/DateUtil';
-import { NO_ANSWER, type HttpResult } from '../http/HttpResult';
-import { buildEncryptTime } from '../proof/buildEncryptTime';
-import { ensureProofMaterial } from '../proof/requestProof';
+import { DateUtil } from '@/core/date/DateUtil';
+import { NO_ANSWER, type HttpResult } from '@/core/http/HttpResult';
+import { buildEncryptTime } from '@/core/proof/buildEncryptTime';
+import { ensureProofMaterial } from '@/core/proof/requestProof';
 import { MISSING, needsProof, type CallArgs, type DataOf, type Endpoint } from './endpoint';
 import {
   envelopeCode,

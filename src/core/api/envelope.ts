@@ -2,7 +2,7 @@
 // body is a JSON object with the family's success code; anything else (an error code, a
 // captive-portal page, an empty reply, no answer) is a failure whose text is the server's
 // own `msg`, else the caller's fallback, else "网络异常", never an HTTP status text.
-import { isJsonObject, type JsonObject } from '../json';
+import { isJsonObject, type JsonObject } from '@/core/json';
 import type { Family } from './endpoint';
 
 export const NETWORK_FAILURE_TEXT = '网络异常';

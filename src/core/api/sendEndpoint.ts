@@ -1,8 +1,8 @@
 // An endpoint's request as `ApiClient` sends it: the path from its template, the query and
 // body in the definition's key order.
-import { ApiClient, type PostRequest } from '../http/ApiClient';
-import { encodeQuery, type QueryMap } from '../http/composeUrl';
-import type { HttpResult } from '../http/HttpResult';
+import { ApiClient, type PostRequest } from '@/core/http/ApiClient';
+import { encodeQuery, type QueryMap } from '@/core/http/composeUrl';
+import type { HttpResult } from '@/core/http/HttpResult';
 import { pathOf, type CallArgs, type Endpoint, type FieldTable } from './endpoint';
 
 /** Values `callApi` writes itself, by field label ("proof", "submitTime"). */

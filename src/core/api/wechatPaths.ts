@@ -1,5 +1,5 @@
 // WeChat's path builders, made from its routes; the application id and secret are settings.
-import { settings } from '../settings';
+import { settings } from '@/core/settings';
 import { pathOf } from './endpoint';
 import type { PathValue } from './pathTemplate';
 import { wechatRoutes } from './wechatRoutes';

@@ -1,5 +1,5 @@
-import { memoryStore } from '../../platform/preferences';
-import { Prefs, initPreferences } from '../prefs';
+import { memoryStore } from '@/platform/preferences';
+import { Prefs, initPreferences } from '@/core/prefs';
 import {
   appConfigEntries,
   entryGroupQrCode3ConfigValue,

@@ -1,8 +1,8 @@
 // Lookups in the stored community configuration: the reply of
 // "community-api/app/system/appConfig" kept under the preference "appConfig", a table of
 // `paramKey`/`paramValue` entries. Every lookup degrades to none on any problem and logs it.
-import { isJsonObject, jsonTextForm, type JsonObject } from '../json';
-import { Prefs } from '../prefs';
+import { isJsonObject, jsonTextForm, type JsonObject } from '@/core/json';
+import { Prefs } from '@/core/prefs';
 
 export const COMMUNITY_CONFIG_KEY = 'appConfig';
 

@@ -2,10 +2,10 @@
 // page: whichever fetched last, the other treats the copy as fresh. Every step logs its own
 // failure and never stops the page.
 import dayjs from 'dayjs';
-import { successEnvelope } from '../api/envelope';
-import { Prefs } from '../prefs';
-import { DateUtil } from '../date/DateUtil';
-import { jsonTextForm } from '../json';
+import { successEnvelope } from '@/core/api/envelope';
+import { Prefs } from '@/core/prefs';
+import { DateUtil } from '@/core/date/DateUtil';
+import { jsonTextForm } from '@/core/json';
 import { COMMUNITY_CONFIG_KEY, loadAppConfigMap } from './communityConfig';
 
 export const COMMUNITY_CONFIG_LAST_CALL_KEY = 'apiConfigAppLastCall';

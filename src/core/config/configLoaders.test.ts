@@ -1,8 +1,8 @@
 import type { MockInstance } from 'vitest';
-import { memoryStore } from '../../platform/preferences';
-import { ApiClient } from '../http/ApiClient';
-import type { HttpResult } from '../http/HttpResult';
-import { Prefs, initPreferences } from '../prefs';
+import { memoryStore } from '@/platform/preferences';
+import { ApiClient } from '@/core/http/ApiClient';
+import type { HttpResult } from '@/core/http/HttpResult';
+import { Prefs, initPreferences } from '@/core/prefs';
 import {
   COMMUNITY_CONFIG_PATH,
   STUDY_CONFIG_PATH,

@@ -1,10 +1,10 @@
 // Fetching both configurations. The login page stores the study reply under the preference
 // "config" (which feeds the request proof); the splash page parses it and keeps it in the JSON
 // file cache itself. Both refresh the community table through the same 10-hour rule.
-import { communityConfigEndpoint, studyConfigEndpoint } from '../api/accountEndpoints';
-import { bareRoutePath } from '../api/endpoint';
-import { sendEndpoint } from '../api/sendEndpoint';
-import { Prefs } from '../prefs';
+import { communityConfigEndpoint, studyConfigEndpoint } from '@/core/api/accountEndpoints';
+import { bareRoutePath } from '@/core/api/endpoint';
+import { sendEndpoint } from '@/core/api/sendEndpoint';
+import { Prefs } from '@/core/prefs';
 import {
   hasUsableCommunityCopy,
   isCommunityConfigDue,

@@ -1,7 +1,7 @@
 // The study configuration stored under the preference "config", as `AppGlobal.appConfig` and
 // the request proof read it.
-import { AppConfigResponseEntity } from '../entities/AppConfigEntity';
-import { Prefs } from '../prefs';
+import { AppConfigResponseEntity } from '@/core/entities/AppConfigEntity';
+import { Prefs } from '@/core/prefs';
 
 export const STUDY_CONFIG_PREF_KEY = 'config';
 

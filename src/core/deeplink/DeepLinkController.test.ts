@@ -1,6 +1,6 @@
-import { deeplinkDriver } from '../../platform/deeplink';
-import { loginOf, withStoredLogin } from '../../test/storedLogin';
-import { closeLifecycle } from '../../platform/state/Controller';
+import { deeplinkDriver } from '@/platform/deeplink';
+import { loginOf, withStoredLogin } from '@/test/storedLogin';
+import { closeLifecycle } from '@/platform/state/Controller';
 import { DeepLinkController } from './DeepLinkController';
 
 function makeController() {

@@ -1,9 +1,9 @@
 // Links from outside the app: the one that started it and those that arrive while it runs.
 // A link naming a post leaves that post pending; the main tab page opens it at its start,
 // once a member is logged in. One per process, registered by the main tab page's controller.
-import { deeplinkChannel, type DeepLinkChannel, type MethodCall } from '../../platform/deeplink';
-import { Controller } from '../../platform/state/Controller';
-import { AppGlobal } from '../AppGlobal';
+import { deeplinkChannel, type DeepLinkChannel, type MethodCall } from '@/platform/deeplink';
+import { Controller } from '@/platform/state/Controller';
+import { AppGlobal } from '@/core/AppGlobal';
 import { parseLink, parsePostId, type ParsedLink } from './parseLink';
 
 type LinkListener = (link: ParsedLink) => void;

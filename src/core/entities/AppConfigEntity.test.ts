@@ -1,4 +1,4 @@
-import { EntityTypeError } from '../json';
+import { EntityTypeError } from '@/core/json';
 import { AppConfigEntity, AppConfigResponseEntity } from './AppConfigEntity';
 
 const data = {

@@ -1,7 +1,7 @@
 // The study configuration: the reply of "web-api/api/app_config/get", kept under the
 // preference "config". Unlike other entities some keys are required: a reply without them is
 // no configuration at all.
-import { EntityTypeError, defineEntity, entity, int, text, type EntityOf, type FieldKind } from '../json';
+import { EntityTypeError, defineEntity, entity, int, text, type EntityOf, type FieldKind } from '@/core/json';
 
 /** A key that must be present and of its kind, or the whole conversion fails. */
 function required<T>(kind: FieldKind<T>): FieldKind<T> & { readonly always: true } {

@@ -1,5 +1,5 @@
 // The login session as stored under the preference "login", and the member inside it.
-import { anyAsText, defineEntity, entity, int, raw, text, type EntityOf } from '../json';
+import { anyAsText, defineEntity, entity, int, raw, text, type EntityOf } from '@/core/json';
 
 export const MemberEntity = defineEntity('MemberEntity', {
   memberId: int,

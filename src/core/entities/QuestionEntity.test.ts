@@ -1,4 +1,4 @@
-import { codeMsgDataToJson, entityList, msgCodeDataToJson } from '../json';
+import { codeMsgDataToJson, entityList, msgCodeDataToJson } from '@/core/json';
 import {
   AnswerEntity,
   DynamicQuestionEntity,

@@ -14,7 +14,7 @@ import {
   type EntityOf,
   type EntityType,
   type FieldsOf,
-} from '../json';
+} from '@/core/json';
 
 export const AnswerEntity = defineEntity('AnswerEntity', {
   answerId: int,

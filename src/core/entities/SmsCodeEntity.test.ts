@@ -1,4 +1,4 @@
-import { EntityTypeError } from '../json';
+import { EntityTypeError } from '@/core/json';
 import { SmsCodeEntity, SmsCodeResponseEntity, isSmsCodeAccepted } from './SmsCodeEntity';
 
 describe('SmsCodeEntity', () => {

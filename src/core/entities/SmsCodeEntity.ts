@@ -1,6 +1,6 @@
 // The reply of "web-api/api/member/send_register_code": the study envelope's `data` wraps
 // the SMS service's own code, message and sending result.
-import { defineEntity, entity, int, raw, text, type EntityOf } from '../json';
+import { defineEntity, entity, int, raw, text, type EntityOf } from '@/core/json';
 
 export const SmsCodeEntity = defineEntity(
   'SmsCodeEntity',

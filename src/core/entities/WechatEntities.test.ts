@@ -1,4 +1,4 @@
-import { EntityTypeError } from '../json';
+import { EntityTypeError } from '@/core/json';
 import { WechatAccessTokenEntity, WechatUserInfoEntity } from './WechatEntities';
 
 describe('WeChat OAuth replies', () => {

@@ -1,6 +1,6 @@
 // The WeChat open platform's OAuth replies, in its published format. The login flows read
 // only the open id (and the union id of the token reply); the rest is carried along.
-import { defineEntity, int, listOf, raw, text, type EntityOf } from '../json';
+import { defineEntity, int, listOf, raw, text, type EntityOf } from '@/core/json';
 
 /** Reply of `sns/oauth2/access_token`. */
 export const WechatAccessTokenEntity = defineEntity('WechatAccessTokenEntity', {

@@ -1,4 +1,4 @@
-import { itConvertsGoodRecords, type GoodRecord } from '../../test/entityCases';
+import { itConvertsGoodRecords, type GoodRecord } from '@/test/entityCases';
 import { CommentEntity, NewsEntity } from './commentNewsEntities';
 
 const comment = { content: '这题的解析很清楚。', avatar: 'https://img.example/avatar/9001.png' };

@@ -1,5 +1,5 @@
 // The comments on a question and the member's announcement list.
-import { defineEntity, int, raw, text, type EntityOf } from '../json';
+import { defineEntity, int, raw, text, type EntityOf } from '@/core/json';
 
 export const CommentEntity = defineEntity('CommentEntity', {
   content: text,

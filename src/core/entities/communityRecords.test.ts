@@ -1,5 +1,5 @@
-import { EntityTypeError } from '../json';
-import { expectKindFailure, itConvertsGoodRecords } from '../../test/entityCases';
+import { EntityTypeError } from '@/core/json';
+import { expectKindFailure, itConvertsGoodRecords } from '@/test/entityCases';
 import {
   ChatRecordEntity,
   FavoriteMessageEntity,

@@ -16,7 +16,7 @@ import {
   withDefault,
   type EntityOf,
   type EntityType,
-} from '../json';
+} from '@/core/json';
 
 /** A text form never absent: "" for an absent key or null. */
 const heldText = withDefault(anyAsText, '');

@@ -1,5 +1,5 @@
-import { JsonFormatError } from '../json';
-import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '../../test/entityCases';
+import { JsonFormatError } from '@/core/json';
+import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '@/test/entityCases';
 import {
   ExamDetailEntity,
   ExamListEntity,

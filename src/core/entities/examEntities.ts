@@ -13,7 +13,7 @@ import {
   text,
   withTextForm,
   type EntityOf,
-} from '../json';
+} from '@/core/json';
 
 /** A row of the mock-exam list. */
 export const ExamListEntity = defineEntity('ExamListEntity', {

@@ -1,6 +1,6 @@
-import { codeMsgDataToJson, entityList, JsonFormatError } from '../json';
-import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '../../test/entityCases';
-import { majorJson as major } from '../../test/studyRecords';
+import { codeMsgDataToJson, entityList, JsonFormatError } from '@/core/json';
+import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '@/test/entityCases';
+import { majorJson as major } from '@/test/studyRecords';
 import {
   AchievementsEntity,
   HomeIndexEntity,

@@ -11,7 +11,7 @@ import {
   raw,
   text,
   type EntityOf,
-} from '../json';
+} from '@/core/json';
 import { MajorsEntity } from './studyTreeEntities';
 
 /** An announcement: at the top of the home page and the detail of `Api.noticeDetailUrl`. */

@@ -1,4 +1,4 @@
-import { JSON_CONVERT_TYPE_TABLE, JsonConvert, raw, type EntityType, type TypeTag } from '../json';
+import { JSON_CONVERT_TYPE_TABLE, JsonConvert, raw, type EntityType, type TypeTag } from '@/core/json';
 import * as entities from '.';
 
 const byName = entities as unknown as Record<string, EntityType<unknown>>;

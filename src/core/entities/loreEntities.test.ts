@@ -1,6 +1,6 @@
-import type { JsonObject } from '../json';
-import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '../../test/entityCases';
-import { loreJson as lore } from '../../test/studyRecords';
+import type { JsonObject } from '@/core/json';
+import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '@/test/entityCases';
+import { loreJson as lore } from '@/test/studyRecords';
 import {
   LoreDetailEntity,
   LoreInfoEntity,

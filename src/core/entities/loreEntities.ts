@@ -10,7 +10,7 @@ import {
   type EntityOf,
   type EntityType,
   type FieldsOf,
-} from '../json';
+} from '@/core/json';
 
 /** The `params` of a knowledge point: any object, its content ignored; written as {}. */
 export const LoreParamsEntity = defineEntity('LoreParamsEntity', {});

@@ -1,4 +1,4 @@
-import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '../../test/entityCases';
+import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '@/test/entityCases';
 import { DynamicQuestionEntity, QuestionEntity } from './QuestionEntity';
 import {
   answerFeedbackTypes,

@@ -13,7 +13,7 @@ import {
   type EntityOf,
   type EntityType,
   type JsonObject,
-} from '../json';
+} from '@/core/json';
 import { DynamicQuestionEntity } from './QuestionEntity';
 
 /** Any object, its content ignored; written as {}. */

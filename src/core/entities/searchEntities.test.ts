@@ -1,4 +1,4 @@
-import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '../../test/entityCases';
+import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '@/test/entityCases';
 import { QuestionEntity } from './QuestionEntity';
 import { MaterialEntity } from './studyReplyEntities';
 import {

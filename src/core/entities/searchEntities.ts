@@ -11,7 +11,7 @@ import {
   raw,
   text,
   type EntityOf,
-} from '../json';
+} from '@/core/json';
 import { QuestionEntity } from './QuestionEntity';
 import { MaterialEntity } from './studyReplyEntities';
 

@@ -1,5 +1,5 @@
-import { codeMsgDataToJson, entityList, type JsonObject } from '../json';
-import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '../../test/entityCases';
+import { codeMsgDataToJson, entityList, type JsonObject } from '@/core/json';
+import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '@/test/entityCases';
 import {
   ChapterListResponseEntity,
   CourseSubjectEntity,

@@ -11,7 +11,7 @@ import {
   real,
   text,
   type EntityOf,
-} from '../json';
+} from '@/core/json';
 import { VideoRecordEntity } from './homeEntities';
 import { LoreInfoEntity, LoreTextEntity } from './loreEntities';
 import { ChapterEntity, HighChapterEntity, SubjectEntity } from './studyTreeEntities';

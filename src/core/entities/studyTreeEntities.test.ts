@@ -1,5 +1,5 @@
-import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '../../test/entityCases';
-import { levelJson as level, loreJson as lore, majorJson as major } from '../../test/studyRecords';
+import { expectKindFailure, itConvertsGoodRecords, type GoodRecord } from '@/test/entityCases';
+import { levelJson as level, loreJson as lore, majorJson as major } from '@/test/studyRecords';
 import {
   ChapterEntity,
   ChildNodeEntity,

@@ -1,7 +1,7 @@
 // The study tree: majors with their levels, subjects, chapters with their sub-chapters and
 // knowledge points, and the high-frequency chapter tree; with the little client state the
 // choosing pages keep on the nodes.
-import { bool, defineEntity, entityList, int, raw, text, type EntityOf } from '../json';
+import { bool, defineEntity, entityList, int, raw, text, type EntityOf } from '@/core/json';
 import { LoreInfoEntity } from './loreEntities';
 
 /** A child row of two trees: a level of a major, or a sub-chapter of a chapter. */

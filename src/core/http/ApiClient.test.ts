@@ -1,8 +1,8 @@
 // @vitest-environment node
 import Fastify, { type FastifyInstance } from 'fastify';
-import { umengEvents, umengLog } from '../../platform/umeng';
-import { overrideSettings, settings } from '../settings';
-import { loginOf, withStoredLogin } from '../../test/storedLogin';
+import { umengEvents, umengLog } from '@/platform/umeng';
+import { overrideSettings, settings } from '@/core/settings';
+import { loginOf, withStoredLogin } from '@/test/storedLogin';
 import { ApiClient } from './ApiClient';
 import { AuthHeaderInterceptor } from './AuthHeaderInterceptor';
 import { CookieJarInterceptor } from './CookieJarInterceptor';

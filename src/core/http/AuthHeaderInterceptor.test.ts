@@ -1,6 +1,6 @@
 import { AxiosHeaders } from 'axios';
-import { overrideSettings, settings } from '../settings';
-import { loginOf, withStoredLogin } from '../../test/storedLogin';
+import { overrideSettings, settings } from '@/core/settings';
+import { loginOf, withStoredLogin } from '@/test/storedLogin';
 import { AuthHeaderInterceptor } from './AuthHeaderInterceptor';
 import { composeUrl } from './composeUrl';
 import type { HttpRequest } from './HttpStage';

@@ -2,9 +2,9 @@
 // `Authorization`, `memberId` and `Accept` while a session is stored; the no-auth paths,
 // other hosts and the WeChat API get none.
 import { AxiosHeaders } from 'axios';
-import { COURSE_TOKEN_PATHS, NO_SESSION_HEADER_PATHS } from '../api/sessionPaths';
-import { AppGlobal } from '../AppGlobal';
-import { settings } from '../settings';
+import { COURSE_TOKEN_PATHS, NO_SESSION_HEADER_PATHS } from '@/core/api/sessionPaths';
+import { AppGlobal } from '@/core/AppGlobal';
+import { settings } from '@/core/settings';
 import type { HttpError, HttpRequest, HttpResponse, HttpStage } from './HttpStage';
 
 export interface SessionReader {

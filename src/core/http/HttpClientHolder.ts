@@ -1,7 +1,7 @@
 // Owner of the one HTTP client; nothing else holds a client. Every request passes the
 // four stages in this order: cookie jar, session headers, timing, login expiry.
 import axios, { isAxiosError, type AxiosInstance, type AxiosProgressEvent, type Method } from 'axios';
-import { settings } from '../settings';
+import { settings } from '@/core/settings';
 import { AuthHeaderInterceptor } from './AuthHeaderInterceptor';
 import { composeUrl, type QueryMap } from './composeUrl';
 import { CookieJarInterceptor } from './CookieJarInterceptor';

@@ -1,10 +1,10 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { createElement } from 'react';
-import { nav } from '../../platform/nav/Navigator';
-import { Prefs } from '../prefs';
-import { settings } from '../settings';
-import { loginOf, withStoredLogin } from '../../test/storedLogin';
-import { LoginExpiredDialog, loginExpiredDialogUi } from '../../app/dialogs/LoginExpiredDialog';
+import { nav } from '@/platform/nav/Navigator';
+import { Prefs } from '@/core/prefs';
+import { settings } from '@/core/settings';
+import { loginOf, withStoredLogin } from '@/test/storedLogin';
+import { LoginExpiredDialog, loginExpiredDialogUi } from '@/app/dialogs/LoginExpiredDialog';
 import type { HttpRequest, HttpResponse } from './HttpStage';
 import { LOGIN_EXPIRED_MESSAGE, LoginExpiryInterceptor } from './LoginExpiryInterceptor';
 import { setLoginExpiryUi } from './loginExpiryUi';

@@ -1,7 +1,7 @@
 // Stage 4: the server's code 401 means the login has expired. The member is asked to log
 // in again; the response still reaches the caller, which sees the 401 in its result.
-import { Prefs } from '../prefs';
-import { settings } from '../settings';
+import { Prefs } from '@/core/prefs';
+import { settings } from '@/core/settings';
 import {
   bodyCode,
   finalUrl,

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import { overrideSettings, settings } from '../settings';
+import { overrideSettings, settings } from '@/core/settings';
 import type { HttpRequest, HttpResponse } from './HttpStage';
 import { RequestTimingInterceptor } from './RequestTimingInterceptor';
 

@@ -1,9 +1,9 @@
 // Stage 3: reports slow responses and failed calls as the analytics event "http_error".
 // Each request is timed from its own start; nothing here may ever stop a request.
-import { AppGlobal } from '../AppGlobal';
-import { Analytics } from '../analytics/Analytics';
-import { settings } from '../settings';
-import { redactedBodyText, redactUrl } from '../redactSecrets';
+import { AppGlobal } from '@/core/AppGlobal';
+import { Analytics } from '@/core/analytics/Analytics';
+import { settings } from '@/core/settings';
+import { redactedBodyText, redactUrl } from '@/core/redactSecrets';
 import type { HttpError, HttpRequest, HttpResponse, HttpStage } from './HttpStage';
 
 /** A response slower than this is reported; exactly this long is not. */

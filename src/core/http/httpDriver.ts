@@ -1,6 +1,6 @@
 // Lets browser tests make a server call through the app's own client and read what came
 // back (`window.__platform.http`), as a page would.
-import { exposeDriver } from '../../platform/drivers';
+import { exposeDriver } from '@/platform/drivers';
 import { ApiClient, type GetRequest, type PostRequest } from './ApiClient';
 import type { HttpResult } from './HttpResult';
 

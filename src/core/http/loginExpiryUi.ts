@@ -1,6 +1,6 @@
 // What the login-expiry stage needs from the UI. The app hands it its one login-expired
 // dialog and its login navigation at start-up (core cannot import the app's views).
-import { nav } from '../../platform/nav/Navigator';
+import { nav } from '@/platform/nav/Navigator';
 
 export interface LoginExpiryUi {
   isDialogOpen(): boolean;

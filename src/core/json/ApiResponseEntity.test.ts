@@ -1,4 +1,4 @@
-import { QuestionEntity } from '../entities/QuestionEntity';
+import { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { ApiResponseEntity, asT, EntityTypeError, JsonConvert, JsonTypes, runGuarded } from '.';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { toastLog } from '../../platform/toast';
+import { toastLog } from '@/platform/toast';
 import { submitOnce } from './submitOnce';
 
 const ops = () => toastLog.calls.map((c) => c.op);

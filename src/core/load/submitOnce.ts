@@ -1,7 +1,7 @@
 // One-shot submissions: the guard is set before the request and the loading mask covers
 // the page while it runs, so a second tap sends nothing. A failed call clears the guard and
 // the member may try again; after a success it stays set, since the page moves on.
-import { dismissLoading, showLoading } from '../../platform/toast';
+import { dismissLoading, showLoading } from '@/platform/toast';
 
 export interface SubmitOptions {
   /** The masking overlay; on unless a page shows its own progress. */

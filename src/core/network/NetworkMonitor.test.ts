@@ -1,9 +1,9 @@
-import { onConnectivityChange } from '../../platform/connectivity';
-import { closeLifecycle } from '../../platform/state/Controller';
+import { onConnectivityChange } from '@/platform/connectivity';
+import { closeLifecycle } from '@/platform/state/Controller';
 import { NetworkMonitor } from './NetworkMonitor';
 
 const unsubscribe = vi.hoisted(() => vi.fn());
-vi.mock('../../platform/connectivity', () => ({ onConnectivityChange: vi.fn(() => unsubscribe) }));
+vi.mock('@/platform/connectivity', () => ({ onConnectivityChange: vi.fn(() => unsubscribe) }));
 
 describe('NetworkMonitor', () => {
   it('keeps one subscription and drops it when closed; a closed monitor listens no more', () => {

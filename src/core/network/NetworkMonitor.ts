@@ -1,8 +1,8 @@
 // Subscribes to the platform's connectivity changes. It keeps no state: pages that need to
 // know whether a network is there ask the current connection at that moment. Registered
 // by the question-bank home, which calls `listen` when it starts.
-import { onConnectivityChange } from '../../platform/connectivity';
-import { Controller } from '../../platform/state/Controller';
+import { onConnectivityChange } from '@/platform/connectivity';
+import { Controller } from '@/platform/state/Controller';
 
 export class NetworkMonitor extends Controller {
   private stop: (() => void) | undefined;

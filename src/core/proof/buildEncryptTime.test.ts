@@ -1,6 +1,6 @@
-import { memoryStore } from '../../platform/preferences';
-import { Prefs, initPreferences } from '../prefs';
-import { overrideSettings } from '../settings';
+import { memoryStore } from '@/platform/preferences';
+import { Prefs, initPreferences } from '@/core/prefs';
+import { overrideSettings } from '@/core/settings';
 import { buildEncryptTime } from './buildEncryptTime';
 import { proofDigest } from './proofDigest';
 

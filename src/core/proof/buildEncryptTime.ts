@@ -1,7 +1,7 @@
 // `encryptTime`, the proof that a session-creating request comes from this application
 // shortly after `submitTime`.
-import { readStoredAppConfig } from '../config/storedAppConfig';
-import { settings } from '../settings';
+import { readStoredAppConfig } from '@/core/config/storedAppConfig';
+import { settings } from '@/core/settings';
 import { proofDigest } from './proofDigest';
 
 /** 32 lowercase hex characters, or "" without a stored configuration or usable material. */

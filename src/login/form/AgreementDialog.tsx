@@ -1,12 +1,12 @@
 // "服务协议与隐私条款": the consent dialog. A tap outside or "取消" closes it; "同意并继续" runs
 // the accept action only (every caller's action starts by closing the dialog).
 import type { ReactNode } from 'react';
-import { nav } from '../../platform/nav/Navigator';
-import { TEXT } from '../../app/styles/tokens';
-import { scaledFontSize } from '../../app/views/fontScale';
-import { DialogButton } from '../../app/dialogs/DialogButton';
-import { closeCurrentPage } from '../../app/views/closeCurrentPage';
-import { TapArea } from '../../app/views/TapArea';
+import { nav } from '@/platform/nav/Navigator';
+import { TEXT } from '@/app/styles/tokens';
+import { scaledFontSize } from '@/app/views/fontScale';
+import { DialogButton } from '@/app/dialogs/DialogButton';
+import { closeCurrentPage } from '@/app/views/closeCurrentPage';
+import { TapArea } from '@/app/views/TapArea';
 import styles from './loginForm.module.css';
 
 /** "1" the user agreement, "2" the privacy policy. */

@@ -1,5 +1,5 @@
 // The remember-password switch of a page; every page starts with it on.
-import { Controller } from '../../platform/state/Controller';
+import { Controller } from '@/platform/state/Controller';
 
 export class RememberPasswordController extends Controller {
   remember = true;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setSecureStore, type SecureStore } from '../../platform/secureStore';
+import { setSecureStore, type SecureStore } from '@/platform/secureStore';
 import { decodeRememberedAccount, encodeRememberedAccount, RememberedAccount } from './RememberedAccount';
 
 function memorySecureStore(): SecureStore & { data: Map<string, string> } {

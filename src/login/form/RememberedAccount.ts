@@ -1,7 +1,7 @@
 // The remembered account ("spRememberPwd"): the phone number and the password as typed,
 // kept only in protected storage. Its stored form is the JSON text of
 // {"account", "Pwd"} written once more as a JSON string, so it is encoded twice.
-import { secureStore } from '../../platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 
 export const REMEMBERED_ACCOUNT_KEY = 'spRememberPwd';
 

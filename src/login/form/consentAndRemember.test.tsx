@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { nav } from '../../platform/nav/Navigator';
-import { controllers } from '../../platform/state/registry';
-import { openTestPrefs, renderWithNavigator } from '../../test/render';
+import { nav } from '@/platform/nav/Navigator';
+import { controllers } from '@/platform/state/registry';
+import { openTestPrefs, renderWithNavigator } from '@/test/render';
 import { AgreementCheckbox } from './AgreementCheckbox';
 import { AgreementConsentController } from './AgreementConsentController';
 import { showAgreementDialog } from './AgreementDialog';

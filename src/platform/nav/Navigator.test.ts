@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { Controller, type RouteArgs } from '../state/Controller';
-import { ControllerRegistry } from '../state/registry';
+import { Controller, type RouteArgs } from '@/platform/state/Controller';
+import { ControllerRegistry } from '@/platform/state/registry';
 import { Navigator, type RouteBuilder, type RouteEntry } from './Navigator';
 import { routeChunk } from './routeChunk';
 

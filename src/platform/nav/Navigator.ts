@@ -3,8 +3,8 @@
 // builder may come with a code chunk: the route takes its place on the stack at once and
 // its controllers and page are made when the chunk is in.
 import { createElement, Fragment, type ReactElement } from 'react';
-import type { RouteArgs } from '../state/Controller';
-import { controllers, type ControllerRegistry, type RouteRef } from '../state/registry';
+import type { RouteArgs } from '@/platform/state/Controller';
+import { controllers, type ControllerRegistry, type RouteRef } from '@/platform/state/registry';
 
 /** What a route makes at each opening, from the arguments it was opened with. */
 export interface RouteBuilder<A = RouteArgs> {

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
-import { ControllerRegistry } from '../state/registry';
+import { ControllerRegistry } from '@/platform/state/registry';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 

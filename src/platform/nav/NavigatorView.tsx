@@ -2,7 +2,7 @@
 // only the top page is shown, dialogs lie over the page below them and hide, like pages,
 // while a page pushed above them is shown. A page that failed shows its failed view alone.
 import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
-import { RouteScope } from '../state/react';
+import { RouteScope } from '@/platform/state/react';
 import type { Navigator, Route } from './Navigator';
 import { PageBoundary, PageFailedView } from './PageFailedView';
 import './navigator.css';

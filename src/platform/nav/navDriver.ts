@@ -1,8 +1,8 @@
 // Lets tests read the page stack and open routes by name (`window.__platform.nav`), and
 // see every controller start and close.
-import type { RouteArgs } from '../state/Controller';
-import { controllers, type ControllerRegistry } from '../state/registry';
-import { exposeDriver } from '../drivers';
+import type { RouteArgs } from '@/platform/state/Controller';
+import { controllers, type ControllerRegistry } from '@/platform/state/registry';
+import { exposeDriver } from '@/platform/drivers';
 import type { Navigator } from './Navigator';
 
 export function exposeNavDriver(navigator: Navigator, registry: ControllerRegistry = controllers): void {

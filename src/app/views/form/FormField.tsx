@@ -2,9 +2,9 @@
 // its own text when the caller keeps none, an optional view at its end.
 import { useState, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
-import { u } from '../../../platform/screen';
-import { TEXT } from '../../styles/tokens';
-import { scaledFontSize } from '../fontScale';
+import { u } from '@/platform/screen';
+import { TEXT } from '@/app/styles/tokens';
+import { scaledFontSize } from '@/app/views/fontScale';
 import styles from './form.module.css';
 import { keyboardAttributes, type KeyboardType } from './keyboardType';
 import { applyFilters, type TextFilter } from './textFilters';

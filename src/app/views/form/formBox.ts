@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { u } from '../../../platform/screen';
+import { u } from '@/platform/screen';
 import styles from './form.module.css';
 
 /** The grey pill every form field sits in; its class, and its top margin when it has one. */
