@@ -29,7 +29,8 @@ function buildMode(): Plugin {
   };
 }
 
-const standinPort = process.env.STANDIN_PORT ?? '8787';
+// The dev server forwards the API families to the stand-in on the port it was started with.
+const standinPort = process.env.PORT ?? '8787';
 const standin = `http://127.0.0.1:${standinPort}`;
 
 export default defineConfig({

@@ -1,7 +1,7 @@
 // `npm start`: the stand-in server with the built app, on one origin.
 import { buildServer } from './server';
 
-const port = Number(process.env.PORT ?? process.env.STANDIN_PORT ?? 8787);
+const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
 
 const { app } = await buildServer({ distDir: process.env.STANDIN_DIST ?? 'dist' });
