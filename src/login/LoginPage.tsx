@@ -7,6 +7,7 @@ import styles from './login.module.css';
 import { LoginBackdrop } from './LoginBackdrop';
 import { LoginController } from './LoginController';
 import { LoginConsentRow, TextButton } from './loginPieces';
+import { WechatLoginButton } from './WechatLoginButton';
 
 export function LoginPage(): ReactNode {
   const controller = useController(LoginController);
@@ -16,6 +17,7 @@ export function LoginPage(): ReactNode {
       <AppIdentity />
       <div className={styles.spacer} />
       <div className={styles.padded}>
+        {controller.state.wechatInstalled && <WechatLoginButton />}
         <TextButton
           testId="login.otherWays"
           text="其他方式"

@@ -79,10 +79,14 @@ export interface WechatDriver {
   log: CallLog;
   setInstalled(value: boolean): void;
   setLaunchExtMsg(text: string | undefined): void;
-  /** Answers the last authorisation request; `state` defaults to the one it sent. */
-  answerAuth(code: string | undefined, state?: string, errCode?: number): void;
+  /** Answers the last authorisation request; `state` defaults to the one it sent, null sends none. */
+  answerAuth(code: string | undefined, state?: string | null, errCode?: number): void;
+  /** The state the last authorisation request carried. */
+  lastAuthState(): string | undefined;
   deliverLaunch(extMsg: string): void;
   deliverShowMessage(extMsg: string): void;
+  /** Makes every share fail with this error text from now on; `undefined` heals them. */
+  failShare(message: string | undefined): void;
   listenerCount(): number;
   reset(): void;
 }

@@ -1,6 +1,7 @@
 // The WeChat open SDK. A browser has no WeChat, so this stand-in records every call and
 // lets tests play WeChat's part: say whether it is installed, answer an authorisation,
-// deliver launch and show-message requests, set the ext message of the cold launch.
+// deliver launch and show-message requests, set the ext message of the cold launch, and
+// make shares fail.
 import { CallLog, exposeDriver } from './drivers';
 
 /** What WeChat hands the app: an authorisation answer, or a request carrying an ext message. */
@@ -22,6 +23,48 @@ export interface WechatAuthRequest {
   readonly nonAutomatic: boolean;
 }
 
+/** Where a share goes: a chat, or the moments timeline. */
+export type WechatScene = 'session' | 'timeline';
+
+/** A share picture: an address (asset, file or network) and its image type (".webp"). */
+export interface WechatShareImage {
+  readonly source: string;
+  readonly suffix: string;
+}
+
+export interface WechatWebPageShare {
+  readonly webPage: string;
+  readonly title: string;
+  readonly description: string;
+  readonly thumbnail?: WechatShareImage;
+  readonly scene: WechatScene;
+  readonly compressThumbnail: boolean;
+}
+
+export interface WechatImageShare {
+  readonly image: WechatShareImage;
+  readonly thumbnail?: WechatShareImage;
+  readonly scene: WechatScene;
+  readonly compressThumbnail: boolean;
+}
+
+export interface WechatTextShare {
+  readonly text: string;
+  readonly scene: WechatScene;
+}
+
+export interface WechatMiniProgram {
+  readonly username: string;
+  readonly path?: string;
+  /** 0 release, 1 test, 2 preview. */
+  readonly miniProgramType: number;
+}
+
+export interface WechatCustomerService {
+  readonly corpId: string;
+  readonly url: string;
+}
+
 type Listener = (event: WechatEvent) => void;
 
 const log = new CallLog();
@@ -29,10 +72,18 @@ const listeners = new Set<Listener>();
 let installed = false;
 let launchExtMsg: string | undefined;
 let lastAuthState: string | undefined;
+let shareFailure: string | undefined;
 
 function emit(event: WechatEvent): void {
   log.record('event', event);
   for (const listener of [...listeners]) listener(event);
+}
+
+/** A share the driver set to fail rejects, as the SDK does, with its error text. */
+async function share(op: string, request: unknown): Promise<boolean> {
+  log.record(op, request);
+  if (shareFailure !== undefined) throw new Error(shareFailure);
+  return installed;
 }
 
 export const wechat = {
@@ -59,6 +110,20 @@ export const wechat = {
     return launchExtMsg;
   },
 
+  shareWebPage: (request: WechatWebPageShare): Promise<boolean> => share('shareWebPage', request),
+  shareImage: (request: WechatImageShare): Promise<boolean> => share('shareImage', request),
+  shareText: (request: WechatTextShare): Promise<boolean> => share('shareText', request),
+
+  async openMiniProgram(request: WechatMiniProgram): Promise<boolean> {
+    log.record('openMiniProgram', request);
+    return installed;
+  },
+
+  async openCustomerService(request: WechatCustomerService): Promise<boolean> {
+    log.record('openCustomerService', request);
+    return installed;
+  },
+
   /** Subscribes to WeChat's answers and requests; returns the unsubscribe. */
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
@@ -74,15 +139,24 @@ export const wechatDriver = {
   setLaunchExtMsg(text: string | undefined): void {
     launchExtMsg = text;
   },
-  /** Answers the last authorisation request; `state` defaults to the one it sent. */
-  answerAuth(code: string | undefined, state: string | undefined = lastAuthState, errCode = 0): void {
-    emit({ kind: 'auth', errCode, code, state });
+  /**
+   * Answers the last authorisation request; `state` defaults to the one it sent, null
+   * answers without one. A missing code is what WeChat answers when the member cancels.
+   */
+  answerAuth(code: string | undefined, state: string | null | undefined = lastAuthState, errCode = 0): void {
+    emit({ kind: 'auth', errCode, code, state: state ?? undefined });
   },
+  /** The state the last authorisation request carried. */
+  lastAuthState: (): string | undefined => lastAuthState,
   deliverLaunch(extMsg: string): void {
     emit({ kind: 'launchFromWX', extMsg });
   },
   deliverShowMessage(extMsg: string): void {
     emit({ kind: 'showMessageFromWX', extMsg });
+  },
+  /** Makes every share fail with this error text from now on; `undefined` heals them. */
+  failShare(message: string | undefined): void {
+    shareFailure = message;
   },
   listenerCount: (): number => listeners.size,
   /** Back to a device without WeChat; unit tests start from here. */
@@ -90,6 +164,7 @@ export const wechatDriver = {
     installed = false;
     launchExtMsg = undefined;
     lastAuthState = undefined;
+    shareFailure = undefined;
     listeners.clear();
     log.clear();
   },

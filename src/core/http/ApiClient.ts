@@ -10,12 +10,12 @@ export interface GetRequest {
   readonly query?: QueryMap;
   /** The base for this call; absent means the application's server. */
   readonly baseUrl?: string;
+  readonly options?: RequestOptions;
 }
 
 export interface PostRequest extends GetRequest {
   /** A JSON value (sent as JSON text) or a multipart form. */
   readonly body?: unknown;
-  readonly options?: RequestOptions;
   readonly onSendProgress?: (sent: number, total: number) => void;
 }
 
@@ -81,7 +81,8 @@ export class ApiClient {
   }
 
   static get(path: string, request: GetRequest = {}): Promise<HttpResult> {
-    return call({ method: 'GET', path, query: request.query }, request.baseUrl, fromBody(false));
+    const { query, options, baseUrl } = request;
+    return call({ method: 'GET', path, query, options }, baseUrl, fromBody(false));
   }
 
   /** Always to the application's server; `code` and `msg` come from the status line. */

@@ -17,6 +17,8 @@ export interface RequestOptions {
   readonly contentType?: string;
   readonly sendTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
+  /** The body as the server wrote it, undecoded (the WeChat profile travels on as its text). */
+  readonly responseText?: boolean;
 }
 
 export interface OutgoingRequest {
@@ -88,6 +90,7 @@ export class HttpClientHolder {
       meta: { path: request.path, baseUrl: this.base },
       data: request.body,
       headers: { 'Content-Type': options.contentType ?? JSON_CONTENT_TYPE },
+      ...(options.responseText === true ? { responseType: 'text' as const, transformResponse: [] } : {}),
       // A browser request has one time-out: long enough for the longer of its two phases.
       timeout: Math.max(sendTimeout, receiveTimeout),
       onUploadProgress:
