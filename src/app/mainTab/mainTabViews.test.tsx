@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setMindMapFullScreen } from '@/platform/screenAdaptation';
-import { openTestPrefs, renderView } from '@/test/render';
+import { nav } from '@/platform/nav/Navigator';
+import { controllers } from '@/platform/state/registry';
+import { openTestPrefs, renderView, renderWithNavigator } from '@/test/render';
+import { IndexController } from './IndexController';
+import { pageUi } from './indexPageStart';
 import { ScreenAdaptation } from './IndexPage';
 import { MainTabBar } from './MainTabBar';
 
@@ -62,5 +66,23 @@ describe('TabBody', () => {
     renderView(<TabBody index={2} />);
     fireEvent.click(await screen.findByTestId('loadState.retry'));
     expect(await screen.findByTestId('tab.materials')).toHaveTextContent('资料');
+  });
+});
+
+describe("the page's permission UI", () => {
+  it('opens the explanation while the page lives, and nothing once it has closed', () => {
+    renderWithNavigator(() => <div>页面</div>);
+    const route = { id: 99, name: '/indexPage', args: undefined };
+    const controller = controllers.put(
+      new IndexController(undefined, { loadLiveLibrary: async () => {} }),
+      route,
+    );
+    const ui = pageUi(controller);
+    act(() => ui.showRationale('说明', () => {}));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/test', 'DIALOG']);
+    act(() => void nav.back());
+    controllers.disposeRoute(route.id);
+    act(() => ui.showRationale('说明', () => {}));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/test']);
   });
 });
