@@ -256,6 +256,9 @@ test('road: a fresh start goes through the guide and the password login to the m
   await agree(page);
   await page.getByRole('button', { name: '登录' }).click();
   await expectRoute(page, '/indexPage');
+  // A fresh installation is asked for the notification permission once, on the main page.
+  await page.getByTestId('permissionRationale.cancel').click();
   expect(await routeStack(page)).toEqual(['/indexPage']);
   expect(await storedPref(page, 'isFirst')).toEqual({ kind: 'bool', value: true });
+  expect(await storedPref(page, 'notificationDenied')).toEqual({ kind: 'bool', value: true });
 });

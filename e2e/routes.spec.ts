@@ -2,7 +2,8 @@
 // navigation modes and both back buttons behave on the page stack.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectRoute, openApp, prefEntry, pressBack, routeStack, topRoute } from './support/app';
+import { expectRoute, prefEntry, pressBack, routeStack, topRoute } from './support/app';
+import { openLoggedIn } from './support/mainTab';
 import { drive as drivePlatform } from './support/drive';
 
 type Args = Record<string, unknown> | undefined;
@@ -52,8 +53,10 @@ const unnavigated = [
   '/MessageListPage',
 ];
 
-test.beforeEach(async ({ page }) => {
-  await openApp(page, { isFirst: prefEntry(true) });
+// A member is logged in and has answered the notification question, so the main tab page
+// opens no dialog of its own.
+test.beforeEach(async ({ page, standin }) => {
+  await openLoggedIn(page, standin, 1001, { notificationDenied: prefEntry(true) });
   await expectRoute(page, '/splash');
 });
 

@@ -19,6 +19,8 @@ test.describe('start-up', () => {
     await expectRoute(page, '/SplashGuidePage');
     await drive(page, (p) => p.nav.push('/LoginPage'));
     await expectRoute(page, '/LoginPage');
+    // The login page's controller writes the flag once its chunk is in; the reload waits for it.
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.isFirst') !== null);
     await page.reload();
     await expectRoute(page, '/splash');
   });

@@ -16,7 +16,8 @@ export async function openLoginSide(
   name?: string,
   args?: Record<string, unknown>,
 ): Promise<void> {
-  await openApp(page, { isFirst: prefEntry(true) });
+  // The main tab page a login reaches finds the notification question answered.
+  await openApp(page, { isFirst: prefEntry(true), notificationDenied: prefEntry(true) });
   await driversReady(page, 'nav');
   await drive(page, (p) => p.nav.offAll('/LoginPage'));
   await expectRoute(page, '/LoginPage');

@@ -49,6 +49,8 @@ export interface NavDriver {
   offAll(name: string, args?: DriverRouteArgs): void;
   back(result?: unknown): boolean;
   hasRoute(name: string): boolean;
+  /** Loads a route's code without opening it: the drivers its page brings are then there. */
+  loadCode(name: string): Promise<void>;
   /** Every route name of the table, the development ones included. */
   routeNames(): string[];
   /** "start Type#serial /route" and "close …" lines, oldest first. */
@@ -189,6 +191,7 @@ export interface PlatformDrivers {
   notifications: NotificationsDriver;
   deeplink: DeeplinkDriver;
   packages: PackagesDriver;
+  player: { log: CallLog };
 }
 
 /** The window of a build with drivers, as a browser test sees it. */

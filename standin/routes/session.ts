@@ -1,34 +1,15 @@
 // Sessions for tests, and one protected path of each API family: the member's details
 // (study) and the message centre's unread counts (community).
 import type { FastifyInstance } from 'fastify';
-import { memberDetailEndpoint, messageCountsEndpoint } from '../../src/core/api/accountEndpoints';
+import { memberDetailEndpoint } from '../../src/core/api/accountEndpoints';
+import { unreadCountEndpoint } from '../../src/core/api/messageCountEndpoints';
 import { openSession } from '../auth';
 import { communityOk, studyOk } from '../envelope';
 import { loginWorld } from '../loginWorld';
 import { memberRecord } from '../memberRecord';
+import { messageCountsOf } from '../messageCounts';
 import { serve } from '../serve';
 import type { StateOf } from './index';
-
-/** Unread counts by member; anyone else has none. */
-const UNREAD: Record<number, Record<string, number>> = {
-  1001: {
-    allCount: 12,
-    systemUnreadCount: 3,
-    mutualUnreadCount: 4,
-    questionCount: 2,
-    appointmentCount: 1,
-    sixinCount: 2,
-  },
-};
-
-const NO_UNREAD = {
-  allCount: 0,
-  systemUnreadCount: 0,
-  mutualUnreadCount: 0,
-  questionCount: 0,
-  appointmentCount: 0,
-  sixinCount: 0,
-};
 
 function origin(host: string | undefined): string {
   return `http://${host ?? '127.0.0.1'}`;
@@ -53,7 +34,7 @@ export async function registerSessionRoutes(app: FastifyInstance, state: StateOf
     return studyOk(memberRecord(member, origin(request.headers.host)));
   });
 
-  serve(app, state, messageCountsEndpoint, ({ memberId }) =>
-    communityOk((memberId === undefined ? undefined : UNREAD[memberId]) ?? NO_UNREAD),
+  serve(app, state, unreadCountEndpoint, ({ memberId, state: s }) =>
+    communityOk(messageCountsOf(s, memberId)),
   );
 }

@@ -14,8 +14,16 @@ import { showAgreementDialog } from '@/login/form/AgreementDialog';
 import { showConfirmDialog } from '@/app/dialogs/ConfirmDialog';
 import { showLoginExpiredDialog } from '@/app/dialogs/LoginExpiredDialog';
 import { showRelatedPhonesDialog } from '@/app/dialogs/RelatedPhonesDialog';
+import { showPermissionRationaleDialog } from '@/app/dialogs/PermissionRationaleDialog';
+import { PermissionHelper } from '@/platform/PermissionHelper';
 import { closeCurrentPage } from '@/app/views/closeCurrentPage';
 import { GallerySection, Row } from './GallerySection';
+
+// The pickers' question, as a chat or a post would ask it before opening one.
+const pickerPermissions = new PermissionHelper({
+  showRationale: (message, onAllow, onCancel) => showPermissionRationaleDialog(onAllow, message, onCancel),
+  showErrorToast,
+});
 
 // What the gallery's dialog buttons did last, so a test can tell that no action ran.
 function note(text: string): void {
@@ -76,6 +84,11 @@ export function DialogsSection(): ReactNode {
                 onOpenAgreement: (kind) => note(`协议${kind}`),
               })
             }
+          />
+          <Open
+            id="mediaAccess"
+            label="选择本地文件"
+            onTap={() => void pickerPermissions.ensureMediaAccess().then((ok) => note(`媒体权限${ok}`))}
           />
         </Row>
         <div

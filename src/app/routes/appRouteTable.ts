@@ -13,6 +13,7 @@ function feature<R extends object>(load: () => Promise<ChunkModule<R>>) {
 
 // The shell's placeholders need no services, so the first page is painted without them.
 const shell = routeChunk(() => import('@/app/shellRoutes'));
+const mainTab = routeChunk(feature(() => import('@/app/mainTab/routes')));
 const login = routeChunk(feature(() => import('@/login/routes')));
 const practice = routeChunk(feature(() => import('@/practice/routes')));
 const study = routeChunk(feature(() => import('@/study/routes')));
@@ -31,7 +32,7 @@ const workbench = routeChunk(feature(() => import('@/counsellor/workbench/routes
 const chunks = {
   '/CircleTableOldPage': shell,
   '/splash': shell,
-  '/indexPage': shell,
+  '/indexPage': mainTab,
   '/LoginPage': login,
   '/LoginPageTwo': login,
   '/BindMobileNumberPage': login,

@@ -3,6 +3,7 @@
 import { LoginEntity, MemberEntity } from '@/core/entities/LoginEntity';
 import { SmsCodeResponseEntity } from '@/core/entities/SmsCodeEntity';
 import { endpoint, field, reply, route } from './endpoint';
+import { unreadCountEndpoint } from './messageCountEndpoints';
 import { studyRoutes } from './studyRoutes';
 
 const { text, json, optional, proof, submitTime } = field;
@@ -108,12 +109,6 @@ export const memberDetailEndpoint = endpoint({
   reply: reply.entity(MemberEntity),
 });
 
-export const messageCountsEndpoint = endpoint({
-  route: route('community-api/app/message/num', {}),
-  method: 'POST',
-  reply: reply.raw,
-});
-
 /** Session-creating routes of pages still to come; they already send no session headers. */
 export const smsLoginRoutes = [
   route('web-api/api/login/login_phone', {}, { open: 'noHeaders' }),
@@ -134,5 +129,5 @@ export const accountEndpoints = [
   sendWechatPhoneCodeEndpoint,
   relevantPhonesEndpoint,
   memberDetailEndpoint,
-  messageCountsEndpoint,
+  unreadCountEndpoint,
 ];

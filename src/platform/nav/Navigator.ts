@@ -72,6 +72,12 @@ export class Navigator {
     return this.table.has(name);
   }
 
+  /** Loads the code of route `name` without opening it; nothing is built or registered. */
+  async loadCode(name: string): Promise<void> {
+    const entry = this.table.get(name);
+    if (entry !== undefined && 'builder' in entry) await entry.builder();
+  }
+
   /** Every route name of the table, in its order. */
   get routeNames(): readonly string[] {
     return [...this.table.keys()];

@@ -20,6 +20,8 @@ export function exposeNavDriver(navigator: Navigator, registry: ControllerRegist
     offAll: (name: string, args?: RouteArgs) => void navigator.offAll(name, args),
     back: (result?: unknown) => navigator.back(result),
     hasRoute: (name: string) => navigator.hasRoute(name),
+    /** Loads a route's code, so a test reaches the drivers its page brings before it opens. */
+    loadCode: (name: string) => navigator.loadCode(name),
     /** Every route of the table, the development ones included. */
     routeNames: () => [...navigator.routeNames],
     /** "start Type#serial /route" and "close …" lines, oldest first. */

@@ -79,6 +79,15 @@ export class ControllerRegistry {
    * instance either way (built through a pending factory when that is all there is).
    */
   put<T extends Controller>(instance: T, owner = this.opening): T {
+    return this.register(instance, owner);
+  }
+
+  /** Registers an instance no route owns: it lives as long as the process. */
+  putForProcess<T extends Controller>(instance: T): T {
+    return this.register(instance, undefined);
+  }
+
+  private register<T extends Controller>(instance: T, owner: RouteRef | undefined): T {
     const type = instance.constructor as ControllerType<T>;
     const existing = this.liveFor(type, owner, true);
     if (existing !== undefined) return this.materialise(existing) as T;

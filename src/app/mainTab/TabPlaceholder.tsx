@@ -1,0 +1,11 @@
+// What a tab shows until its own page is built: its name.
+import type { ReactNode } from 'react';
+import styles from './mainTab.module.css';
+
+export function TabPlaceholder(props: { name: string; testId: string }): ReactNode {
+  return (
+    <div data-testid={props.testId} className={styles.placeholder}>
+      {props.name}
+    </div>
+  );
+}
