@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinState } from '../state';
 import { registerConfigRoutes } from './config';
 import { registerLoginRoutes } from './login';
+import { registerPracticeRoutes } from './practice';
 import { registerSessionRoutes } from './session';
 
 export type StateOf = () => StandinState;
@@ -11,4 +12,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerConfigRoutes(app, state);
   await registerLoginRoutes(app, state);
   await registerSessionRoutes(app, state);
+  await registerPracticeRoutes(app, state);
 }
