@@ -1,6 +1,8 @@
 // A horizontal pager that swipes freely between pages and mounts only the pages next to
 // the one shown, so that a paper of hundreds of questions moves as fast as one of three.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+// A drag moves the track directly; React renders only when the page changes or the
+// paper asks for a rebuild.
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { EASE_IN_OUT, type PageViewController } from './PageViewController';
 import styles from './card.module.css';
 
@@ -11,6 +13,7 @@ const TURN_SHARE = 0.2;
 const FLICK_PX_PER_MS = 0.4;
 /** Movement before the drag decides between a horizontal swipe and a vertical scroll. */
 const SLOP_PX = 8;
+const SNAP_BACK_MS = 200;
 
 interface Drag {
   pointerId: number;
@@ -25,34 +28,65 @@ export interface AnsweringPagerProps {
   count: number;
   controller: PageViewController;
   renderPage: (index: number) => ReactNode;
+  /** Changes whenever the pages must be drawn again. */
+  version: string;
 }
+
+const PageSlot = memo(function PageSlot(props: {
+  index: number;
+  version: string;
+  render: { current: (index: number) => ReactNode };
+}): ReactNode {
+  return (
+    <div
+      className={styles.slot}
+      style={{ left: `${props.index * 100}%` }}
+      data-testid="card.page"
+      data-index={props.index}
+    >
+      {props.render.current(props.index)}
+    </div>
+  );
+});
 
 export function AnsweringPager(props: AnsweringPagerProps): ReactNode {
   const { controller, count } = props;
   const [page, setPage] = useState(controller.page);
-  const [transition, setTransition] = useState<string | undefined>(undefined);
-  const [dragX, setDragX] = useState(0);
   const drag = useRef<Drag | undefined>(undefined);
   // A swipe ends with a click on whatever is under the finger; that click is not a tap.
   const swiped = useRef(false);
   const frame = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const nextTransition = useRef<string | undefined>(undefined);
+  const render = useRef(props.renderPage);
+  render.current = props.renderPage;
+
+  const place = (at: number, dx: number, transition: string | undefined) => {
+    const el = track.current;
+    if (el === null) return;
+    el.style.transition = transition ?? 'none';
+    el.style.transform = `translate3d(calc(${-at * 100}% + ${dx}px), 0, 0)`;
+  };
 
   useLayoutEffect(() => {
     controller.setPageCount(count);
     setPage(controller.page);
   }, [controller, count]);
 
+  useLayoutEffect(() => {
+    place(page, 0, nextTransition.current);
+    nextTransition.current = undefined;
+  }, [page]);
+
   useEffect(
     () =>
       controller.listen((next, move) => {
-        setTransition(move.kind === 'animate' ? `transform ${move.durationMs}ms ${EASE_IN_OUT}` : undefined);
-        setDragX(0);
+        nextTransition.current =
+          move.kind === 'animate' ? `transform ${move.durationMs}ms ${EASE_IN_OUT}` : undefined;
         setPage(next);
       }),
     [controller],
   );
-
-  const width = () => frame.current?.clientWidth ?? 1;
 
   const onPointerDown = (e: React.PointerEvent) => {
     if (!e.isPrimary) return;
@@ -79,8 +113,7 @@ export function AnsweringPager(props: AnsweringPagerProps): ReactNode {
     // Resisted past the first and the last page.
     const atEdge = (dx > 0 && page === 0) || (dx < 0 && page === count - 1);
     d.dx = atEdge ? dx / 3 : dx;
-    setTransition(undefined);
-    setDragX(d.dx);
+    place(page, d.dx, undefined);
   };
   const onPointerEnd = (e: React.PointerEvent) => {
     const d = drag.current;
@@ -89,22 +122,17 @@ export function AnsweringPager(props: AnsweringPagerProps): ReactNode {
     if (d.axis !== 'x') return;
     swiped.current = true;
     setTimeout(() => (swiped.current = false), 0);
+    const width = frame.current?.clientWidth ?? 1;
     const speed = d.dx / Math.max(1, e.timeStamp - d.startAt);
-    const turn = Math.abs(d.dx) > width() * TURN_SHARE || Math.abs(speed) > FLICK_PX_PER_MS;
-    const target = turn ? page + (d.dx < 0 ? 1 : -1) : page;
-    const bounded = Math.max(0, Math.min(count - 1, target));
-    if (bounded === page) {
-      setTransition(`transform 200ms ${EASE_IN_OUT}`);
-      setDragX(0);
-    } else {
-      controller.settleAt(bounded);
-    }
+    const turn = Math.abs(d.dx) > width * TURN_SHARE || Math.abs(speed) > FLICK_PX_PER_MS;
+    const target = Math.max(0, Math.min(count - 1, turn ? page + (d.dx < 0 ? 1 : -1) : page));
+    if (target === page) place(page, 0, `transform ${SNAP_BACK_MS}ms ${EASE_IN_OUT}`);
+    else controller.settleAt(target);
   };
 
-  const first = Math.max(0, page - MOUNTED_AROUND);
-  const last = Math.min(count - 1, page + MOUNTED_AROUND);
   const mounted: number[] = [];
-  for (let i = first; i <= last; i++) mounted.push(i);
+  for (let i = Math.max(0, page - MOUNTED_AROUND); i <= Math.min(count - 1, page + MOUNTED_AROUND); i++)
+    mounted.push(i);
 
   return (
     <div
@@ -120,20 +148,9 @@ export function AnsweringPager(props: AnsweringPagerProps): ReactNode {
         if (swiped.current) e.stopPropagation();
       }}
     >
-      <div
-        className={styles.track}
-        style={{ transform: `translate3d(calc(${-page * 100}% + ${dragX}px), 0, 0)`, transition }}
-      >
+      <div ref={track} className={styles.track}>
         {mounted.map((i) => (
-          <div
-            key={i}
-            className={styles.slot}
-            style={{ left: `${i * 100}%` }}
-            data-testid="card.page"
-            data-index={i}
-          >
-            {props.renderPage(i)}
-          </div>
+          <PageSlot key={i} index={i} version={props.version} render={render} />
         ))}
       </div>
     </div>

@@ -46,10 +46,13 @@ export class PaperController extends Controller {
   }
 
   async setQuestions(questions: QuestionEntity[] | undefined, kind: PracticeKind): Promise<void> {
+    const replaced = questions !== this.data.questions;
     this.data.questions = questions;
     this.data.kind = kind;
     this.pageView.setPageCount(questions?.length ?? 0);
     await this.goToPage(this.currentQuestion.index);
+    // A new list is drawn afresh; the same list keeps its mounted pages.
+    if (replaced) this.update();
   }
 
   async goToPage(index: number): Promise<void> {

@@ -65,7 +65,12 @@ export function QuestionCard(props: QuestionCardProps): ReactNode {
   return (
     <Rebuild controller={paper}>
       {() => (
-        <AnsweringPager count={questions?.length ?? 0} controller={paper.pageView} renderPage={renderPage} />
+        <AnsweringPager
+          count={questions?.length ?? 0}
+          controller={paper.pageView}
+          renderPage={renderPage}
+          version={paper.versionOf()}
+        />
       )}
     </Rebuild>
   );
