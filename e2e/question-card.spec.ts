@@ -167,7 +167,9 @@ test.describe('answer and analysis', () => {
     await card.answerSide(4).getByText('查看答案和解析').click();
     const parse = card.pageAt(4).getByTestId('analysis.parse');
     await expect(parse).toContainText('解析正文');
-    await expect(parse.locator('script, [onerror], a[href^="javascript"]')).toHaveCount(0);
+    await expect(
+      parse.locator('script, iframe, form, style, svg, [onerror], a[href^="javascript"], img[src^="data:"]'),
+    ).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });

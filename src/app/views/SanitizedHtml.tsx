@@ -73,6 +73,13 @@ const ALLOWED_ATTR = [
 /** Only web addresses: no javascript:, data:, file: or relative paths into the app. */
 const WEB_ONLY = /^https?:\/\//i;
 
+// DOMPurify lets pictures keep data: addresses whatever the pattern says; no address
+// but a web address stays.
+DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+  if ((data.attrName === 'src' || data.attrName === 'href') && !WEB_ONLY.test(data.attrValue.trim()))
+    data.keepAttr = false;
+});
+
 /** The HTML that may be shown; also the function under test. */
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, {
