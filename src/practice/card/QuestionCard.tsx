@@ -1,6 +1,6 @@
 // The answering pager every answering page hosts. The paper is the host's own list of
 // question entities, which the card and its controllers change in place.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { Rebuild, useRouteRef } from '@/platform/state/react';
 import { AnsweringPager } from './AnsweringPager';
@@ -29,9 +29,11 @@ export interface QuestionCardProps {
 export function QuestionCard(props: QuestionCardProps): ReactNode {
   const route = useRouteRef();
   const [paper] = useState(() => registerCardControllers(route));
+  // The reveal reads the comments slot of the latest build, not of the first.
+  const comments = useRef(props.slots?.comments);
+  comments.current = props.slots?.comments;
   const [reveal] = useState(
-    () =>
-      new CardReveal(paper, controllers.find(QuestionAnalysisController, route), () => props.slots?.comments),
+    () => new CardReveal(paper, controllers.find(QuestionAnalysisController, route), () => comments.current),
   );
   const { questions, kind } = props;
 

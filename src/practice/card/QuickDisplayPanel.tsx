@@ -19,6 +19,7 @@ export function QuickDisplayPanel(props: { showSwitch: boolean }): ReactNode {
   useEffect(() => quick.load());
 
   const openFeedback = () => {
+    if (!controllers.isRegistered(PaperController)) return;
     const questionId = controllers.find(PaperController, route).data.current?.questionId;
     if (questionId !== undefined) openAnswerFeedBackPage(questionId);
   };
