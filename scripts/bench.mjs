@@ -1,7 +1,8 @@
 // `npm run bench`: start-up time of the built app against an empty React page built
 // with the same tool chain, in headless Chromium with a 4x CPU slowdown; and the entry
 // chunk (what the first page loads before any route's chunk): its gzip size against a
-// budget, and that it holds no feature code. Exits non-zero when either check fails.
+// budget, and that it holds no feature code; then the question card's page change
+// (bench-card.mjs). Exits non-zero when a check fails.
 import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -10,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
+import { benchCard } from './bench-card.mjs';
 
 /** The entry chunk may not grow past this (gzip); features add to their own chunks. */
 const ENTRY_BUDGET_BYTES = 100 * 1024;
@@ -155,4 +157,6 @@ if (entry.misplaced.length > 0) {
   console.log(`  FAILED: feature code in the entry chunk:\n    ${entry.misplaced.join('\n    ')}`);
   failed = true;
 }
+// The question card's pager, on the same build.
+if (!(await benchCard('dist'))) failed = true;
 process.exit(failed ? 1 : 0);

@@ -20,6 +20,8 @@ const own = {
 const markers = [
   '__platform',
   '__gallery',
+  '__card',
+  'CardGalleryPage',
   'GalleryPage',
   'pushForResult',
   'controllerEvents',

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinState } from '../state';
 import { registerConfigRoutes } from './config';
 import { registerLoginRoutes } from './login';
+import { registerPracticeRoutes } from './practice';
 import { registerSessionRoutes } from './session';
 import { registerWechatRoutes } from './wechat';
 
@@ -13,4 +14,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerLoginRoutes(app, state);
   await registerSessionRoutes(app, state);
   await registerWechatRoutes(app, state);
+  await registerPracticeRoutes(app, state);
 }

@@ -3,10 +3,16 @@ import { createElement, lazy } from 'react';
 import type { RouteEntry } from '@/platform/nav/Navigator';
 
 export const GALLERY_ROUTE = '/__gallery';
+/** The question card over fixture papers; arguments pick the paper and the layout. */
+export const CARD_GALLERY_ROUTE = '/__card';
 
 export function devRoutes(): RouteEntry[] {
   // A build-time constant, so that a release bundle holds no gallery at all.
   if (!__PLATFORM_DRIVERS__) return [];
   const GalleryPage = lazy(() => import('./GalleryPage'));
-  return [{ name: GALLERY_ROUTE, page: () => createElement(GalleryPage) }];
+  const CardGalleryPage = lazy(() => import('@/practice/dev/CardGalleryPage'));
+  return [
+    { name: GALLERY_ROUTE, page: () => createElement(GalleryPage) },
+    { name: CARD_GALLERY_ROUTE, page: (args) => createElement(CardGalleryPage, { args }) },
+  ];
 }

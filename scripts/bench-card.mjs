@@ -1,0 +1,118 @@
+// The question card's pager over a 100-question paper at the phone viewport: the
+// main-thread work of one move between two questions (a swipe, as a finger makes it),
+// from Chromium's own task accounting. Run by bench.mjs on its built app, or alone after
+// `npx vite build`: tsx scripts/bench-card.mjs. Exits non-zero past one 16 ms frame.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
+
+/** One frame at 60 Hz. */
+export const MOVE_BUDGET_MS = 16;
+const MOVES = Number(process.env.BENCH_MOVES ?? 20);
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
+
+function serve(root) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = resolve(join(root, path));
+    if (!file.startsWith(resolve(root)) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(root, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
+/**
+ * One drag across the pager by `distance` px in five steps 40 ms apart: slow enough that
+ * only the distance decides whether the page turns. Returns its main-thread work.
+ */
+async function dragCost(page, cdp, box, distance) {
+  const y = box.y + 150;
+  const from = distance > 0 ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
+  await page.waitForTimeout(150);
+  const start = await taskMs(cdp);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let s = 1; s <= 5; s++) {
+    await page.waitForTimeout(40);
+    await page.mouse.move(from + (distance * s) / 5, y);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  return (await taskMs(cdp)) - start;
+}
+
+const shown = (page) =>
+  page.evaluate(
+    () => document.querySelector('.app-page:not(.app-page-hidden) [data-testid="card.pager"]').dataset.page,
+  );
+
+/**
+ * Each move forward then back with `rate` times CPU slowdown: the whole swipe, and the
+ * swipe less the same drag that does not turn the page (the input handling and the drag
+ * itself), which leaves the page change: new page mounted, old one dropped, header, frame.
+ */
+async function measure(browser, url, rate) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(url);
+  await page.waitForFunction(() => window.__platform?.nav !== undefined);
+  // Kind 5 and no answers: the moves send nothing, so only the pager's own work counts.
+  await page.evaluate(() => window.__platform.nav.push('/__card', { paper: 'long', count: 100, kind: 5 }));
+  const pager = page.locator('.app-page:not(.app-page-hidden) [data-testid="card.pager"]');
+  await pager.waitFor();
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const box = await pager.boundingBox();
+  const swipes = [];
+  const turns = [];
+  for (let i = 0; i < MOVES; i++) {
+    const sign = i < MOVES / 2 ? -1 : 1;
+    const before = await shown(page);
+    const still = await dragCost(page, cdp, box, sign * 50);
+    if ((await shown(page)) !== before) throw new Error(`the short drag ${i} turned the page`);
+    const swipe = await dragCost(page, cdp, box, sign * 180);
+    if ((await shown(page)) === before) throw new Error(`move ${i} did not turn the page`);
+    swipes.push(swipe);
+    turns.push(swipe - still);
+  }
+  await context.close();
+  return { swipe: median(swipes), turn: median(turns), turnMax: Math.max(...turns) };
+}
+
+export async function benchCard(distDir = 'dist') {
+  const server = await serve(distDir);
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  try {
+    const plain = await measure(browser, url, 1);
+    const slowed = await measure(browser, url, 4);
+    const line = (r) =>
+      `page change median ${r.turn.toFixed(1)} ms (max ${r.turnMax.toFixed(1)} ms); whole swipe with its input ${r.swipe.toFixed(1)} ms`;
+    console.log(
+      `question card, main-thread work of one move between two questions of a 100-question paper (375 x 812, ${MOVES} moves)`,
+    );
+    console.log(`  ${line(plain)} (budget ${MOVE_BUDGET_MS} ms for the page change)`);
+    console.log(`  with 4x CPU slowdown: ${line(slowed)}`);
+    const failed = plain.turn > MOVE_BUDGET_MS;
+    if (failed) console.log('  FAILED: a move costs more than one frame');
+    return !failed;
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) process.exit((await benchCard()) ? 0 : 1);

@@ -1,0 +1,114 @@
+// One question of the pager: the numbered stem and options, the answer-side control,
+// and once revealed the analysis and the comments.
+import { InfiniteScroll } from 'antd-mobile';
+import { useEffect, type ReactNode } from 'react';
+import { AppPullToRefresh } from '@/app/lists/AppPullToRefresh';
+import { IconLabelRow } from '@/app/views/IconLabelRow';
+import type { QuestionEntity } from '@/core/entities/QuestionEntity';
+import { MarkQuestionToggle } from './MarkQuestionToggle';
+import { QuestionAnalysisView } from './QuestionAnalysisView';
+import { QuestionOptionsView } from './QuestionOptionsView';
+import { QuestionTypeTag } from './QuestionTypeTag';
+import { ShowAnalysisButton } from './ShowAnalysisButton';
+import type { CardSlots } from './cardSlots';
+import type { CardReveal } from './cardReveal';
+import styles from './card.module.css';
+
+export interface QuestionPageProps {
+  question: QuestionEntity;
+  position: number;
+  kind: number;
+  showAnalysis: boolean;
+  examMode: boolean;
+  slots: CardSlots;
+  reveal: CardReveal;
+  onOptionTap: () => void;
+}
+
+function stemTitle(props: QuestionPageProps): { title: string; lineHeight: number | undefined } {
+  const q = props.question;
+  if (props.examMode) {
+    const n = (q.questionNumber ?? props.position) + 1;
+    return { title: `${n}、${q.name ?? ''} `, lineHeight: 1.5 };
+  }
+  const spaced = props.kind === 1 || props.kind === 6;
+  return { title: `${props.position + 1}、${q.name ?? ''}`, lineHeight: spaced ? 1.5 : undefined };
+}
+
+function AnswerSideControl(props: QuestionPageProps): ReactNode {
+  const q = props.question;
+  const { reveal } = props;
+  const answered = q.myAnswerIds !== undefined;
+  const quickCandidate = props.showAnalysis && answered && (q.typeId === 1 || q.typeId === 3);
+  // Every build of an answered single-answer question checks the quick display again.
+  useEffect(() => {
+    if (quickCandidate) void reveal.revealIfQuickDisplay(q);
+  });
+  if (!props.showAnalysis) return <MarkQuestionToggle question={q} />;
+  if (!answered) return null;
+  if (q.isCheckParsing === undefined)
+    return <ShowAnalysisButton onTap={() => void reveal.revealAnalysis(q)} />;
+  return props.slots.rating?.(q) ?? null;
+}
+
+export function QuestionPage(props: QuestionPageProps): ReactNode {
+  const q = props.question;
+  const { title, lineHeight } = stemTitle(props);
+  const revealed = props.showAnalysis && q.isCheckParsing === true;
+  const comments = props.slots.comments;
+  const body = (
+    <>
+      <div className={styles.questionPanel}>
+        <QuestionTypeTag title={title} lineHeight={lineHeight} />
+        <QuestionOptionsView question={q} onOptionTap={props.onOptionTap} />
+      </div>
+      <div className={styles.controlRow} data-testid="question.controls">
+        <div>{props.slots.collect?.(q)}</div>
+        <div data-testid="question.answerSide">
+          <AnswerSideControl {...props} />
+        </div>
+      </div>
+      {revealed && (
+        <>
+          <QuestionAnalysisView question={q} onShare={props.slots.share} />
+          {comments !== undefined && (
+            <>
+              <IconLabelRow
+                icon="assets/images/icon_comment.webp"
+                label="评论 "
+                textColor="var(--color-text)"
+                fontSize={14}
+                fontWeight={700}
+                iconWidth={18}
+                iconHeight={18}
+                gap={6}
+                leftMargin={16}
+                topMargin={16}
+              />
+              {comments.view(q)}
+            </>
+          )}
+          <div className={styles.revealedEnd} />
+        </>
+      )}
+      {!revealed && <div className={styles.pageEnd} />}
+    </>
+  );
+  return (
+    <div className={styles.questionPage} data-testid="card.question">
+      {revealed ? (
+        <AppPullToRefresh onRefresh={() => comments?.load(q, false) ?? Promise.resolve()}>
+          {body}
+          {comments !== undefined && (
+            <InfiniteScroll loadMore={() => comments.load(q, true)} hasMore={comments.hasMore(q)} />
+          )}
+        </AppPullToRefresh>
+      ) : (
+        body
+      )}
+      {q.isCheckParsing === true && comments?.input !== undefined && (
+        <div className={styles.commentInput}>{comments.input(q)}</div>
+      )}
+    </div>
+  );
+}
