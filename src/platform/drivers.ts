@@ -85,6 +85,36 @@ export interface WechatDriver {
   deliverShowMessage(extMsg: string): void;
   listenerCount(): number;
   reset(): void;
+  /** Web-page and image shares, oldest first. */
+  shares(): WechatShare[];
+  /** Makes the next shares fail with `message`; undefined heals them. */
+  failShares(message: string | undefined): void;
+}
+
+/** A share handed to WeChat: a web page or an image, to a chat or the timeline. */
+export type WechatShare =
+  | {
+      readonly kind: 'webPage';
+      readonly webPage: string;
+      readonly title: string;
+      readonly description: string;
+      readonly thumbnail: WechatShareImage;
+      readonly scene: 'session' | 'timeline';
+      readonly compressThumbnail: boolean;
+    }
+  | {
+      readonly kind: 'image';
+      readonly image: WechatShareImage;
+      readonly thumbnail: WechatShareImage;
+      readonly scene: 'session' | 'timeline';
+      readonly compressThumbnail: boolean;
+    };
+
+/** An image of a share: an asset of the app or a network picture, with its type. */
+export interface WechatShareImage {
+  readonly source: 'asset' | 'network';
+  readonly path: string;
+  readonly suffix: string;
 }
 
 export interface UmengDriver {
@@ -185,6 +215,21 @@ export interface PlatformDrivers {
   notifications: NotificationsDriver;
   deeplink: DeeplinkDriver;
   packages: PackagesDriver;
+  orientation: { log: CallLog };
+  webView: { log: CallLog };
+  browser: { log: CallLog };
+  opener: OpenerDriver;
+}
+
+/** Opens what features open by call: previews, picture viewers, share sheet and dialog. */
+export interface OpenerDriver {
+  filePreview(url: string, fileName: string): Promise<void>;
+  webPreview(url: string, isNetwork: boolean): Promise<void>;
+  imagePreview(path: string, isNetwork: boolean): Promise<void>;
+  imageGallery(media: string[], initialIndex: number): Promise<void>;
+  postShareSheet(image: string, description: string, postId: number, title: string): Promise<void>;
+  appShareDialog(text?: string): Promise<void>;
+  postShareUrl(postId: number): Promise<string>;
 }
 
 /** The window of a build with drivers, as a browser test sees it. */

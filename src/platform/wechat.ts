@@ -1,7 +1,9 @@
 // The WeChat open SDK. A browser has no WeChat, so this stand-in records every call and
 // lets tests play WeChat's part: say whether it is installed, answer an authorisation,
 // deliver launch and show-message requests, set the ext message of the cold launch.
-import { CallLog, exposeDriver } from './drivers';
+import { CallLog, exposeDriver, type WechatShare } from './drivers';
+
+export type { WechatShare, WechatShareImage } from './drivers';
 
 /** What WeChat hands the app: an authorisation answer, or a request carrying an ext message. */
 export type WechatEvent =
@@ -29,6 +31,8 @@ const listeners = new Set<Listener>();
 let installed = false;
 let launchExtMsg: string | undefined;
 let lastAuthState: string | undefined;
+const shares: WechatShare[] = [];
+let shareFailure: string | undefined;
 
 function emit(event: WechatEvent): void {
   log.record('event', event);
@@ -64,6 +68,15 @@ export const wechat = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
+
+  /** Shares a web page or an image; true when WeChat took it, an error when it failed. */
+  async share(request: WechatShare): Promise<boolean> {
+    log.record('share', request);
+    if (shareFailure !== undefined) throw new Error(shareFailure);
+    if (!installed) return false;
+    shares.push(request);
+    return true;
+  },
 };
 
 export const wechatDriver = {
@@ -92,6 +105,12 @@ export const wechatDriver = {
     lastAuthState = undefined;
     listeners.clear();
     log.clear();
+    shares.length = 0;
+    shareFailure = undefined;
+  },
+  shares: (): WechatShare[] => [...shares],
+  failShares(message: string | undefined): void {
+    shareFailure = message;
   },
 };
 

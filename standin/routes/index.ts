@@ -4,6 +4,7 @@ import type { StandinState } from '../state';
 import { registerConfigRoutes } from './config';
 import { registerLoginRoutes } from './login';
 import { registerSessionRoutes } from './session';
+import { registerShareRoutes } from './share';
 
 export type StateOf = () => StandinState;
 
@@ -11,4 +12,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerConfigRoutes(app, state);
   await registerLoginRoutes(app, state);
   await registerSessionRoutes(app, state);
+  await registerShareRoutes(app, state);
 }
