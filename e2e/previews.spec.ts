@@ -35,7 +35,7 @@ test.describe('file preview', () => {
       .first()
       .evaluate((c: HTMLCanvasElement) => {
         const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-        for (let i = 0; i < d.length; i += 4) if (d[i]! < 128) return true;
+        for (let i = 0; i < d.length; i += 4) if (d[i] < 128) return true;
         return false;
       });
     expect(inked).toBe(true);

@@ -19,6 +19,12 @@ test.describe('start-up', () => {
     await expectRoute(page, '/SplashGuidePage');
     await drive(page, (p) => p.nav.push('/LoginPage'));
     await expectRoute(page, '/LoginPage');
+    // The route is on top before its code is in; the page has opened once its controller started.
+    await expect
+      .poll(() =>
+        drive(page, (p) => p.nav.controllerEvents().some((e) => e.startsWith('start LoginController'))),
+      )
+      .toBe(true);
     await page.reload();
     await expectRoute(page, '/splash');
   });

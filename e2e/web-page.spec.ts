@@ -32,6 +32,27 @@ test.describe('in-app web page', () => {
     await expect.poll(async () => (await routeStack(page)).at(-1)).not.toBe('/OfficialWebPage');
   });
 
+  test('as the first page, the back key leaves the app once the page history is walked', async ({
+    page,
+    standin,
+  }) => {
+    await openWithDrivers(page);
+    await drive(
+      page,
+      (p, url) => p.nav.offAll('/OfficialWebPage', { url, title: '链接' }),
+      `${standin.url}${LINKS}`,
+    );
+    const frame = topFrame(page);
+    await frame.locator('#next').click();
+    await expect(frame.locator('#heading')).toHaveText('第2页');
+    await pressBack(page);
+    await expect(frame.locator('#heading')).toHaveText('第1页');
+    expect(await drive(page, (p) => p.back.log.ops())).toEqual(['press']);
+    await pressBack(page);
+    await expect.poll(() => drive(page, (p) => p.back.log.ops())).toEqual(['press', 'press', 'leaveApp']);
+    expect(await routeStack(page)).toEqual(['/OfficialWebPage']);
+  });
+
   test('the app bar arrow closes the page at once, whatever its history', async ({ page, standin }) => {
     await openWithDrivers(page);
     await drive(

@@ -4,6 +4,8 @@
 import { exposeDriver } from '@/platform/drivers';
 
 export function exposeShareDriver(): void {
+  // A build-time constant: a release bundle keeps neither the driver nor its imports.
+  if (!__PLATFORM_DRIVERS__) return;
   exposeDriver('opener', {
     filePreview: async (url: string, fileName: string) =>
       void (await import('@/app/navigation/previewNavigation')).openFilePreview(url, fileName),
