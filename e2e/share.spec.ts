@@ -2,6 +2,7 @@
 import { expect, test } from './support/fixtures';
 import { expectRoute } from './support/app';
 import { drive } from './support/drive';
+import { addFault } from './support/faults';
 import { openWithDrivers, requestsTo, setWechatInstalled, shares, toasts } from './support/webPages';
 
 const SHARE_IMAGE = { source: 'asset', path: 'assets/images/share_img.png', suffix: '.png' };
@@ -59,6 +60,20 @@ test.describe('sharing', () => {
       ]);
     const invites = await requestsTo(page, standin, '/community-api/app/user/saveInvite');
     expect(invites.map((r) => r.method)).toEqual(['POST']);
+  });
+
+  test('"分享好友" shares even when the invitation record fails', async ({ page, standin }) => {
+    await openWithDrivers(page, standin, 1001);
+    await addFault(page, standin, {
+      path: '/community-api/app/user/saveInvite',
+      status: 500,
+      raw: '<html>busy</html>',
+    });
+    await drive(page, (p) => p.nav.push('/SharePage'));
+    await setWechatInstalled(page, true);
+    await page.getByTestId('sharePage.wechat').tap();
+    await expect.poll(async () => (await shares(page)).map((s) => s.scene)).toEqual(['session']);
+    expect(await toasts(page)).toEqual([]);
   });
 
   test('the app share dialog shows its invitation line and stays open after a share', async ({ page }) => {
