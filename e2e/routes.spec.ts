@@ -137,6 +137,8 @@ test('"/LoginPage" replaced by "/LoginPageTwo" closes the old controllers, then 
 }) => {
   await drive(page, 'push', '/LoginPage');
   await expectRoute(page, '/LoginPage');
+  // The route is on top before its code is in; its controllers start once the page is built.
+  await expect.poll(async () => startsOn(await lifecycle(page), '/LoginPage').length).toBeGreaterThan(0);
   await drive(page, 'replace', '/LoginPageTwo');
   await expectRoute(page, '/LoginPageTwo');
   expect(await routeStack(page)).toEqual(['/splash', '/LoginPageTwo']);

@@ -47,7 +47,9 @@ else {
   const assets = join(outDir, 'assets');
   for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
     const text = readFileSync(join(assets, file), 'utf8');
-    for (const marker of markers) if (text.includes(marker)) problems.push(`${file} holds "${marker}"`);
+    // A marker counts as a name of its own: "ImageGalleryPage" is a page of the app, not the gallery.
+    for (const marker of markers)
+      if (new RegExp(`(?<![A-Za-z])${marker}`).test(text)) problems.push(`${file} holds "${marker}"`);
   }
 }
 

@@ -2,7 +2,9 @@
 import { setLoginExpiryUi } from '@/core/http/loginExpiryUi';
 import { loginExpiredDialogUi } from './dialogs/LoginExpiredDialog';
 import { openLoginPage } from './navigation/AppNavigator';
+import { exposeShareDriver } from './share/shareDriver';
 
 export function wireAppServices(): void {
   setLoginExpiryUi({ ...loginExpiredDialogUi, openLoginPage });
+  exposeShareDriver();
 }

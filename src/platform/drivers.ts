@@ -87,10 +87,39 @@ export interface WechatDriver {
   lastAuthState(): string | undefined;
   deliverLaunch(extMsg: string): void;
   deliverShowMessage(extMsg: string): void;
-  /** Makes every share fail with this error text from now on; `undefined` heals them. */
-  failShare(message: string | undefined): void;
   listenerCount(): number;
   reset(): void;
+  /** Shares handed to WeChat, oldest first. */
+  shares(): WechatShare[];
+  /** Makes the next shares fail with `message`; undefined heals them. */
+  failShares(message: string | undefined): void;
+}
+
+/** A share handed to WeChat: a web page, a picture or a text, to a chat or the timeline. */
+export type WechatShare =
+  | {
+      readonly kind: 'webPage';
+      readonly webPage: string;
+      readonly title: string;
+      readonly description: string;
+      readonly thumbnail: WechatShareImage;
+      readonly scene: 'session' | 'timeline';
+      readonly compressThumbnail: boolean;
+    }
+  | {
+      readonly kind: 'image';
+      readonly image: WechatShareImage;
+      readonly thumbnail: WechatShareImage;
+      readonly scene: 'session' | 'timeline';
+      readonly compressThumbnail: boolean;
+    }
+  | { readonly kind: 'text'; readonly text: string; readonly scene: 'session' | 'timeline' };
+
+/** An image of a share: an asset of the app or a network picture, with its type. */
+export interface WechatShareImage {
+  readonly source: 'asset' | 'network';
+  readonly path: string;
+  readonly suffix: string;
 }
 
 export interface UmengDriver {
@@ -192,6 +221,21 @@ export interface PlatformDrivers {
   deeplink: DeeplinkDriver;
   packages: PackagesDriver;
   player: { log: CallLog };
+  orientation: { log: CallLog };
+  webView: { log: CallLog };
+  browser: { log: CallLog };
+  opener: OpenerDriver;
+}
+
+/** Opens what features open by call: previews, picture viewers, share sheet and dialog. */
+export interface OpenerDriver {
+  filePreview(url: string, fileName: string): Promise<void>;
+  webPreview(url: string, isNetwork: boolean): Promise<void>;
+  imagePreview(path: string, isNetwork: boolean): Promise<void>;
+  imageGallery(media: string[], initialIndex: number): Promise<void>;
+  postShareSheet(image: string, description: string, postId: number, title: string): Promise<void>;
+  appShareDialog(text?: string): Promise<void>;
+  postShareUrl(postId: number): Promise<string>;
 }
 
 /** The window of a build with drivers, as a browser test sees it. */

@@ -94,3 +94,63 @@ export function memoryFiles(): DocumentFiles & {
     },
   };
 }
+
+// ---- the temporary folder --------------------------------------------------------------
+
+const temporary = Directory.Cache;
+
+export type DownloadProgress = (received: number, total: number) => void;
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  // Chunks keep the argument list of fromCharCode within the engine's limit.
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const raw = atob(text);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * Downloads `url` with a client of its own (no application headers) into the temporary
+ * folder under `baseName`, replacing an earlier copy; `total` is -1 when the server gives
+ * none. Resolves with the file's path inside the folder.
+ */
+export async function downloadToTemporary(
+  url: string,
+  baseName: string,
+  onProgress: DownloadProgress,
+): Promise<string> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  const length = Number(response.headers.get('content-length') ?? '');
+  const total = Number.isFinite(length) && length > 0 ? length : -1;
+  const reader = response.body!.getReader();
+  const parts: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    received += value.length;
+    onProgress(received, total);
+  }
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  await Filesystem.writeFile({ path: baseName, data: toBase64(bytes), directory: temporary });
+  return baseName;
+}
+
+export async function readTemporaryFile(path: string): Promise<Uint8Array> {
+  const { data } = await Filesystem.readFile({ path, directory: temporary });
+  return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+}

@@ -2,7 +2,9 @@
 // lets tests play WeChat's part: say whether it is installed, answer an authorisation,
 // deliver launch and show-message requests, set the ext message of the cold launch, and
 // make shares fail.
-import { CallLog, exposeDriver } from './drivers';
+import { CallLog, exposeDriver, type WechatShare } from './drivers';
+
+export type { WechatShare, WechatShareImage } from './drivers';
 
 /** What WeChat hands the app: an authorisation answer, or a request carrying an ext message. */
 export type WechatEvent =
@@ -21,36 +23,6 @@ export interface WechatAuthRequest {
   readonly scope: string;
   readonly state: string;
   readonly nonAutomatic: boolean;
-}
-
-/** Where a share goes: a chat, or the moments timeline. */
-export type WechatScene = 'session' | 'timeline';
-
-/** A share picture: an address (asset, file or network) and its image type (".webp"). */
-export interface WechatShareImage {
-  readonly source: string;
-  readonly suffix: string;
-}
-
-export interface WechatWebPageShare {
-  readonly webPage: string;
-  readonly title: string;
-  readonly description: string;
-  readonly thumbnail?: WechatShareImage;
-  readonly scene: WechatScene;
-  readonly compressThumbnail: boolean;
-}
-
-export interface WechatImageShare {
-  readonly image: WechatShareImage;
-  readonly thumbnail?: WechatShareImage;
-  readonly scene: WechatScene;
-  readonly compressThumbnail: boolean;
-}
-
-export interface WechatTextShare {
-  readonly text: string;
-  readonly scene: WechatScene;
 }
 
 export interface WechatMiniProgram {
@@ -72,18 +44,12 @@ const listeners = new Set<Listener>();
 let installed = false;
 let launchExtMsg: string | undefined;
 let lastAuthState: string | undefined;
+const shares: WechatShare[] = [];
 let shareFailure: string | undefined;
 
 function emit(event: WechatEvent): void {
   log.record('event', event);
   for (const listener of [...listeners]) listener(event);
-}
-
-/** A share the driver set to fail rejects, as the SDK does, with its error text. */
-async function share(op: string, request: unknown): Promise<boolean> {
-  log.record(op, request);
-  if (shareFailure !== undefined) throw new Error(shareFailure);
-  return installed;
 }
 
 export const wechat = {
@@ -110,10 +76,6 @@ export const wechat = {
     return launchExtMsg;
   },
 
-  shareWebPage: (request: WechatWebPageShare): Promise<boolean> => share('shareWebPage', request),
-  shareImage: (request: WechatImageShare): Promise<boolean> => share('shareImage', request),
-  shareText: (request: WechatTextShare): Promise<boolean> => share('shareText', request),
-
   async openMiniProgram(request: WechatMiniProgram): Promise<boolean> {
     log.record('openMiniProgram', request);
     return installed;
@@ -128,6 +90,15 @@ export const wechat = {
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
+  },
+
+  /** Shares a web page, a picture or a text; true when WeChat took it, an error when it failed. */
+  async share(request: WechatShare): Promise<boolean> {
+    log.record('share', request);
+    if (shareFailure !== undefined) throw new Error(shareFailure);
+    if (!installed) return false;
+    shares.push(request);
+    return true;
   },
 };
 
@@ -154,10 +125,6 @@ export const wechatDriver = {
   deliverShowMessage(extMsg: string): void {
     emit({ kind: 'showMessageFromWX', extMsg });
   },
-  /** Makes every share fail with this error text from now on; `undefined` heals them. */
-  failShare(message: string | undefined): void {
-    shareFailure = message;
-  },
   listenerCount: (): number => listeners.size,
   /** Back to a device without WeChat; unit tests start from here. */
   reset(): void {
@@ -167,6 +134,11 @@ export const wechatDriver = {
     shareFailure = undefined;
     listeners.clear();
     log.clear();
+    shares.length = 0;
+  },
+  shares: (): WechatShare[] => [...shares],
+  failShares(message: string | undefined): void {
+    shareFailure = message;
   },
 };
 

@@ -6,6 +6,7 @@ import { registerLoginRoutes } from './login';
 import { registerPracticeRoutes } from './practice';
 import { registerSessionRoutes } from './session';
 import { registerWechatRoutes } from './wechat';
+import { registerShareRoutes } from './share';
 
 export type StateOf = () => StandinState;
 
@@ -15,4 +16,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerSessionRoutes(app, state);
   await registerWechatRoutes(app, state);
   await registerPracticeRoutes(app, state);
+  await registerShareRoutes(app, state);
 }

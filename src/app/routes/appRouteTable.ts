@@ -14,6 +14,7 @@ function feature<R extends object>(load: () => Promise<ChunkModule<R>>) {
 // The shell's placeholders need no services, so the first page is painted without them.
 const shell = routeChunk(() => import('@/app/shellRoutes'));
 const mainTab = routeChunk(feature(() => import('@/app/mainTab/routes')));
+const web = routeChunk(feature(() => import('@/app/web/webRoutes')));
 const login = routeChunk(feature(() => import('@/login/routes')));
 const practice = routeChunk(feature(() => import('@/practice/routes')));
 const study = routeChunk(feature(() => import('@/study/routes')));
@@ -30,7 +31,7 @@ const workbench = routeChunk(feature(() => import('@/counsellor/workbench/routes
 
 // A chunk that lacks a route of its name here is a type error.
 const chunks = {
-  '/CircleTableOldPage': shell,
+  '/CircleTableOldPage': web,
   '/splash': shell,
   '/indexPage': mainTab,
   '/LoginPage': login,
@@ -59,14 +60,14 @@ const chunks = {
   '/PolicyPage': mine,
   '/AboutPage': mine,
   '/NoticePage': message,
-  '/OfficialWebPage': shell,
+  '/OfficialWebPage': web,
   '/HighChapterPage': study,
   '/QuestionDetailPage': practice,
   '/InformationPage': profile,
   '/MajorsPage': study,
   '/ExerciseRecordPage': study,
   '/MyAdvicePage': mine,
-  '/SharePage': shell,
+  '/SharePage': web,
   '/BulletinPage': message,
   '/WorkPage': exam,
   '/WorkPracticePage': exam,

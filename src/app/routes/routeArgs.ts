@@ -73,7 +73,8 @@ export type AppRouteArgs = {
   '/PolicyPage': NoArgs;
   '/AboutPage': NoArgs;
   '/NoticePage': { noticeId: number };
-  '/OfficialWebPage': { url: string; title: string };
+  /** `showShareButton` is read only when present; without it the share action shows. */
+  '/OfficialWebPage': { url: string; title: string; showShareButton?: boolean };
   '/HighChapterPage': NoArgs;
   /** `entity`: the question, or the whole list shown, that the page pages through. */
   '/QuestionDetailPage': {

@@ -29,6 +29,8 @@ export type RouteContent = 'loading' | 'ready' | 'failed';
 export interface DialogOptions {
   /** A tap on the mask closes the dialog without result. */
   readonly barrierDismissible?: boolean;
+  /** A bottom sheet sits on the lower edge, full width; a dialog is centred. */
+  readonly placement?: 'center' | 'bottom';
 }
 
 export interface Route extends RouteRef {
@@ -114,6 +116,17 @@ export class Navigator {
   push<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     if (this.isOnTop(name)) return Promise.resolve(undefined);
     return this.pushAlways<T>(name, args);
+  }
+
+  /**
+   * Pushes a page its opener builds, outside the route table (the previews and image
+   * viewers); `name` labels it on the stack and in the address.
+   */
+  pushPage<T = unknown>(name: string, page: () => ReactElement): Promise<T | undefined> {
+    const item = this.open(name, undefined, { name, page });
+    return item === undefined
+      ? Promise.resolve(undefined)
+      : this.settle<T>(item, () => this.items.push(item));
   }
 
   /** Closes the current page (or dialog), then opens `name` on top, even when it is there. */
@@ -220,8 +233,11 @@ export class Navigator {
     return this.settle<T>(item, () => this.items.push(item));
   }
 
-  private open(name: string, args: RouteArgs | undefined): StackItem | undefined {
-    const entry = this.table.get(name);
+  private open(
+    name: string,
+    args: RouteArgs | undefined,
+    entry: RouteEntry | undefined = this.table.get(name),
+  ): StackItem | undefined {
     if (entry === undefined) {
       this.log(`Route "${name}" not found`, true);
       return undefined;

@@ -56,10 +56,12 @@ export function NavigatorView(props: {
         );
         if (route.kind === 'dialog') {
           const covered = index < shownPage;
+          const layer =
+            route.dialog?.placement === 'bottom' ? 'app-dialog-layer app-sheet-layer' : 'app-dialog-layer';
           return (
             <div
               key={route.id}
-              className={covered ? 'app-dialog-layer app-dialog-hidden' : 'app-dialog-layer'}
+              className={covered ? `${layer} app-dialog-hidden` : layer}
               data-route="dialog"
               aria-hidden={covered}
               inert={covered}

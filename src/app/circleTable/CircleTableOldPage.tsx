@@ -1,0 +1,89 @@
+// "/CircleTableOldPage": "广场" and "圈子" over two swipeable views, a red dot on "圈子"
+// while notices are unread. The route has no binding, so the page registers its controller.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { PillTabIndicator } from '@/app/views/TabIndicators';
+import { TapArea } from '@/app/views/TapArea';
+import { scaledFontSize } from '@/app/views/fontScale';
+import { useController, usePutController, useUpdate } from '@/platform/state/react';
+import { CircleTableOldController } from './CircleTableOldController';
+import styles from './circleTable.module.css';
+
+const TAB_WIDTH = 100;
+const BAR_HEIGHT = 44;
+const LABELS = ['广场', '圈子'] as const;
+
+/** Stands in the first tab until the study home's popular-questions section is built. */
+function DynamicQuestionSection(): ReactNode {
+  return (
+    <div className={styles.section} data-testid="circleTable.questions">
+      看看大家都在看什么?
+    </div>
+  );
+}
+
+/** Stands in the second tab until the message centre's notice list is built. */
+function NoticeBubbleList(): ReactNode {
+  return <div className={styles.section} data-testid="circleTable.notices" />;
+}
+
+export function CircleTableOldPage(): ReactNode {
+  usePutController(() => new CircleTableOldController());
+  const controller = useController(CircleTableOldController);
+  useUpdate(controller);
+  const pager = useRef<HTMLDivElement>(null);
+  const selected = controller.tabs.index;
+
+  useEffect(() => {
+    const el = pager.current!;
+    const target = selected * el.clientWidth;
+    if (Math.abs(el.scrollLeft - target) > 1) el.scrollTo({ left: target, behavior: 'smooth' });
+  }, [selected]);
+
+  const onTap = (index: number) => {
+    if (index === controller.tabs.index) void controller.onTabChanged(index);
+    else controller.tabs.select(index);
+  };
+  // A swipe that settles on a page selects it, through the same listener as a tap.
+  const onScrollEnd = () => {
+    const el = pager.current!;
+    controller.tabs.select(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
+  };
+
+  return (
+    <div className={styles.page} data-testid="circleTable.page">
+      <div className={styles.bar}>
+        <div className={styles.tabs} style={{ width: `calc(var(--u) * ${TAB_WIDTH * LABELS.length})` }}>
+          <PillTabIndicator
+            tab={{ x: selected * TAB_WIDTH, width: TAB_WIDTH, height: BAR_HEIGHT }}
+            color="var(--color-action)"
+          />
+          {LABELS.map((label, index) => (
+            <TapArea
+              key={label}
+              testId={`circleTable.tab${index}`}
+              className={index === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+              style={{ fontSize: scaledFontSize(14) }}
+              onTap={() => onTap(index)}
+            >
+              {label}
+              {index === 1 ? (
+                <span
+                  data-testid="circleTable.dot"
+                  className={controller.hasUnreadNotices ? `${styles.dot} ${styles.dotShown}` : styles.dot}
+                />
+              ) : null}
+            </TapArea>
+          ))}
+        </div>
+      </div>
+      <div ref={pager} className={styles.pager} onScrollEnd={onScrollEnd} data-testid="circleTable.pager">
+        <div className={styles.pane}>
+          <DynamicQuestionSection />
+        </div>
+        <div className={styles.pane}>
+          <NoticeBubbleList />
+        </div>
+      </div>
+    </div>
+  );
+}

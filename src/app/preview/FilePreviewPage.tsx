@@ -1,0 +1,105 @@
+// An attachment: a PDF downloaded to the temporary folder and drawn page by page, any
+// other file in a web view straight from its address; the browser is always one tap away.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { downloadToTemporary } from '@/platform/files';
+import { nav } from '@/platform/nav/Navigator';
+import { WebView } from '@/platform/webView';
+import { TapArea } from '@/app/views/TapArea';
+import { CloseIcon } from './CloseIcon';
+import { PdfView } from './PdfView';
+import { isPdfAddress, openInBrowser, progressMessage, temporaryNameFor } from './filePreview';
+import styles from './preview.module.css';
+
+interface FileState {
+  loading: boolean;
+  localPath: string | undefined;
+  message: string;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export function FilePreviewPage(props: { url: string; fileName: string }): ReactNode {
+  const { url, fileName } = props;
+  const [isPdf] = useState(() => isPdfAddress(url));
+  const [state, setState] = useState<FileState>({ loading: true, localPath: undefined, message: '' });
+  const alive = useRef(true);
+  // Updates after the page has closed are dropped.
+  const set = useCallback((change: Partial<FileState>) => {
+    if (alive.current) setState((s) => ({ ...s, ...change }));
+  }, []);
+
+  const download = useCallback(async () => {
+    set({ loading: true, message: '' });
+    try {
+      const path = await downloadToTemporary(url, temporaryNameFor(fileName), (received, total) => {
+        const message = progressMessage(received, total);
+        if (message !== undefined) set({ message });
+      });
+      set({ localPath: path, loading: false });
+    } catch (e) {
+      set({ loading: false, message: `下载失败: ${errorText(e)}` });
+    }
+  }, [url, fileName, set]);
+
+  useEffect(() => {
+    alive.current = true;
+    if (isPdf) void download();
+    return () => {
+      alive.current = false;
+    };
+  }, [isPdf, download]);
+
+  let content: ReactNode;
+  if (!isPdf) {
+    content = (
+      <WebView
+        url={url}
+        untrusted
+        className={styles.web}
+        testId="filePreview.web"
+        onLoadStart={() => set({ loading: true })}
+        onLoadStop={() => set({ loading: false })}
+        onLoadError={(d) => set({ loading: false, message: `加载错误: ${d}` })}
+        onHttpError={(status, d) => set({ loading: false, message: `HTTP错误: ${status} - ${d}` })}
+      />
+    );
+  } else if (state.localPath === undefined) {
+    content = (
+      <div className={styles.failed} data-testid="filePreview.failed">
+        {state.message !== '' ? <div className={styles.error}>{state.message}</div> : null}
+        <TapArea testId="filePreview.retry" className={styles.button} onTap={() => void download()}>
+          重新下载
+        </TapArea>
+        <TapArea testId="filePreview.browser" className={styles.button} onTap={() => openInBrowser(url)}>
+          用浏览器打开
+        </TapArea>
+      </div>
+    );
+  } else {
+    content = <PdfView path={state.localPath} onMessage={(message) => set({ message })} />;
+  }
+
+  return (
+    <div className={styles.filePage} data-testid="filePreview.page">
+      <div className={styles.header}>
+        <CloseIcon onTap={() => nav.back()} />
+        <div className={styles.fileName}>{fileName}</div>
+        {isPdf ? (
+          <TapArea testId="filePreview.chip" className={styles.chipTap} onTap={() => openInBrowser(url)}>
+            <span className={styles.chip}>用浏览器打开</span>
+          </TapArea>
+        ) : null}
+      </div>
+      <div className={styles.content}>{content}</div>
+      {state.loading ? (
+        <div className={styles.whiteLayer} data-testid="filePreview.loading">
+          <SpinLoading color="primary" />
+          <div className={styles.loadingText}>{state.message !== '' ? state.message : '正在加载...'}</div>
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+// A web address or one of the app's own files in a web view filling the screen; videos
+// play at once and get a "全屏" button.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { isWebAddress } from '@/core/webAddress';
+import { appLogWriter } from '@/app/appLogWriter';
+import { TapArea } from '@/app/views/TapArea';
+import { isOwnLocalFile, localFileSrc } from '@/platform/fileSrc';
+import { nav } from '@/platform/nav/Navigator';
+import { allowOrientations } from '@/platform/orientation';
+import { WebView, type WebViewController } from '@/platform/webView';
+import { CloseIcon } from './CloseIcon';
+import { openInBrowser } from './filePreview';
+import { VIDEO_SCRIPT } from './videoScript';
+import styles from './preview.module.css';
+
+interface ViewState {
+  loading: boolean;
+  failed: boolean;
+  message: string;
+}
+
+/** What the view loads: a web address as given, an own file by its local address, else nothing. */
+function addressOf(url: string, isNetwork: boolean): string | undefined {
+  if (isNetwork) return isWebAddress(url) ? url : undefined;
+  return isOwnLocalFile(url) ? localFileSrc(url) : undefined;
+}
+
+export function WebPreviewPage(props: { url: string; isNetwork: boolean }): ReactNode {
+  const [address] = useState(() => addressOf(props.url, props.isNetwork));
+  const [state, setState] = useState<ViewState>(
+    address === undefined
+      ? { loading: false, failed: true, message: '加载错误: 无法打开此地址' }
+      : { loading: true, failed: false, message: '' },
+  );
+  const view = useRef<WebViewController | undefined>(undefined);
+  const alive = useRef(true);
+  const set = (next: ViewState) => {
+    if (alive.current) setState(next);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    allowOrientations(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
+    return () => {
+      alive.current = false;
+      allowOrientations(['portraitUp']);
+    };
+  }, []);
+
+  const reload = () => {
+    set({ loading: true, failed: false, message: '' });
+    if (view.current !== undefined && address !== undefined) view.current.loadUrl(address);
+  };
+
+  return (
+    <div className={styles.webPage} data-testid="webPreview.page">
+      {address !== undefined ? (
+        <WebView
+          url={address}
+          className={styles.fullWeb}
+          testId="webPreview.web"
+          onCreated={(c) => (view.current = c)}
+          onLoadStart={() => set({ loading: true, failed: false, message: '' })}
+          onLoadStop={() => {
+            set({ loading: false, failed: false, message: '' });
+            view.current?.evaluate(VIDEO_SCRIPT);
+          }}
+          onLoadError={(d) => set({ loading: false, failed: true, message: `加载错误: ${d}` })}
+          onHttpError={(status, d) =>
+            set({ loading: false, failed: true, message: `HTTP错误: ${status} - ${d}` })
+          }
+          onConsole={(text) => appLogWriter(`web preview: ${text}`)}
+        />
+      ) : null}
+      {state.failed ? (
+        <div className={`${styles.failed} ${styles.failedOver}`} data-testid="webPreview.failed">
+          <div className={styles.error}>{state.message}</div>
+          <TapArea testId="webPreview.reload" className={styles.button} onTap={reload}>
+            重新加载
+          </TapArea>
+          <TapArea
+            testId="webPreview.browser"
+            className={styles.button}
+            onTap={() => openInBrowser(props.url)}
+          >
+            用浏览器打开
+          </TapArea>
+        </div>
+      ) : null}
+      {state.loading ? (
+        <div className={styles.blackLayer} data-testid="webPreview.loading">
+          <SpinLoading color="white" />
+        </div>
+      ) : null}
+      <CloseIcon className={styles.closeCorner} onTap={() => nav.back()} />
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+// The invitation card with the two WeChat choices; it stays open after a share.
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Analytics } from '@/core/analytics/Analytics';
+import { nav } from '@/platform/nav/Navigator';
+import { u } from '@/platform/screen';
+import { showInfoToast } from '@/platform/toast';
+import { wechat } from '@/platform/wechat';
+import { TapArea } from '@/app/views/TapArea';
+import { assetUrl } from '@/app/views/assetUrl';
+import { shareAppImage, type ShareTarget } from './postShare';
+import styles from './share.module.css';
+
+async function shareTo(target: ShareTarget): Promise<void> {
+  if (!(await wechat.isInstalled())) {
+    showInfoToast('未安装微信');
+    return;
+  }
+  Analytics.trackEvent('click_share');
+  shareAppImage(target);
+}
+
+function subscribeResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+function isLandscape(): boolean {
+  return window.innerWidth > window.innerHeight;
+}
+
+function Choice(props: { label: string; icon: string; target: ShareTarget; testId: string }): ReactNode {
+  return (
+    <TapArea testId={props.testId} className={styles.rowChoice} onTap={() => void shareTo(props.target)}>
+      <img src={assetUrl(props.icon)} alt="" style={{ width: u(44.3), height: u(44.3) }} />
+      <span>{props.label}</span>
+    </TapArea>
+  );
+}
+
+export function AppShareDialog(props: { text?: string }): ReactNode {
+  const landscape = useSyncExternalStore(subscribeResize, isLandscape);
+  return (
+    <div
+      className={landscape ? `${styles.card} ${styles.landscape}` : styles.card}
+      data-testid="appShareDialog"
+    >
+      <div className={styles.invite} data-testid="appShareDialog.text">
+        {'   我正在使用'}
+        <span className={styles.brand}> 澄明舟 </span>
+        {`${props.text ?? ''}，你也来试试吧`}
+      </div>
+      <img src={assetUrl('assets/images/ic_launcher.webp')} alt="" style={{ width: u(46), height: u(46) }} />
+      <div className={styles.divider}>分享到</div>
+      <div className={styles.row} style={{ alignSelf: 'stretch' }}>
+        <Choice
+          label="朋友圈"
+          icon="assets/images/share_friend.webp"
+          target="timeline"
+          testId="appShare.timeline"
+        />
+        <Choice
+          label="微信好友"
+          icon="assets/images/wechat_icon.webp"
+          target="session"
+          testId="appShare.wechat"
+        />
+      </div>
+    </div>
+  );
+}
+
+export function openAppShareDialog(text?: string): void {
+  void nav.openDialog(<AppShareDialog text={text} />, { barrierDismissible: true });
+}
+
+/** The small share icon of result and study pages. */
+export function ShareIconButton(props: {
+  height: number;
+  width: number;
+  color: string;
+  text?: string;
+}): ReactNode {
+  return (
+    <TapArea
+      testId="shareIconButton"
+      className={styles.iconButton}
+      onTap={() => openAppShareDialog(props.text)}
+    >
+      <span
+        aria-label="分享"
+        style={{
+          display: 'inline-block',
+          width: u(props.width),
+          height: u(props.height),
+          backgroundColor: props.color,
+          mask: `url(${assetUrl('assets/images/share.webp')}) center / contain no-repeat`,
+        }}
+      />
+    </TapArea>
+  );
+}
