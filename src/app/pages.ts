@@ -3,12 +3,8 @@ import { boundPlaceholder, plainPlaceholder, statefulPlaceholder } from './route
 import { CircleTableOldController } from './circleTable/CircleTableOldController';
 import { IndexController } from './mainTab/IndexController';
 import { OfficialWebController } from './web/OfficialWebController';
-import { SplashController } from './splash/SplashController';
-import { SplashGuideController } from './guide/SplashGuideController';
 
 export const CircleTableOldPage = statefulPlaceholder([() => new CircleTableOldController()]);
-export const SplashPage = boundPlaceholder(SplashController);
 export const IndexPage = statefulPlaceholder([() => new IndexController()]);
 export const OfficialWebPage = boundPlaceholder(OfficialWebController);
 export const SharePage = plainPlaceholder;
-export const SplashGuidePage = boundPlaceholder(SplashGuideController);

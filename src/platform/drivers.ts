@@ -167,6 +167,21 @@ export interface PackagesDriver {
   reset(): void;
 }
 
+export interface AppExitDriver {
+  log: CallLog;
+  /** The exit statuses asked for, oldest first. */
+  exits(): number[];
+  reset(): void;
+}
+
+export interface ExternalBrowserDriver {
+  log: CallLog;
+  opened(): string[];
+  /** Whether a browser takes the next addresses. */
+  setOpens(value: boolean): void;
+  reset(): void;
+}
+
 /** `window.__platform`: each facility's call log and drivers. */
 export interface PlatformDrivers {
   nav: NavDriver;
@@ -185,6 +200,8 @@ export interface PlatformDrivers {
   notifications: NotificationsDriver;
   deeplink: DeeplinkDriver;
   packages: PackagesDriver;
+  appExit: AppExitDriver;
+  externalBrowser: ExternalBrowserDriver;
 }
 
 /** The window of a build with drivers, as a browser test sees it. */

@@ -11,7 +11,8 @@ function feature<R extends object>(load: () => Promise<ChunkModule<R>>) {
   return () => Promise.all([load(), appServices()]).then(([module]) => module);
 }
 
-// The shell's placeholders need no services, so the first page is painted without them.
+// The first pages paint before the services are in; they load them themselves afterwards.
+const start = routeChunk(() => import('@/app/startRoutes'));
 const shell = routeChunk(() => import('@/app/shellRoutes'));
 const login = routeChunk(feature(() => import('@/login/routes')));
 const practice = routeChunk(feature(() => import('@/practice/routes')));
@@ -30,7 +31,7 @@ const workbench = routeChunk(feature(() => import('@/counsellor/workbench/routes
 // A chunk that lacks a route of its name here is a type error.
 const chunks = {
   '/CircleTableOldPage': shell,
-  '/splash': shell,
+  '/splash': start,
   '/indexPage': shell,
   '/LoginPage': login,
   '/LoginPageTwo': login,
@@ -92,7 +93,7 @@ const chunks = {
   '/SearchLorePage': study,
   '/SearchQuestionPage': study,
   '/GuidePage': mine,
-  '/SplashGuidePage': shell,
+  '/SplashGuidePage': start,
   '/HistoryVideoPage': lore,
   '/FullPlayerPage': lore,
   '/RegisterPage': login,

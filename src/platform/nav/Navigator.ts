@@ -29,6 +29,8 @@ export type RouteContent = 'loading' | 'ready' | 'failed';
 export interface DialogOptions {
   /** A tap on the mask closes the dialog without result. */
   readonly barrierDismissible?: boolean;
+  /** False: the system back action (device or browser) leaves the dialog open. */
+  readonly backDismissible?: boolean;
 }
 
 export interface Route extends RouteRef {
@@ -153,6 +155,12 @@ export class Navigator {
     if (top === undefined || (this.items.length === 1 && top.route.kind === 'page')) return false;
     this.remove([top], result, true);
     return true;
+  }
+
+  /** The member's back (device button, browser back): a dialog that refuses it stays. */
+  systemBack(): boolean {
+    if (this.top?.kind === 'dialog' && this.top.dialog?.backDismissible === false) return false;
+    return this.back();
   }
 
   /** Pops routes until `name` is on top (it stays). Nothing happens when it is not open. */
