@@ -1,5 +1,6 @@
 // Shared steps of the browser tests: open the app with given preferences, read where it is.
 import { expect, type Page } from '@playwright/test';
+import type { DrivenWindow } from '../../src/platform/drivers';
 import { drive } from './drive';
 
 type PrefKind = 'string' | 'bool' | 'int' | 'double';
@@ -11,7 +12,38 @@ export function prefEntry(value: string | boolean | number, kind?: PrefKind): st
   return JSON.stringify({ kind: k, value });
 }
 
-export async function openApp(page: Page, prefs: Record<string, string> = {}): Promise<void> {
+export interface OpenOptions {
+  /**
+   * "held" (the default) keeps the first pages where they are, for tests that drive the app
+   * from there: the member has agreed to the consent dialog (unless `prefs` says otherwise)
+   * and the splash page's configuration request fails, so it leads nowhere. "live" leaves
+   * both pages to do what they do.
+   */
+  readonly startPages?: 'held' | 'live';
+}
+
+const STUDY_CONFIG_REQUEST = /\/web-api\/api\/app_config\/get(\?|$)/;
+
+/** Fails the study configuration request while "/splash" is the page on top. */
+async function holdSplash(page: Page): Promise<void> {
+  await page.route(STUDY_CONFIG_REQUEST, async (route) => {
+    const top = await page
+      .evaluate(() => (window as unknown as DrivenWindow).__platform.nav.stack().at(-1))
+      .catch(() => undefined);
+    if (top === '/splash') await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+}
+
+export async function openApp(
+  page: Page,
+  prefs: Record<string, string> = {},
+  options: OpenOptions = {},
+): Promise<void> {
+  if ((options.startPages ?? 'held') === 'held') {
+    prefs = { isPopPermissions: prefEntry(true), ...prefs };
+    await holdSplash(page);
+  }
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded') === '1') return;
     sessionStorage.setItem('__seeded', '1');

@@ -22,9 +22,18 @@ export interface GuidePagerOptions {
   readonly viewportFraction: number;
 }
 
+function hasConsented(): boolean {
+  try {
+    return Prefs.getBool(CONSENT_PREF_KEY) === true;
+  } catch {
+    // A value of another kind is no agreement.
+    return false;
+  }
+}
+
 /** Shows the consent dialog unless the member has agreed; it leaves by its buttons only. */
 export function showPrivacyConsentIfNeeded(): void {
-  if (Prefs.getBool(CONSENT_PREF_KEY)) return;
+  if (hasConsented()) return;
   void nav.openDialog(createElement(PrivacyConsentDialog), {
     barrierDismissible: false,
     backDismissible: false,

@@ -3,6 +3,7 @@
 // with the HTTP client after the first paint, so the launch picture is on screen first.
 import type { AppConfigResponseEntity } from '@/core/entities/AppConfigEntity';
 import { appServices } from '@/app/appServices';
+import type { NoArgs } from '@/app/routes/routeArgs';
 import { currentConnectionType } from '@/platform/connectivity';
 import { Controller } from '@/platform/state/Controller';
 
@@ -14,7 +15,7 @@ export class SplashPageData {
   config: AppConfigResponseEntity | undefined;
 }
 
-type SplashWork = typeof import('./splashConfig');
+export type SplashWork = typeof import('./splashConfig');
 
 function loadSplashWork(): Promise<SplashWork> {
   return Promise.all([import('./splashConfig'), appServices()]).then(([work]) => work);
@@ -26,6 +27,14 @@ export class SplashController extends Controller {
   private loadStarted = false;
   private leaving = false;
 
+  /** `work`: how the server side arrives; tests hand theirs in. */
+  constructor(
+    _args: NoArgs = {},
+    private readonly work: () => Promise<SplashWork> = loadSplashWork,
+  ) {
+    super();
+  }
+
   /** The page's first build starts the load; later rebuilds do not start it again. */
   startLoading(): void {
     if (this.loadStarted) return;
@@ -34,7 +43,7 @@ export class SplashController extends Controller {
   }
 
   async loadAppConfig(): Promise<void> {
-    const work = await loadSplashWork();
+    const work = await this.work();
     let failure: Error | undefined;
     try {
       const config = await work.fetchAndCacheStudyConfig();

@@ -8,6 +8,7 @@ import { fetchStudyConfigBody, refreshCommunityConfig } from '@/core/config/conf
 import { AppConfigResponseEntity } from '@/core/entities/AppConfigEntity';
 import { openLoginPage, openMajorsPage, replaceRoute } from '@/app/navigation/AppNavigator';
 import { showUpgradeDialog } from '@/app/upgrade/UpgradeDialog';
+import { nav } from '@/platform/nav/Navigator';
 
 export const CONFIG_CACHE_KEY = 'config';
 
@@ -61,7 +62,12 @@ export function firstPageForStoredLogin(): FirstPage {
   return majorId === undefined || majorId === null ? 'majors' : 'index';
 }
 
+/**
+ * Leads on from the splash page while it is the page on top: the replacements below would
+ * otherwise close whatever was opened over it.
+ */
 export function openFirstPage(page: FirstPage): void {
+  if (nav.top?.name !== '/splash') return;
   if (page === 'index') {
     void replaceRoute('/indexPage');
     return;

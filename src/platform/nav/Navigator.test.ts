@@ -133,6 +133,20 @@ describe('page stack', () => {
     void navigator.replace('/LoginPage');
     expect(names(navigator)).toEqual(['/home', '/LoginPage']);
   });
+
+  it("the member's back leaves a dialog that refuses it open, and pops anything else", () => {
+    const { navigator } = setup();
+    void navigator.push('/home');
+    void navigator.push('/LoginPage');
+    void navigator.openDialog(createElement('div'), { backDismissible: false });
+    expect(navigator.systemBack()).toBe(false);
+    expect(names(navigator)).toEqual(['/home', '/LoginPage', 'DIALOG']);
+    navigator.closeDialog();
+    void navigator.openDialog(createElement('div'));
+    expect(navigator.systemBack()).toBe(true);
+    expect(navigator.systemBack()).toBe(true);
+    expect(names(navigator)).toEqual(['/home']);
+  });
 });
 
 describe('controllers and routes', () => {
