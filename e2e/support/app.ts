@@ -24,13 +24,16 @@ export interface OpenOptions {
 
 const STUDY_CONFIG_REQUEST = /\/web-api\/api\/app_config\/get(\?|$)/;
 
-/** Fails the study configuration request while "/splash" is the page on top. */
+/**
+ * Fails the study configuration request while "/splash" is on the stack (a closed splash
+ * page asks nothing, so a request then is the splash page's or one from a page above it).
+ */
 async function holdSplash(page: Page): Promise<void> {
   await page.route(STUDY_CONFIG_REQUEST, async (route) => {
-    const top = await page
-      .evaluate(() => (window as unknown as DrivenWindow).__platform.nav.stack().at(-1))
-      .catch(() => undefined);
-    if (top === '/splash') await route.abort('internetdisconnected');
+    const stack = await page
+      .evaluate(() => (window as unknown as DrivenWindow).__platform.nav.stack())
+      .catch(() => []);
+    if (stack.includes('/splash')) await route.abort('internetdisconnected');
     else await route.continue();
   });
 }

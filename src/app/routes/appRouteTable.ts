@@ -3,7 +3,9 @@
 // and the first page's code do not grow with the features.
 import type { RouteEntry } from '@/platform/nav/Navigator';
 import { routeChunk, type ChunkModule, type RouteChunk } from '@/platform/nav/routeChunk';
+import { createElement, type ReactElement } from 'react';
 import { appServices } from '@/app/appServices';
+import { StartFrame } from '@/app/StartFrame';
 import type { AppRouteName } from './routeArgs';
 
 /** A feature's chunk, which also waits for the services its controllers call. */
@@ -133,10 +135,17 @@ export async function loadRouteCode(name: AppRouteName): Promise<void> {
   await (chunks[name] as RouteChunk<AppRouteName>).builder(name);
 }
 
+// A start paints the picture its first page opens on while that page's code loads.
+const loadingViews: { readonly [N in AppRouteName]?: () => ReactElement } = {
+  '/splash': () => createElement(StartFrame, { picture: 'splash' }),
+  '/SplashGuidePage': () => createElement(StartFrame, { picture: 'guide' }),
+};
+
 /** The app's routes for the navigator; building it loads and constructs nothing. */
 export function appRouteTable(): readonly RouteEntry[] {
   return appRouteNames.map((name) => ({
     name,
     builder: () => (chunks[name] as RouteChunk<AppRouteName>).builder(name),
+    loadingView: loadingViews[name],
   }));
 }

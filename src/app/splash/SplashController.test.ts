@@ -8,6 +8,7 @@ import { memoryFiles } from '@/platform/files';
 import { nav } from '@/platform/nav/Navigator';
 import { setRunningPackageInfo, webPackageInfo } from '@/platform/packageInfo';
 import { memoryStore } from '@/platform/preferences';
+import { closeLifecycle } from '@/platform/state/Controller';
 import { controllers } from '@/platform/state/registry';
 import { toastLog } from '@/platform/toast';
 import { studyConfig } from '../../../standin/fixtures/appConfig';
@@ -133,7 +134,7 @@ describe('the first page', () => {
   it('goes nowhere once the page has closed, or when another page lies over it', async () => {
     const controller = await arrive();
     await settle(100);
-    controller.onClose();
+    controller[closeLifecycle](() => {});
     await settle(1000);
     expect(stack()).toEqual(['/splash']);
 
@@ -188,4 +189,15 @@ describe('the community configuration', () => {
     expect(communityAsked()).toBe(asked);
     if (asked === 1) expect(Prefs.getInt('apiConfigAppLastCall')).toBe(NOW);
   });
+});
+
+it('a splash page closed before the server side arrived asks nothing', async () => {
+  void nav.offAll('/splash');
+  let arrive: (work: typeof splashWork) => void = () => {};
+  const controller = new SplashController({}, () => new Promise((resolve) => (arrive = resolve)));
+  controller.startLoading();
+  controller[closeLifecycle](() => {});
+  arrive(splashWork);
+  await settle(1000);
+  expect(requests).toEqual([]);
 });

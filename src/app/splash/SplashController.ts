@@ -44,6 +44,8 @@ export class SplashController extends Controller {
 
   async loadAppConfig(): Promise<void> {
     const work = await this.work();
+    // Left before the server side arrived: nothing more is asked.
+    if (this.isClosed) return;
     let failure: Error | undefined;
     try {
       const config = await work.fetchAndCacheStudyConfig();

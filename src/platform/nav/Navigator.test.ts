@@ -134,6 +134,26 @@ describe('page stack', () => {
     expect(names(navigator)).toEqual(['/home', '/LoginPage']);
   });
 
+  it('a route shows its loading view while its code loads, and its page once in', async () => {
+    const navigator = new Navigator();
+    let arrive: (builder: RouteBuilder) => void = () => {};
+    navigator.setTable([
+      {
+        name: '/first',
+        builder: () => new Promise<RouteBuilder>((resolve) => (arrive = resolve)),
+        loadingView: () => createElement('img', { alt: 'frame' }),
+      },
+      { name: '/other', page: () => createElement('div') },
+    ]);
+    void navigator.offAll('/first');
+    expect(navigator.top?.content).toBe('loading');
+    expect(navigator.loadingViewOf('/first')?.props).toEqual({ alt: 'frame' });
+    expect(navigator.loadingViewOf('/other')).toBeNull();
+    arrive({ page: () => createElement('main') });
+    await Promise.resolve();
+    expect(navigator.top?.content).toBe('ready');
+  });
+
   it("the member's back leaves a dialog that refuses it open, and pops anything else", () => {
     const { navigator } = setup();
     void navigator.push('/home');

@@ -15,13 +15,17 @@ export interface RouteBuilder<A = RouteArgs> {
 }
 
 /** A route of the table: its builder, or (for routes whose code is always in) the builder's parts. */
-export type RouteEntry =
+export type RouteEntry = (
   | {
       readonly name: string;
       /** The builder at once when its code is in, else a promise of it; a failed load is not kept. */
       readonly builder: () => RouteBuilder | Promise<RouteBuilder>;
     }
-  | ({ readonly name: string } & RouteBuilder);
+  | ({ readonly name: string } & RouteBuilder)
+) & {
+  /** What the page shows while its code loads; nothing when absent. */
+  readonly loadingView?: () => ReactElement;
+};
 
 /** A page's content: waiting for its code, built, or failed to load (a retry loads again). */
 export type RouteContent = 'loading' | 'ready' | 'failed';
@@ -68,6 +72,11 @@ export class Navigator {
 
   setTable(entries: readonly RouteEntry[]): void {
     this.table = new Map(entries.map((e) => [e.name, e]));
+  }
+
+  /** What route `name` shows while its code loads. */
+  loadingViewOf(name: string): ReactElement | null {
+    return this.table.get(name)?.loadingView?.() ?? null;
   }
 
   hasRoute(name: string): boolean {
