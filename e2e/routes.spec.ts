@@ -134,6 +134,8 @@ test('"/LoginPage" replaced by "/LoginPageTwo" closes the old controllers, then 
 }) => {
   await drive(page, 'push', '/LoginPage');
   await expectRoute(page, '/LoginPage');
+  // its code in and its controllers started, not only its place on the stack
+  await expect(topRoute(page).getByTestId('loginPage')).toBeVisible();
   await drive(page, 'replace', '/LoginPageTwo');
   await expectRoute(page, '/LoginPageTwo');
   expect(await routeStack(page)).toEqual(['/splash', '/LoginPageTwo']);

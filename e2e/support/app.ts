@@ -32,7 +32,7 @@ async function holdSplash(page: Page): Promise<void> {
   await page.route(STUDY_CONFIG_REQUEST, async (route) => {
     const stack = await page
       .evaluate(() => (window as unknown as DrivenWindow).__platform.nav.stack())
-      .catch(() => []);
+      .catch((): string[] => []);
     if (stack.includes('/splash')) await route.abort('internetdisconnected');
     else await route.continue();
   });
