@@ -19,6 +19,8 @@ test.describe('start-up', () => {
     await expectRoute(page, '/SplashGuidePage');
     await drive(page, (p) => p.nav.push('/LoginPage'));
     await expectRoute(page, '/LoginPage');
+    // the login page's controller has started (and written "isFirst"), not only its route
+    await expect(topRoute(page).getByTestId('loginPage')).toBeVisible();
     await page.reload();
     await expectRoute(page, '/splash');
   });

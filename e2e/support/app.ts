@@ -22,19 +22,20 @@ export interface OpenOptions {
   readonly startPages?: 'held' | 'live';
 }
 
-const STUDY_CONFIG_REQUEST = /\/web-api\/api\/app_config\/get(\?|$)/;
-
 /**
- * Fails the study configuration request while "/splash" is on the stack (a closed splash
- * page asks nothing, so a request then is the splash page's or one from a page above it).
+ * Fails the study configuration request sent while "/splash" is on the stack (a closed
+ * splash page asks nothing, so such a request is the splash page's, or a page's above it).
+ * Decided in the page as the request is opened, so no navigation can slip in between.
  */
 async function holdSplash(page: Page): Promise<void> {
-  await page.route(STUDY_CONFIG_REQUEST, async (route) => {
-    const stack = await page
-      .evaluate(() => (window as unknown as DrivenWindow).__platform.nav.stack())
-      .catch((): string[] => []);
-    if (stack.includes('/splash')) await route.abort('internetdisconnected');
-    else await route.continue();
+  await page.addInitScript(() => {
+    const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      const stack = (window as unknown as Partial<DrivenWindow>).__platform?.nav?.stack() ?? [];
+      if (/\/web-api\/api\/app_config\/get(\?|$)/.test(String(args[1])) && stack.includes('/splash'))
+        args[1] = 'http://127.0.0.1:1/held-splash';
+      open.apply(this, args);
+    } as typeof XMLHttpRequest.prototype.open;
   });
 }
 
