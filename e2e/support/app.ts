@@ -35,7 +35,7 @@ async function holdSplash(page: Page): Promise<void> {
       if (/\/web-api\/api\/app_config\/get(\?|$)/.test(String(args[1])) && stack.includes('/splash'))
         args[1] = 'http://127.0.0.1:1/held-splash';
       open.apply(this, args);
-    } as typeof XMLHttpRequest.prototype.open;
+    };
   });
 }
 
