@@ -245,10 +245,12 @@ test.describe('phone binding after a WeChat login', () => {
 test('road: a fresh start goes through the guide and the password login to the main page', async ({
   page,
 }) => {
-  await openApp(page);
+  await openApp(page, {}, { startPages: 'live' });
   await expectRoute(page, '/SplashGuidePage');
-  // Until the guide is built, its "立即体验" is played by the navigator: the guide is replaced.
-  await drive(page, (p) => p.nav.replace('/LoginPage'));
+  await page.getByTestId('consent.agree').click();
+  await expect(page.getByTestId('consentDialog')).toHaveCount(0);
+  await page.getByTestId('guide.pager').evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
+  await page.getByTestId('guide.tryNow').click();
   await expectRoute(page, '/LoginPage');
   await page.getByText('其他方式').click();
   await expectRoute(page, '/LoginPageTwo');

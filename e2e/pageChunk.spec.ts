@@ -40,7 +40,7 @@ test('a page whose chunk failed shows its failed state; back works, and the next
   // Back leaves the failed page; the page below was kept as it was.
   await pressBack(page);
   await expectRoute(page, '/splash');
-  await expect(topRoute(page).getByTestId('placeholder.page')).toBeVisible();
+  await expect(topRoute(page).getByTestId('splash.page')).toBeVisible();
 
   // Opened again, the chunk is asked for again rather than failing from memory.
   const before = chunks.seen.requests;

@@ -65,9 +65,7 @@ test.describe('file preview', () => {
     await expect(page.getByTestId('filePreview.browser')).toHaveText('用浏览器打开');
 
     await page.getByTestId('filePreview.browser').tap();
-    expect(await drive(page, (p) => p.browser.log.calls.map((c) => c.args[0]))).toEqual([
-      `${standin.url}files/A.PDF`,
-    ]);
+    expect(await drive(page, (p) => p.externalBrowser.opened())).toEqual([`${standin.url}files/A.PDF`]);
     fail = false;
     await page.getByTestId('filePreview.retry').tap();
     await expect(page.getByTestId('pdf.page')).toHaveCount(2);
@@ -112,6 +110,6 @@ test.describe('web preview', () => {
     await drive(page, (p) => p.opener.webPreview('/etc/passwd', false));
     await expect(page.getByTestId('webPreview.failed').last()).toBeVisible();
     await page.getByTestId('webPreview.browser').last().tap();
-    expect(await drive(page, (p) => p.browser.log.calls.length)).toBe(0);
+    expect(await drive(page, (p) => p.externalBrowser.opened().length)).toBe(0);
   });
 });

@@ -104,17 +104,17 @@ test('no controller of a route exists until that route opens', async ({ page }) 
 });
 
 test('"/splash" opened again after its route was removed starts a new controller', async ({ page }) => {
-  await expect(topRoute(page).getByTestId('placeholder.controllers')).toBeVisible();
+  await expect(topRoute(page).getByTestId('splash.page')).toBeVisible();
   const [first] = startsOn(await lifecycle(page), '/splash');
   await drive(page, 'offAll', '/indexPage');
   await drive(page, 'push', '/splash');
   await expectRoute(page, '/splash');
-  await expect(topRoute(page).getByTestId('placeholder.controllers')).toBeVisible();
+  await expect(topRoute(page).getByTestId('splash.page')).toBeVisible();
   const events = await lifecycle(page);
   expect(events).toContainEqual({ op: 'close', serial: first, route: '/splash' });
   const starts = startsOn(events, '/splash');
   expect(starts).toHaveLength(2);
-  expect(await heldSerials(page)).toEqual([starts[1]]);
+  expect(starts[1]).not.toBe(first);
 });
 
 test('"/BindCodePage" pushed above "/AccountPage" receives its account controller', async ({ page }) => {

@@ -35,12 +35,12 @@ test.describe('start-up', () => {
   });
 
   test('the phone frame keeps design units and ignores the browser font size', async ({ page }) => {
-    await openApp(page);
-    const route = page.getByTestId('placeholder.route');
+    await openApp(page, {}, { startPages: 'live' });
+    const route = page.getByText('个人信息保护指引');
     await expect(route).toBeVisible();
     const before = await route.evaluate((el) => getComputedStyle(el).fontSize);
-    // 18 design units on a 375-wide screen
-    expect(before).toBe('18px');
+    // 16 design units on a 375-wide screen
+    expect(before).toBe('16px');
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 32 } });
     await page.reload();

@@ -5,7 +5,7 @@ import { AppRoot, startNavigation } from './app/AppRoot';
 import { main } from './app/initApp';
 import { loadRouteCode } from './app/routes/appRouteTable';
 
-// Both first pages ("/splash" and "/SplashGuidePage") are in the shell's chunk: fetched
+// Both first pages ("/splash" and "/SplashGuidePage") are in one chunk: fetched
 // while start-up runs. A failure here is met again, and shown, when the route opens.
 loadRouteCode('/splash').catch(() => {});
 

@@ -1,5 +1,6 @@
 // Shared steps of the browser tests: open the app with given preferences, read where it is.
 import { expect, type Page } from '@playwright/test';
+import type { DrivenWindow } from '../../src/platform/drivers';
 import { drive } from './drive';
 
 type PrefKind = 'string' | 'bool' | 'int' | 'double';
@@ -11,7 +12,42 @@ export function prefEntry(value: string | boolean | number, kind?: PrefKind): st
   return JSON.stringify({ kind: k, value });
 }
 
-export async function openApp(page: Page, prefs: Record<string, string> = {}): Promise<void> {
+export interface OpenOptions {
+  /**
+   * "held" (the default) keeps the first pages where they are, for tests that drive the app
+   * from there: the member has agreed to the consent dialog (unless `prefs` says otherwise)
+   * and the splash page's configuration request fails, so it leads nowhere. "live" leaves
+   * both pages to do what they do.
+   */
+  readonly startPages?: 'held' | 'live';
+}
+
+/**
+ * Fails the study configuration request sent while "/splash" is on the stack (a closed
+ * splash page asks nothing, so such a request is the splash page's, or a page's above it).
+ * Decided in the page as the request is opened, so no navigation can slip in between.
+ */
+async function holdSplash(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      const stack = (window as unknown as Partial<DrivenWindow>).__platform?.nav?.stack() ?? [];
+      if (/\/web-api\/api\/app_config\/get(\?|$)/.test(String(args[1])) && stack.includes('/splash'))
+        args[1] = 'http://127.0.0.1:1/held-splash';
+      open.apply(this, args);
+    };
+  });
+}
+
+export async function openApp(
+  page: Page,
+  prefs: Record<string, string> = {},
+  options: OpenOptions = {},
+): Promise<void> {
+  if ((options.startPages ?? 'held') === 'held') {
+    prefs = { isPopPermissions: prefEntry(true), ...prefs };
+    await holdSplash(page);
+  }
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded') === '1') return;
     sessionStorage.setItem('__seeded', '1');

@@ -42,7 +42,7 @@ export function AppRoot(): ReactNode {
   useEffect(() => {
     loadAppServicesAfterFirstPage(nav);
     const unbindHistory = bindBrowserHistory(nav);
-    const unbindBack = onBackButton(() => nav.back());
+    const unbindBack = onBackButton(() => nav.systemBack());
     return () => {
       unbindHistory();
       unbindBack();

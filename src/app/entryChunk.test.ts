@@ -54,7 +54,7 @@ describe('the entry chunk', () => {
       (f) =>
         !/^src\/(platform|core|app)\/|^src\/main\.tsx$/.test(f) ||
         (/Controller\.tsx?$/.test(f) && f !== 'src/platform/state/Controller.ts') ||
-        /^src\/app\/(gallery\/(?!devRoutes)|routes\/[Pp]laceholder|shellRoutes)/.test(f),
+        /^src\/app\/(gallery\/(?!devRoutes)|routes\/[Pp]laceholder|startRoutes)/.test(f),
     );
     expect(misplaced).toEqual([]);
   });

@@ -1,7 +1,8 @@
 // "/LoginPage": WeChat login when WeChat is installed, and the way to the password login.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useController, useUpdate } from '@/platform/state/react';
 import { openLoginPageTwo } from '@/app/navigation/AppNavigator';
+import { showPrivacyConsentIfNeeded } from '@/app/guide/SplashGuideController';
 import { AppIdentity } from './AppIdentity';
 import styles from './login.module.css';
 import { LoginBackdrop } from './LoginBackdrop';
@@ -12,6 +13,8 @@ import { WechatLoginButton } from './WechatLoginButton';
 export function LoginPage(): ReactNode {
   const controller = useController(LoginController);
   useUpdate(controller);
+  // Consent skipped on the guide (a start before it was asked) is asked here, until given.
+  useEffect(() => showPrivacyConsentIfNeeded(), []);
   return (
     <LoginBackdrop testId="loginPage" showBack={false}>
       <AppIdentity />

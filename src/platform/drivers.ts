@@ -202,6 +202,21 @@ export interface PackagesDriver {
   reset(): void;
 }
 
+export interface AppExitDriver {
+  log: CallLog;
+  /** The exit statuses asked for, oldest first. */
+  exits(): number[];
+  reset(): void;
+}
+
+export interface ExternalBrowserDriver {
+  log: CallLog;
+  opened(): string[];
+  /** Whether a browser takes the next addresses. */
+  setOpens(value: boolean): void;
+  reset(): void;
+}
+
 /** `window.__platform`: each facility's call log and drivers. */
 export interface PlatformDrivers {
   nav: NavDriver;
@@ -223,8 +238,9 @@ export interface PlatformDrivers {
   player: { log: CallLog };
   orientation: { log: CallLog };
   webView: { log: CallLog };
-  browser: { log: CallLog };
   opener: OpenerDriver;
+  appExit: AppExitDriver;
+  externalBrowser: ExternalBrowserDriver;
 }
 
 /** Opens what features open by call: previews, picture viewers, share sheet and dialog. */

@@ -30,7 +30,8 @@ describe('stand-in configuration endpoints', () => {
       androidIsUpdate: '0',
     });
     expect(AppConfigResponseEntity.fromJson(body).data.appEncrypt).toBe(body.data.appEncrypt);
-    expect(body.data.androidUrl).toBe('http://localhost:80/files/release/chengmingzhou-1.0.0.apk');
+    // https on the package host, the only kind of address the upgrade downloads from
+    expect(body.data.androidUrl).toBe('https://download.example.invalid/release/chengmingzhou-1.0.1.apk');
   });
 
   it('answers the community table under data with every key the app reads', async () => {

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinState } from '../state';
 import { registerConfigRoutes } from './config';
+import { registerH5Routes } from './h5';
 import { registerLoginRoutes } from './login';
 import { registerPracticeRoutes } from './practice';
 import { registerSessionRoutes } from './session';
@@ -12,6 +13,7 @@ export type StateOf = () => StandinState;
 
 export async function registerRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
   await registerConfigRoutes(app, state);
+  await registerH5Routes(app);
   await registerLoginRoutes(app, state);
   await registerSessionRoutes(app, state);
   await registerWechatRoutes(app, state);

@@ -1,6 +1,12 @@
 // Controller of "/SplashGuidePage", as its route's binding makes it. Making it loads
 // nothing: the guide pictures and the consent dialog come with its start hook.
+import { createElement } from 'react';
+import { Prefs } from '@/core/prefs';
+import { nav } from '@/platform/nav/Navigator';
 import { Controller } from '@/platform/state/Controller';
+import { PrivacyConsentDialog } from './PrivacyConsentDialog';
+
+export const CONSENT_PREF_KEY = 'isPopPermissions';
 
 export class SplashGuidePageData {
   /** Index of the picture shown. */
@@ -16,7 +22,57 @@ export interface GuidePagerOptions {
   readonly viewportFraction: number;
 }
 
+function hasConsented(): boolean {
+  try {
+    return Prefs.getBool(CONSENT_PREF_KEY) === true;
+  } catch {
+    // A value of another kind is no agreement.
+    return false;
+  }
+}
+
+/** Shows the consent dialog unless the member has agreed; it leaves by its buttons only. */
+export function showPrivacyConsentIfNeeded(): void {
+  if (hasConsented()) return;
+  void nav.openDialog(createElement(PrivacyConsentDialog), {
+    barrierDismissible: false,
+    backDismissible: false,
+  });
+}
+
 export class SplashGuideController extends Controller {
   readonly state = new SplashGuidePageData();
   readonly pager: GuidePagerOptions = { initialPage: 0, keepPage: true, viewportFraction: 1 };
+  private frame: number | undefined;
+
+  override onInit(): void {
+    this.state.guideImages.push(
+      'assets/images/guide_one.webp',
+      'assets/images/guide_two.webp',
+      'assets/images/guide_three.webp',
+    );
+    // After the first frame, so the first picture is on screen beneath the dialog.
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      if (!this.isClosed) this.showPrivacyConsentIfNeeded();
+    });
+  }
+
+  setPage(index: number): void {
+    if (index === this.state.index) return;
+    this.state.index = index;
+    this.update();
+  }
+
+  get isLastPage(): boolean {
+    return this.state.index === this.state.guideImages.length - 1;
+  }
+
+  showPrivacyConsentIfNeeded(): void {
+    showPrivacyConsentIfNeeded();
+  }
+
+  override onClose(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+  }
 }

@@ -1,7 +1,7 @@
 // The rules of the attachment preview that do not need a screen.
 import { safeBaseName } from '@/core/safeFileName';
 import { isWebAddress } from '@/core/webAddress';
-import { openBrowser } from '@/platform/browser';
+import { openInExternalBrowser } from '@/platform/externalBrowser';
 
 /** A PDF when the address ends in ".pdf", in any case; a query after it makes it not one. */
 export function isPdfAddress(url: string): boolean {
@@ -21,5 +21,5 @@ export function temporaryNameFor(fileName: string): string {
 
 /** Hands `url` to the external browser when the platform can open it; else nothing. */
 export function openInBrowser(url: string): void {
-  if (isWebAddress(url)) openBrowser(url);
+  if (isWebAddress(url)) openInExternalBrowser(url);
 }

@@ -145,7 +145,20 @@ const bindings: [string, Type, Record<string, unknown>][] = [
   ['/SearchLorePage', SearchLoreController, {}],
   ['/SearchQuestionPage', SearchQuestionController, {}],
   ['/GuidePage', GuideController, { state: { introItems: [] } }],
-  ['/SplashGuidePage', SplashGuideController, { state: { index: 0, guideImages: [] } }],
+  [
+    '/SplashGuidePage',
+    SplashGuideController,
+    {
+      state: {
+        index: 0,
+        guideImages: [
+          'assets/images/guide_one.webp',
+          'assets/images/guide_two.webp',
+          'assets/images/guide_three.webp',
+        ],
+      },
+    },
+  ],
   ['/HistoryVideoPage', HistoryVideoController, {}],
   ['/FullPlayerPage', FullPlayerController, {}],
   ['/RegisterPage', RegisterController, {}],

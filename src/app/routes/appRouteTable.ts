@@ -3,7 +3,9 @@
 // and the first page's code do not grow with the features.
 import type { RouteEntry } from '@/platform/nav/Navigator';
 import { routeChunk, type ChunkModule, type RouteChunk } from '@/platform/nav/routeChunk';
+import { createElement, type ReactElement } from 'react';
 import { appServices } from '@/app/appServices';
+import { StartFrame } from '@/app/StartFrame';
 import type { AppRouteName } from './routeArgs';
 
 /** A feature's chunk, which also waits for the services its controllers call. */
@@ -11,8 +13,8 @@ function feature<R extends object>(load: () => Promise<ChunkModule<R>>) {
   return () => Promise.all([load(), appServices()]).then(([module]) => module);
 }
 
-// The shell's placeholders need no services, so the first page is painted without them.
-const shell = routeChunk(() => import('@/app/shellRoutes'));
+// The first pages paint before the services are in; they load them themselves afterwards.
+const start = routeChunk(() => import('@/app/startRoutes'));
 const mainTab = routeChunk(feature(() => import('@/app/mainTab/routes')));
 const web = routeChunk(feature(() => import('@/app/web/webRoutes')));
 const login = routeChunk(feature(() => import('@/login/routes')));
@@ -32,7 +34,7 @@ const workbench = routeChunk(feature(() => import('@/counsellor/workbench/routes
 // A chunk that lacks a route of its name here is a type error.
 const chunks = {
   '/CircleTableOldPage': web,
-  '/splash': shell,
+  '/splash': start,
   '/indexPage': mainTab,
   '/LoginPage': login,
   '/LoginPageTwo': login,
@@ -94,7 +96,7 @@ const chunks = {
   '/SearchLorePage': study,
   '/SearchQuestionPage': study,
   '/GuidePage': mine,
-  '/SplashGuidePage': shell,
+  '/SplashGuidePage': start,
   '/HistoryVideoPage': lore,
   '/FullPlayerPage': lore,
   '/RegisterPage': login,
@@ -134,10 +136,17 @@ export async function loadRouteCode(name: AppRouteName): Promise<void> {
   await (chunks[name] as RouteChunk<AppRouteName>).builder(name);
 }
 
+// A start paints the picture its first page opens on while that page's code loads.
+const loadingViews: { readonly [N in AppRouteName]?: () => ReactElement } = {
+  '/splash': () => createElement(StartFrame, { picture: 'splash' }),
+  '/SplashGuidePage': () => createElement(StartFrame, { picture: 'guide' }),
+};
+
 /** The app's routes for the navigator; building it loads and constructs nothing. */
 export function appRouteTable(): readonly RouteEntry[] {
   return appRouteNames.map((name) => ({
     name,
     builder: () => (chunks[name] as RouteChunk<AppRouteName>).builder(name),
+    loadingView: loadingViews[name],
   }));
 }

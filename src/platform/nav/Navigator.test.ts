@@ -133,6 +133,40 @@ describe('page stack', () => {
     void navigator.replace('/LoginPage');
     expect(names(navigator)).toEqual(['/home', '/LoginPage']);
   });
+
+  it('a route shows its loading view while its code loads, and its page once in', async () => {
+    const navigator = new Navigator();
+    let arrive: (builder: RouteBuilder) => void = () => {};
+    navigator.setTable([
+      {
+        name: '/first',
+        builder: () => new Promise<RouteBuilder>((resolve) => (arrive = resolve)),
+        loadingView: () => createElement('img', { alt: 'frame' }),
+      },
+      { name: '/other', page: () => createElement('div') },
+    ]);
+    void navigator.offAll('/first');
+    expect(navigator.top?.content).toBe('loading');
+    expect(navigator.loadingViewOf('/first')?.props).toEqual({ alt: 'frame' });
+    expect(navigator.loadingViewOf('/other')).toBeNull();
+    arrive({ page: () => createElement('main') });
+    await Promise.resolve();
+    expect(navigator.top?.content).toBe('ready');
+  });
+
+  it("the member's back leaves a dialog that refuses it open, and pops anything else", () => {
+    const { navigator } = setup();
+    void navigator.push('/home');
+    void navigator.push('/LoginPage');
+    void navigator.openDialog(createElement('div'), { backDismissible: false });
+    expect(navigator.systemBack()).toBe(false);
+    expect(names(navigator)).toEqual(['/home', '/LoginPage', 'DIALOG']);
+    navigator.closeDialog();
+    void navigator.openDialog(createElement('div'));
+    expect(navigator.systemBack()).toBe(true);
+    expect(navigator.systemBack()).toBe(true);
+    expect(names(navigator)).toEqual(['/home']);
+  });
 });
 
 describe('controllers and routes', () => {

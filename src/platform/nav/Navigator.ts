@@ -15,13 +15,17 @@ export interface RouteBuilder<A = RouteArgs> {
 }
 
 /** A route of the table: its builder, or (for routes whose code is always in) the builder's parts. */
-export type RouteEntry =
+export type RouteEntry = (
   | {
       readonly name: string;
       /** The builder at once when its code is in, else a promise of it; a failed load is not kept. */
       readonly builder: () => RouteBuilder | Promise<RouteBuilder>;
     }
-  | ({ readonly name: string } & RouteBuilder);
+  | ({ readonly name: string } & RouteBuilder)
+) & {
+  /** What the page shows while its code loads; nothing when absent. */
+  readonly loadingView?: () => ReactElement;
+};
 
 /** A page's content: waiting for its code, built, or failed to load (a retry loads again). */
 export type RouteContent = 'loading' | 'ready' | 'failed';
@@ -31,6 +35,8 @@ export interface DialogOptions {
   readonly barrierDismissible?: boolean;
   /** A bottom sheet sits on the lower edge, full width; a dialog is centred. */
   readonly placement?: 'center' | 'bottom';
+  /** False: the system back action (device or browser) leaves the dialog open. */
+  readonly backDismissible?: boolean;
 }
 
 export interface Route extends RouteRef {
@@ -68,6 +74,11 @@ export class Navigator {
 
   setTable(entries: readonly RouteEntry[]): void {
     this.table = new Map(entries.map((e) => [e.name, e]));
+  }
+
+  /** What route `name` shows while its code loads. */
+  loadingViewOf(name: string): ReactElement | null {
+    return this.table.get(name)?.loadingView?.() ?? null;
   }
 
   hasRoute(name: string): boolean {
@@ -172,6 +183,12 @@ export class Navigator {
     if (top === undefined || (this.items.length === 1 && top.route.kind === 'page')) return false;
     this.remove([top], result, true);
     return true;
+  }
+
+  /** The member's back (device button, browser back): a dialog that refuses it stays. */
+  systemBack(): boolean {
+    if (this.top?.kind === 'dialog' && this.top.dialog?.backDismissible === false) return false;
+    return this.back();
   }
 
   /** Pops routes until `name` is on top (it stays). Nothing happens when it is not open. */

@@ -15,7 +15,7 @@ function RouteContentView(props: {
   const { navigator, route } = props;
   switch (route.content) {
     case 'loading':
-      return null;
+      return navigator.loadingViewOf(route.name);
     case 'failed':
       return <PageFailedView onRetry={() => navigator.retry(route.id)} />;
     case 'ready':

@@ -11,7 +11,7 @@ export function bindBrowserHistory(navigator: Navigator, win: Window = window): 
   win.history.pushState({ app: 'top' }, '', win.location.hash);
   mirror();
   const onPop = () => {
-    navigator.back();
+    navigator.systemBack();
     win.history.pushState({ app: 'top' }, '', win.location.hash);
     mirror();
   };
