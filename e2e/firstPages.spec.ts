@@ -37,7 +37,10 @@ test.describe('the splash page', () => {
         prefEntry(JSON.stringify(stored)),
       );
       await page.reload();
-      await expect.poll(() => routeStack(page)).toEqual(stack);
+      // The main tab page may open its own dialogs (notification question, expired session).
+      await expect
+        .poll(async () => (await routeStack(page)).filter((name) => name !== 'DIALOG'))
+        .toEqual(stack);
     }
     expect(await drive(page, (p) => p.nav.args())).toEqual({ type: 0 });
   });
