@@ -55,6 +55,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Pictures stay files: inlined, every one the asset lookup names would ride in its chunk.
+    assetsInlineLimit: 0,
     // Controller type names appear in the route manager's log.
     rolldownOptions: { output: { keepNames: true } },
   },
