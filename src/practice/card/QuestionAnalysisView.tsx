@@ -31,6 +31,29 @@ export interface QuestionAnalysisViewProps {
 }
 
 /** The chain of nodes, outermost first. */
+/** The bold heading with its icon that opens a part of the revealed card. */
+export function CardSectionHeading(props: {
+  icon: string;
+  label: string;
+  leftMargin?: number;
+  topMargin?: number;
+}): ReactNode {
+  return (
+    <IconLabelRow
+      icon={props.icon}
+      label={props.label}
+      textColor="var(--color-text)"
+      fontSize={14}
+      fontWeight={700}
+      iconWidth={18}
+      iconHeight={18}
+      gap={6}
+      leftMargin={props.leftMargin}
+      topMargin={props.topMargin ?? 12}
+    />
+  );
+}
+
 function chainOf(node: MapStructureEntity | undefined): MapStructureEntity[] {
   const out: MapStructureEntity[] = [];
   for (let n = node; n !== undefined; n = n.childStruc) out.push(n);
@@ -122,17 +145,7 @@ export function QuestionAnalysisView(props: QuestionAnalysisViewProps): ReactNod
           />
         )}
       </div>
-      <IconLabelRow
-        icon="assets/images/icon_prase.webp"
-        label="解析 "
-        textColor="var(--color-text)"
-        fontSize={14}
-        fontWeight={700}
-        iconWidth={18}
-        iconHeight={18}
-        gap={6}
-        topMargin={12}
-      />
+      <CardSectionHeading icon="assets/images/icon_prase.webp" label="解析 " />
       <SanitizedHtml
         testId="analysis.parse"
         className={styles.analysisHtml}
@@ -141,17 +154,7 @@ export function QuestionAnalysisView(props: QuestionAnalysisViewProps): ReactNod
         lineHeight={lineHeight}
         onLinkTap={(url) => openWebPage('解析', url)}
       />
-      <IconLabelRow
-        icon="assets/images/icon_point.webp"
-        label="考点定位 "
-        textColor="var(--color-text)"
-        fontSize={14}
-        fontWeight={700}
-        iconWidth={18}
-        iconHeight={18}
-        gap={6}
-        topMargin={12}
-      />
+      <CardSectionHeading icon="assets/images/icon_point.webp" label="考点定位 " />
       <div className={styles.pointLinks} data-testid="analysis.points">
         {chain.map((node, i) => (
           <Fragment key={i}>

@@ -3,10 +3,9 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
 import { AppPullToRefresh } from '@/app/lists/AppPullToRefresh';
-import { IconLabelRow } from '@/app/views/IconLabelRow';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { MarkQuestionToggle } from './MarkQuestionToggle';
-import { QuestionAnalysisView } from './QuestionAnalysisView';
+import { CardSectionHeading, QuestionAnalysisView } from './QuestionAnalysisView';
 import { QuestionOptionsView } from './QuestionOptionsView';
 import { QuestionTypeTag } from './QuestionTypeTag';
 import { ShowAnalysisButton } from './ShowAnalysisButton';
@@ -73,15 +72,9 @@ export function QuestionPage(props: QuestionPageProps): ReactNode {
           <QuestionAnalysisView question={q} onShare={props.slots.share} />
           {comments !== undefined && (
             <>
-              <IconLabelRow
+              <CardSectionHeading
                 icon="assets/images/icon_comment.webp"
                 label="评论 "
-                textColor="var(--color-text)"
-                fontSize={14}
-                fontWeight={700}
-                iconWidth={18}
-                iconHeight={18}
-                gap={6}
                 leftMargin={16}
                 topMargin={16}
               />
