@@ -47,7 +47,12 @@ export async function registerSearchRoutes(app: FastifyInstance, state: StateOf)
   serve(app, state, searchQuestionsEndpoint, ({ params, request }) =>
     studyOk(
       withOrigin(
-        page(searchQuestions(), (q) => typeof q.name === 'string' ? q.name : '', params.keyWord, params.pageNum),
+        page(
+          searchQuestions(),
+          (q) => (typeof q.name === 'string' ? q.name : ''),
+          params.keyWord,
+          params.pageNum,
+        ),
         origin(request.headers.host),
       ),
     ),
@@ -62,7 +67,12 @@ export async function registerSearchRoutes(app: FastifyInstance, state: StateOf)
   serve(app, state, searchMaterialsEndpoint, ({ params, request }) =>
     studyOk(
       withOrigin(
-        page(searchMaterials(), (m) => typeof m.genTitle === 'string' ? m.genTitle : '', params.keyWord, params.pageNum),
+        page(
+          searchMaterials(),
+          (m) => (typeof m.genTitle === 'string' ? m.genTitle : ''),
+          params.keyWord,
+          params.pageNum,
+        ),
         origin(request.headers.host),
       ),
     ),
