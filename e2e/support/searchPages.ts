@@ -3,10 +3,14 @@ import { expect, type Page } from '@playwright/test';
 import type { Standin } from './fixtures';
 import { expectRoute } from './app';
 import { drive } from './drive';
+import { prefEntry } from './app';
 import { openLoggedIn } from './mainTab';
 
+// The notification question has been answered, so no dialog covers the tabs.
+const ANSWERED = { notificationDenied: prefEntry(true) };
+
 export async function openSearch(page: Page, standin: Standin): Promise<SearchPage> {
-  await openLoggedIn(page, standin);
+  await openLoggedIn(page, standin, 1001, ANSWERED);
   await drive(page, (p) => p.nav.offAll('/indexPage'));
   await expectRoute(page, '/indexPage');
   await drive(page, (p) => p.nav.push('/SearchPage'));
@@ -20,7 +24,7 @@ export async function openResults(
   route: '/SearchQuestionPage' | '/SearchLorePage' | '/SearchMaterialPage',
   keyWord: string,
 ): Promise<void> {
-  await openLoggedIn(page, standin);
+  await openLoggedIn(page, standin, 1001, ANSWERED);
   await drive(page, (p) => p.nav.offAll('/indexPage'));
   await expectRoute(page, '/indexPage');
   await drive(page, (p, a) => p.nav.push(a.route, { keyWord: a.keyWord }), { route, keyWord });

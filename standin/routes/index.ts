@@ -9,6 +9,7 @@ import { registerSessionRoutes } from './session';
 import { registerWechatRoutes } from './wechat';
 import { registerShareRoutes } from './share';
 import { registerSearchRoutes } from './search';
+import { registerMaterialRoutes } from './materials';
 
 export type StateOf = () => StandinState;
 
@@ -21,4 +22,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerPracticeRoutes(app, state);
   await registerShareRoutes(app, state);
   await registerSearchRoutes(app, state);
+  await registerMaterialRoutes(app, state);
 }

@@ -1,33 +1,41 @@
-// One row of a materials list: picture, title, release time and an arrow; a tap opens the
-// material's detail page.
+// One row of a materials list: the picture, the title and an arrow; a tap opens the
+// material's detail page with its release date.
 import type { ReactNode } from 'react';
-import { RightOutline } from 'antd-mobile-icons';
 import { openMaterialDetailPage } from '@/app/navigation/AppNavigator';
+import { assetUrl } from '@/app/views/assetUrl';
 import { NetOrFileImage } from '@/app/views/NetOrFileImage';
 import { TapArea } from '@/app/views/TapArea';
 import { Analytics } from '@/core/analytics/Analytics';
+import { formatDateYmd } from '@/core/date/DateUtil';
 import type { MaterialEntity } from '@/core/entities/studyReplyEntities';
 import styles from './materialListItem.module.css';
+
+/** "yyyy-mm-dd", or "-" for a material without a readable release time. */
+export function releaseDateOf(m: MaterialEntity): string {
+  try {
+    return formatDateYmd(m.releaseTime ?? '');
+  } catch {
+    return '-';
+  }
+}
 
 export function MaterialListItem(props: { material: MaterialEntity }): ReactNode {
   const m = props.material;
   const title = (m.genTitle ?? '').trim();
-  const time = m.releaseTime ?? '';
   return (
     <TapArea
       testId="materialListItem"
       className={styles.row}
       onTap={() => {
         Analytics.trackEvent('view_professional_articles');
-        openMaterialDetailPage(m.genId ?? 0, time, title);
+        openMaterialDetailPage(m.genId ?? 0, releaseDateOf(m), title);
       }}
     >
-      <NetOrFileImage path={m.genResPath ?? ''} width={96} height={64} fit="cover" />
-      <div className={styles.texts}>
-        <div className={styles.title}>{title}</div>
-        <div className={styles.time}>{time}</div>
+      <div className={styles.picture}>
+        <NetOrFileImage path={m.genResPath ?? ''} width={112} height={72} fit="cover" />
       </div>
-      <RightOutline className={styles.arrow} />
+      <div className={styles.title}>{title}</div>
+      <img className={styles.arrow} src={assetUrl('assets/images/intelligent_drop_left.webp')} alt="" />
     </TapArea>
   );
 }
