@@ -79,7 +79,13 @@ export class MaterialsController extends Controller {
     const chosen = defaultCategory(result.data);
     this.update();
     if (chosen === undefined) return;
-    this.pageData.classId = chosen.id as PathValue;
+    // The default lies along the first entries, so the highlight follows it there.
+    Object.assign(this.pageData, {
+      classId: chosen.id as PathValue,
+      firstIndex: 0,
+      secondIndex: 0,
+      thirdIndex: 0,
+    });
     void this.list.refresh();
   }
 
