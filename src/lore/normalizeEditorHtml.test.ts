@@ -16,6 +16,18 @@ describe('normalizeEditorHtml', () => {
       "<span class='ql-size-14'>x</span>",
       '<span style="font-size: 14px;">x</span>',
     ],
+    ['small size', '<span class="ql-size-small">x</span>', '<span style="font-size: 12px;">x</span>'],
+    ['huge size', '<span class="ql-size-huge">x</span>', '<span style="font-size: 32px;">x</span>'],
+    [
+      'numeric size with px',
+      '<span class="ql-size-20px">x</span>',
+      '<span style="font-size: 20px;">x</span>',
+    ],
+    [
+      'other classes kept in order, style first then class styles in class order',
+      '<p class="a ql-align-justify b  ql-size-huge c" style="color: blue;">x</p>',
+      '<p class="a b c" style="color: blue; text-align: justify; font-size: 32px;">x</p>',
+    ],
     ['other size unit', '<span class="ql-size-1.5em">x</span>', '<span style="font-size: 1.5em;">x</span>'],
     [
       'other attributes kept, trailing blank dropped',

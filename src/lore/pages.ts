@@ -3,11 +3,10 @@ import { boundPlaceholder, statefulPlaceholder } from '@/app/routes/placeholderP
 import { FullPlayerController } from './FullPlayerController';
 import { HistoryVideoController } from './HistoryVideoController';
 import { LorePointController } from './LorePointController';
-import { MaterialDetailController } from './MaterialDetailController';
 import { VideoListController } from './VideoListController';
 
 export const LorePointPage = boundPlaceholder(LorePointController);
-export const MaterialDetailPage = boundPlaceholder(MaterialDetailController);
+export { MaterialDetailPage } from './materials/MaterialDetailPage';
 export const HistoryVideoPage = boundPlaceholder(HistoryVideoController);
 export const FullPlayerPage = boundPlaceholder(FullPlayerController);
 export const VideoListPage = statefulPlaceholder([() => new VideoListController()]);

@@ -10,10 +10,10 @@ import { MoreController } from './MoreController';
 import { PersonalEssayController } from './PersonalEssayController';
 import { ProgressController } from './ProgressController';
 import { ResultController } from './ResultController';
-import { SearchController } from './SearchController';
-import { SearchLoreController } from './SearchLoreController';
-import { SearchMaterialController } from './SearchMaterialController';
-import { SearchQuestionController } from './SearchQuestionController';
+import { SearchController } from './search/SearchController';
+import { SearchLoreController } from './search/SearchLoreController';
+import { SearchMaterialController } from './search/SearchMaterialController';
+import { SearchQuestionController } from './search/SearchQuestionController';
 import * as study from './pages';
 
 export const routes = {

@@ -8,6 +8,8 @@ import { registerPracticeRoutes } from './practice';
 import { registerSessionRoutes } from './session';
 import { registerWechatRoutes } from './wechat';
 import { registerShareRoutes } from './share';
+import { registerSearchRoutes } from './search';
+import { registerMaterialRoutes } from './materials';
 
 export type StateOf = () => StandinState;
 
@@ -19,4 +21,6 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerWechatRoutes(app, state);
   await registerPracticeRoutes(app, state);
   await registerShareRoutes(app, state);
+  await registerSearchRoutes(app, state);
+  await registerMaterialRoutes(app, state);
 }

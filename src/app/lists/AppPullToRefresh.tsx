@@ -34,18 +34,17 @@ export function AppPullToRefresh(props: {
   );
 }
 
-export type FooterState = 'loading' | 'failed' | 'end';
+/** `idle`: more pages may come, none is on its way; `loading`: one is. */
+export type FooterState = 'idle' | 'loading' | 'failed' | 'end';
 
 /** What the footer says: loading more, a failed page with its retry, or the end. */
 export function LoadMoreFooter(props: { state: FooterState; onRetry: () => void }): ReactNode {
   return (
     <div data-testid={`list.footer.${props.state}`} className={styles.footer}>
-      {props.state === 'loading' && (
-        <>
-          <DotLoading />
-          <span>{LOADING_MORE_TEXT}</span>
-        </>
-      )}
+      {/* The dots animate only while a page is on its way: an animation left running below
+          a long list makes the browser repaint the list at every frame. */}
+      {props.state === 'loading' && <DotLoading />}
+      {(props.state === 'loading' || props.state === 'idle') && <span>{LOADING_MORE_TEXT}</span>}
       {props.state === 'failed' && (
         <>
           <span>{LOAD_FAILED_TEXT}</span>

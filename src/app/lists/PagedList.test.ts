@@ -167,6 +167,21 @@ describe('a paged list', () => {
     expect(server.calls.map((c) => c.page)).toEqual([0]);
   });
 
+  it('where only an empty page ends the list, a short page asks for the next', async () => {
+    const server = fakeServer();
+    const list = new PagedList(server.fetchPage, { pageSize: 25, firstPage: 0, endsOn: 'emptyPage' });
+    void list.refresh();
+    server.calls[0].answer({ ok: true, items: items(0, 7) });
+    await replies();
+    expect(list.more).toBe('idle');
+    void list.loadMore();
+    server.calls[1].answer({ ok: true, items: [] });
+    await replies();
+    expect(list.more).toBe('end');
+    expect(list.items).toHaveLength(7);
+    expect(server.calls.map((c) => c.page)).toEqual([0, 1]);
+  });
+
   it('counts a fetch that throws as a failed page', async () => {
     const list = new PagedList<string>(() => Promise.reject(new Error('offline')), { pageSize: 10 });
     expect(await list.refresh()).toBe('failed');

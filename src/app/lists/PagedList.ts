@@ -1,6 +1,7 @@
 // A list loaded page by page: the next page is asked for only once the one
 // before it has arrived; a failed page keeps what was loaded and is asked for again on
-// the next pull; a page shorter than the page size ends the list. A refresh starts over
+// the next pull; a page shorter than the page size (or, where the server pages without
+// telling its size, an empty page) ends the list. A refresh starts over
 // from the first page, and a reply to a request made before the latest refresh (a load
 // more still on its way) is dropped, so pages of two loads never mix.
 import type { Loadable } from '@/app/views/loadable';
@@ -22,11 +23,14 @@ export interface PagedListOptions {
   pageSize: number;
   /** The number of the first page; the servers count from 1. */
   firstPage?: number;
+  /** What ends the list: a page shorter than the page size (the default), or only an empty one. */
+  endsOn?: 'shortPage' | 'emptyPage';
 }
 
 export class PagedList<T> {
   readonly pageSize: number;
   private readonly firstPage: number;
+  private readonly endsOn: 'shortPage' | 'emptyPage';
   private loaded: readonly T[] = [];
   private pagesLoaded = 0;
   private first: 'loading' | 'failed' | 'ready' = 'loading';
@@ -44,6 +48,7 @@ export class PagedList<T> {
   ) {
     this.pageSize = options.pageSize;
     this.firstPage = options.firstPage ?? 1;
+    this.endsOn = options.endsOn ?? 'shortPage';
   }
 
   get items(): readonly T[] {
@@ -159,7 +164,7 @@ export class PagedList<T> {
   }
 
   private isLastPage(items: readonly T[]): boolean {
-    return items.length < this.pageSize;
+    return this.endsOn === 'emptyPage' ? items.length === 0 : items.length < this.pageSize;
   }
 
   private changed(): void {

@@ -23,7 +23,9 @@ describe('PagedListView', () => {
       await new Promise((done) => setTimeout(done, 0));
     });
     expect(screen.getByText('乙')).toBeInTheDocument();
-    expect(screen.getByTestId('list.footer.loading')).toBeInTheDocument();
+    // More may come, none is asked for yet: the footer's text without its animation.
+    expect(screen.getByTestId('list.footer.idle')).toHaveTextContent('加载中');
+    expect(document.querySelector('.adm-dot-loading')).toBeNull();
     list.close();
   });
 });

@@ -6,6 +6,7 @@ import { LoadableView } from '@/app/views/LoadStateView';
 import { AppPullToRefresh, LoadMoreFooter } from './AppPullToRefresh';
 import type { PagedList } from './PagedList';
 import { usePagedList } from './usePagedList';
+import { VirtualItems, type VirtualItemsProps } from './VirtualItems';
 
 // The toolkit's infinite scroll stops calling after a throw until its retry is tapped.
 class PageFailed extends Error {}
@@ -15,6 +16,8 @@ export interface PagedListViewProps<T> {
   item: (item: T, index: number) => ReactNode;
   empty: ReactNode;
   loadingHeight: number;
+  /** For lists that grow long: only the rows near the visible part are in the page. */
+  virtual?: Omit<VirtualItemsProps<T>, 'items' | 'item'>;
 }
 
 export function PagedListView<T>(props: PagedListViewProps<T>): ReactNode {
@@ -27,22 +30,34 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactNode {
       empty={<AppPullToRefresh onRefresh={() => list.refresh()}>{props.empty}</AppPullToRefresh>}
       content={(items) => (
         <AppPullToRefresh onRefresh={() => list.refresh()}>
-          {items.map(props.item)}
-          {/* Keyed on the refreshes: a refresh clears a failed page's stop. */}
-          <InfiniteScroll
-            key={list.generation}
-            hasMore={list.canLoadMore}
-            loadMore={async () => {
-              if ((await list.loadMore()) === 'failed') throw new PageFailed();
-            }}
-          >
-            {(_hasMore, _failed, retry) => (
-              <LoadMoreFooter
-                state={more === 'end' ? 'end' : more === 'failed' ? 'failed' : 'loading'}
-                onRetry={() => void retry()}
+          {props.virtual === undefined ? (
+            <>
+              {items.map(props.item)}
+              {/* Keyed on the refreshes: a refresh clears a failed page's stop. */}
+              <InfiniteScroll
+                key={list.generation}
+                hasMore={list.canLoadMore}
+                loadMore={async () => {
+                  if ((await list.loadMore()) === 'failed') throw new PageFailed();
+                }}
+              >
+                {(_hasMore, _failed, retry) => <LoadMoreFooter state={more} onRetry={() => void retry()} />}
+              </InfiniteScroll>
+            </>
+          ) : (
+            <>
+              {/* The rows tell when the end comes near; no scroll listener measures the page. */}
+              <VirtualItems
+                items={items}
+                item={props.item}
+                {...props.virtual}
+                onNearEnd={() => {
+                  if (list.more === 'idle') void list.loadMore();
+                }}
               />
-            )}
-          </InfiniteScroll>
+              <LoadMoreFooter state={more} onRetry={() => void list.loadMore()} />
+            </>
+          )}
         </AppPullToRefresh>
       )}
     />

@@ -41,7 +41,7 @@ export const mainTabs: readonly MainTab[] = [
     label: '资料',
     icon: FolderOutline,
     selectedIcon: FileOutline,
-    load: () => import('@/lore/MaterialsTabPage').then((m) => m.MaterialsTabPage),
+    load: () => import('@/lore/materials/MaterialsTabPage').then((m) => m.MaterialsTabPage),
   },
   {
     label: '实习圈',

@@ -1,0 +1,129 @@
+// The materials tab with 500 loaded materials at the phone viewport and 4x CPU slowdown:
+// the main-thread work per frame of a steady wheel scroll, from Chromium's own task
+// accounting over the frames the page drew. Run by bench.mjs on its built app, or alone
+// after `npx vite build`: tsx scripts/bench-materials.mjs. Exits non-zero past 16 ms.
+import { readFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
+import { buildServer } from '../standin/server.ts';
+
+export const FRAME_BUDGET_MS = 16;
+const ROWS = 500;
+const PAGE = 25;
+const STEPS = Number(process.env.BENCH_STEPS ?? 60);
+
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
+function material(i, origin) {
+  return {
+    genId: 90000 + i,
+    genTitle: `  资料第${i + 1}篇：心理咨询的基本技术与常见问题  `,
+    genResPath: `${origin}/bench-pictures/${i}.webp`,
+    genContent: '',
+    releaseTime: '2024-05-01 10:00:00',
+  };
+}
+
+const pref = (value) => JSON.stringify({ kind: typeof value === 'string' ? 'string' : 'bool', value });
+
+async function openTab(page, origin) {
+  // Pictures as the server has them (raster, each its own address), from our own art.
+  const picture = readFileSync('src/assets/images/share_img.webp');
+  await page.route(/\/bench-pictures\//, (route) =>
+    route.fulfill({ body: picture, headers: { 'content-type': 'image/webp' } }),
+  );
+  // One category of 500 materials, pages of 25.
+  await page.route(/web-api\/api\/gen\/page\?/, (route) => {
+    const n = Number(/pageNum=(\d+)/.exec(route.request().url())[1]);
+    const data = Array.from({ length: PAGE }, (_, i) => (n - 1) * PAGE + i)
+      .filter((i) => i < ROWS)
+      .map((i) => material(i, origin));
+    return route.fulfill({ json: { code: 200, msg: 'ok', total: ROWS, data } });
+  });
+  const reply = await fetch(`${origin}/standin/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ memberId: 1001 }),
+  });
+  const { login } = await reply.json();
+  const prefs = {
+    isPopPermissions: pref(true),
+    isFirst: pref(true),
+    notificationDenied: pref(true),
+    login: pref(JSON.stringify(login)),
+  };
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, prefs);
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => window.__platform?.nav !== undefined);
+  await page.evaluate(() => window.__platform.nav.offAll('/indexPage'));
+  await page.getByTestId('mainTab.tab.2').click();
+  const list = page.getByTestId('materials.list');
+  const items = list.getByTestId('list.items');
+  await items.waitFor();
+  while (Number(await items.getAttribute('data-count')) < ROWS) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(50);
+  }
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(500);
+  return list;
+}
+
+export async function benchMaterials(distDir = 'dist') {
+  const { app } = await buildServer({ distDir });
+  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
+    const page = await context.newPage();
+    const list = await openTab(page, origin);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Frames are counted in the page; a step's work is shared by the frames it took.
+    await page.evaluate(() => {
+      window.__frames = 0;
+      const tick = () => {
+        window.__frames++;
+        window.__frameLoop = requestAnimationFrame(tick);
+      };
+      tick();
+    });
+    const frames = () => page.evaluate(() => window.__frames);
+    const perFrame = [];
+    for (let i = 0; i < STEPS; i++) {
+      const start = await taskMs(cdp);
+      const firstFrame = await frames();
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(60);
+      const spent = (await taskMs(cdp)) - start;
+      perFrame.push(spent / Math.max(1, (await frames()) - firstFrame));
+    }
+    await page.evaluate(() => cancelAnimationFrame(window.__frameLoop));
+    await context.close();
+    const sorted = [...perFrame].sort((a, b) => a - b);
+    const worst = sorted.at(-1);
+    console.log(
+      `materials tab, ${ROWS} loaded materials, main-thread work per frame of a steady scroll (375 x 812, 4x CPU slowdown, ${STEPS} wheel steps)`,
+    );
+    console.log(
+      `  median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, worst ${worst.toFixed(1)} ms (budget ${FRAME_BUDGET_MS} ms)`,
+    );
+    const failed = worst > FRAME_BUDGET_MS;
+    if (failed) console.log('  FAILED: a frame of the scroll costs more than one frame budget');
+    return !failed;
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) process.exit((await benchMaterials()) ? 0 : 1);

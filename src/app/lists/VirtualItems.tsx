@@ -1,0 +1,64 @@
+// The items of a long list, of which only those near the visible part of its scroll
+// container are in the page: hundreds of rows scroll as lightly as a screenful.
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { designUnitPx } from '@/platform/screen';
+import styles from './virtualItems.module.css';
+
+export interface VirtualItemsProps<T> {
+  items: readonly T[];
+  item: (item: T, index: number) => ReactNode;
+  /** A row's usual height with its spacing, design units; real heights are measured. */
+  estimateSize: number;
+  /** The scroll container the items sit in. */
+  scrollElement: () => HTMLElement | null;
+  /** Runs whenever the last item is in or near the visible part. */
+  onNearEnd?: () => void;
+}
+
+export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  // Where the items start inside the scroll container (below what comes before them).
+  useLayoutEffect(() => {
+    const scroller = props.scrollElement();
+    if (box.current === null || scroller === null) return;
+    const offset =
+      box.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setMargin(offset);
+  }, [props]);
+  const virtualizer = useVirtualizer({
+    count: props.items.length,
+    getScrollElement: props.scrollElement,
+    estimateSize: () => props.estimateSize * designUnitPx(),
+    overscan: 4,
+    scrollMargin: margin,
+  });
+  const shown = virtualizer.getVirtualItems();
+  const lastShown = shown.at(-1)?.index ?? -1;
+  const { onNearEnd } = props;
+  useEffect(() => {
+    if (lastShown >= props.items.length - 1) onNearEnd?.();
+  }, [lastShown, props.items.length, onNearEnd]);
+  return (
+    <div
+      ref={box}
+      className={styles.box}
+      data-testid="list.items"
+      data-count={props.items.length}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {shown.map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          className={styles.row}
+          style={{ transform: `translateY(${row.start - margin}px)` }}
+        >
+          {props.item(props.items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

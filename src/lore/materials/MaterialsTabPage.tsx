@@ -1,0 +1,74 @@
+// "资料": the search bar with the drawer button, and the chosen category's materials.
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Popup } from 'antd-mobile';
+import { PagedListView } from '@/app/lists/PagedListView';
+import { openSearchPage } from '@/app/navigation/AppNavigator';
+import { assetUrl } from '@/app/views/assetUrl';
+import { LoadableView } from '@/app/views/LoadStateView';
+import { searchIconSvg } from '@/app/views/searchIconSvg';
+import { TapArea } from '@/app/views/TapArea';
+import { overlayContainer } from '@/platform/overlay';
+import { usePutController, useUpdate } from '@/platform/state/react';
+import { CategoryDrawer } from './CategoryDrawer';
+import { MaterialListItem } from './MaterialListItem';
+import { MaterialsController } from './MaterialsController';
+import styles from './materialsTab.module.css';
+
+/** A row with the space below it, design units. */
+const ROW_HEIGHT = 108;
+
+const noData = <div className={styles.noData}>没数据</div>;
+
+export function MaterialsTabPage(): ReactNode {
+  const controller = usePutController(() => new MaterialsController());
+  useUpdate(controller);
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => scroller.current, []);
+  useEffect(() => {
+    void controller.loadCategoryTree();
+  }, [controller]);
+
+  return (
+    <div className={styles.tab} data-testid="tab.materials">
+      <div className={styles.searchBar}>
+        <TapArea testId="materials.drawerButton" onTap={() => controller.setDrawerOpen(true)}>
+          <img className={styles.drawerIcon} src={assetUrl('assets/images/icon_drwar.webp')} alt="" />
+        </TapArea>
+        <TapArea testId="materials.search" className={styles.field} onTap={openSearchPage}>
+          {searchIconSvg({ width: 15, height: 15 })}
+          <input className={styles.input} readOnly tabIndex={-1} placeholder="请输入关键词..." />
+        </TapArea>
+      </div>
+      <div ref={scroller} className={styles.list} data-testid="materials.list">
+        <LoadableView
+          state={controller.tree}
+          loadingHeight={300}
+          isEmpty={(tree) => tree.length === 0}
+          empty={noData}
+          content={() => (
+            <PagedListView
+              list={controller.list}
+              loadingHeight={300}
+              empty={noData}
+              virtual={{ estimateSize: ROW_HEIGHT, scrollElement }}
+              item={(m, i) => (
+                <div key={`${m.genId ?? ''}:${i}`} className={styles.row}>
+                  <MaterialListItem material={m} />
+                </div>
+              )}
+            />
+          )}
+        />
+      </div>
+      <Popup
+        visible={controller.drawerOpen}
+        position="left"
+        getContainer={overlayContainer}
+        onMaskClick={() => controller.setDrawerOpen(false)}
+        bodyClassName={styles.drawer}
+      >
+        <CategoryDrawer controller={controller} />
+      </Popup>
+    </div>
+  );
+}
