@@ -8,6 +8,7 @@ import { registerPracticeRoutes } from './practice';
 import { registerSessionRoutes } from './session';
 import { registerWechatRoutes } from './wechat';
 import { registerShareRoutes } from './share';
+import { registerStudyTreeRoutes } from './studyTree';
 
 export type StateOf = () => StandinState;
 
@@ -19,4 +20,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerWechatRoutes(app, state);
   await registerPracticeRoutes(app, state);
   await registerShareRoutes(app, state);
+  await registerStudyTreeRoutes(app, state);
 }

@@ -5,7 +5,7 @@ import { controllers } from '@/platform/state/registry';
 import { CircleDetailsController } from '@/community/feed/CircleDetailsController';
 import { PostDetailsController } from '@/community/post/PostDetailsController';
 import { VideoListController } from '@/lore/VideoListController';
-import { ProgressController } from '@/study/ProgressController';
+import { PersonalEssayController } from '@/study/PersonalEssayController';
 import { appRouteTable, loadRouteCode } from './appRouteTable';
 
 function openStack() {
@@ -37,13 +37,13 @@ describe('pages of the table', () => {
     const navigator = openStack();
     const started: string[] = [];
     controllers.setLifecycleListener((e) => started.push(`${e.type} ${e.route}`));
-    void navigator.push('/ProgressPage');
-    expect(controllers.isRegistered(ProgressController)).toBe(true);
+    void navigator.push('/PersonalEssayPage');
+    expect(controllers.isRegistered(PersonalEssayController)).toBe(true);
     expect(started).toEqual([]);
     await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(started).toEqual(['ProgressController /ProgressPage']);
-    const progress = controllers.find(ProgressController, navigator.top);
-    expect(await shownControllers()).toEqual([`ProgressController#${serial(progress)}`]);
+    expect(started).toEqual(['PersonalEssayController /PersonalEssayPage']);
+    const essay = controllers.find(PersonalEssayController, navigator.top);
+    expect(await shownControllers()).toEqual([`PersonalEssayController#${serial(essay)}`]);
   });
 
   it("a stateful page's state registers its controllers and keeps the binding's instance", async () => {
