@@ -27,7 +27,12 @@ export function ClassificationDropDown(props: ClassificationDropDownProps): Reac
   };
   return (
     <div className={panelOpen ? `${styles.dropDown} ${styles.dropDownOpen}` : styles.dropDown}>
-      <div className={alignStart ? styles.headerStart : styles.headerEnd}>
+      <div
+        className={alignStart ? styles.headerStart : styles.headerEnd}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) controller.setPanelOpen(false);
+        }}
+      >
         <TapArea
           testId="subjects.header"
           className={styles.header}
