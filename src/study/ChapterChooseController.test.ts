@@ -15,7 +15,13 @@ const outline = (chapterId: number, questionSize: number | null) => ({
   questionSize,
 });
 const treeA = [
-  { chapterId: 1, chapterName: '第一章', questionSize: 120, memberPracticeNum: 3, children: [outline(11, 40), outline(12, 0)] },
+  {
+    chapterId: 1,
+    chapterName: '第一章',
+    questionSize: 120,
+    memberPracticeNum: 3,
+    children: [outline(11, 40), outline(12, 0)],
+  },
   { chapterId: 2, chapterName: '第二章', questionSize: 0, children: [outline(21, 5)] },
   { chapterId: 3, chapterName: '第三章', questionSize: 10, children: [outline(31, 10)] },
   { chapterId: 4, chapterName: '第四章', questionSize: 15, children: [outline(41, null)] },
@@ -51,7 +57,7 @@ describe('chapter lists', () => {
 });
 
 describe('ChapterChooseController', () => {
-  it('loads the first subject\'s tree with the query in the server\'s order', async () => {
+  it("loads the first subject's tree with the query in the server's order", async () => {
     const c = await opened();
     const tree = kit.sent.find((r) => r.path === TREE)!;
     expect(Object.entries(tree.query)).toEqual([
@@ -105,7 +111,7 @@ describe('ChapterChooseController', () => {
     });
   });
 
-  it('a subject change clears the picked outline and shows only the new subject\'s tree', async () => {
+  it("a subject change clears the picked outline and shows only the new subject's tree", async () => {
     const c = await opened();
     const [a] = c.state.chapters!;
     c.tapOutline(a.children![0], a);
@@ -122,7 +128,7 @@ describe('ChapterChooseController', () => {
     expect(kit.toasts().at(-1)).toEqual({ kind: 'text', text: '请选择章节' });
   });
 
-  it('a failed load shows the kept tree of the same subject, never another one\'s', async () => {
+  it("a failed load shows the kept tree of the same subject, never another one's", async () => {
     await writeJsonCache('ChapterExercisesSet_12_302', { code: 200, msg: '', data: treeB });
     kit.answer(TREE, studyAnswer(500, '服务器异常'));
     const c = await opened();

@@ -29,7 +29,13 @@ export const studyAnswer = (code: number, msg: string | null, data: unknown = nu
 export const ok = (data: unknown) => studyAnswer(200, '操作成功', data);
 export const NO_ANSWER_RESULT: HttpResult = { msg: '' };
 
-export const MEMBER = { memberId: 1001, majorId: 12, majorName: '心理咨询师三级', majorParentId: 11, majorParentName: '心理咨询师' };
+export const MEMBER = {
+  memberId: 1001,
+  majorId: 12,
+  majorName: '心理咨询师三级',
+  majorParentId: 11,
+  majorParentName: '心理咨询师',
+};
 
 export interface StudyTestKit {
   readonly sent: SentRequest[];
@@ -65,11 +71,13 @@ export async function setUpStudyTest(member: Record<string, unknown> | null = ME
   });
   const events: string[] = [];
   vi.spyOn(Analytics, 'trackEvent').mockImplementation((name) => void events.push(name));
-  for (const mode of ['push', 'replace', 'offAll', 'back'] as const) vi.spyOn(nav, mode).mockResolvedValue(undefined as never);
+  for (const mode of ['push', 'replace', 'offAll', 'back'] as const)
+    vi.spyOn(nav, mode).mockResolvedValue(undefined);
   vi.spyOn(nav, 'openDialog').mockResolvedValue(undefined);
 
   // A held reply goes to the next request; the answers behind it stay for the later ones.
-  const addFirst = (path: string, answer: Answer) => answers.set(path, [answer, ...(answers.get(path) ?? [])]);
+  const addFirst = (path: string, answer: Answer) =>
+    answers.set(path, [answer, ...(answers.get(path) ?? [])]);
   return {
     sent,
     answer: (path, answer) => void answers.set(path, [answer]),
@@ -81,7 +89,8 @@ export async function setUpStudyTest(member: Record<string, unknown> | null = ME
       addFirst(path, () => held);
       return () => release();
     },
-    toasts: () => toastLog.calls.filter((c) => c.op !== 'dismissLoading').map((c) => ({ kind: c.op, text: c.args[0] })),
+    toasts: () =>
+      toastLog.calls.filter((c) => c.op !== 'dismissLoading').map((c) => ({ kind: c.op, text: c.args[0] })),
     events: () => events,
   };
 }
