@@ -36,13 +36,6 @@ function GroupQrContent(props: {
     };
   }, [url]);
 
-  useEffect(
-    () => () => {
-      controller.qrCapture = undefined;
-    },
-    [controller],
-  );
-
   const onLoad = () => {
     const img = picture.current;
     if (img === null) return;

@@ -64,3 +64,16 @@ describe('SubjectListController.loadSubjects', () => {
     expect(c.state).toMatchObject({ panelOpen: false, chosenIndex: 1 });
   });
 });
+
+describe('SubjectListController panel', () => {
+  it('a load that ends while the panel is open leaves it open', async () => {
+    const letGo = kit.hold('web-api/api/subject/list_by_major_id/12', ok(subjects));
+    const c = new SubjectListController();
+    const loading = c.loadSubjects('plain');
+    c.setPanelOpen(true);
+    letGo();
+    await loading;
+    expect(c.state).toMatchObject({ panelOpen: true, chosenIndex: 0 });
+    expect(c.state.chosenSubject?.subjectId).toBe(301);
+  });
+});

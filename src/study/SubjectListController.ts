@@ -56,7 +56,7 @@ export class SubjectListController extends Controller {
     if (reply.ok) {
       this.state.subjects = reply.data;
       if (reply.data.length > 0) {
-        this.selectSubject(reply.data[0]);
+        this.chooseFirst();
         await writeJsonCache(key, reply.result.data as JsonMap);
       }
     }
@@ -64,9 +64,15 @@ export class SubjectListController extends Controller {
     if (this.isClosed) return;
     if (cached !== undefined) {
       this.state.subjects = cached;
-      if (cached.length > 0) this.selectSubject(cached[0]);
+      if (cached.length > 0) this.chooseFirst();
     }
     this.update();
+  }
+
+  // A load chooses without touching the panel: the member may have opened it meanwhile.
+  private chooseFirst(): void {
+    this.state.chosenSubject = this.state.subjects?.[0];
+    this.state.chosenIndex = 0;
   }
 
   selectSubject(subject: SubjectEntity): void {
