@@ -2,7 +2,7 @@
 // QR picture), choosing a chapter, the high-frequency points, the practice progress and the
 // practice statistics, against the stand-in.
 import { expect, test } from './support/fixtures';
-import { expectRoute, routeStack, topRoute } from './support/app';
+import { expectRoute, pressBack, routeStack, topRoute } from './support/app';
 import { drive } from './support/drive';
 import { addFault } from './support/faults';
 import { expectToast, requestsTo, storedPref, toastsShown } from './support/loginPages';
@@ -48,6 +48,17 @@ test.describe('major and level', () => {
       ['memberId', '1002'],
       ['majorId', '23'],
     ]);
+  });
+
+  test('type 0: the back action leaves for the main tab page, though no level is stored', async ({
+    page,
+    standin,
+  }) => {
+    await openStudyPage(page, standin, '/MajorsPage', { type: 0 }, 1002);
+    await pressBack(page);
+    await expectRoute(page, '/indexPage');
+    expect((await routeStack(page)).filter((r) => r !== 'DIALOG')).toEqual(['/indexPage']);
+    expect((await storedMember(page)).majorId).toBeNull();
   });
 
   test('type 1 goes back when the level is taken', async ({ page, standin }) => {
@@ -177,6 +188,10 @@ test.describe('practice progress', () => {
     await expect
       .poll(async () => (await requestsTo(page, standin, 'web-api/api/exercise_chapter/list')).length)
       .toBe(2);
+    await new SubjectDropDown(page).choose('心理咨询案例分析与综合评审（含历年真题）');
+    await expect(body.getByTestId('progress.last')).toContainText('第一章 案例分析方法');
+    await expect(body.getByText('其它：')).toBeVisible();
+    await expect(body.getByTestId('progress.other')).toHaveCount(0);
     await new SubjectDropDown(page).choose('操作技能');
     await expect(body.getByText('该专业还没有做题进度')).toBeVisible();
     await body.getByText('去做题', { exact: true }).click();

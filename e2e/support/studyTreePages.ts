@@ -70,7 +70,7 @@ export function studyPage(page: Page) {
 
 /** The route arguments of the page on top. */
 export function topArgs(page: Page): Promise<Record<string, unknown> | null> {
-  return drive(page, (p) => p.nav.args() as Record<string, unknown> | null);
+  return drive(page, (p) => p.nav.args());
 }
 
 /** The community configuration as the splash page stores it, with the study group's QR picture. */
