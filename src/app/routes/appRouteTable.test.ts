@@ -202,7 +202,8 @@ function appNavigator() {
 }
 
 // Every chunk in, so that each opening below builds its page in the same turn.
-beforeAll(() => Promise.all(appRouteNames.map(loadRouteCode)));
+// Every feature chunk is transformed on first load, which takes a while on a busy machine.
+beforeAll(() => Promise.all(appRouteNames.map(loadRouteCode)), 60_000);
 // Start hooks read the stored login and ask the server; here there is neither.
 beforeAll(() => initPreferences(memoryStore({})));
 beforeAll(() => setJsonCacheFiles(memoryFiles()));

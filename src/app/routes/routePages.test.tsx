@@ -17,8 +17,9 @@ function openStack() {
 }
 
 // Loaded up front, so that a page is built in the turn its route opens.
-const shown = ['/ProgressPage', '/CircleDetails', '/PostDetails', '/PersonalHomepage'] as const;
-beforeAll(() => Promise.all(shown.map(loadRouteCode)));
+const shown = ['/PersonalEssayPage', '/CircleDetails', '/PostDetails', '/PersonalHomepage'] as const;
+// A whole feature chunk is transformed on first load, which takes a while on a busy machine.
+beforeAll(() => Promise.all(shown.map(loadRouteCode)), 60_000);
 
 async function open(navigator: Navigator, name: string, args?: Record<string, unknown>) {
   await act(async () => {
