@@ -115,7 +115,11 @@ export function HighChapterPage(): ReactNode {
           data={chapters}
           loadingHeight={300}
           failure={treeFailed ? { retry: () => controller.retryTree() } : undefined}
-          empty={<EmptyStateView picture="assets/images/empty_high.webp" caption="您暂无高频考点" />}
+          empty={
+            <div className={styles.emptyHigh}>
+              <EmptyStateView picture="assets/images/empty_high.webp" caption="您暂无高频考点" />
+            </div>
+          }
           content={() => (
             <>
               <div className={styles.content}>
