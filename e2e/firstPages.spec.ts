@@ -21,11 +21,17 @@ async function offerUpgrade(page: Page, standin: Standin): Promise<void> {
 }
 
 test.describe('the splash page', () => {
-  test('with no upgrade offered it leads on: login page, major choice or main tab page', async ({ page }) => {
+  test('with no upgrade offered it leads on: login page, major choice or main tab page', async ({
+    page,
+    standin,
+  }) => {
+    // The major choice asks the server at once, so its member needs a session the stand-in knows.
+    const session = await page.request.post(`${standin.url}standin/session`, { data: { memberId: 1002 } });
+    const { login: withoutMajor } = (await session.json()) as { login: Record<string, unknown> };
     const cases: [Record<string, unknown> | undefined, string[]][] = [
       [undefined, ['/LoginPage']],
       [{ token: 'tk-1', expired: 604800, member: { memberId: 7, majorId: 3 } }, ['/indexPage']],
-      [{ token: 'tk-1', expired: 604800, member: { memberId: 7 } }, ['/MajorsPage']],
+      [withoutMajor, ['/MajorsPage']],
     ];
     await openApp(page, afterSplash, { startPages: 'live' });
     await expectRoute(page, '/splash');

@@ -217,6 +217,21 @@ export interface ExternalBrowserDriver {
   reset(): void;
 }
 
+/** A picture saved to the gallery: its file name, quality and PNG bytes as base64. */
+export interface SavedPicture {
+  readonly name: string;
+  readonly quality: number;
+  readonly base64: string;
+}
+
+export interface GallerySaverDriver {
+  log: CallLog;
+  saved(): SavedPicture[];
+  /** Makes the next saves fail (true) or succeed again (false). */
+  failSaves(value: boolean): void;
+  reset(): void;
+}
+
 /** `window.__platform`: each facility's call log and drivers. */
 export interface PlatformDrivers {
   nav: NavDriver;
@@ -241,6 +256,7 @@ export interface PlatformDrivers {
   opener: OpenerDriver;
   appExit: AppExitDriver;
   externalBrowser: ExternalBrowserDriver;
+  gallerySaver: GallerySaverDriver;
 }
 
 /** Opens what features open by call: previews, picture viewers, share sheet and dialog. */

@@ -1,6 +1,7 @@
 // Routes of the study home and search.
 import { createElement } from 'react';
 import { bindLazily, pageRoute, type FeatureRoutes } from '@/app/routes/routeBuilding';
+import { controllers } from '@/platform/state/registry';
 import { pickArgs } from '@/app/routes/placeholderPages';
 import { ChapterChooseController } from './ChapterChooseController';
 import { ExerciseRecordController } from './ExerciseRecordController';
@@ -14,20 +15,44 @@ import { SearchController } from './search/SearchController';
 import { SearchLoreController } from './search/SearchLoreController';
 import { SearchMaterialController } from './search/SearchMaterialController';
 import { SearchQuestionController } from './search/SearchQuestionController';
+import { SubjectListController } from './SubjectListController';
 import * as study from './pages';
 
+/**
+ * Binds a page controller that works on the route's own subject list: the list is
+ * registered for the route, so the drop-down finds the same one and it closes with the page.
+ */
+function withSubjectList<T extends ChapterChooseController | HighChapterController | ProgressController>(
+  type: new (subjects: SubjectListController) => T,
+): () => void {
+  return () => {
+    const route = controllers.openingRoute;
+    controllers.lazyPut(SubjectListController, () => new SubjectListController());
+    controllers.lazyPut(type, () => new type(controllers.find(SubjectListController, route)));
+  };
+}
+
 export const routes = {
-  '/ProgressPage': pageRoute(study.ProgressPage, ProgressController),
+  '/ProgressPage': {
+    page: () => createElement(study.ProgressPage),
+    binding: withSubjectList(ProgressController),
+  },
   '/MorePage': {
     page: (args) => createElement(study.MorePage, { read: pickArgs(args, ['countType', 'title']) }),
     binding: bindLazily(MoreController),
   },
   '/PersonalEssayPage': pageRoute(study.PersonalEssayPage, PersonalEssayController),
-  '/ChapterChoosePage': pageRoute(study.ChapterChoosePage, ChapterChooseController),
+  '/ChapterChoosePage': {
+    page: () => createElement(study.ChapterChoosePage),
+    binding: withSubjectList(ChapterChooseController),
+  },
   '/ResultPage': pageRoute(study.ResultPage, ResultController),
-  '/HighChapterPage': pageRoute(study.HighChapterPage, HighChapterController),
+  '/HighChapterPage': {
+    page: () => createElement(study.HighChapterPage),
+    binding: withSubjectList(HighChapterController),
+  },
   '/MajorsPage': {
-    page: (args) => createElement(study.MajorsPage, { read: pickArgs(args, ['type']) }),
+    page: (args) => createElement(study.MajorsPage, { args }),
     binding: bindLazily(MajorsController),
   },
   '/ExerciseRecordPage': pageRoute(study.ExerciseRecordPage, ExerciseRecordController),

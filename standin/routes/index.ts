@@ -10,6 +10,7 @@ import { registerWechatRoutes } from './wechat';
 import { registerShareRoutes } from './share';
 import { registerSearchRoutes } from './search';
 import { registerMaterialRoutes } from './materials';
+import { registerStudyTreeRoutes } from './studyTree';
 
 export type StateOf = () => StandinState;
 
@@ -23,4 +24,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerShareRoutes(app, state);
   await registerSearchRoutes(app, state);
   await registerMaterialRoutes(app, state);
+  await registerStudyTreeRoutes(app, state);
 }

@@ -1,4 +1,9 @@
+import { ApiClient } from '@/core/http/ApiClient';
+import { setJsonCacheFiles } from '@/core/JsonCache';
+import { initPreferences } from '@/core/prefs';
+import { memoryFiles } from '@/platform/files';
 import { Navigator, type RouteBuilder } from '@/platform/nav/Navigator';
+import { memoryStore } from '@/platform/preferences';
 import type { Controller } from '@/platform/state/Controller';
 import { controllers, type ControllerType } from '@/platform/state/registry';
 import { appRouteNames, appRouteTable, loadRouteCode } from './appRouteTable';
@@ -124,7 +129,7 @@ const bindings: [string, Type, Record<string, unknown>][] = [
   ['/AccountPage', AccountController, {}],
   ['/NoticePage', NoticeController, {}],
   ['/OfficialWebPage', OfficialWebController, { state: { showShareButton: true } }],
-  ['/HighChapterPage', HighChapterController, { state: { expanded: false } }],
+  ['/HighChapterPage', HighChapterController, { loreShown: false }],
   ['/QuestionDetailPage', QuestionDetailController, {}],
   ['/MajorsPage', MajorsController, {}],
   ['/ExerciseRecordPage', ExerciseRecordController, {}],
@@ -197,7 +202,16 @@ function appNavigator() {
 }
 
 // Every chunk in, so that each opening below builds its page in the same turn.
-beforeAll(() => Promise.all(appRouteNames.map(loadRouteCode)));
+// Every feature chunk is transformed on first load, which takes a while on a busy machine.
+beforeAll(() => Promise.all(appRouteNames.map(loadRouteCode)), 60_000);
+// Start hooks read the stored login and ask the server; here there is neither.
+beforeAll(() => initPreferences(memoryStore({})));
+beforeAll(() => setJsonCacheFiles(memoryFiles()));
+afterAll(() => setJsonCacheFiles(undefined));
+beforeEach(() => {
+  vi.spyOn(ApiClient, 'get').mockResolvedValue({ msg: '' });
+  vi.spyOn(ApiClient, 'post').mockResolvedValue({ msg: '' });
+});
 
 const appEntries = () =>
   appRouteTable().map((e) => ({ name: e.name, ...('builder' in e ? (e.builder() as RouteBuilder) : e) }));

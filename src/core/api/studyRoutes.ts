@@ -71,6 +71,7 @@ export const studyRoutes = {
     'web-api/api/subject/my_courses?status={status}&pageNum={pageNum}&pageSize=10&majorId={majorId}',
     { status: param.int, pageNum: param.int, majorId: param.id },
   ),
+  parentMajors: route('web-api/api/major/list_parent', {}),
   childMajors: route('web-api/api/major/list_by_parent/{parentMajorId}', { parentMajorId: param.id }),
   updateMajor: route('web-api/api/member/update_major?memberId={memberId}&majorId={majorId}', {
     memberId: param.id,

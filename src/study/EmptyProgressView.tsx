@@ -1,0 +1,39 @@
+// No practice progress yet: a picture, two lines and "去做题", which leads to the chapter choice.
+import type { ReactNode } from 'react';
+import { openChapterChoosePage } from '@/app/navigation/AppNavigator';
+import { assetUrl } from '@/app/views/assetUrl';
+import { scaledFontSize } from '@/app/views/fontScale';
+import { RoundedButton } from '@/app/views/RoundedButton';
+import { showInfoToast } from '@/platform/toast';
+import { storedMember } from './storedMember';
+import styles from './progress.module.css';
+
+function goPractise(): void {
+  const majorId = storedMember()?.majorId;
+  if (majorId === undefined) showInfoToast('请先选择专业 级别');
+  else openChapterChoosePage(majorId);
+}
+
+export function EmptyProgressView(): ReactNode {
+  return (
+    <div className={styles.empty} data-testid="progress.empty">
+      <img className={styles.emptyPicture} src={assetUrl('assets/images/empty_do.webp')} alt="" />
+      <div className={styles.emptyLine} style={{ fontSize: scaledFontSize(15.28) }}>
+        该专业还没有做题进度
+      </div>
+      <div className={styles.emptyHint} style={{ fontSize: scaledFontSize(13.89) }}>
+        快去做题学习吧
+      </div>
+      <div className={styles.emptyButton}>
+        <RoundedButton
+          testId="progress.goPractise"
+          label="去做题"
+          fontSize={14}
+          backgroundColor="var(--color-action)"
+          textColor="var(--color-white)"
+          onTap={goPractise}
+        />
+      </div>
+    </div>
+  );
+}

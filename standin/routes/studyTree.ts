@@ -1,0 +1,214 @@
+// The study tree: majors and levels, the member's choice of level (which the login world
+// keeps), subjects, chapter and high-frequency trees, knowledge points, practice progress
+// and statistics, and the study group's QR picture the refusal of a level shows.
+import { deflateSync } from 'node:zlib';
+import type { FastifyInstance } from 'fastify';
+import {
+  chapterTreeEndpoint,
+  childMajorsEndpoint,
+  exerciseProgressEndpoint,
+  exerciseSubjectListEndpoint,
+  highChapterTreeEndpoint,
+  highLoreListEndpoint,
+  memberExerciseEndpoint,
+  parentMajorsEndpoint,
+  progressSubjectListEndpoint,
+  subjectListEndpoint,
+  updateMajorEndpoint,
+} from '../../src/core/api/studyTreeEndpoints';
+import { studyOk, studyReply } from '../envelope';
+import {
+  CHAPTER_TREES,
+  CLOSED_LEVEL,
+  FIXTURE_MAJORS,
+  HIGH_TREES,
+  MEMBER_EXERCISE,
+  PROGRESS,
+  SUBJECTS_BY_LEVEL,
+} from '../fixtures/studyTree';
+import { loginWorld } from '../loginWorld';
+import { serve } from '../serve';
+import type { StateOf } from './index';
+
+const majorRecord = (m: { majorId: number; majorName: string }) => ({
+  majorId: m.majorId,
+  majorName: m.majorName,
+  status: '0',
+  sort: 0,
+  children: null,
+});
+
+function subjectsOf(level: string) {
+  return (SUBJECTS_BY_LEVEL[Number(level)] ?? []).map((s) => ({ ...s, majorId: Number(level), status: '0' }));
+}
+
+function chapterTree(majorId: number, subjectId: number) {
+  return (CHAPTER_TREES[subjectId] ?? []).map((c) => ({
+    chapterId: c.chapterId,
+    chapterName: c.chapterName,
+    parentId: 0,
+    majorId,
+    questionSize: c.questionSize,
+    subjectId,
+    memberPracticeNum: c.memberPracticeNum,
+    hasChildren: c.children.length > 0,
+    isExpand: null,
+    children: c.children.map((o) => ({ ...o, majorId, parentId: c.chapterId, isClick: null })),
+  }));
+}
+
+function highTree(subjectId: number) {
+  return (HIGH_TREES[subjectId] ?? []).map((c) => ({
+    chapterId: c.chapterId,
+    chapterName: c.chapterName,
+    isExpand: null,
+    children: c.children.map((s) => ({
+      chapterId: s.chapterId,
+      chapterName: s.chapterName,
+      isExpand: null,
+      loreEntity: s.lore.map((l) => ({ loreId: l.loreId, loreName: l.loreName, isClick: l.isClick })),
+    })),
+  }));
+}
+
+function loreOf(chapterId: number) {
+  for (const chapters of Object.values(HIGH_TREES)) {
+    for (const c of chapters) {
+      const sub = c.children.find((s) => s.chapterId === chapterId);
+      if (sub !== undefined) return sub.lore.map((l) => ({ ...l, chapterId, chapterName: sub.chapterName }));
+    }
+  }
+  return [];
+}
+
+// ---- a QR-like picture, written as a real PNG so that a capture of it is a PNG too -------
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A 29-module code with its three finder squares, 6 pixels a module, in grey levels. */
+export function qrPicture(): Buffer {
+  const modules = 29;
+  const scale = 6;
+  const size = (modules + 2) * scale;
+  const finder = (x: number, y: number) => {
+    for (const [ox, oy] of [
+      [0, 0],
+      [modules - 7, 0],
+      [0, modules - 7],
+    ]) {
+      const dx = x - ox;
+      const dy = y - oy;
+      if (dx >= 0 && dx < 7 && dy >= 0 && dy < 7) {
+        const ring = Math.min(dx, dy, 6 - dx, 6 - dy);
+        return ring !== 1;
+      }
+    }
+    return undefined;
+  };
+  const dark = (x: number, y: number) => finder(x, y) ?? (x * 7 + y * 13 + x * y) % 5 < 2;
+  const rows: Buffer[] = [];
+  for (let py = 0; py < size; py++) {
+    const row = Buffer.alloc(size + 1);
+    for (let px = 0; px < size; px++) {
+      const x = Math.floor(px / scale) - 1;
+      const y = Math.floor(py / scale) - 1;
+      const inside = x >= 0 && y >= 0 && x < modules && y < modules;
+      row[px + 1] = inside && dark(x, y) ? 0x22 : 0xff;
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 0; // grey
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+export async function registerStudyTreeRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
+  app.get('/files/qrcode/study-group.png', async (_request, reply) =>
+    reply.type('image/png').send(qrPicture()),
+  );
+
+  serve(app, state, parentMajorsEndpoint, () => studyOk(FIXTURE_MAJORS.map(majorRecord)));
+
+  serve(app, state, childMajorsEndpoint, ({ params }) => {
+    const major = FIXTURE_MAJORS.find((m) => String(m.majorId) === params.parentMajorId);
+    return studyOk((major?.levels ?? []).map(majorRecord));
+  });
+
+  serve(app, state, updateMajorEndpoint, ({ params, state: s, memberId }) => {
+    const major = FIXTURE_MAJORS.find((m) => m.levels.some((l) => String(l.majorId) === params.majorId));
+    const level = major?.levels.find((l) => String(l.majorId) === params.majorId);
+    const member = loginWorld(s).members.find((m) => m.memberId === memberId);
+    if (
+      major === undefined ||
+      level === undefined ||
+      member === undefined ||
+      params.memberId !== String(memberId)
+    ) {
+      return studyReply(400, '请求参数不正确');
+    }
+    if (level.majorId === CLOSED_LEVEL.majorId) return studyReply(500, CLOSED_LEVEL.msg);
+    member.major = {
+      id: level.majorId,
+      name: level.majorName,
+      parentId: major.majorId,
+      parentName: major.majorName,
+    };
+    return studyReply(200, '修改成功');
+  });
+
+  for (const def of [
+    subjectListEndpoint,
+    progressSubjectListEndpoint,
+    exerciseSubjectListEndpoint,
+  ] as const) {
+    serve(app, state, def, ({ params }) => studyOk(subjectsOf(params.majorId)));
+  }
+
+  serve(app, state, chapterTreeEndpoint, ({ params }) =>
+    studyOk(chapterTree(Number(params.majorId), Number(params.subjectId))),
+  );
+
+  serve(app, state, highChapterTreeEndpoint, ({ params }) => studyOk(highTree(Number(params.subjectId))));
+
+  serve(app, state, highLoreListEndpoint, ({ params }) => studyOk(loreOf(Number(params.chapterId))));
+
+  serve(app, state, exerciseProgressEndpoint, ({ params }) => {
+    const progress = PROGRESS[Number(params.subjectId)];
+    return studyOk(progress ?? { lastInfo: null, others: [] });
+  });
+
+  serve(app, state, memberExerciseEndpoint, ({ params }) =>
+    studyOk(
+      params.majorId === '12'
+        ? MEMBER_EXERCISE
+        : { studyTime: 0, subFinishNum: 0, answerTotalCount: 0, subjects: [] },
+    ),
+  );
+}
