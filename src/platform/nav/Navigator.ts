@@ -65,6 +65,7 @@ export class Navigator {
   private seq = 0;
   private log: Log = () => {};
   private snapshot: readonly Route[] = [];
+  private readonly backHandlers = new Map<number, () => void>();
 
   constructor(private readonly registry: ControllerRegistry = controllers) {}
 
@@ -187,8 +188,25 @@ export class Navigator {
 
   /** The member's back (device button, browser back): a dialog that refuses it stays. */
   systemBack(): boolean {
-    if (this.top?.kind === 'dialog' && this.top.dialog?.backDismissible === false) return false;
+    const top = this.top;
+    if (top?.kind === 'dialog' && top.dialog?.backDismissible === false) return false;
+    const handler = top?.kind === 'page' ? this.backHandlers.get(top.id) : undefined;
+    if (handler !== undefined) {
+      handler();
+      return true;
+    }
     return this.back();
+  }
+
+  /**
+   * While the page is on top, the member's back runs `handler` instead of closing it (an
+   * answering page asks first). Undone by the returned function or when the page closes.
+   */
+  handleSystemBack(routeId: number, handler: () => void): () => void {
+    this.backHandlers.set(routeId, handler);
+    return () => {
+      if (this.backHandlers.get(routeId) === handler) this.backHandlers.delete(routeId);
+    };
   }
 
   /** Pops routes until `name` is on top (it stays). Nothing happens when it is not open. */
@@ -329,6 +347,7 @@ export class Navigator {
   private finish(gone: StackItem[], result: unknown): void {
     for (const g of gone) {
       if (g.route.kind === 'page') this.log(`CLOSE TO ROUTE ${g.route.name}`);
+      this.backHandlers.delete(g.route.id);
       this.registry.disposeRoute(g.route.id);
       g.resolve(result);
     }
