@@ -9,7 +9,10 @@ import styles from './practicePage.module.css';
 
 export const FINISHED_CAPTION = '您已做完该节所有试题\n        是否重置';
 
-export function ChapterResetDialog(props: { chapterId: number | undefined; type: number | undefined }): ReactNode {
+export function ChapterResetDialog(props: {
+  chapterId: number | undefined;
+  type: number | undefined;
+}): ReactNode {
   const reset = usePutController(() => new ChapterResetController());
   const route = useRouteRef();
   const onTap = async () => {

@@ -39,4 +39,3 @@ export class StudyTimeController extends Controller {
     });
   }
 }
-

@@ -61,9 +61,14 @@ export async function registerChapterPracticeRoutes(app: FastifyInstance, state:
     if (chapterId === CHAPTER_IDS.finished) return FINISHED(questions);
     const recorded = s
       .area(practiceArea)
-      .recordings.filter((r) => r.path.endsWith('exercise_chapter/add') && r.query.chapterId === query.chapterId)
+      .recordings.filter(
+        (r) => r.path.endsWith('exercise_chapter/add') && r.query.chapterId === query.chapterId,
+      )
       .map((r) => r.query.lastQuestionId);
-    const last = Math.max(-1, ...recorded.map((id) => questions.findIndex((q) => String(q.questionId) === id)));
+    const last = Math.max(
+      -1,
+      ...recorded.map((id) => questions.findIndex((q) => String(q.questionId) === id)),
+    );
     if (questions.length > 0 && last === questions.length - 1) return FINISHED(questions);
     return studyOk(page(questions, last + 1, query.pageSize));
   });
