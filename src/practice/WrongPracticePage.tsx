@@ -30,7 +30,9 @@ async function confirmExit(
 ): Promise<void> {
   const kind = PracticeKind.homeworkOrWrong;
   if (questions.every(hasAnswer)) {
-    await Promise.all([paper.recordAnswer(questions[questions.length - 1], kind), paper.recordBeforeClose()]);
+    // The others were recorded as the member moved past them; refused ones go again.
+    const pending = new Set([questions[questions.length - 1], ...paper.answers.failedRecordings]);
+    await Promise.all([...pending].map((q) => paper.recordAnswer(q, kind)));
     closeRunPage(route);
     return;
   }
