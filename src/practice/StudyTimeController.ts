@@ -22,7 +22,8 @@ export class StudyTimeController extends Controller {
   }
 
   override onClose(): void {
-    void this.postStudyTime();
+    // Nothing is shown either way: a time that could not be posted is lost.
+    this.postStudyTime().catch((e: unknown) => console.debug('study time not posted', e));
   }
 
   /** Stops counting and posts the time; a failed post is lost. */
