@@ -60,3 +60,46 @@ export class ChapterPracticePage {
     await this.root.getByTestId('appBar.back').click();
   }
 }
+
+/** "/SetAiPage" pushed above the held first page. */
+export async function pushSetAi(page: Page): Promise<SetAiPage> {
+  await drive(page, (p) => p.nav.push('/SetAiPage', { majorId: 12 }));
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/SetAiPage');
+  const settings = new SetAiPage(page);
+  await expect(settings.types).toBeVisible();
+  return settings;
+}
+
+export class SetAiPage {
+  constructor(readonly page: Page) {}
+
+  get root() {
+    return topRoute(this.page);
+  }
+
+  get types() {
+    return this.root.getByTestId('setAi.types');
+  }
+
+  type(typeId: number) {
+    return this.root.locator(`[data-testid="setAi.type"][data-type-id="${typeId}"]`);
+  }
+
+  async chooseCount(typeId: number, label: '20道' | '50道' | '100道'): Promise<void> {
+    await this.type(typeId).getByTestId('setAi.count').filter({ hasText: label }).click();
+  }
+
+  custom(typeId: number) {
+    return this.type(typeId).getByTestId('setAi.custom');
+  }
+
+  async confirm(): Promise<void> {
+    await this.root.getByTestId('setAi.confirm').click();
+  }
+}
+
+/** "/AiPage" as the study home's entry opens a saved run: without chosen types. */
+export async function pushSavedAi(page: Page): Promise<void> {
+  await drive(page, (p) => p.nav.push('/AiPage', { typeEntity: null }));
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/AiPage');
+}

@@ -37,7 +37,7 @@ export const routes = {
       }),
   },
   '/SetAiPage': pageRoute(practice.SetAiPage, SetAiController),
-  '/AiPage': pageRoute(practice.AiPage, AiController),
+  '/AiPage': startedPageRoute(practice.AiPage, AiController),
   '/ChapterExercisesPage': startedPageRoute(practice.ChapterExercisesPage, ChapterExercisesController),
   '/QuestionDetailPage': pageRoute(practice.QuestionDetailPage, QuestionDetailController),
 } satisfies FeatureRoutes;

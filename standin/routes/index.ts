@@ -1,6 +1,7 @@
 // Each feature adds its endpoints in a module of its own and lists it here.
 import type { FastifyInstance } from 'fastify';
 import type { StandinState } from '../state';
+import { registerAiPracticeRoutes } from './aiPractice';
 import { registerChapterPracticeRoutes } from './chapterPractice';
 import { registerConfigRoutes } from './config';
 import { registerH5Routes } from './h5';
@@ -20,5 +21,6 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerWechatRoutes(app, state);
   await registerPracticeRoutes(app, state);
   await registerChapterPracticeRoutes(app, state);
+  await registerAiPracticeRoutes(app, state);
   await registerShareRoutes(app, state);
 }

@@ -33,8 +33,10 @@ export type RouteContent = 'loading' | 'ready' | 'failed';
 export interface DialogOptions {
   /** A tap on the mask closes the dialog without result. */
   readonly barrierDismissible?: boolean;
-  /** A bottom sheet sits on the lower edge, full width; a dialog is centred. */
-  readonly placement?: 'center' | 'bottom';
+  /** A bottom sheet sits on the lower edge, full width; a dialog is centred; "fill" covers the page. */
+  readonly placement?: 'center' | 'bottom' | 'fill';
+  /** "clear": the page below stays undimmed (a help bubble). */
+  readonly barrier?: 'dim' | 'clear';
   /** False: the system back action (device or browser) leaves the dialog open. */
   readonly backDismissible?: boolean;
 }
