@@ -232,6 +232,16 @@ export interface GallerySaverDriver {
   reset(): void;
 }
 
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+export interface LifecycleDriver {
+  log: CallLog;
+  /** Moves the app to `state` at once and tells the observers. */
+  emit(state: AppLifecycleState): void;
+  current(): AppLifecycleState;
+  observerCount(): number;
+}
+
 /** `window.__platform`: each facility's call log and drivers. */
 export interface PlatformDrivers {
   nav: NavDriver;
@@ -257,6 +267,7 @@ export interface PlatformDrivers {
   appExit: AppExitDriver;
   externalBrowser: ExternalBrowserDriver;
   gallerySaver: GallerySaverDriver;
+  lifecycle: LifecycleDriver;
 }
 
 /** Opens what features open by call: previews, picture viewers, share sheet and dialog. */

@@ -1,13 +1,32 @@
-// Routes of question practice.
-import { createElement } from 'react';
-import { pageRoute, registerInstance, type FeatureRoutes } from '@/app/routes/routeBuilding';
+// Routes of question practice. The answering pages make their controller while the route
+// opens, so that the counters and card controllers its start hook registers belong to it.
+import { createElement, type ComponentType } from 'react';
+import {
+  bindLazily,
+  pageRoute,
+  registerInstance,
+  type ControllerOf,
+  type FeatureRoutes,
+} from '@/app/routes/routeBuilding';
 import { pickArgs } from '@/app/routes/placeholderPages';
+import type { RouteBuilder } from '@/platform/nav/Navigator';
+import { controllers } from '@/platform/state/registry';
 import { AiController } from './AiController';
 import { AnswerFeedBackController } from './AnswerFeedBackController';
 import { ChapterExercisesController } from './ChapterExercisesController';
 import { QuestionDetailController } from './QuestionDetailController';
 import { SetAiController } from './SetAiController';
 import * as practice from './pages';
+
+function startedPageRoute<A>(page: ComponentType, type: ControllerOf<A>): RouteBuilder<A> {
+  return {
+    binding: bindLazily(type),
+    page: () => {
+      controllers.find(type);
+      return createElement(page);
+    },
+  };
+}
 
 export const routes = {
   '/AnswerFeedBackPage': {
@@ -18,7 +37,7 @@ export const routes = {
       }),
   },
   '/SetAiPage': pageRoute(practice.SetAiPage, SetAiController),
-  '/AiPage': pageRoute(practice.AiPage, AiController),
-  '/ChapterExercisesPage': pageRoute(practice.ChapterExercisesPage, ChapterExercisesController),
+  '/AiPage': startedPageRoute(practice.AiPage, AiController),
+  '/ChapterExercisesPage': startedPageRoute(practice.ChapterExercisesPage, ChapterExercisesController),
   '/QuestionDetailPage': pageRoute(practice.QuestionDetailPage, QuestionDetailController),
 } satisfies FeatureRoutes;

@@ -1,6 +1,8 @@
 // Each feature adds its endpoints in a module of its own and lists it here.
 import type { FastifyInstance } from 'fastify';
 import type { StandinState } from '../state';
+import { registerAiPracticeRoutes } from './aiPractice';
+import { registerChapterPracticeRoutes } from './chapterPractice';
 import { registerConfigRoutes } from './config';
 import { registerH5Routes } from './h5';
 import { registerLoginRoutes } from './login';
@@ -21,6 +23,8 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerSessionRoutes(app, state);
   await registerWechatRoutes(app, state);
   await registerPracticeRoutes(app, state);
+  await registerChapterPracticeRoutes(app, state);
+  await registerAiPracticeRoutes(app, state);
   await registerShareRoutes(app, state);
   await registerSearchRoutes(app, state);
   await registerMaterialRoutes(app, state);

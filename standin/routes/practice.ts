@@ -8,6 +8,8 @@ import {
   wrongQuestionRemoveEndpoint,
 } from '../../src/core/api/practiceEndpoints';
 import { studyOk, studyReply } from '../envelope';
+import { aiBankEntry } from '../fixtures/aiPapers';
+import { chapterBankEntry } from '../fixtures/chapterPapers';
 import { questionBank, withOrigin } from '../fixtures/questions';
 import { serve } from '../serve';
 import { defineArea } from '../state';
@@ -53,7 +55,8 @@ export async function registerPracticeRoutes(app: FastifyInstance, state: StateO
   });
 
   serve(app, state, questionDetailEndpoint, ({ params, request }) => {
-    const question = questionBank()[Number(params.questionId)];
+    const id = Number(params.questionId);
+    const question = questionBank()[id] ?? chapterBankEntry(id) ?? aiBankEntry(id);
     if (question === undefined) return studyReply(500, '题目不存在');
     return studyOk(withOrigin(question, origin(request.headers.host)));
   });

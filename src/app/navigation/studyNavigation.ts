@@ -1,8 +1,14 @@
 // Navigations of the study home, practice and search.
+import { createElement, lazy } from 'react';
 import { AppGlobal } from '@/core/AppGlobal';
 import { readJsonCache } from '@/core/JsonCache';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
+import { nav } from '@/platform/nav/Navigator';
 import { pushAndWait, pushReplacementRoute, pushRoute, pushThen, type OnReturn } from './navigationModes';
+
+const WrongPracticePage = lazy(() =>
+  import('@/practice/WrongPracticePage').then((m) => ({ default: m.WrongPracticePage })),
+);
 
 export function openSearchPage(): void {
   void pushRoute('/SearchPage');
@@ -30,6 +36,14 @@ export async function openSmartPractice(onReturn: OnReturn, majorId: number): Pr
   const saved = await readJsonCache(`aiQuestionData${AppGlobal.currentMajorIdText ?? 'null'}`);
   if (Object.keys(saved).length === 0) void pushThen('/SetAiPage', { majorId }, onReturn);
   else openAiPage({ onReturn });
+}
+
+/**
+ * Wrong-question practice over `questions` (their answers cleared by the caller); a page
+ * outside the route table. Completes when it closes.
+ */
+export async function openWrongPracticePage(questions: QuestionEntity[]): Promise<void> {
+  await nav.pushPage('WrongPracticePage', () => createElement(WrongPracticePage, { questions }));
 }
 
 /** Completes once the page has closed and `onReturn` has run. */

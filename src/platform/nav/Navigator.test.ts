@@ -167,6 +167,38 @@ describe('page stack', () => {
     expect(navigator.systemBack()).toBe(true);
     expect(names(navigator)).toEqual(['/home']);
   });
+
+  it("a page's own back handler takes the member's back while the page is on top, and goes with it", () => {
+    const { navigator } = setup();
+    void navigator.push('/home');
+    void navigator.push('/LoginPage');
+    const asked: string[] = [];
+    const login = navigator.top!;
+    navigator.handleSystemBack(login.id, () => asked.push('login'));
+    expect(navigator.systemBack()).toBe(true);
+    expect(asked).toEqual(['login']);
+    expect(names(navigator)).toEqual(['/home', '/LoginPage']);
+    // A dialog above it still closes first; the page's own back closes it.
+    void navigator.openDialog(createElement('div'));
+    navigator.systemBack();
+    expect(names(navigator)).toEqual(['/home', '/LoginPage']);
+    expect(asked).toEqual(['login']);
+    navigator.back();
+    void navigator.push('/LoginPage');
+    navigator.systemBack();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(asked).toEqual(['login']);
+  });
+
+  it('an undone back handler leaves the back as it was', () => {
+    const { navigator } = setup();
+    void navigator.push('/home');
+    void navigator.push('/LoginPage');
+    const undo = navigator.handleSystemBack(navigator.top!.id, () => {});
+    undo();
+    navigator.systemBack();
+    expect(names(navigator)).toEqual(['/home']);
+  });
 });
 
 describe('controllers and routes', () => {

@@ -33,8 +33,10 @@ export type RouteContent = 'loading' | 'ready' | 'failed';
 export interface DialogOptions {
   /** A tap on the mask closes the dialog without result. */
   readonly barrierDismissible?: boolean;
-  /** A bottom sheet sits on the lower edge, full width; a dialog is centred. */
-  readonly placement?: 'center' | 'bottom';
+  /** A bottom sheet sits on the lower edge, full width; a dialog is centred; "fill" covers the page. */
+  readonly placement?: 'center' | 'bottom' | 'fill';
+  /** "clear": the page below stays undimmed (a help bubble). */
+  readonly barrier?: 'dim' | 'clear';
   /** False: the system back action (device or browser) leaves the dialog open. */
   readonly backDismissible?: boolean;
 }
@@ -65,6 +67,7 @@ export class Navigator {
   private seq = 0;
   private log: Log = () => {};
   private snapshot: readonly Route[] = [];
+  private readonly backHandlers = new Map<number, () => void>();
 
   constructor(private readonly registry: ControllerRegistry = controllers) {}
 
@@ -187,8 +190,25 @@ export class Navigator {
 
   /** The member's back (device button, browser back): a dialog that refuses it stays. */
   systemBack(): boolean {
-    if (this.top?.kind === 'dialog' && this.top.dialog?.backDismissible === false) return false;
+    const top = this.top;
+    if (top?.kind === 'dialog' && top.dialog?.backDismissible === false) return false;
+    const handler = top?.kind === 'page' ? this.backHandlers.get(top.id) : undefined;
+    if (handler !== undefined) {
+      handler();
+      return true;
+    }
     return this.back();
+  }
+
+  /**
+   * While the page is on top, the member's back runs `handler` instead of closing it (an
+   * answering page asks first). Undone by the returned function or when the page closes.
+   */
+  handleSystemBack(routeId: number, handler: () => void): () => void {
+    this.backHandlers.set(routeId, handler);
+    return () => {
+      if (this.backHandlers.get(routeId) === handler) this.backHandlers.delete(routeId);
+    };
   }
 
   /** Pops routes until `name` is on top (it stays). Nothing happens when it is not open. */
@@ -329,6 +349,7 @@ export class Navigator {
   private finish(gone: StackItem[], result: unknown): void {
     for (const g of gone) {
       if (g.route.kind === 'page') this.log(`CLOSE TO ROUTE ${g.route.name}`);
+      this.backHandlers.delete(g.route.id);
       this.registry.disposeRoute(g.route.id);
       g.resolve(result);
     }

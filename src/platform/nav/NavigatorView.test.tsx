@@ -34,4 +34,22 @@ describe('NavigatorView', () => {
     expect([visible('login'), visible('consent')]).toEqual([true, true]);
     expect(layer('consent')).toHaveAttribute('aria-hidden', 'false');
   });
+
+  it.each([
+    [{}, 'app-dialog-layer', 'app-dialog-mask'],
+    [{ placement: 'bottom' as const }, 'app-dialog-layer app-sheet-layer', 'app-dialog-mask'],
+    [
+      { placement: 'fill' as const, barrier: 'clear' as const },
+      'app-dialog-layer app-fill-layer',
+      'app-dialog-mask app-dialog-clear',
+    ],
+  ])('a dialog opened with %o lies in "%s" over a "%s" barrier', (options, layerClass, maskClass) => {
+    const { navigator, layer } = shownStack();
+    act(() => {
+      void navigator.push('/Login');
+      void navigator.openDialog(createElement('p', null, 'help'), options);
+    });
+    expect(layer('help').className).toBe(layerClass);
+    expect(layer('help').querySelector('[data-testid="dialog.mask"]')!.className).toBe(maskClass);
+  });
 });

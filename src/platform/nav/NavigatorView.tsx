@@ -56,8 +56,13 @@ export function NavigatorView(props: {
         );
         if (route.kind === 'dialog') {
           const covered = index < shownPage;
+          const placement = route.dialog?.placement;
           const layer =
-            route.dialog?.placement === 'bottom' ? 'app-dialog-layer app-sheet-layer' : 'app-dialog-layer';
+            placement === 'bottom'
+              ? 'app-dialog-layer app-sheet-layer'
+              : placement === 'fill'
+                ? 'app-dialog-layer app-fill-layer'
+                : 'app-dialog-layer';
           return (
             <div
               key={route.id}
@@ -67,7 +72,9 @@ export function NavigatorView(props: {
               inert={covered}
             >
               <div
-                className="app-dialog-mask"
+                className={
+                  route.dialog?.barrier === 'clear' ? 'app-dialog-mask app-dialog-clear' : 'app-dialog-mask'
+                }
                 data-testid="dialog.mask"
                 onClick={() => {
                   if (route.dialog?.barrierDismissible === true) navigator.removeRoute(route.id);

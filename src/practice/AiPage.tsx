@@ -1,0 +1,102 @@
+// "/AiPage" ("智能练习 "): the intelligent practice on the question card, saved on every
+// tap and when the app leaves the foreground, and left through one exit handler.
+import type { ReactNode } from 'react';
+import { CommonAppBar } from '@/app/views/CommonAppBar';
+import { EmptyStateView } from '@/app/views/EmptyStateView';
+import { LoadFailedView } from '@/app/views/LoadFailedView';
+import { LoadStateView } from '@/app/views/LoadStateView';
+import { hasAnswer } from './card/answerRules';
+import type { QuestionEntity } from '@/core/entities/QuestionEntity';
+import { useSystemBack } from '@/platform/nav/useSystemBack';
+import type { RouteRef } from '@/platform/state/registry';
+import { useController, useRouteRef, useUpdate } from '@/platform/state/react';
+import { PaperHeader } from './card/PaperHeader';
+import { QuestionCard } from './card/QuestionCard';
+import { QuickDisplayPanel } from './card/QuickDisplayPanel';
+import { STUDY_CONFIRM_MESSAGES, showStudyConfirmDialog } from './card/StudyConfirmDialog';
+import { PracticeKind } from './card/practiceKind';
+import { AiController } from './AiController';
+import { closeRunPage } from './closeRunPage';
+import { dropFocusOutsideInputs } from './dropFocus';
+import styles from './practicePage.module.css';
+
+const TITLE = '智能练习 ';
+
+/** All answered: the last one is recorded, the saved run removed; else the member confirms first. */
+async function confirmExit(
+  controller: AiController,
+  route: RouteRef | undefined,
+  questions: readonly QuestionEntity[],
+): Promise<void> {
+  const paper = controller.paper;
+  const kind = PracticeKind.intelligent;
+  if (questions.every(hasAnswer)) {
+    const pending = new Set([questions[questions.length - 1], ...paper.answers.failedRecordings]);
+    await Promise.all([...pending].map((q) => paper.recordAnswer(q, kind)));
+    void controller.clearProgress();
+    closeRunPage(route);
+    return;
+  }
+  showStudyConfirmDialog({
+    message: STUDY_CONFIRM_MESSAGES.leavePractice,
+    onConfirm: () =>
+      void (async () => {
+        await controller.saveProgress();
+        await paper.recordBeforeClose();
+        closeRunPage(route);
+      })(),
+  });
+}
+
+function AiEmptyView(): ReactNode {
+  return (
+    <div className={styles.page} data-testid="ai.empty">
+      <CommonAppBar title={TITLE} />
+      <EmptyStateView picture="assets/images/empty_exam.webp" caption="没数据" />
+    </div>
+  );
+}
+
+function AiPageView(): ReactNode {
+  const controller = useController(AiController);
+  const route = useRouteRef();
+  useUpdate(controller);
+  const { questions, failed } = controller.state;
+  const shown = questions !== undefined && questions.length > 0;
+  const exit = () => void confirmExit(controller, route, questions ?? []);
+  useSystemBack(shown ? exit : undefined);
+
+  if (failed)
+    return (
+      <div className={styles.page} data-testid="ai.failed">
+        <CommonAppBar title={TITLE} />
+        <LoadFailedView retry={() => void controller.loadQuestions()} />
+      </div>
+    );
+  return (
+    <LoadStateView
+      data={questions}
+      loadingHeight={812}
+      empty={<AiEmptyView />}
+      content={() => (
+        <div className={styles.page} data-testid="ai.page" onPointerDown={dropFocusOutsideInputs}>
+          <CommonAppBar
+            title={TITLE}
+            actions={[<QuickDisplayPanel key="quick" showSwitch />]}
+            onBack={exit}
+          />
+          <div className={styles.body}>
+            <PaperHeader total={questions?.length ?? 0} />
+            <QuestionCard
+              questions={questions}
+              kind={PracticeKind.intelligent}
+              onOptionTap={() => void controller.saveProgress()}
+            />
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+export const AiPage = Object.assign(AiPageView, { confirmExit });

@@ -1,0 +1,69 @@
+// The wrong-question book answered once more on the question card: each answer is recorded,
+// and one answered right leaves the book. The caller hands in the questions, their answers
+// cleared, and reloads its book when this page closes. Nothing is kept on the device.
+import { useState, type ReactNode } from 'react';
+import { CommonAppBar } from '@/app/views/CommonAppBar';
+import { LoadStateView } from '@/app/views/LoadStateView';
+import type { QuestionEntity } from '@/core/entities/QuestionEntity';
+import { useSystemBack } from '@/platform/nav/useSystemBack';
+import type { RouteRef } from '@/platform/state/registry';
+import { useRouteRef } from '@/platform/state/react';
+import { hasAnswer } from './card/answerRules';
+import { PaperHeader } from './card/PaperHeader';
+import { registerCardControllers, type PaperController } from './card/PaperController';
+import { QuestionCard } from './card/QuestionCard';
+import { STUDY_CONFIRM_MESSAGES, showStudyConfirmDialog } from './card/StudyConfirmDialog';
+import { PracticeKind } from './card/practiceKind';
+import { closeRunPage } from './closeRunPage';
+import { dropFocusOutsideInputs } from './dropFocus';
+import styles from './practicePage.module.css';
+
+export interface WrongPracticePageProps {
+  questions: QuestionEntity[] | undefined;
+}
+
+/** All answered: the last one is recorded and the page closes; else the member confirms first. */
+async function confirmExit(
+  paper: PaperController,
+  route: RouteRef | undefined,
+  questions: readonly QuestionEntity[],
+): Promise<void> {
+  const kind = PracticeKind.homeworkOrWrong;
+  if (questions.every(hasAnswer)) {
+    // The others were recorded as the member moved past them; refused ones go again.
+    const pending = new Set([questions[questions.length - 1], ...paper.answers.failedRecordings]);
+    await Promise.all([...pending].map((q) => paper.recordAnswer(q, kind)));
+    closeRunPage(route);
+    return;
+  }
+  showStudyConfirmDialog({
+    message: STUDY_CONFIRM_MESSAGES.leaveWrongPractice,
+    onConfirm: () => void paper.recordBeforeClose().then(() => closeRunPage(route)),
+  });
+}
+
+function WrongPracticePageView(props: WrongPracticePageProps): ReactNode {
+  const route = useRouteRef();
+  const [paper] = useState(() => registerCardControllers(route));
+  const { questions } = props;
+  const ready = questions !== undefined && questions.length > 0;
+  useSystemBack(ready ? () => void confirmExit(paper, route, questions) : undefined);
+  return (
+    <LoadStateView
+      data={questions}
+      loadingHeight={812}
+      empty={null}
+      content={() => (
+        <div className={styles.page} data-testid="wrongPractice.page" onPointerDown={dropFocusOutsideInputs}>
+          <CommonAppBar title="错题练习 " onBack={() => void confirmExit(paper, route, questions ?? [])} />
+          <div className={styles.body}>
+            <PaperHeader total={questions?.length ?? 0} />
+            <QuestionCard questions={questions} kind={PracticeKind.homeworkOrWrong} />
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+export const WrongPracticePage = Object.assign(WrongPracticePageView, { confirmExit });
