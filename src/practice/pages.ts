@@ -1,12 +1,12 @@
 // Pages of question practice, loaded as one chunk when the first of them opens.
-import { boundPlaceholder, plainPlaceholder } from '@/app/routes/placeholderPages';
+import { boundPlaceholder } from '@/app/routes/placeholderPages';
 import { AiController } from './AiController';
 import { ChapterExercisesController } from './ChapterExercisesController';
-import { QuestionDetailController } from './QuestionDetailController';
 import { SetAiController } from './SetAiController';
 
-export const AnswerFeedBackPage = plainPlaceholder;
+export { AnswerFeedBackPage } from './feedback/AnswerFeedBackPage';
+export { QuestionDetailPage } from './QuestionDetailPage';
+export { WrongPracticePage } from './WrongPracticePage';
 export const SetAiPage = boundPlaceholder(SetAiController);
 export const AiPage = boundPlaceholder(AiController);
 export const ChapterExercisesPage = boundPlaceholder(ChapterExercisesController);
-export const QuestionDetailPage = boundPlaceholder(QuestionDetailController);

@@ -5,6 +5,7 @@ import { registerConfigRoutes } from './config';
 import { registerH5Routes } from './h5';
 import { registerLoginRoutes } from './login';
 import { registerPracticeRoutes } from './practice';
+import { registerQuestionBookRoutes } from './questionBook';
 import { registerSessionRoutes } from './session';
 import { registerWechatRoutes } from './wechat';
 import { registerShareRoutes } from './share';
@@ -18,5 +19,6 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerSessionRoutes(app, state);
   await registerWechatRoutes(app, state);
   await registerPracticeRoutes(app, state);
+  await registerQuestionBookRoutes(app, state);
   await registerShareRoutes(app, state);
 }

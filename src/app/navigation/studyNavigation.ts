@@ -78,7 +78,12 @@ export function openQuestionDetailPage<T = unknown>(
   }) as Promise<T | undefined>;
 }
 
-export function openMorePage(countType: number, title: string): void {
+/** Completes when the practice closes. */
+export function openWrongPracticePage(questions: readonly QuestionEntity[]): Promise<void> {
+  return pushAndWait('/WrongPracticePage', { questions });
+}
+
+export function openMorePage(countType: string, title: string): void {
   void pushRoute('/MorePage', { countType, title });
 }
 

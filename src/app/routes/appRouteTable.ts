@@ -65,6 +65,7 @@ const chunks = {
   '/OfficialWebPage': web,
   '/HighChapterPage': study,
   '/QuestionDetailPage': practice,
+  '/WrongPracticePage': practice,
   '/InformationPage': profile,
   '/MajorsPage': study,
   '/ExerciseRecordPage': study,

@@ -35,7 +35,7 @@ export type AppRouteArgs = {
     chapterName: Text;
   };
   '/ProgressPage': { majorId: number | null };
-  '/MorePage': { countType: number; title: string };
+  '/MorePage': { countType: string; title: string };
   '/ExamDetailPage': NoArgs;
   /** `examOptions`: per question type its count, score, name and description. */
   '/ExamStartPage': {
@@ -87,6 +87,8 @@ export type AppRouteArgs = {
     showComment: boolean;
     source: number | null;
   };
+  /** The wrong questions to answer again, their answering fields cleared by the caller. */
+  '/WrongPracticePage': { questions: readonly QuestionEntity[] };
   '/InformationPage': NoArgs;
   '/MajorsPage': { type: number };
   '/ExerciseRecordPage': NoArgs;
