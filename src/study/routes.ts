@@ -18,10 +18,7 @@ import * as study from './pages';
 
 export const routes = {
   '/ProgressPage': pageRoute(study.ProgressPage, ProgressController),
-  '/MorePage': {
-    page: (args) => createElement(study.MorePage, { read: pickArgs(args, ['countType', 'title']) }),
-    binding: bindLazily(MoreController),
-  },
+  '/MorePage': pageRoute(study.MorePage, MoreController),
   '/PersonalEssayPage': pageRoute(study.PersonalEssayPage, PersonalEssayController),
   '/ChapterChoosePage': pageRoute(study.ChapterChoosePage, ChapterChooseController),
   '/ResultPage': pageRoute(study.ResultPage, ResultController),
