@@ -38,7 +38,7 @@ function QuestionBody(props: {
   const { question: q, position, data } = props;
   return (
     <div className={styles.page} data-testid="detail.question">
-      <div className={styles.scroll} onClick={blur}>
+      <div className={styles.scroll} data-testid="detail.scroll" onClick={blur}>
         <AppPullToRefresh onRefresh={() => comments.loadComments(q)}>
           <div className={cardStyles.questionPanel}>
             <QuestionTypeTag title={`${position + 1}、${q.name ?? ''}`} typeTag={detailTypeTag(q)} />

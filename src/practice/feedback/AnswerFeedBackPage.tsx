@@ -19,7 +19,7 @@ export function AnswerFeedBackForm(): ReactNode {
   return (
     <div className={styles.panel}>
       {/* Kept out of sight: the member describes the problem in words alone. */}
-      <div className={styles.reasons} hidden>
+      <div className={styles.reasons} data-testid="feedback.reasons" hidden>
         {feedback.reasons.map((r) => (
           <TapArea key={r.id} onTap={() => feedback.toggleReason(r)}>
             <img
