@@ -21,7 +21,7 @@ const args = (over: Record<string, unknown> = {}) => ({
 });
 
 describe('the question detail page', () => {
-  it('opens at the given index over the caller\'s entities and asks for nothing without a question id', async () => {
+  it("opens at the given index over the caller's entities and asks for nothing without a question id", async () => {
     const a = args();
     const detail = new QuestionDetailController(a);
     detail.onInit();

@@ -18,6 +18,12 @@ import { PracticeKind } from './card/practiceKind';
 import { usePracticeSlots } from './practiceSlots';
 import styles from './wrongPractice.module.css';
 
+/** A tap outside a field closes the comment keyboard. */
+function dropFocusOutsideInputs(e: React.PointerEvent): void {
+  const target = e.target as HTMLElement;
+  if (target.closest('input, textarea') === null) (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
 export function WrongPracticePage(props: { args: RouteArgsOf<'/WrongPracticePage'> }): ReactNode {
   const route = useRouteRef();
   const [questions] = useState<QuestionEntity[]>(() => [...(props.args.questions ?? [])]);
@@ -58,9 +64,9 @@ export function WrongPracticePage(props: { args: RouteArgsOf<'/WrongPracticePage
     <LoadStateView
       data={questions}
       loadingHeight={700}
-      empty={null}
+      empty={<div className={styles.page} data-testid="wrongPractice.empty" />}
       content={() => (
-        <div className={styles.page} data-testid="wrongPractice.page">
+        <div className={styles.page} data-testid="wrongPractice.page" onPointerDown={dropFocusOutsideInputs}>
           <CommonAppBar title="错题练习 " onBack={confirmExit} />
           <PaperHeader total={questions.length} />
           <QuestionCard questions={questions} kind={kind} slots={slots} />

@@ -47,15 +47,20 @@ describe('stand-in question book', () => {
     for (const n of [1, 2, 3]) all.push(...((await s.call('GET', page(n))).data as Row[]));
     expect(all).toHaveLength(44);
     expect(all.some((r) => r.questionId === 9001)).toBe(false);
-    const chapters = await s.call('POST', '/web-api/api/chapter/list_parent_by_major_id_for_wrong', { majorId: '12' });
+    const chapters = await s.call('POST', '/web-api/api/chapter/list_parent_by_major_id_for_wrong', {
+      majorId: '12',
+    });
     expect((chapters.data as { chapterId: number }[]).map((c) => c.chapterId)).toEqual([301, 302, 303]);
   });
 
   it('adds and cancels favourites, and lists them newest first', async () => {
     const s = await standin();
-    const fav = '/web-api/api/question_favorites/page?chapterId=&memberId=1001&orderType=3&pageNum=1&pageSize=20';
+    const fav =
+      '/web-api/api/question_favorites/page?chapterId=&memberId=1001&orderType=3&pageNum=1&pageSize=20';
     await s.call('POST', '/web-api/api/question_favorites/add', { memberId: '1001', questionId: '9001' });
-    expect(((await s.call('GET', fav)).data as Row[]).map((r) => r.questionId)).toEqual([9001, 9105, 9003, 9002]);
+    expect(((await s.call('GET', fav)).data as Row[]).map((r) => r.questionId)).toEqual([
+      9001, 9105, 9003, 9002,
+    ]);
     await s.call('POST', '/web-api/api/question_favorites/cancel', { memberId: '1001', questionId: '9003' });
     expect(s.state.area(questionBookArea).favorites.get(1001)).toEqual([9002, 9105, 9001]);
   });

@@ -70,7 +70,12 @@ describe('comment pages', () => {
     await comments.loadComments(two);
     await comments.loadComments(two, true);
     expect(pagesAsked('2')).toEqual(['1', '2']);
-    expect(comments.commentsFor(two)?.map((c) => c.content).slice(24, 26)).toEqual(['q2 #25', 'q2 #26']);
+    expect(
+      comments
+        .commentsFor(two)
+        ?.map((c) => c.content)
+        .slice(24, 26),
+    ).toEqual(['q2 #25', 'q2 #26']);
   });
 
   it('a failed page is asked for again and loses nothing', async () => {

@@ -46,7 +46,13 @@ describe('the favourite toggle', () => {
 describe('the rating', () => {
   it.each([
     ['a like set clears a dislike', 'like', { start: -1, unStart: 1 }, ok(1), { start: 1, unStart: -1 }],
-    ['a like taken back leaves the dislike', 'like', { start: 1, unStart: -1 }, ok(0), { start: 0, unStart: -1 }],
+    [
+      'a like taken back leaves the dislike',
+      'like',
+      { start: 1, unStart: -1 },
+      ok(0),
+      { start: 0, unStart: -1 },
+    ],
     ['a dislike set clears a like', 'dislike', { start: 1 }, ok(1), { start: -1, unStart: 1 }],
     ['a refusal changes nothing', 'like', { start: -1, unStart: 1 }, refused, { start: -1, unStart: 1 }],
   ] as const)('%s', async (_name, action, before, reply, after) => {

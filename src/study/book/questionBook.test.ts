@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { HttpResult } from '@/core/http/HttpResult';
-import { heldReply, ok, question, refused, setUpCardTest, type CardTestKit } from '@/practice/card/cardTestKit';
+import {
+  heldReply,
+  ok,
+  question,
+  refused,
+  setUpCardTest,
+  type CardTestKit,
+} from '@/practice/card/cardTestKit';
 import { ChapterFilterController } from './ChapterFilterController';
 import { clearAnswering, FavoriteQuestionsController, WrongQuestionsController } from './QuestionBookLists';
 import { bookTimeText, typeChipOf } from './WrongQuestionItem';
@@ -15,7 +21,8 @@ beforeEach(async () => {
   kit = await setUpCardTest();
 });
 
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ questionId: from + i, name: `题${from + i}` }));
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ questionId: from + i, name: `题${from + i}` }));
 
 /** Pages of `total` wrong questions, 20 each; `failAt` refuses that page. */
 function serveBook(total: number, failAt?: number) {
@@ -45,7 +52,13 @@ describe('question book lists', () => {
         query: { chapterId: '', memberId: '1001', orderType: '3', pageNum: '1', pageSize: '20' },
       },
     ]);
-    expect(Object.keys(kit.sent[0].query)).toEqual(['chapterId', 'memberId', 'orderType', 'pageNum', 'pageSize']);
+    expect(Object.keys(kit.sent[0].query)).toEqual([
+      'chapterId',
+      'memberId',
+      'orderType',
+      'pageNum',
+      'pageSize',
+    ]);
   });
 
   it.each([
@@ -97,7 +110,9 @@ describe('collecting the wrong questions for a practice', () => {
     serveBook(total, failAt);
     const questions = await new WrongQuestionsController(filter()).fetchAllPages();
     expect(questions).toHaveLength(collected);
-    expect(kit.sent.map((s) => s.query.pageNum)).toEqual(Array.from({ length: asked }, (_, i) => String(i + 1)));
+    expect(kit.sent.map((s) => s.query.pageNum)).toEqual(
+      Array.from({ length: asked }, (_, i) => String(i + 1)),
+    );
   });
 
   it('gathers at most 100 pages', async () => {
@@ -123,7 +138,15 @@ describe('collecting the wrong questions for a practice', () => {
     });
     clearAnswering([q]);
     expect(q).toMatchObject({ isMark: true, isCollection: true, start: 1, unStart: -1 });
-    for (const key of ['submitAnswer', 'errorQuesAns', 'isSubmit', 'myAnswerIds', 'clickIndex', 'isCheckParsing', 'isAnswerRight'])
+    for (const key of [
+      'submitAnswer',
+      'errorQuesAns',
+      'isSubmit',
+      'myAnswerIds',
+      'clickIndex',
+      'isCheckParsing',
+      'isAnswerRight',
+    ])
       expect(q[key as keyof typeof q]).toBeUndefined();
   });
 });
@@ -164,7 +187,7 @@ describe('the chapter filter', () => {
     await f.loadChapters(0);
     expect(f.data.chapters).toBeUndefined();
     const slow = heldReply(chapters);
-    kit.answer(WRONG_CHAPTERS, slow.answer as () => Promise<HttpResult>);
+    kit.answer(WRONG_CHAPTERS, slow.answer);
     const late = f.loadChapters(0);
     kit.answer(FAVORITE_CHAPTERS, ok([{ chapterId: 302, chapterName: '心理诊断技能' }]));
     await f.loadChapters(1);
