@@ -198,7 +198,9 @@ function appNavigator() {
 }
 
 // Every chunk in, so that each opening below builds its page in the same turn.
-beforeAll(() => Promise.all(appRouteNames.map(loadRouteCode)));
+// Transforming every feature's chunk takes a while on a busy machine.
+const CHUNKS_LOAD_MS = 60_000;
+beforeAll(() => Promise.all(appRouteNames.map(loadRouteCode)), CHUNKS_LOAD_MS);
 
 const appEntries = () =>
   appRouteTable().map((e) => ({ name: e.name, ...('builder' in e ? (e.builder() as RouteBuilder) : e) }));

@@ -18,7 +18,9 @@ function openStack() {
 
 // Loaded up front, so that a page is built in the turn its route opens.
 const shown = ['/ProgressPage', '/CircleDetails', '/PostDetails', '/PersonalHomepage'] as const;
-beforeAll(() => Promise.all(shown.map(loadRouteCode)));
+// Transforming every feature's chunk takes a while on a busy machine.
+const CHUNKS_LOAD_MS = 60_000;
+beforeAll(() => Promise.all(shown.map(loadRouteCode)), CHUNKS_LOAD_MS);
 
 async function open(navigator: Navigator, name: string, args?: Record<string, unknown>) {
   await act(async () => {
