@@ -65,10 +65,10 @@ test('every route opens its page by name without an error; "/IndexPage" is not a
   page.on('pageerror', (e) => errors.push(e.message));
   const names = await drivePlatform(page, (p) => p.nav.routeNames());
   const appRouteNames = names.filter((n) => !n.startsWith('/__'));
-  expect(appRouteNames).toHaveLength(93);
+  expect(appRouteNames).toHaveLength(94);
   for (const name of appRouteNames) {
     await drive(page, 'offAll', name, {});
-    // polled on every frame: 93 pages in a row
+    // polled on every frame: 94 pages in a row
     await page.waitForFunction((n) => {
       const top = [...document.querySelectorAll('.app-page:not(.app-page-hidden)')].at(-1);
       return top?.getAttribute('data-route') === n && top.childElementCount > 0;
@@ -90,7 +90,9 @@ test('the routes no navigation opens still open by name and run their bindings',
   const withController = unnavigated.filter(
     (n) => !['/PersonalPrivacyPage', '/HelpPage', '/PolicyPage'].includes(n),
   );
-  for (const name of withController) expect(startsOn(events, name), name).toHaveLength(1);
+  // The circle table's first tab brings the popular questions' controller and the one of their options.
+  const started = (name: string) => (name === '/CircleTableOldPage' ? 3 : 1);
+  for (const name of withController) expect(startsOn(events, name), name).toHaveLength(started(name));
 });
 
 test('no controller of a route exists until that route opens', async ({ page }) => {

@@ -4,15 +4,12 @@ import { createElement, type ComponentType } from 'react';
 import {
   bindLazily,
   pageRoute,
-  registerInstance,
   type ControllerOf,
   type FeatureRoutes,
 } from '@/app/routes/routeBuilding';
-import { pickArgs } from '@/app/routes/placeholderPages';
 import type { RouteBuilder } from '@/platform/nav/Navigator';
 import { controllers } from '@/platform/state/registry';
 import { AiController } from './AiController';
-import { AnswerFeedBackController } from './AnswerFeedBackController';
 import { ChapterExercisesController } from './ChapterExercisesController';
 import { QuestionDetailController } from './QuestionDetailController';
 import { SetAiController } from './SetAiController';
@@ -29,13 +26,8 @@ function startedPageRoute<A>(page: ComponentType, type: ControllerOf<A>): RouteB
 }
 
 export const routes = {
-  '/AnswerFeedBackPage': {
-    page: (args) =>
-      createElement(practice.AnswerFeedBackPage, {
-        held: [registerInstance(new AnswerFeedBackController())],
-        read: pickArgs(args, ['questionId']),
-      }),
-  },
+  // The page registers its own controller when it is created.
+  '/AnswerFeedBackPage': pageRoute(practice.AnswerFeedBackPage),
   '/SetAiPage': pageRoute(practice.SetAiPage, SetAiController),
   '/AiPage': startedPageRoute(practice.AiPage, AiController),
   '/ChapterExercisesPage': startedPageRoute(practice.ChapterExercisesPage, ChapterExercisesController),

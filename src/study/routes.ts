@@ -2,7 +2,6 @@
 import { createElement } from 'react';
 import { bindLazily, pageRoute, type FeatureRoutes } from '@/app/routes/routeBuilding';
 import { controllers } from '@/platform/state/registry';
-import { pickArgs } from '@/app/routes/placeholderPages';
 import { ChapterChooseController } from './ChapterChooseController';
 import { ExerciseRecordController } from './ExerciseRecordController';
 import { HighChapterController } from './HighChapterController';
@@ -37,10 +36,7 @@ export const routes = {
     page: () => createElement(study.ProgressPage),
     binding: withSubjectList(ProgressController),
   },
-  '/MorePage': {
-    page: (args) => createElement(study.MorePage, { read: pickArgs(args, ['countType', 'title']) }),
-    binding: bindLazily(MoreController),
-  },
+  '/MorePage': pageRoute(study.MorePage, MoreController),
   '/PersonalEssayPage': pageRoute(study.PersonalEssayPage, PersonalEssayController),
   '/ChapterChoosePage': {
     page: () => createElement(study.ChapterChoosePage),

@@ -7,6 +7,7 @@ import { registerConfigRoutes } from './config';
 import { registerH5Routes } from './h5';
 import { registerLoginRoutes } from './login';
 import { registerPracticeRoutes } from './practice';
+import { registerQuestionBookRoutes } from './questionBook';
 import { registerSessionRoutes } from './session';
 import { registerWechatRoutes } from './wechat';
 import { registerShareRoutes } from './share';
@@ -25,6 +26,7 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerPracticeRoutes(app, state);
   await registerChapterPracticeRoutes(app, state);
   await registerAiPracticeRoutes(app, state);
+  await registerQuestionBookRoutes(app, state);
   await registerShareRoutes(app, state);
   await registerSearchRoutes(app, state);
   await registerMaterialRoutes(app, state);

@@ -10,6 +10,7 @@ import {
 import { studyOk, studyReply } from '../envelope';
 import { aiBankEntry } from '../fixtures/aiPapers';
 import { chapterBankEntry } from '../fixtures/chapterPapers';
+import { wrongBookIds } from '../fixtures/questionBook';
 import { questionBank, withOrigin } from '../fixtures/questions';
 import { serve } from '../serve';
 import { defineArea } from '../state';
@@ -23,7 +24,7 @@ export interface Recording {
 export const practiceArea = defineArea('practice', () => ({
   recordings: [] as Recording[],
   /** Question ids in each member's wrong-question book. */
-  wrongBook: new Map<number, Set<number>>([[1001, new Set([9001, 9002, 9003, 9004])]]),
+  wrongBook: new Map<number, Set<number>>([[1001, new Set(wrongBookIds())]]),
 }));
 
 const origin = (host: string | undefined) => `http://${host ?? '127.0.0.1'}`;

@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { PillTabIndicator } from '@/app/views/TabIndicators';
 import { TapArea } from '@/app/views/TapArea';
 import { scaledFontSize } from '@/app/views/fontScale';
+import { DynamicQuestionSection } from '@/study/popular/DynamicQuestionSection';
 import { useController, usePutController, useUpdate } from '@/platform/state/react';
 import { CircleTableOldController } from './CircleTableOldController';
 import styles from './circleTable.module.css';
@@ -11,15 +12,6 @@ import styles from './circleTable.module.css';
 const TAB_WIDTH = 100;
 const BAR_HEIGHT = 44;
 const LABELS = ['广场', '圈子'] as const;
-
-/** Stands in the first tab until the study home's popular-questions section is built. */
-function DynamicQuestionSection(): ReactNode {
-  return (
-    <div className={styles.section} data-testid="circleTable.questions">
-      看看大家都在看什么?
-    </div>
-  );
-}
 
 /** Stands in the second tab until the message centre's notice list is built. */
 function NoticeBubbleList(): ReactNode {
@@ -78,7 +70,9 @@ export function CircleTableOldPage(): ReactNode {
       </div>
       <div ref={pager} className={styles.pager} onScrollEnd={onScrollEnd} data-testid="circleTable.pager">
         <div className={styles.pane}>
-          <DynamicQuestionSection />
+          <div data-testid="circleTable.questions">
+            <DynamicQuestionSection />
+          </div>
         </div>
         <div className={styles.pane}>
           <NoticeBubbleList />

@@ -42,8 +42,8 @@ export async function openSmartPractice(onReturn: OnReturn, majorId: number): Pr
  * Wrong-question practice over `questions` (their answers cleared by the caller); a page
  * outside the route table. Completes when it closes.
  */
-export async function openWrongPracticePage(questions: QuestionEntity[]): Promise<void> {
-  await nav.pushPage('WrongPracticePage', () => createElement(WrongPracticePage, { questions }));
+export async function openWrongPracticePage(questions: readonly QuestionEntity[]): Promise<void> {
+  await nav.pushPage('WrongPracticePage', () => createElement(WrongPracticePage, { questions: [...questions] }));
 }
 
 /** Completes once the page has closed and `onReturn` has run. */
@@ -92,7 +92,8 @@ export function openQuestionDetailPage<T = unknown>(
   }) as Promise<T | undefined>;
 }
 
-export function openMorePage(countType: number, title: string): void {
+
+export function openMorePage(countType: string, title: string): void {
   void pushRoute('/MorePage', { countType, title });
 }
 

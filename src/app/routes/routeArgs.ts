@@ -35,7 +35,7 @@ export type AppRouteArgs = {
     chapterName: Text;
   };
   '/ProgressPage': { majorId: number | null };
-  '/MorePage': { countType: number; title: string };
+  '/MorePage': { countType: string; title: string };
   '/ExamDetailPage': NoArgs;
   /** `examOptions`: per question type its count, score, name and description. */
   '/ExamStartPage': {

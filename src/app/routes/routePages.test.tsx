@@ -5,7 +5,7 @@ import { controllers } from '@/platform/state/registry';
 import { CircleDetailsController } from '@/community/feed/CircleDetailsController';
 import { PostDetailsController } from '@/community/post/PostDetailsController';
 import { VideoListController } from '@/lore/VideoListController';
-import { PersonalEssayController } from '@/study/PersonalEssayController';
+import { ResultController } from '@/study/ResultController';
 import { appRouteTable, loadRouteCode } from './appRouteTable';
 
 function openStack() {
@@ -17,7 +17,7 @@ function openStack() {
 }
 
 // Loaded up front, so that a page is built in the turn its route opens.
-const shown = ['/PersonalEssayPage', '/CircleDetails', '/PostDetails', '/PersonalHomepage'] as const;
+const shown = ['/ResultPage', '/CircleDetails', '/PostDetails', '/PersonalHomepage'] as const;
 // A whole feature chunk is transformed on first load, which takes a while on a busy machine.
 beforeAll(() => Promise.all(shown.map(loadRouteCode)), 60_000);
 
@@ -38,13 +38,13 @@ describe('pages of the table', () => {
     const navigator = openStack();
     const started: string[] = [];
     controllers.setLifecycleListener((e) => started.push(`${e.type} ${e.route}`));
-    void navigator.push('/PersonalEssayPage');
-    expect(controllers.isRegistered(PersonalEssayController)).toBe(true);
+    void navigator.push('/ResultPage');
+    expect(controllers.isRegistered(ResultController)).toBe(true);
     expect(started).toEqual([]);
     await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(started).toEqual(['PersonalEssayController /PersonalEssayPage']);
-    const essay = controllers.find(PersonalEssayController, navigator.top);
-    expect(await shownControllers()).toEqual([`PersonalEssayController#${serial(essay)}`]);
+    expect(started).toEqual(['ResultController /ResultPage']);
+    const essay = controllers.find(ResultController, navigator.top);
+    expect(await shownControllers()).toEqual([`ResultController#${serial(essay)}`]);
   });
 
   it("a stateful page's state registers its controllers and keeps the binding's instance", async () => {

@@ -9,6 +9,8 @@ import { TapArea } from './TapArea';
 
 export interface CommonAppBarProps {
   title: string;
+  /** Shown in the title's place instead of the text (a tab switch). */
+  titleContent?: ReactNode;
   /** Shown under the title inside the title area. */
   bottom?: ReactNode;
   leadingIcon?: ReactNode;
@@ -39,9 +41,11 @@ export function CommonAppBar(props: CommonAppBarProps): ReactNode {
         }
         right={actions.length > 0 ? <div className={styles.actions}>{actions}</div> : undefined}
       >
-        <span data-testid="appBar.title" className={styles.title}>
-          {props.title}
-        </span>
+        {props.titleContent ?? (
+          <span data-testid="appBar.title" className={styles.title}>
+            {props.title}
+          </span>
+        )}
       </NavBar>
       {props.bottom}
     </div>
