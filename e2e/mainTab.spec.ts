@@ -34,18 +34,18 @@ test.describe('tabs and the unread badge', () => {
       '我的',
     ]);
     await expect(main.tab(0)).toHaveClass(/selected/);
-    await expect(main.body).toHaveText('题库');
+    await expect(main.body).toHaveAttribute('data-testid', 'tab.studyHome');
     await expect(main.tab(4).getByTestId('mainTab.badge')).toHaveText('120');
     const [request] = await requestsTo(page, standin, COUNT_PATH);
     expect(request).toMatchObject({ method: 'POST', body: {} });
 
-    for (const [index, name] of ['课程', '资料', '实习圈'].entries()) {
+    for (const [index, name] of ['course', 'materials', 'community'].entries()) {
       await main.tab(index + 1).click();
-      await expect(main.body).toHaveText(name);
+      await expect(main.body).toHaveAttribute('data-testid', `tab.${name}`);
       await expect(main.badge).toHaveText('120');
     }
     await main.tab(4).click();
-    await expect(main.body).toHaveText('我的');
+    await expect(main.body).toHaveAttribute('data-testid', 'tab.mine');
     await expect(main.badge).toHaveCount(0);
     await main.tab(0).click();
     await expect(main.badge).toHaveText('120');
