@@ -217,6 +217,15 @@ export interface ExternalBrowserDriver {
   reset(): void;
 }
 
+export type LifecycleStateName = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+export interface LifecycleDriver {
+  log: CallLog;
+  /** Tells every observer that the application entered `state`. */
+  emit(state: LifecycleStateName): void;
+  observerCount(): number;
+}
+
 /** `window.__platform`: each facility's call log and drivers. */
 export interface PlatformDrivers {
   nav: NavDriver;
@@ -241,6 +250,7 @@ export interface PlatformDrivers {
   opener: OpenerDriver;
   appExit: AppExitDriver;
   externalBrowser: ExternalBrowserDriver;
+  lifecycle: LifecycleDriver;
 }
 
 /** Opens what features open by call: previews, picture viewers, share sheet and dialog. */

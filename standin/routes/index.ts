@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinState } from '../state';
 import { registerConfigRoutes } from './config';
+import { registerExamRoutes } from './exam';
 import { registerH5Routes } from './h5';
 import { registerLoginRoutes } from './login';
 import { registerPracticeRoutes } from './practice';
@@ -19,4 +20,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerWechatRoutes(app, state);
   await registerPracticeRoutes(app, state);
   await registerShareRoutes(app, state);
+  await registerExamRoutes(app, state);
 }

@@ -8,6 +8,7 @@ import {
   wrongQuestionRemoveEndpoint,
 } from '../../src/core/api/practiceEndpoints';
 import { studyOk, studyReply } from '../envelope';
+import { examQuestionById } from '../fixtures/exams';
 import { questionBank, withOrigin } from '../fixtures/questions';
 import { serve } from '../serve';
 import { defineArea } from '../state';
@@ -53,7 +54,8 @@ export async function registerPracticeRoutes(app: FastifyInstance, state: StateO
   });
 
   serve(app, state, questionDetailEndpoint, ({ params, request }) => {
-    const question = questionBank()[Number(params.questionId)];
+    const id = Number(params.questionId);
+    const question = questionBank()[id] ?? examQuestionById(id);
     if (question === undefined) return studyReply(500, '题目不存在');
     return studyOk(withOrigin(question, origin(request.headers.host)));
   });

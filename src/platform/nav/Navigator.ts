@@ -65,6 +65,7 @@ export class Navigator {
   private seq = 0;
   private log: Log = () => {};
   private snapshot: readonly Route[] = [];
+  private readonly backGuards = new Map<number, () => void>();
 
   constructor(private readonly registry: ControllerRegistry = controllers) {}
 
@@ -185,10 +186,26 @@ export class Navigator {
     return true;
   }
 
-  /** The member's back (device button, browser back): a dialog that refuses it stays. */
+  /**
+   * The member's back (device button, browser back): a dialog that refuses it stays, and a
+   * page that guards it (an answering run's exit confirmation) hears it instead of closing.
+   */
   systemBack(): boolean {
     if (this.top?.kind === 'dialog' && this.top.dialog?.backDismissible === false) return false;
+    const guard = this.top === undefined ? undefined : this.backGuards.get(this.top.id);
+    if (guard !== undefined) {
+      guard();
+      return false;
+    }
     return this.back();
+  }
+
+  /** While the route is on top, the system back runs `onBack` and closes nothing; returns the release. */
+  guardSystemBack(routeId: number, onBack: () => void): () => void {
+    this.backGuards.set(routeId, onBack);
+    return () => {
+      if (this.backGuards.get(routeId) === onBack) this.backGuards.delete(routeId);
+    };
   }
 
   /** Pops routes until `name` is on top (it stays). Nothing happens when it is not open. */
