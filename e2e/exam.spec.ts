@@ -331,3 +331,38 @@ test.describe('the report', () => {
     await expect(topRoute(page).getByTestId('appBar.title')).toHaveText('模拟试卷');
   });
 });
+
+test('a run saved when the app went to the background comes back after the app was ended', async ({
+  page,
+  standin,
+}) => {
+  const list = await openExamList(page, standin);
+  const run = await list.open(34);
+  await run.startIntro(0);
+  await run.jumpTo(2);
+  await run.expectAt(2);
+  // Moving saves nothing by itself; the background does.
+  await drive(page, (p) => p.lifecycle.emit('paused'));
+  await expect.poll(() => storedInt(page, 'examIndex_34_12')).toBe(2);
+
+  // The app ends: the page goes without its exit, so nothing more is saved.
+  await drive(page, (p) => p.nav.offAll('/ExamListPage'));
+  await expect(list.card(34).getByTestId('examList.start')).toHaveText('继续考试');
+  await list.open(34);
+  await run.expectAt(2);
+  expect(await examRequests(page, standin, START)).toHaveLength(1);
+});
+
+test('without the network the list shows its last copy with its marks', async ({ page, standin }) => {
+  const list = await openExamList(page, standin);
+  await list.open(34);
+  await new ExamRunPage(page, standin).leave();
+  await addFault(page, standin, {
+    path: '/web-api/api/exam/page',
+    status: 500,
+    body: { code: 500, msg: '' },
+  });
+  await drive(page, (p) => p.nav.offAll('/ExamListPage'));
+  await expect(list.cards).toHaveCount(4);
+  await expect(list.card(34).getByTestId('examList.start')).toHaveText('继续考试');
+});

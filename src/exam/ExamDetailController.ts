@@ -28,7 +28,6 @@ export class ExamDetailController extends Controller {
 
   override onInit(): void {
     this.state.entity = entityOf((this.args as { entity?: unknown }).entity);
-    void this.loadDetail(this.state.entity?.examId ?? 0);
   }
 
   async loadDetail(examId: number): Promise<void> {

@@ -1,6 +1,6 @@
 // "/ExamDetailPage": how an exam is built (units of 25, counts and scores per type), the
 // warning about ending a unit, and "开始考试", which starts the run with the full time.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { CommonAppBar } from '@/app/views/CommonAppBar';
 import { IconLabelRow } from '@/app/views/IconLabelRow';
 import { LoadStateView } from '@/app/views/LoadStateView';
@@ -86,6 +86,7 @@ const heading = (icon: string, label: string) => (
 export function ExamDetailPage(): ReactNode {
   const controller = useController(ExamDetailController);
   useUpdate(controller);
+  useEffect(() => void controller.loadDetail(controller.state.entity?.examId ?? 0), [controller]);
   const start = async (detail: ExamDetailEntity) => {
     void Prefs.remove(examKeys.remaining(detail.examId));
     await openExamRun(detail);

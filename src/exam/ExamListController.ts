@@ -38,10 +38,6 @@ function envelopeOf(body: unknown): ExamListResponseEntity | undefined {
 export class ExamListController extends Controller {
   readonly state = new ExamListPageData();
 
-  override onInit(): void {
-    void this.loadExams();
-  }
-
   async loadExams(): Promise<void> {
     const reply = await callApi(examPageEndpoint, {
       params: { majorId: AppGlobal.currentLogin?.member?.majorId ?? null },

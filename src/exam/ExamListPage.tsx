@@ -1,5 +1,5 @@
 // "/ExamListPage" ("选择考试"): one card per exam; a tap fetches its detail and opens it.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { openExamScorePage } from '@/app/navigation/AppNavigator';
 import { CommonAppBar } from '@/app/views/CommonAppBar';
 import { EmptyStateView } from '@/app/views/EmptyStateView';
@@ -53,6 +53,7 @@ function ExamCard(props: { exam: ExamListEntity; marked: boolean; onOpen: () => 
 export function ExamListPage(): ReactNode {
   const controller = useController(ExamListController);
   useUpdate(controller);
+  useEffect(() => void controller.loadExams(), [controller]);
   const openExam = async (exam: ExamListEntity) => {
     const outcome = await controller.loadDetail(exam);
     if (outcome === undefined) return;

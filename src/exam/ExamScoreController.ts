@@ -43,7 +43,6 @@ export class ExamScoreController extends Controller {
   override onInit(): void {
     const examId = (this.args as { examId?: unknown }).examId;
     this.state.examId = typeof examId === 'string' ? examId : undefined;
-    void this.load();
   }
 
   async load(): Promise<void> {

@@ -1,7 +1,7 @@
 // "/ExamScorePage": the report of a submitted mock exam — the score over its picture,
 // a hint below 70, the result tiles, a share button, and the review of the paper under
 // "全部题目" and "只看错题" with the optional analysis of every question.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppPullToRefresh } from '@/app/lists/AppPullToRefresh';
 import { ShareIconButton } from '@/app/share/AppShareDialog';
 import { CommonAppBar } from '@/app/views/CommonAppBar';
@@ -123,6 +123,7 @@ export function ExamScorePage(): ReactNode {
   usePutController(() => new AnswerController());
   usePutController(() => new QuestionAnalysisController());
   useUpdate(controller);
+  useEffect(() => void controller.load(), [controller]);
   const all = controller.all.questions;
   if (all === undefined) return <LoadingBox height={812} />;
   if (all.length === 0) return <ExamReportEmptyView />;
