@@ -76,8 +76,8 @@ function ScoreHeader(props: { controller: ExamScoreController }): ReactNode {
             {score}
           </span>
           <span className={styles.scoreLabel}>你的成绩</span>
+          {showsLowScoreHint(result) && <LowScoreHint />}
         </div>
-        {showsLowScoreHint(result) && <LowScoreHint />}
       </div>
       <div className={styles.tilesBox}>
         <ExamResultCard result={result} />
