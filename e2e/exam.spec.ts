@@ -5,7 +5,14 @@ import { expectRoute, pressBack, prefEntry, routeStack, topRoute } from './suppo
 import { drive } from './support/drive';
 import { addFault } from './support/faults';
 import { expectToast } from './support/loginPages';
-import { examRequests, intPref, openExamList, storedInt, ExamRunPage } from './support/examPages';
+import {
+  examRequests,
+  intPref,
+  openExamList,
+  openLoggedInList,
+  storedInt,
+  ExamRunPage,
+} from './support/examPages';
 
 const START = '/web-api/api/exam_answer/start';
 const SUBMIT = '/web-api/api/exam_answer/submit';
@@ -365,4 +372,38 @@ test('without the network the list shows its last copy with its marks', async ({
   await drive(page, (p) => p.nav.offAll('/ExamListPage'));
   await expect(list.cards).toHaveCount(4);
   await expect(list.card(34).getByTestId('examList.start')).toHaveText('继续考试');
+});
+
+test.describe('failed loads offer a retry', () => {
+  for (const [name, path] of [
+    ['the list without a copy', '/web-api/api/exam/page'],
+    ['the paper', START],
+    ['the report', '/web-api/api/exam_answer/page'],
+  ] as const) {
+    test(name, async ({ page, standin }) => {
+      await addFault(page, standin, {
+        path,
+        raw: '<html>portal</html>',
+        times: path === '/web-api/api/exam_answer/page' ? 2 : 1,
+      });
+      if (path === '/web-api/api/exam/page') {
+        await openLoggedInList(page, standin);
+      } else if (path === START) {
+        const list = await openExamList(page, standin);
+        await list.card(34).getByTestId('examList.start').click();
+      } else {
+        await openExamList(page, standin);
+        await drive(page, (p) => p.nav.push('/ExamScorePage', { examId: '34' }));
+      }
+      const failed = topRoute(page).getByTestId('loadState.failed');
+      await expect(failed).toBeVisible();
+      await topRoute(page).getByTestId('loadState.retry').click();
+      await expect(failed).toBeHidden();
+      if (path === START) await expect(topRoute(page).getByTestId('card.pager')).toBeVisible();
+      if (path === '/web-api/api/exam/page')
+        await expect(topRoute(page).getByTestId('examList.card')).toHaveCount(4);
+      if (path === '/web-api/api/exam_answer/page')
+        await expect(topRoute(page).getByTestId('examScore.empty')).toBeVisible();
+    });
+  }
 });

@@ -23,6 +23,13 @@ export async function openExamList(page: Page, standin: Standin, prefs: Record<s
   return list;
 }
 
+/** Opens "/ExamListPage" without waiting for its cards. */
+export async function openLoggedInList(page: Page, standin: Standin): Promise<void> {
+  await openLoggedIn(page, standin, 1001);
+  await drive(page, (p) => p.nav.offAll('/ExamListPage'));
+  await expectRoute(page, '/ExamListPage');
+}
+
 /** The stored int of a key, as the app keeps preferences in the browser. */
 export async function storedInt(page: Page, key: string): Promise<number | undefined> {
   const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);

@@ -8,6 +8,7 @@ import { Controller } from '@/platform/state/Controller';
 export class ExamDetailPageData {
   entity: ExamListEntity | undefined;
   detail: ExamDetailEntity | undefined;
+  failed = false;
 }
 
 function entityOf(value: unknown): ExamListEntity | undefined {
@@ -31,9 +32,12 @@ export class ExamDetailController extends Controller {
   }
 
   async loadDetail(examId: number): Promise<void> {
+    this.state.failed = false;
+    this.update();
     const reply = await callApi(examDetailEndpoint, { params: { examId } });
-    if (this.isClosed || !reply.ok) return;
-    this.state.detail = reply.data;
+    if (this.isClosed) return;
+    if (!reply.ok) this.state.failed = this.state.detail === undefined;
+    else this.state.detail = reply.data;
     this.update();
   }
 }

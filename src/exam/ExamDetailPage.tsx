@@ -98,6 +98,11 @@ export function ExamDetailPage(): ReactNode {
       <CommonAppBar title="" />
       <LoadStateView
         data={controller.state.detail}
+        failure={
+          controller.state.failed
+            ? { retry: () => void controller.loadDetail(controller.state.entity?.examId ?? 0) }
+            : undefined
+        }
         loadingHeight={600}
         empty={null}
         content={() => (

@@ -21,6 +21,8 @@ export class ExamListPageData {
   envelope: ExamListResponseEntity | undefined;
   /** Exam id as text -> whether a saved paper of that exam exists. */
   readonly marks = new Map<string, boolean>();
+  /** No list and no copy of one: the page offers a retry rather than loading for ever. */
+  failed = false;
   chosen: ExamListEntity | undefined;
   detail: ExamDetailEntity | undefined;
 }
@@ -39,6 +41,10 @@ export class ExamListController extends Controller {
   readonly state = new ExamListPageData();
 
   async loadExams(): Promise<void> {
+    if (this.state.failed) {
+      this.state.failed = false;
+      this.update();
+    }
     const reply = await callApi(examPageEndpoint, {
       params: { majorId: AppGlobal.currentLogin?.member?.majorId ?? null },
     });
@@ -51,9 +57,13 @@ export class ExamListController extends Controller {
       return;
     }
     const cached = await readJsonCache(EXAM_LIST_CACHE);
-    if (this.isClosed || Object.keys(cached).length === 0) return;
-    const held = envelopeOf(cached);
-    if (held === undefined) return;
+    if (this.isClosed) return;
+    const held = Object.keys(cached).length === 0 ? undefined : envelopeOf(cached);
+    if (held === undefined) {
+      if (this.state.exams === undefined) this.state.failed = true;
+      this.update();
+      return;
+    }
     this.take(held);
     await this.refreshMarks();
   }

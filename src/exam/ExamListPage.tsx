@@ -69,6 +69,7 @@ export function ExamListPage(): ReactNode {
       <CommonAppBar title="选择考试" />
       <LoadStateView
         data={controller.state.exams}
+        failure={controller.state.failed ? { retry: () => void controller.loadExams() } : undefined}
         loadingHeight={600}
         empty={<EmptyStateView picture="assets/images/empty_exam.webp" caption="您暂时没有考试" />}
         content={() => (

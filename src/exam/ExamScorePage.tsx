@@ -6,6 +6,7 @@ import { AppPullToRefresh } from '@/app/lists/AppPullToRefresh';
 import { ShareIconButton } from '@/app/share/AppShareDialog';
 import { CommonAppBar } from '@/app/views/CommonAppBar';
 import { EmptyStateView } from '@/app/views/EmptyStateView';
+import { LoadFailedView } from '@/app/views/LoadFailedView';
 import { LoadingBox } from '@/app/views/LoadStateView';
 import { TapArea } from '@/app/views/TapArea';
 import { assetUrl } from '@/app/views/assetUrl';
@@ -29,6 +30,16 @@ function ExamReportEmptyView(): ReactNode {
     <div className={styles.emptyPage} data-testid="examScore.empty">
       <CommonAppBar title="模拟试卷" />
       <EmptyStateView picture="assets/images/empty_exam.webp" caption="暂无报告" />
+    </div>
+  );
+}
+
+/** A report whose review never came: a way back and a retry, not an endless spinner. */
+function ExamReportFailedView(props: { controller: ExamScoreController }): ReactNode {
+  return (
+    <div className={styles.emptyPage} data-testid="examScore.failed">
+      <CommonAppBar title="模拟试卷" />
+      <LoadFailedView retry={() => void props.controller.load()} />
     </div>
   );
 }
@@ -125,6 +136,7 @@ export function ExamScorePage(): ReactNode {
   useUpdate(controller);
   useEffect(() => void controller.load(), [controller]);
   const all = controller.all.questions;
+  if (all === undefined && controller.all.failed) return <ExamReportFailedView controller={controller} />;
   if (all === undefined) return <LoadingBox height={812} />;
   if (all.length === 0) return <ExamReportEmptyView />;
   const tab = controller.tabOf(controller.state.tab);

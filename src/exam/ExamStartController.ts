@@ -38,6 +38,8 @@ export class ExamStartPageData {
   examOptions: ExamOptionEntity[] | undefined;
   examTitle: string | undefined;
   examDescription: string | undefined;
+  /** The paper could not be fetched; the page offers to ask again. */
+  fetchFailed = false;
 }
 
 export type SubmitOutcome = { ok: true } | { ok: false; message: string } | { ok: false; busy: true };
@@ -134,6 +136,10 @@ export class ExamStartController extends Controller {
 
   async fetchPaper(): Promise<void> {
     const s = this.state;
+    if (s.fetchFailed) {
+      s.fetchFailed = false;
+      this.update();
+    }
     const reply = await callApi(startExamEndpoint, {
       params: {
         examId: s.examId ?? null,
@@ -141,11 +147,16 @@ export class ExamStartController extends Controller {
         pageNum: s.pageNum,
       },
     });
-    if (this.isClosed || !reply.ok) return;
-    let paper: QuestionListResponseEntity;
+    if (this.isClosed) return;
+    let paper: QuestionListResponseEntity | undefined;
     try {
-      paper = QuestionListResponseEntity.fromJson(reply.result.data);
+      paper = reply.ok ? QuestionListResponseEntity.fromJson(reply.result.data) : undefined;
     } catch {
+      paper = undefined;
+    }
+    if (paper === undefined) {
+      s.fetchFailed = true;
+      this.update();
       return;
     }
     s.pageNum++;

@@ -69,6 +69,7 @@ export function ExamStartPage(): ReactNode {
         {() => (
           <LoadStateView
             data={controller.state.pages}
+            failure={controller.state.fetchFailed ? { retry: () => void controller.fetchPaper() } : undefined}
             loadingHeight={600}
             empty={<div className={styles.noQuestions}>该考试暂无试题</div>}
             content={() => (

@@ -15,6 +15,8 @@ export class ReviewTab {
   readonly answers: AnswerMap = new Map();
   pageNum = 1;
   footer: ReviewFooter = 'idle';
+  /** The first page never came; the page offers to ask again. */
+  failed = false;
   private generation = 0;
 
   constructor(
@@ -25,8 +27,20 @@ export class ReviewTab {
   /** The first load and every pull-down: page 1 replaces the list. */
   async refresh(): Promise<boolean> {
     const generation = ++this.generation;
+    if (this.failed) {
+      this.failed = false;
+      this.changed();
+    }
     const reply = await this.fetchPage(1);
-    if (generation !== this.generation || !reply.ok) return false;
+    if (generation !== this.generation) return false;
+    if (!reply.ok) {
+      if (this.questions === undefined) {
+        this.failed = true;
+        this.changed();
+      }
+      return false;
+    }
+    this.failed = false;
     this.pageNum = 1;
     this.questions = reply.data.list;
     parseAnswerContent(reply.data.answerContent, this.answers);
