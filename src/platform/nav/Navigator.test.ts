@@ -167,6 +167,24 @@ describe('page stack', () => {
     expect(navigator.systemBack()).toBe(true);
     expect(names(navigator)).toEqual(['/home']);
   });
+
+  it("a page that guards the member's back hears it while on top and closes only by itself", () => {
+    const { navigator } = setup();
+    void navigator.push('/home');
+    void navigator.push('/LoginPage');
+    const heard = vi.fn();
+    const release = navigator.guardSystemBack(navigator.top!.id, heard);
+    expect(navigator.systemBack()).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(names(navigator)).toEqual(['/home', '/LoginPage']);
+    // A dialog above it takes the back as usual.
+    void navigator.openDialog(createElement('div'));
+    expect(navigator.systemBack()).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
+    release();
+    expect(navigator.systemBack()).toBe(true);
+    expect(names(navigator)).toEqual(['/home']);
+  });
 });
 
 describe('controllers and routes', () => {
