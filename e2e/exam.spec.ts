@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { expectRoute, pressBack, prefEntry, routeStack, topRoute } from './support/app';
 import { drive } from './support/drive';
 import { addFault } from './support/faults';
-import { expectToast } from './support/loginPages';
+import { analyticsEvents, expectToast } from './support/loginPages';
 import {
   examRequests,
   intPref,
@@ -99,6 +99,7 @@ test('road test: list, rules, answering, leaving, resuming, submitting, the repo
   expect(body.examAnswers).toHaveLength(25);
   expect(body.examAnswers[3]).toMatchObject({ isProper: false, submitAnswer: '' });
   expect(await storedInt(page, 'examPageNum_31_12')).toBeUndefined();
+  expect(await analyticsEvents(page)).toContain('complete_mock_exam');
 
   const score = topRoute(page);
   await expect(score.getByTestId('examScore.score')).toHaveText('2.0');
