@@ -196,8 +196,9 @@ function appNavigator() {
   return navigator;
 }
 
-// Every chunk in, so that each opening below builds its page in the same turn.
-beforeAll(() => Promise.all(appRouteNames.map(loadRouteCode)));
+// Every chunk in, so that each opening below builds its page in the same turn. Compiling
+// every feature's code takes a while on a busy machine, hence the longer wait.
+beforeAll(() => Promise.all(appRouteNames.map(loadRouteCode)), 60_000);
 
 const appEntries = () =>
   appRouteTable().map((e) => ({ name: e.name, ...('builder' in e ? (e.builder() as RouteBuilder) : e) }));
