@@ -4,6 +4,7 @@ import type { StandinState } from '../state';
 import { registerAiPracticeRoutes } from './aiPractice';
 import { registerChapterPracticeRoutes } from './chapterPractice';
 import { registerConfigRoutes } from './config';
+import { registerExamRoutes } from './exam';
 import { registerH5Routes } from './h5';
 import { registerLoginRoutes } from './login';
 import { registerPracticeRoutes } from './practice';
@@ -31,4 +32,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerSearchRoutes(app, state);
   await registerMaterialRoutes(app, state);
   await registerStudyTreeRoutes(app, state);
+  await registerExamRoutes(app, state);
 }

@@ -11,6 +11,7 @@ import { studyOk, studyReply } from '../envelope';
 import { aiBankEntry } from '../fixtures/aiPapers';
 import { chapterBankEntry } from '../fixtures/chapterPapers';
 import { wrongBookIds } from '../fixtures/questionBook';
+import { examQuestionById } from '../fixtures/exams';
 import { questionBank, withOrigin } from '../fixtures/questions';
 import { serve } from '../serve';
 import { defineArea } from '../state';
@@ -57,7 +58,7 @@ export async function registerPracticeRoutes(app: FastifyInstance, state: StateO
 
   serve(app, state, questionDetailEndpoint, ({ params, request }) => {
     const id = Number(params.questionId);
-    const question = questionBank()[id] ?? chapterBankEntry(id) ?? aiBankEntry(id);
+    const question = questionBank()[id] ?? chapterBankEntry(id) ?? aiBankEntry(id) ?? examQuestionById(id);
     if (question === undefined) return studyReply(500, '题目不存在');
     return studyOk(withOrigin(question, origin(request.headers.host)));
   });

@@ -36,7 +36,8 @@ export type AppRouteArgs = {
   };
   '/ProgressPage': { majorId: number | null };
   '/MorePage': { countType: string; title: string };
-  '/ExamDetailPage': NoArgs;
+  /** `entity`: the `ExamListEntity` of the exam whose rules are shown. */
+  '/ExamDetailPage': { entity: object };
   /** `examOptions`: per question type its count, score, name and description. */
   '/ExamStartPage': {
     examId: number;

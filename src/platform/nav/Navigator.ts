@@ -188,7 +188,10 @@ export class Navigator {
     return true;
   }
 
-  /** The member's back (device button, browser back): a dialog that refuses it stays. */
+  /**
+   * The member's back (device button, browser back): a dialog that refuses it stays, and a
+   * page that guards it (an answering run's exit confirmation) hears it instead of closing.
+   */
   systemBack(): boolean {
     const top = this.top;
     if (top?.kind === 'dialog' && top.dialog?.backDismissible === false) return false;

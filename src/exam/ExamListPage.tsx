@@ -1,0 +1,90 @@
+// "/ExamListPage" ("选择考试"): one card per exam; a tap fetches its detail and opens it.
+import { useEffect, type ReactNode } from 'react';
+import { openExamScorePage } from '@/app/navigation/AppNavigator';
+import { CommonAppBar } from '@/app/views/CommonAppBar';
+import { EmptyStateView } from '@/app/views/EmptyStateView';
+import { LoadStateView } from '@/app/views/LoadStateView';
+import { RoundedButton } from '@/app/views/RoundedButton';
+import { TapArea } from '@/app/views/TapArea';
+import { assetUrl } from '@/app/views/assetUrl';
+import { scaledFontSize } from '@/app/views/fontScale';
+import type { ExamListEntity } from '@/core/entities/examEntities';
+import { useController, useUpdate } from '@/platform/state/react';
+import { showErrorToast } from '@/platform/toast';
+import { ExamListController } from './ExamListController';
+import { openExamRun } from './openExamRun';
+import styles from './exam.module.css';
+
+function ExamCard(props: { exam: ExamListEntity; marked: boolean; onOpen: () => void }): ReactNode {
+  const { exam } = props;
+  return (
+    <div className={styles.card} data-testid="examList.card" data-exam-id={exam.examId}>
+      <TapArea testId="examList.open" onTap={props.onOpen}>
+        <div className={styles.cardRow}>
+          <img className={styles.blueDot} alt="" src={assetUrl('assets/images/blue_dot.png')} />
+          <span className={styles.examTitle} style={{ fontSize: scaledFontSize(15) }}>
+            {exam.examTitle ?? ''}
+          </span>
+          {/* The button opens the exam itself; the card's tap must not run a second time. */}
+          <span className={styles.examButton} onClick={(e) => e.stopPropagation()}>
+            <RoundedButton
+              testId="examList.start"
+              label={props.marked ? '继续考试' : '立即考试'}
+              backgroundColor="var(--color-action)"
+              textColor="var(--color-white)"
+              fontSize={12}
+              onTap={props.onOpen}
+            />
+          </span>
+        </div>
+      </TapArea>
+      <TapArea
+        inline
+        testId="examList.report"
+        className={styles.report}
+        onTap={() => openExamScorePage(String(exam.examId ?? null))}
+      >
+        <span style={{ fontSize: scaledFontSize(13) }}>考试报告</span>
+      </TapArea>
+    </div>
+  );
+}
+
+export function ExamListPage(): ReactNode {
+  const controller = useController(ExamListController);
+  useUpdate(controller);
+  useEffect(() => void controller.loadExams(), [controller]);
+  const openExam = async (exam: ExamListEntity) => {
+    const outcome = await controller.loadDetail(exam);
+    if (outcome === undefined) return;
+    if (!outcome.ok) {
+      showErrorToast(outcome.message);
+      return;
+    }
+    await openExamRun(outcome.detail);
+    if (!controller.isClosed) await controller.refreshMarks();
+  };
+  return (
+    <div className={styles.page} data-testid="examList.page">
+      <CommonAppBar title="选择考试" />
+      <LoadStateView
+        data={controller.state.exams}
+        failure={controller.state.failed ? { retry: () => void controller.loadExams() } : undefined}
+        loadingHeight={600}
+        empty={<EmptyStateView picture="assets/images/empty_exam.webp" caption="您暂时没有考试" />}
+        content={() => (
+          <div className={styles.scroll}>
+            {controller.state.exams!.map((exam, i) => (
+              <ExamCard
+                key={exam.examId ?? i}
+                exam={exam}
+                marked={controller.isMarked(exam)}
+                onOpen={() => void openExam(exam)}
+              />
+            ))}
+          </div>
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+// One reviewed question: the numbered stem, the options with the member's chosen ones
+// marked, right or wrong with the points earned, and the correct answer. Both score
+// pages show it; the homework's look differs in the result icon and the options' indent.
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/app/views/assetUrl';
+import { scaledFontSize, screenFontSize } from '@/app/views/fontScale';
+import type { QuestionEntity } from '@/core/entities/QuestionEntity';
+import { AnswerResultLabel } from '@/practice/card/AnswerResultLabel';
+import { QuestionOptionsView } from '@/practice/card/QuestionOptionsView';
+import { QuestionTypeTag } from '@/practice/card/QuestionTypeTag';
+import { correctAnswerLetters } from '@/practice/card/answerRules';
+import { chosenIdsFor, isAnsweredRight, pointsText, resultText, type AnswerMap } from './answerContent';
+import styles from './review.module.css';
+
+export interface ReviewQuestionCardProps {
+  question: QuestionEntity;
+  /** Position in this tab's list, from 0. */
+  index: number;
+  answers: AnswerMap;
+  /** The exam's look: an icon before the result, its size without the font factor. */
+  resultIcon: boolean;
+  indentOptions?: boolean;
+  /** Last element inside the card (the homework's analysis). */
+  footer?: ReactNode;
+}
+
+export function ReviewQuestionCard(props: ReviewQuestionCardProps): ReactNode {
+  const q = props.question;
+  const right = isAnsweredRight(props.answers, q);
+  const tone = right ? styles.right : styles.wrong;
+  const resultSize = props.resultIcon ? screenFontSize(14) : scaledFontSize(14);
+  return (
+    <div className={styles.card} data-testid="review.item" data-right={right}>
+      <div className={styles.stem}>
+        <QuestionTypeTag title={`${props.index + 1}、${q.name ?? ''}`} typeTag={-1} />
+      </div>
+      <div className={props.indentOptions === true ? styles.optionsIndented : undefined}>
+        <QuestionOptionsView
+          question={q}
+          readOnly
+          showResult
+          chosenAnswerIds={chosenIdsFor(props.answers, q)}
+        />
+      </div>
+      <div className={styles.bar}>
+        <span
+          className={`${styles.result} ${tone}`}
+          style={{ fontSize: resultSize }}
+          data-testid="review.result"
+        >
+          {props.resultIcon && (
+            <span
+              className={styles.resultIcon}
+              style={{
+                mask: `url(${assetUrl(right ? 'assets/images/ok.webp' : 'assets/images/err_icon.png')}) center / contain no-repeat`,
+              }}
+            />
+          )}
+          {resultText(props.answers, q)}
+        </span>
+        <span
+          className={`${styles.points} ${tone}`}
+          style={{ fontSize: scaledFontSize(14) }}
+          data-testid="review.points"
+        >
+          {pointsText(props.answers, q)}
+        </span>
+      </div>
+      <div className={styles.bar}>
+        <AnswerResultLabel
+          testId="review.correct"
+          label="正确答案"
+          letters={correctAnswerLetters(q)}
+          labelColor="var(--color-review-right)"
+          lettersColor="var(--color-review-right)"
+        />
+      </div>
+      {props.footer}
+    </div>
+  );
+}
