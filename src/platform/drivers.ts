@@ -235,12 +235,42 @@ export interface PlatformDrivers {
   notifications: NotificationsDriver;
   deeplink: DeeplinkDriver;
   packages: PackagesDriver;
-  player: { log: CallLog };
+  player: CloudPlayerDriver;
+  lifecycle: AppLifecycleDriver;
   orientation: { log: CallLog };
   webView: { log: CallLog };
   opener: OpenerDriver;
   appExit: AppExitDriver;
   externalBrowser: ExternalBrowserDriver;
+}
+
+/** The cloud video player's stand-in: its instances, its clock and its failures. */
+export interface CloudPlayerDriver {
+  log: CallLog;
+  /** Stops the real-time clock: from now on only `advance` moves playback. */
+  takeClock(): void;
+  releaseClock(): void;
+  /** Plays `ms` of wall time on every playing instance, in steps of 250 ms. */
+  advance(ms: number): void;
+  failWithError(playerId: string, code?: number, message?: string): void;
+  instances(): {
+    playerId: string;
+    state: number;
+    position: number;
+    rate: number;
+    trackIdx: number;
+    viewId: number | null;
+    vid: string | null;
+  }[];
+  reset(): void;
+}
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+export interface AppLifecycleDriver {
+  log: CallLog;
+  /** Reports `state` as if the system had: "paused" is the app gone to the background. */
+  emit(state: AppLifecycleState): void;
 }
 
 /** Opens what features open by call: previews, picture viewers, share sheet and dialog. */
