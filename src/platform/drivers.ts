@@ -237,6 +237,9 @@ export interface PlatformDrivers {
   packages: PackagesDriver;
   player: CloudPlayerDriver;
   lifecycle: AppLifecycleDriver;
+  lectureVideo: LectureVideoDriver;
+  volume: { log: CallLog; setLevels(current: number, max: number): void; current(): number };
+  brightness: { log: CallLog; setLevel(value: number): void; current(): number };
   orientation: { log: CallLog };
   webView: { log: CallLog };
   opener: OpenerDriver;
@@ -271,6 +274,27 @@ export interface AppLifecycleDriver {
   log: CallLog;
   /** Reports `state` as if the system had: "paused" is the app gone to the background. */
   emit(state: AppLifecycleState): void;
+}
+
+/** A lecture video as its openers pass it to the full-screen player page. */
+export interface LectureVideoOpening {
+  videoId: string;
+  videoTitle?: string;
+  playDuration?: number;
+  loreId?: number;
+  loreTitle?: string | null;
+  videoResId?: number;
+  videoResPath?: string;
+  isLandscape?: boolean;
+  isDrag?: string;
+  isSpeed?: string;
+}
+
+export interface LectureVideoDriver {
+  /** Stores `playAuth` for the video (none: nothing stored), then opens the player page. */
+  open(playAuth: string | null, opening: LectureVideoOpening): void;
+  /** What each opened page closed with (null for no result), oldest first. */
+  results(): unknown[];
 }
 
 /** Opens what features open by call: previews, picture viewers, share sheet and dialog. */

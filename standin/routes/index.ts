@@ -8,6 +8,7 @@ import { registerPracticeRoutes } from './practice';
 import { registerSessionRoutes } from './session';
 import { registerWechatRoutes } from './wechat';
 import { registerShareRoutes } from './share';
+import { registerVideoRoutes } from './video';
 
 export type StateOf = () => StandinState;
 
@@ -19,4 +20,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerWechatRoutes(app, state);
   await registerPracticeRoutes(app, state);
   await registerShareRoutes(app, state);
+  await registerVideoRoutes(app, state);
 }

@@ -3,9 +3,8 @@
 // from it) resumes playback on itself.
 import { useCallback, type ReactNode } from 'react';
 import { CloudPlayerView } from '@/platform/CloudPlayerView';
-import { TapArea } from '@/app/views/TapArea';
 import { useLecturePlayerController } from './LecturePlayerScope';
-import { LecturePlayerSeekBar } from './LecturePlayerSeekBar';
+import { LecturePlayerControls } from './LecturePlayerControls';
 import { useLecturePlayerStatus } from './useLecturePlayerStatus';
 import styles from './lecturePlayer.module.css';
 
@@ -41,24 +40,16 @@ export function LecturePlayerSurface(props: LecturePlayerSurfaceProps): ReactNod
     >
       <CloudPlayerView onViewCreated={onViewCreated} />
       <div className={styles.overlay}>
-        <div className={styles.bottomBar}>
-          <LecturePlayerSeekBar
-            controller={controller}
-            isDrag={props.isDrag}
-            onDragStart={noop}
-            onDragEnd={noop}
-          />
-          <TapArea
-            testId="player.fullScreen.toggle"
-            className={styles.fullScreenToggle}
-            onTap={props.isFullScreen ? props.exitFullScreen : props.enterFullScreen}
-          >
-            {props.isFullScreen ? '退出全屏' : '全屏'}
-          </TapArea>
-        </div>
+        <LecturePlayerControls
+          isFullScreen={props.isFullScreen}
+          title={props.title}
+          isDrag={props.isDrag}
+          isSpeed={props.isSpeed}
+          enterFullScreen={props.enterFullScreen}
+          exitFullScreen={props.exitFullScreen}
+          onExit={props.onExit}
+        />
       </div>
     </div>
   );
 }
-
-const noop = () => {};
