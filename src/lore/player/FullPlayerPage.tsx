@@ -19,6 +19,8 @@ import styles from './fullPlayerPage.module.css';
 exposeLectureVideoDriver();
 
 const LANDSCAPE_UNIT = { '--u': designUnitFor(designSize(true)) } as CSSProperties;
+// The failed view is the app's shared one, sized like it is everywhere else.
+const APP_UNIT = { '--u': designUnitFor(designSize(false)) } as CSSProperties;
 
 function Body(props: { controller: FullPlayerController }): ReactNode {
   const { controller } = props;
@@ -34,7 +36,7 @@ function Body(props: { controller: FullPlayerController }): ReactNode {
       );
     case 'failed':
       return (
-        <div className={styles.failed}>
+        <div className={styles.failed} style={APP_UNIT}>
           <TapArea testId="fullPlayer.back" className={styles.back} onTap={() => nav.back()}>
             <PlayerIcon name="back" className={styles.backIcon} />
           </TapArea>
