@@ -70,6 +70,11 @@ test('road: play, seek, change speed, play to the end and leave from the end not
   await expect(panel).toHaveCount(0);
   expect((await player.instances())[0].rate).toBe(1.25);
 
+  await player.button('player.definition').tap();
+  await player.button('player.definitionPanel').getByText('标清').tap();
+  await expect.poll(() => drive(page, (p) => p.toast.log.calls.map((c) => c.args[0]))).toContain('切换成功');
+  expect((await player.instances())[0].trackIdx).toBe(1);
+
   await player.advance(5000);
   await expect(player.button('player.notice.ended')).toContainText('播放完毕');
   await player.button('player.notice.ended').getByText('退出播放').tap();
@@ -86,7 +91,13 @@ test('on mobile data it waits for "继续播放"; offline it pauses, and Wi-Fi d
   page,
   standin,
 }) => {
-  const player = await openFullPlayer(page, standin, { videoId: 'v-lecture-001' }, { network: 'mobile' });
+  const player = await openFullPlayer(
+    page,
+    standin,
+    { videoId: 'v-lecture-001', videoTitle: 'null' },
+    { network: 'mobile' },
+  );
+  await expect(player.button('player.title')).toHaveText('');
   const notice = player.button('player.notice.mobile');
   await expect(notice).toContainText('当前为移动网络');
   expect(await player.state()).toBe(2);
@@ -141,4 +152,7 @@ test("inside the player's own full screen the back arrow records and closes only
   expect((await player.instances())[0].rate).toBe(0.5);
   await player.button('player.speed').tap();
   await expect(player.button('player.speedPanel').locator('[data-chosen="true"]')).toHaveText('1.0X');
+
+  await player.button('player.share').tap();
+  await expect.poll(() => drive(page, (p) => p.nav.stack().at(-1))).toBe('DIALOG');
 });

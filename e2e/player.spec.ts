@@ -43,7 +43,7 @@ test('the fixture video plays, seeks on a tap and plays on through full screen a
 
 test('before the video is prepared only the grey track shows and taps do nothing', async ({ page }) => {
   // A credential the service refuses: the instance never gets prepared.
-  const player = await openPlayerGallery(page, { playAuth: 'not-a-credential' });
+  const player = await openPlayerGallery(page, { playAuth: 'not-a-credential', isSpeed: '1' });
   await expect.poll(() => player.instances().then((all) => all[0]?.state)).toBe(7);
   const bar = topRoute(page).getByTestId('player.seekBar.painter');
   await expect(bar).toHaveAttribute('data-prepared', 'false');
@@ -52,4 +52,7 @@ test('before the video is prepared only the grey track shows and taps do nothing
   expect(await player.instances().then((all) => all[0]?.position)).toBe(0);
   const seeks = await drive(page, (p) => p.player.log.ops().filter((op) => op === 'seekTo'));
   expect(seeks).toEqual([]);
+  // "1" takes the speed button away; the definition button stays.
+  await expect(topRoute(page).getByTestId('player.speed')).toHaveCount(0);
+  await expect(topRoute(page).getByTestId('player.definition')).toBeVisible();
 });
