@@ -81,6 +81,18 @@ describe('LecturePlayerController and the registry', () => {
     expect(LecturePlayerRegistry.players.get('aliPlayer_0')).toBe(third);
   });
 
+  it('releases the others when one release fails, and says so in the debug log', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const first = await startedPlayer({ autoPlay: false });
+    const second = await startedPlayer({ autoPlay: false });
+    vi.spyOn(first.state.controller.player!, 'stop').mockRejectedValue(new Error('gone'));
+    await LecturePlayerRegistry.disposeAll();
+    expect(debug).toHaveBeenCalledWith('清除播放器实例时出错: Error: gone');
+    expect(calls('destroy')).toEqual([['aliPlayer_1']]);
+    expect([LecturePlayerRegistry.players.size, LecturePlayerRegistry.counter]).toEqual([0, 0]);
+    expect(second.state.controller.released).toBe(true);
+  });
+
   it('sets the source as the service wants it and seeks to the start once prepared', async () => {
     const { status } = await startedPlayer({ startPosition: 42_300, autoPlay: false });
     expect(calls('setVidAuth')).toEqual([
