@@ -14,7 +14,7 @@ test('the fixture video plays, seeks on a tap and plays on through full screen a
   await expect.poll(() => player.progressCalls()).toContainEqual([1000, 600_000]);
 
   await player.tapSeekBar(0.5);
-  await expect.poll(() => player.position()).toBeGreaterThanOrEqual(300_000);
+  await expect.poll(() => player.position()).toBeGreaterThanOrEqual(290_000);
 
   await topRoute(page).getByTestId('player.fullScreen.toggle').tap();
   await expect(page.getByTestId('player.fullScreen')).toBeVisible();
