@@ -196,8 +196,9 @@ function appNavigator() {
   return navigator;
 }
 
-// Every chunk in, so that each opening below builds its page in the same turn.
-beforeAll(() => Promise.all(appRouteNames.map(loadRouteCode)));
+// Every chunk in, so that each opening below builds its page in the same turn. Loading all
+// of them can take longer than a hook's usual 10 s while the whole suite runs.
+beforeAll(() => Promise.all(appRouteNames.map(loadRouteCode)), 60_000);
 
 const appEntries = () =>
   appRouteTable().map((e) => ({ name: e.name, ...('builder' in e ? (e.builder() as RouteBuilder) : e) }));

@@ -18,7 +18,7 @@ function openStack() {
 
 // Loaded up front, so that a page is built in the turn its route opens.
 const shown = ['/ProgressPage', '/CircleDetails', '/PostDetails', '/PersonalHomepage'] as const;
-beforeAll(() => Promise.all(shown.map(loadRouteCode)));
+beforeAll(() => Promise.all(shown.map(loadRouteCode)), 60_000);
 
 async function open(navigator: Navigator, name: string, args?: Record<string, unknown>) {
   await act(async () => {
