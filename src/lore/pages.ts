@@ -1,6 +1,5 @@
 // Pages of knowledge points, courses and lecture video, loaded as one chunk when the first of them opens.
 import { boundPlaceholder, statefulPlaceholder } from '@/app/routes/placeholderPages';
-import { FullPlayerController } from './FullPlayerController';
 import { HistoryVideoController } from './HistoryVideoController';
 import { LorePointController } from './LorePointController';
 import { VideoListController } from './VideoListController';
@@ -8,5 +7,5 @@ import { VideoListController } from './VideoListController';
 export const LorePointPage = boundPlaceholder(LorePointController);
 export { MaterialDetailPage } from './materials/MaterialDetailPage';
 export const HistoryVideoPage = boundPlaceholder(HistoryVideoController);
-export const FullPlayerPage = boundPlaceholder(FullPlayerController);
+export { FullPlayerPage } from './player/FullPlayerPage';
 export const VideoListPage = statefulPlaceholder([() => new VideoListController()]);

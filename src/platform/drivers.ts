@@ -260,7 +260,10 @@ export interface PlatformDrivers {
   notifications: NotificationsDriver;
   deeplink: DeeplinkDriver;
   packages: PackagesDriver;
-  player: { log: CallLog };
+  player: CloudPlayerDriver;
+  lectureVideo: LectureVideoDriver;
+  volume: { log: CallLog; setLevels(current: number, max: number): void; current(): number };
+  brightness: { log: CallLog; setLevel(value: number): void; current(): number };
   orientation: { log: CallLog };
   webView: { log: CallLog };
   opener: OpenerDriver;
@@ -268,6 +271,49 @@ export interface PlatformDrivers {
   externalBrowser: ExternalBrowserDriver;
   gallerySaver: GallerySaverDriver;
   lifecycle: LifecycleDriver;
+}
+
+/** The cloud video player's stand-in: its instances, its clock and its failures. */
+export interface CloudPlayerDriver {
+  log: CallLog;
+  /** Stops the real-time clock: from now on only `advance` moves playback. */
+  takeClock(): void;
+  releaseClock(): void;
+  /** Plays `ms` of wall time on every playing instance, in steps of 250 ms. */
+  advance(ms: number): void;
+  failWithError(playerId: string, code?: number, message?: string): void;
+  instances(): {
+    playerId: string;
+    state: number;
+    position: number;
+    rate: number;
+    trackIdx: number;
+    viewId: number | null;
+    vid: string | null;
+  }[];
+  reset(): void;
+}
+
+
+/** A lecture video as its openers pass it to the full-screen player page. */
+export interface LectureVideoOpening {
+  videoId: string;
+  videoTitle?: string;
+  playDuration?: number;
+  loreId?: number;
+  loreTitle?: string | null;
+  videoResId?: number;
+  videoResPath?: string;
+  isLandscape?: boolean;
+  isDrag?: string;
+  isSpeed?: string;
+}
+
+export interface LectureVideoDriver {
+  /** Stores `playAuth` for the video (none: nothing stored), then opens the player page. */
+  open(playAuth: string | null, opening: LectureVideoOpening): void;
+  /** What each opened page closed with (null for no result), oldest first. */
+  results(): unknown[];
 }
 
 /** Opens what features open by call: previews, picture viewers, share sheet and dialog. */

@@ -8,6 +8,9 @@ export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'lan
 const log = new CallLog();
 exposeDriver('orientation', { log });
 
+/** What was asked of the platform, for unit tests. */
+export const orientationLog = log;
+
 const LOCKS: Record<Orientation, OrientationLockType> = {
   portraitUp: 'portrait-primary',
   portraitDown: 'portrait-secondary',

@@ -15,6 +15,7 @@ import { registerShareRoutes } from './share';
 import { registerSearchRoutes } from './search';
 import { registerMaterialRoutes } from './materials';
 import { registerStudyTreeRoutes } from './studyTree';
+import { registerVideoRoutes } from './video';
 
 export type StateOf = () => StandinState;
 
@@ -33,4 +34,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerMaterialRoutes(app, state);
   await registerStudyTreeRoutes(app, state);
   await registerExamRoutes(app, state);
+  await registerVideoRoutes(app, state);
 }

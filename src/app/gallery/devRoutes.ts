@@ -6,13 +6,18 @@ export const GALLERY_ROUTE = '/__gallery';
 /** The question card over fixture papers; arguments pick the paper and the layout. */
 export const CARD_GALLERY_ROUTE = '/__card';
 
+/** A lecture player over a fixture video; arguments pick the video and its modes. */
+export const PLAYER_GALLERY_ROUTE = '/__player';
+
 export function devRoutes(): RouteEntry[] {
   // A build-time constant, so that a release bundle holds no gallery at all.
   if (!__PLATFORM_DRIVERS__) return [];
   const GalleryPage = lazy(() => import('./GalleryPage'));
   const CardGalleryPage = lazy(() => import('@/practice/dev/CardGalleryPage'));
+  const PlayerGalleryPage = lazy(() => import('@/lore/player/dev/PlayerGalleryPage'));
   return [
     { name: GALLERY_ROUTE, page: () => createElement(GalleryPage) },
     { name: CARD_GALLERY_ROUTE, page: (args) => createElement(CardGalleryPage, { args }) },
+    { name: PLAYER_GALLERY_ROUTE, page: (args) => createElement(PlayerGalleryPage, { args }) },
   ];
 }
