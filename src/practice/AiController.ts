@@ -93,6 +93,8 @@ export class AiController extends Controller {
       const types = this.state.chosenTypes;
       if (types === undefined) return;
       await this.requestPaper(types);
+    } catch (e) {
+      this.loadFailed(e);
     } finally {
       this.loading = false;
     }
@@ -124,6 +126,14 @@ export class AiController extends Controller {
 
   onLifecycle(state: AppLifecycleState): void {
     if (SAVES_ON.has(state)) void this.saveProgress();
+  }
+
+  /** A load that threw (an unreadable store) ends in the failed view, not in a spinner. */
+  private loadFailed(e: unknown): void {
+    console.error('intelligent practice not loaded', e);
+    if (this.isClosed) return;
+    this.state.failed = true;
+    this.update();
   }
 
   private async requestPaper(types: readonly QuestionTypeEntity[]): Promise<void> {

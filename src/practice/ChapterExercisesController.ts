@@ -116,6 +116,13 @@ export class ChapterExercisesController extends Controller {
         default:
           return;
       }
+    } catch (e) {
+      // A load that threw (an unreadable store) ends in the failed view, not in a spinner.
+      console.error('chapter practice not loaded', e);
+      if (!this.isClosed) {
+        this.state.failed = true;
+        this.update();
+      }
     } finally {
       this.loading = false;
     }
