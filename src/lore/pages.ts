@@ -2,11 +2,10 @@
 import { boundPlaceholder, statefulPlaceholder } from '@/app/routes/placeholderPages';
 import { FullPlayerController } from './FullPlayerController';
 import { HistoryVideoController } from './HistoryVideoController';
-import { LorePointController } from './LorePointController';
 import { MaterialDetailController } from './MaterialDetailController';
 import { VideoListController } from './VideoListController';
 
-export const LorePointPage = boundPlaceholder(LorePointController);
+export { LorePointPage } from './LorePointPage';
 export const MaterialDetailPage = boundPlaceholder(MaterialDetailController);
 export const HistoryVideoPage = boundPlaceholder(HistoryVideoController);
 export const FullPlayerPage = boundPlaceholder(FullPlayerController);

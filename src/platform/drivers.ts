@@ -217,6 +217,17 @@ export interface ExternalBrowserDriver {
   reset(): void;
 }
 
+export interface OrientationDriver {
+  log: CallLog;
+  /** The orientations allowed last; portrait up at start. */
+  allowed(): string[];
+  /** Whether the status and navigation bars are hidden. */
+  barsHidden(): boolean;
+  isLandscape(): boolean;
+  /** Pretends the screen turned; undefined goes back to the viewport's shape. */
+  setLandscape(value: boolean | undefined): void;
+}
+
 /** `window.__platform`: each facility's call log and drivers. */
 export interface PlatformDrivers {
   nav: NavDriver;
@@ -236,7 +247,7 @@ export interface PlatformDrivers {
   deeplink: DeeplinkDriver;
   packages: PackagesDriver;
   player: { log: CallLog };
-  orientation: { log: CallLog };
+  orientation: OrientationDriver;
   webView: { log: CallLog };
   opener: OpenerDriver;
   appExit: AppExitDriver;

@@ -33,8 +33,13 @@ export type RouteContent = 'loading' | 'ready' | 'failed';
 export interface DialogOptions {
   /** A tap on the mask closes the dialog without result. */
   readonly barrierDismissible?: boolean;
-  /** A bottom sheet sits on the lower edge, full width; a dialog is centred. */
-  readonly placement?: 'center' | 'bottom';
+  /**
+   * A bottom sheet sits on the lower edge, full width; a dialog is centred; a top dialog
+   * hangs, full width, `topOffset` below the upper edge.
+   */
+  readonly placement?: 'center' | 'bottom' | 'top';
+  /** A CSS length; only for top dialogs. */
+  readonly topOffset?: string;
   /** False: the system back action (device or browser) leaves the dialog open. */
   readonly backDismissible?: boolean;
 }
