@@ -81,11 +81,18 @@ export class LorePointController extends Controller {
     return false;
   }
 
-  // However the page goes (back, a login expiry replacing it, a deep link), the screens
-  // below it are laid out portrait again with their bars.
-  override onClose(): void {
+  /**
+   * Leaves full screen without the event: the page closed or another page covers it (the
+   * login page after an expiry, a deep link), and the screens shown then lay out portrait.
+   */
+  dropFullScreen(): void {
     if (!isMindMapFullScreen()) return;
     setMindMapFullScreen(false);
     showPortraitWithBars();
+    this.update();
+  }
+
+  override onClose(): void {
+    this.dropFullScreen();
   }
 }

@@ -73,6 +73,16 @@ export function LorePointPage(): ReactNode {
     [point, route, scope],
   );
 
+  useEffect(
+    () =>
+      nav.subscribe(() => {
+        const stack = nav.stack;
+        const own = stack.findIndex((r) => r.id === route?.id);
+        if (own >= 0 && stack.slice(own + 1).some((r) => r.kind === 'page')) point.dropFullScreen();
+      }),
+    [point, route],
+  );
+
   const style = { '--u': designUnitFor(designSize(fullScreen)) } as CSSProperties;
   const orientationButton = (
     <Rebuild key="orientation" controller={point}>

@@ -6,6 +6,7 @@ import { CallLog, exposeDriver } from './drivers';
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
 const log = new CallLog();
+export { log as orientationLog };
 let allowed: readonly Orientation[] = ['portraitUp'];
 let barsHidden = false;
 // A test may pretend the device turned, since a desktop window does not rotate.
