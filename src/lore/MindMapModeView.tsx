@@ -6,6 +6,7 @@ import { assetUrl } from '@/app/views/assetUrl';
 import { isLandscapeNow } from '@/platform/orientation';
 import { Rebuild } from '@/platform/state/react';
 import { ChapterListDrawer } from './ChapterListDrawer';
+import { MindMapView } from './MindMapView';
 import type { LorePageScope } from './lorePageScope';
 import styles from './lore.module.css';
 
@@ -33,7 +34,9 @@ export function MindMapModeView(props: { scope: LorePageScope }): ReactNode {
         </TapArea>
       </div>
       <div className={styles.mapBody} data-testid="lore.mindMap">
-        <Rebuild controller={structure}>{() => null}</Rebuild>
+        <Rebuild controller={structure}>
+          {() => <MindMapView controller={mindMap} items={structure.items} />}
+        </Rebuild>
       </div>
       <ChapterListDrawer scope={scope} />
     </div>

@@ -13,3 +13,9 @@ export function designUnitPx(): number {
   const width = typeof window === 'undefined' ? DESIGN_WIDTH : Math.min(window.innerWidth, 430);
   return width / DESIGN_WIDTH;
 }
+
+/** The screen the app shows on, in CSS pixels: the app frame is at most 430 wide. */
+export function appScreenSize(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  return { width: Math.min(window.innerWidth, 430), height: window.innerHeight };
+}
