@@ -151,6 +151,8 @@ test('a login expiry in full screen opens "/LoginPage" over a portrait main tab 
   await drive(page, (p) => p.nav.offAll('/indexPage'));
   await expectRoute(page, '/indexPage');
   const lore = await pushLorePage(page, { subjectId: 7 });
+  // The opening tree is in before the server starts refusing the session.
+  await expect(lore.root.getByTestId('mindMap.box').first()).toBeVisible();
   await lore.orientationButton.click();
   await expect(page.getByTestId('mainTab.page')).toHaveAttribute('data-full-screen', 'true');
   await addFault(page, standin, { path: `/${TREE}`, body: { code: 401, msg: '登录失效' } });

@@ -90,3 +90,54 @@ export class LorePage {
     return drawer;
   }
 }
+
+/** The mind map's viewer as the member handles it. */
+export class MindMapPane {
+  constructor(readonly page: Page) {}
+
+  get viewer() {
+    return topRoute(this.page).getByTestId('mindMap.viewer');
+  }
+
+  box(id: string) {
+    return this.viewer.locator(`[data-testid="mindMap.box"][data-id="${id}"]`);
+  }
+
+  /** scale, tx, ty of the content. */
+  async matrix(): Promise<[number, number, number]> {
+    const text = await this.viewer
+      .getByTestId('mindMap.content')
+      .evaluate((el) => (el as HTMLElement).style.transform);
+    const [a, , , , e, f] = /matrix\(([^)]*)\)/.exec(text)![1].split(',').map(Number);
+    return [a, e, f];
+  }
+
+  async drag(dx: number, dy: number, from?: { x: number; y: number }): Promise<void> {
+    const box = (await this.viewer.boundingBox())!;
+    const start = from ?? { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await this.page.mouse.move(start.x, start.y);
+    await this.page.mouse.down();
+    for (let s = 1; s <= 5; s++) await this.page.mouse.move(start.x + (dx * s) / 5, start.y + (dy * s) / 5);
+    await this.page.mouse.up();
+  }
+
+  /** Two fingers moving apart (factor > 1) or together about the viewer's middle. */
+  async pinch(factor: number): Promise<void> {
+    const box = (await this.viewer.boundingBox())!;
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const points = (d: number) => [
+      { x: cx - d, y: cy, id: 1 },
+      { x: cx + d, y: cy, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(40) });
+    for (let s = 1; s <= 5; s++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: points(40 + ((40 * factor - 40) * s) / 5),
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+}
