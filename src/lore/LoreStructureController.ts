@@ -28,23 +28,29 @@ export class LoreStructureController extends Controller {
 
   async load(chapterId: number | undefined): Promise<void> {
     this.wanted = chapterId;
-    const items = chapterId === undefined ? [] : await this.fetch(chapterId);
+    if (chapterId === undefined) {
+      this.show(chapterId, []);
+      return;
+    }
+    const key = lorePointCacheKey(chapterId);
+    const memberId = AppGlobal.currentMemberIdText ?? 'null';
+    const reply = await callApi(mapStructureTreeEndpoint, { params: { chapterId, memberId } });
+    if (reply.ok) {
+      // Shown first: the file write of a large tree would hold its first frame back.
+      this.show(chapterId, reply.data);
+      await writeJsonCache(key, reply.result.data as JsonMap).catch((e: unknown) =>
+        console.debug(`cache ${key} not written`, e),
+      );
+      return;
+    }
+    this.show(chapterId, itemsOfCachedReply(await readJsonCache(key)));
+  }
+
+  /** Only while the sub-chapter is still the one asked for last, and the page is open. */
+  private show(chapterId: number | undefined, items: LoreTextEntity[]): void {
     if (this.isClosed || this.wanted !== chapterId) return;
     this.items = items;
     this.update();
     this.scope.point().update();
-  }
-
-  private async fetch(chapterId: number): Promise<LoreTextEntity[]> {
-    const memberId = AppGlobal.currentMemberIdText ?? 'null';
-    const key = lorePointCacheKey(chapterId);
-    const reply = await callApi(mapStructureTreeEndpoint, { params: { chapterId, memberId } });
-    if (reply.ok) {
-      await writeJsonCache(key, reply.result.data as JsonMap).catch((e: unknown) =>
-        console.debug(`cache ${key} not written`, e),
-      );
-      return reply.data;
-    }
-    return itemsOfCachedReply(await readJsonCache(key));
   }
 }

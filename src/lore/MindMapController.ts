@@ -49,8 +49,15 @@ export class MindMapController extends Controller {
     this.graph.nodes = [];
   }
 
-  /** Refills the graph: items depth first, each before its children. */
+  private builtFrom: readonly LoreTextEntity[] | undefined | null = null;
+  /** Counts the graph's refills, so its view lays out only what changed. */
+  graphVersion = 0;
+
+  /** Refills the graph: items depth first, each before its children. The same list gives the same graph. */
   buildGraph(items: readonly LoreTextEntity[] | undefined): void {
+    if (items === this.builtFrom) return;
+    this.builtFrom = items;
+    this.graphVersion++;
     this.idMap.clear();
     this.clearGraph();
     if (items === undefined) return;
@@ -67,6 +74,8 @@ export class MindMapController extends Controller {
     this.graph.addEdge(new Node(idText(item.parentId)), new Node(idText(item.mapStrucId)));
   }
 
+  private selectedText: string | undefined;
+
   get selectedMapStrucId(): number | undefined {
     return this.scope.point().data.mapStrucId;
   }
@@ -76,7 +85,9 @@ export class MindMapController extends Controller {
   }
 
   isSelected(node: Node): boolean {
-    return idText(this.selectedMapStrucId) === this.nodeKeyText(node);
+    // The route's node never changes while the page is open.
+    this.selectedText ??= idText(this.selectedMapStrucId);
+    return this.selectedText === this.nodeKeyText(node);
   }
 
   get selectedNodeIndex(): number {

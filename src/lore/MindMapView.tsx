@@ -1,7 +1,7 @@
 // The knowledge-map tree drawn left to right: one rounded box per node, the node the page
 // was opened for filled orange, a badge beside every leaf with its knowledge points, in a
 // pannable and zoomable viewer. A leaf opens its study cards; other nodes ignore taps.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { TapArea } from '@/app/views/TapArea';
 import { assetUrl } from '@/app/views/assetUrl';
 import type { LoreTextEntity } from '@/core/entities/loreEntities';
@@ -61,7 +61,8 @@ function Badge(props: { item: LoreTextEntity }): ReactNode {
   );
 }
 
-function NodeRow(props: { controller: MindMapController; node: Node }): ReactNode {
+// The graph's node objects last as long as its items, so a rebuild of the page redraws no box.
+const NodeRow = memo(function NodeRow(props: { controller: MindMapController; node: Node }): ReactNode {
   const { controller, node } = props;
   const item = controller.idMap.get(controller.nodeKeyText(node));
   const selected = controller.isSelected(node);
@@ -89,7 +90,7 @@ function NodeRow(props: { controller: MindMapController; node: Node }): ReactNod
       {leaf && <Badge item={item} />}
     </TapArea>
   );
-}
+});
 
 export function MindMapView(props: {
   controller: MindMapController;
@@ -109,6 +110,7 @@ export function MindMapView(props: {
     >
       <GraphView
         graph={controller.graph}
+        version={controller.graphVersion}
         algorithm={new TreeLayoutAlgorithm(configuration, new TreeEdgeRenderer(configuration))}
         edgePaint={CONNECTOR_PAINT}
         nodeBuilder={(node) => <NodeRow controller={controller} node={node} />}

@@ -79,7 +79,11 @@ export function MindMapViewer(props: MindMapViewerProps): ReactNode {
         next = zoomedAt(next, after.x, after.y, after.spread / before.spread, limits);
       gesture.moved +=
         Math.hypot(after.x - before.x, after.y - before.y) + Math.abs(after.spread - before.spread);
-      if (gesture.moved > TAP_SLOP) swallowClick = true;
+      if (gesture.moved > TAP_SLOP && !swallowClick) {
+        swallowClick = true;
+        // A drag: the viewport takes the pointer, so no move is hit-tested against the nodes.
+        if (!viewport.hasPointerCapture(e.pointerId)) viewport.setPointerCapture(e.pointerId);
+      }
       set(next);
     };
     const onUp = (e: PointerEvent) => {

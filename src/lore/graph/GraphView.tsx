@@ -14,6 +14,8 @@ export interface EdgePaint {
 
 export interface GraphViewProps {
   graph: Graph;
+  /** Changes whenever the graph was refilled; a layout runs only then or when a node view resizes. */
+  version: number;
   algorithm: TreeLayoutAlgorithm;
   edgePaint: EdgePaint;
   nodeBuilder: (node: Node) => ReactNode;
@@ -32,17 +34,21 @@ export function GraphView(props: GraphViewProps): ReactNode {
   const layout = useRef<() => void>(() => {});
   const observer = useRef<ResizeObserver | undefined>(undefined);
   const observed = useRef(new WeakSet<Element>());
-  const { graph, algorithm } = props;
+  const { graph, algorithm, version } = props;
+  const laidOut = useRef<number | undefined>(undefined);
+  const measured = useRef(new WeakMap<Element, { width: number; height: number }>());
 
   useLayoutEffect(() => {
     layout.current = () => {
+      laidOut.current = version;
       const box = boxRef.current;
       if (box === null) return;
       const nodes = graph.nodes;
       nodes.forEach((node, i) => {
         const view = views.current[i];
-        if (view !== null && view !== undefined)
-          node.size = { width: view.offsetWidth, height: view.offsetHeight };
+        if (view === null || view === undefined) return;
+        node.size = { width: view.offsetWidth, height: view.offsetHeight };
+        measured.current.set(view, node.size);
       });
       const size = algorithm.run(graph);
       box.dataset.laidOut = size === undefined ? 'none' : 'yes';
@@ -55,16 +61,27 @@ export function GraphView(props: GraphViewProps): ReactNode {
       box.style.height = `${size.height}px`;
       nodes.forEach((node, i) => {
         const view = views.current[i];
-        if (view !== null && view !== undefined)
-          view.style.transform = `translate(${node.position.x}px, ${node.position.y}px)`;
+        // Offsets rather than transforms: no transform node per view for the compositor to walk.
+        if (view === null || view === undefined) return;
+        view.style.left = `${node.position.x}px`;
+        view.style.top = `${node.position.y}px`;
       });
       const svg = svgRef.current;
       svg?.setAttribute('width', String(size.width + PICTURE_OFFSET));
       svg?.setAttribute('height', String(size.height + PICTURE_OFFSET));
       pathRef.current?.setAttribute('d', algorithm.edgeRenderer?.render(graph) ?? '');
     };
-    layout.current();
-    const ro = (observer.current ??= new ResizeObserver(() => layout.current()));
+    if (laidOut.current !== version) layout.current();
+    // Only a view whose size differs from the one laid out asks for a new layout.
+    const resized = (entries: ResizeObserverEntry[]) =>
+      entries.some((e) => {
+        const was = measured.current.get(e.target);
+        const el = e.target as HTMLElement;
+        return was === undefined || was.width !== el.offsetWidth || was.height !== el.offsetHeight;
+      });
+    const ro = (observer.current ??= new ResizeObserver((entries) => {
+      if (resized(entries)) layout.current();
+    }));
     for (const view of views.current.slice(0, graph.nodes.length)) {
       if (view !== null && !observed.current.has(view)) {
         observed.current.add(view);
