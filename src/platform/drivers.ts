@@ -242,6 +242,17 @@ export interface LifecycleDriver {
   observerCount(): number;
 }
 
+export interface OrientationDriver {
+  log: CallLog;
+  /** The orientations allowed last; portrait up at start. */
+  allowed(): string[];
+  /** Whether the status and navigation bars are hidden. */
+  barsHidden(): boolean;
+  isLandscape(): boolean;
+  /** Pretends the screen turned; undefined goes back to the viewport's shape. */
+  setLandscape(value: boolean | undefined): void;
+}
+
 /** `window.__platform`: each facility's call log and drivers. */
 export interface PlatformDrivers {
   nav: NavDriver;
@@ -264,7 +275,7 @@ export interface PlatformDrivers {
   lectureVideo: LectureVideoDriver;
   volume: { log: CallLog; setLevels(current: number, max: number): void; current(): number };
   brightness: { log: CallLog; setLevel(value: number): void; current(): number };
-  orientation: { log: CallLog };
+  orientation: OrientationDriver;
   webView: { log: CallLog };
   opener: OpenerDriver;
   appExit: AppExitDriver;
@@ -293,7 +304,6 @@ export interface CloudPlayerDriver {
   }[];
   reset(): void;
 }
-
 
 /** A lecture video as its openers pass it to the full-screen player page. */
 export interface LectureVideoOpening {

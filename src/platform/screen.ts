@@ -13,3 +13,14 @@ export function designUnitPx(): number {
   const width = typeof window === 'undefined' ? DESIGN_WIDTH : Math.min(window.innerWidth, 430);
   return width / DESIGN_WIDTH;
 }
+
+/**
+ * The screen the app shows on, in CSS pixels: the app frame is at most 430 wide, except on
+ * a phone turned to landscape (as appRoot.css has it).
+ */
+export function appScreenSize(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  const { innerWidth: width, innerHeight: height } = window;
+  const turnedPhone = width > height && height <= 500;
+  return { width: turnedPhone ? width : Math.min(width, 430), height };
+}

@@ -7,6 +7,7 @@ import { registerConfigRoutes } from './config';
 import { registerExamRoutes } from './exam';
 import { registerH5Routes } from './h5';
 import { registerLoginRoutes } from './login';
+import { registerLoreRoutes } from './lore';
 import { registerPracticeRoutes } from './practice';
 import { registerQuestionBookRoutes } from './questionBook';
 import { registerSessionRoutes } from './session';
@@ -35,4 +36,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerStudyTreeRoutes(app, state);
   await registerExamRoutes(app, state);
   await registerVideoRoutes(app, state);
+  await registerLoreRoutes(app, state);
 }

@@ -113,7 +113,7 @@ const bindings: [string, Type, Record<string, unknown>][] = [
   ['/BindMobileNumberPage', BindMobileNumberController, {}],
   ['/MobileLogin', MobileLoginController, {}],
   ['/ModifyPasswordPage', ModifyPasswordController, {}],
-  ['/LorePointPage', LorePointController, { state: { outlineMode: false } }],
+  ['/LorePointPage', LorePointController, { data: { outlineMode: false } }],
   ['/ProgressPage', ProgressController, {}],
   ['/MorePage', MoreController, { state: { pageNum: 1, pageSize: 25 } }],
   ['/ExamDetailPage', ExamDetailController, {}],

@@ -34,7 +34,9 @@ export interface DialogOptions {
   /** A tap on the mask closes the dialog without result. */
   readonly barrierDismissible?: boolean;
   /** A bottom sheet sits on the lower edge, full width; a dialog is centred; "fill" covers the page. */
-  readonly placement?: 'center' | 'bottom' | 'fill';
+  readonly placement?: 'center' | 'bottom' | 'fill' | 'top';
+  /** A CSS length; only for top dialogs, which hang, full width, this far below the upper edge. */
+  readonly topOffset?: string;
   /** "clear": the page below stays undimmed (a help bubble). */
   readonly barrier?: 'dim' | 'clear';
   /** False: the system back action (device or browser) leaves the dialog open. */

@@ -37,7 +37,7 @@ describe('NavigatorView', () => {
 
   it.each([
     [{}, 'app-dialog-layer', 'app-dialog-mask'],
-    [{ placement: 'bottom' as const }, 'app-dialog-layer app-sheet-layer', 'app-dialog-mask'],
+    [{ placement: 'bottom' as const }, 'app-dialog-layer app-bottom-layer', 'app-dialog-mask'],
     [
       { placement: 'fill' as const, barrier: 'clear' as const },
       'app-dialog-layer app-fill-layer',

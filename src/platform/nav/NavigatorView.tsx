@@ -56,17 +56,14 @@ export function NavigatorView(props: {
         );
         if (route.kind === 'dialog') {
           const covered = index < shownPage;
-          const placement = route.dialog?.placement;
+          const placement = route.dialog?.placement ?? 'center';
           const layer =
-            placement === 'bottom'
-              ? 'app-dialog-layer app-sheet-layer'
-              : placement === 'fill'
-                ? 'app-dialog-layer app-fill-layer'
-                : 'app-dialog-layer';
+            placement === 'center' ? 'app-dialog-layer' : `app-dialog-layer app-${placement}-layer`;
           return (
             <div
               key={route.id}
               className={covered ? `${layer} app-dialog-hidden` : layer}
+              style={placement === 'top' ? { paddingTop: route.dialog?.topOffset } : undefined}
               data-route="dialog"
               aria-hidden={covered}
               inert={covered}

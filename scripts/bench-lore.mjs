@@ -1,0 +1,160 @@
+// The knowledge mind map over a 300-node tree at the phone viewport with a 4x CPU slowdown:
+// the time from the tree's reply to the first frame drawn with it, and the main-thread
+// work of each step of a pan and of a pinch, from Chromium's own task accounting. Run by
+// bench.mjs on its built app, or alone after `npx vite build`: tsx scripts/bench-lore.mjs.
+import { chromium } from 'playwright-core';
+import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
+import { buildServer } from '../standin/server.ts';
+
+export const FIRST_FRAME_BUDGET_MS = 300;
+export const GESTURE_FRAME_BUDGET_MS = 16;
+const RUNS = Number(process.env.BENCH_MAP_RUNS ?? 5);
+const STEPS = 12;
+const RATE = Number(process.env.BENCH_MAP_RATE ?? 4);
+// The 300-node tree hangs under sub-chapter 206 of chapter 104 of subject 7.
+// The same gestures over the one-item tree of sub-chapter 202 give the cost of the input
+// itself, which is taken off, as the card's bench takes off a drag that turns no page.
+const BIG = { subjectId: 7, chapterId: 206, chapterParentId: 104, mapStrucId: null, chapterName: null };
+const SMALL = { ...BIG, chapterId: 202, chapterParentId: 103 };
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// In the page: the first frame painted once every node of the big tree is laid out.
+const probe = () => {
+  const drawn = () => {
+    const box = document.querySelector('.app-page:not(.app-page-hidden) [data-testid="graph.box"]');
+    return box?.dataset.laidOut === 'yes';
+  };
+  new MutationObserver((_, observer) => {
+    if (!drawn()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (window.__mapPainted = performance.now()), 0));
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-laid-out'],
+  });
+};
+
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
+async function openMap(browser, base, login, route) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
+  const page = await context.newPage();
+  const prefs = {
+    isFirst: JSON.stringify({ kind: 'bool', value: true }),
+    isPopPermissions: JSON.stringify({ kind: 'bool', value: true }),
+    login: JSON.stringify({ kind: 'string', value: JSON.stringify(login) }),
+  };
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, prefs);
+  await page.addInitScript(probe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(base);
+  await page.waitForFunction(() => window.__platform?.nav !== undefined);
+  await page.evaluate(() => window.__platform.nav.loadCode('/LorePointPage'));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  await page.evaluate((args) => window.__platform.nav.push('/LorePointPage', args), route);
+  await page.waitForFunction(() => window.__mapPainted !== undefined, null, { timeout: 60000 });
+  const firstFrame = await page.evaluate(() => {
+    const reply = performance.getEntriesByType('resource').find((r) => r.name.includes('list_struc_tree'));
+    return window.__mapPainted - reply.responseEnd;
+  });
+  return { context, page, cdp, firstFrame };
+}
+
+/** The largest main-thread work of one step of a one-finger pan. */
+async function panSteps(page, cdp) {
+  const costs = [];
+  await page.mouse.move(200, 450);
+  await page.mouse.down();
+  for (let s = 1; s <= STEPS; s++) {
+    await page.waitForTimeout(60);
+    const start = await taskMs(cdp);
+    await page.mouse.move(200 - s * 8, 450 + s * 5);
+    await page.waitForTimeout(60);
+    costs.push((await taskMs(cdp)) - start);
+  }
+  await page.mouse.up();
+  return Math.max(...costs);
+}
+
+/** The largest main-thread work of one step of a two-finger pinch. */
+async function pinchSteps(page, cdp) {
+  const points = (d) => [
+    { x: 187 - d, y: 450, id: 1 },
+    { x: 187 + d, y: 450, id: 2 },
+  ];
+  const costs = [];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(40) });
+  for (let s = 1; s <= STEPS; s++) {
+    await page.waitForTimeout(60);
+    const start = await taskMs(cdp);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(40 + s * 6) });
+    await page.waitForTimeout(60);
+    costs.push((await taskMs(cdp)) - start);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return Math.max(...costs);
+}
+
+export async function benchLore(distDir = 'dist') {
+  const { app } = await buildServer({ distDir });
+  const base = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`;
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    const { login } = await (
+      await fetch(`${base}standin/session`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ memberId: 1001 }),
+      })
+    ).json();
+    const firstFrames = [];
+    const pans = [];
+    const pinches = [];
+    for (let i = 0; i < RUNS; i++) {
+      for (const [route, into] of [
+        [SMALL, { pans: [], pinches: [] }],
+        [BIG, null],
+      ]) {
+        const run = await openMap(browser, base, login, route);
+        const pan = await panSteps(run.page, run.cdp);
+        const pinch = await pinchSteps(run.page, run.cdp);
+        await run.context.close();
+        if (into !== null) {
+          pans.push(-pan);
+          pinches.push(-pinch);
+        } else {
+          firstFrames.push(run.firstFrame);
+          pans[pans.length - 1] += pan;
+          pinches[pinches.length - 1] += pinch;
+        }
+      }
+    }
+    const first = median(firstFrames);
+    const pan = median(pans);
+    const pinch = median(pinches);
+    console.log(`knowledge mind map, 300-node tree (375 x 812, ${RATE}x CPU slowdown, median of ${RUNS})`);
+    console.log(`  reply to first drawn frame: ${first.toFixed(0)} ms (budget ${FIRST_FRAME_BUDGET_MS} ms)`);
+    console.log(
+      `  busiest step over the input's own cost: pan ${pan.toFixed(1)} ms, pinch ${pinch.toFixed(1)} ms (budget ${GESTURE_FRAME_BUDGET_MS} ms)`,
+    );
+    const failed =
+      first > FIRST_FRAME_BUDGET_MS || pan > GESTURE_FRAME_BUDGET_MS || pinch > GESTURE_FRAME_BUDGET_MS;
+    if (failed) console.log('  FAILED: the mind map is over its budget');
+    return !failed;
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) process.exit((await benchLore()) ? 0 : 1);

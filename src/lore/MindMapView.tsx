@@ -1,0 +1,121 @@
+// The knowledge-map tree drawn left to right: one rounded box per node, the node the page
+// was opened for filled orange, a badge beside every leaf with its knowledge points, in a
+// pannable and zoomable viewer. A leaf opens its study cards; other nodes ignore taps.
+import { memo, type ReactNode } from 'react';
+import { TapArea } from '@/app/views/TapArea';
+import { assetUrl } from '@/app/views/assetUrl';
+import type { LoreTextEntity } from '@/core/entities/loreEntities';
+import { appScreenSize } from '@/platform/screen';
+import { GraphView, type EdgePaint } from './graph/GraphView';
+import type { Node } from './graph/Graph';
+import { TreeEdgeRenderer } from './graph/TreeEdgeRenderer';
+import { TreeLayoutAlgorithm } from './graph/TreeLayoutAlgorithm';
+import type { MindMapController } from './MindMapController';
+import { MindMapViewer } from './MindMapViewer';
+import { openLoreStudyCards } from './studyCardsSlot';
+import styles from './mindMap.module.css';
+
+const CONNECTOR_PAINT: EdgePaint = { color: 'var(--color-lore-connector)', width: 2 };
+const SCALE_LIMITS = { min: 0.1, max: 2.5 };
+
+/** Twice the screen's longer side. */
+export function viewportMargin(): number {
+  const { width, height } = appScreenSize();
+  return 2 * (width > height ? width : height);
+}
+
+export function isLeafItem(item: LoreTextEntity | undefined): item is LoreTextEntity {
+  return item !== undefined && item.mapStrucName !== undefined && (item.children?.length ?? 0) === 0;
+}
+
+export function nodeTitle(controller: MindMapController, item: LoreTextEntity | undefined): string {
+  return (item?.mapStrucName ?? controller.fallbackTitle()).replaceAll('\n', '');
+}
+
+function Badge(props: { item: LoreTextEntity }): ReactNode {
+  const { item } = props;
+  const count = item.loreCount ?? 1;
+  if (item.hasVideo === false) {
+    const studied = item.viewTextStatus === 1;
+    return (
+      <span
+        className={studied ? `${styles.textBadge} ${styles.studied}` : styles.textBadge}
+        data-testid="mindMap.textBadge"
+        data-studied={studied}
+      >
+        {count}
+      </span>
+    );
+  }
+  const image =
+    item.viewVideoStatus === 0 ? 'assets/images/RightTriangle.png' : 'assets/images/operation.png';
+  return (
+    <span
+      className={styles.videoBadge}
+      data-testid="mindMap.videoBadge"
+      data-image={image}
+      style={{ backgroundImage: `url(${assetUrl(image)})` }}
+    >
+      {`${count} `}
+    </span>
+  );
+}
+
+// The graph's node objects last as long as its items, so a rebuild of the page redraws no box.
+const NodeRow = memo(function NodeRow(props: { controller: MindMapController; node: Node }): ReactNode {
+  const { controller, node } = props;
+  const item = controller.idMap.get(controller.nodeKeyText(node));
+  const selected = controller.isSelected(node);
+  const leaf = isLeafItem(item);
+  return (
+    <TapArea
+      testId="mindMap.node"
+      className={styles.row}
+      onTap={() => {
+        if (leaf)
+          void openLoreStudyCards(item.mapStrucId, nodeTitle(controller, item), {
+            closesOnTapOutside: false,
+            inSafeArea: false,
+          });
+      }}
+    >
+      <span
+        className={selected ? `${styles.box} ${styles.selected}` : styles.box}
+        data-testid="mindMap.box"
+        data-id={controller.nodeKeyText(node)}
+        data-selected={selected}
+      >
+        {nodeTitle(controller, item)}
+      </span>
+      {leaf && <Badge item={item} />}
+    </TapArea>
+  );
+});
+
+export function MindMapView(props: {
+  controller: MindMapController;
+  items: readonly LoreTextEntity[] | undefined;
+}): ReactNode {
+  const { controller, items } = props;
+  controller.buildGraph(items);
+  if (items === undefined || items.length === 0)
+    return <div className={styles.emptyMap} data-testid="mindMap.empty" />;
+  const configuration = controller.configuration;
+  return (
+    <MindMapViewer
+      transformation={controller.transformation}
+      margin={viewportMargin()}
+      minScale={SCALE_LIMITS.min}
+      maxScale={SCALE_LIMITS.max}
+    >
+      <GraphView
+        graph={controller.graph}
+        version={controller.graphVersion}
+        algorithm={new TreeLayoutAlgorithm(configuration, new TreeEdgeRenderer(configuration))}
+        edgePaint={CONNECTOR_PAINT}
+        nodeBuilder={(node) => <NodeRow controller={controller} node={node} />}
+        onFirstFrame={() => controller.centreOnSelected()}
+      />
+    </MindMapViewer>
+  );
+}

@@ -1,0 +1,132 @@
+// The render box of a graph: one view per node, measured and laid out by the algorithm
+// before the first paint and again whenever a node view changes size, placed absolutely,
+// with the connectors as one SVG path beneath them. Positions go straight to the DOM, so
+// a layout costs no second render.
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { Graph, Node } from './Graph';
+import type { TreeLayoutAlgorithm } from './TreeLayoutAlgorithm';
+import styles from './graph.module.css';
+
+export interface EdgePaint {
+  readonly color: string;
+  readonly width: number;
+}
+
+export interface GraphViewProps {
+  graph: Graph;
+  /** Changes whenever the graph was refilled; a layout runs only then or when a node view resizes. */
+  version: number;
+  algorithm: TreeLayoutAlgorithm;
+  edgePaint: EdgePaint;
+  nodeBuilder: (node: Node) => ReactNode;
+  /** Once, after the first frame in which the view is shown. */
+  onFirstFrame?: () => void;
+}
+
+// The picture reaches this far beyond the box on the right and at the bottom.
+const PICTURE_OFFSET = 10;
+
+export function GraphView(props: GraphViewProps): ReactNode {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const svgRef = useRef<SVGSVGElement>(null);
+  const pathRef = useRef<SVGPathElement>(null);
+  const views = useRef<(HTMLDivElement | null)[]>([]);
+  const layout = useRef<() => void>(() => {});
+  const observer = useRef<ResizeObserver | undefined>(undefined);
+  const observed = useRef(new WeakSet<Element>());
+  const { graph, algorithm, version } = props;
+  const laidOut = useRef<number | undefined>(undefined);
+  const measured = useRef(new WeakMap<Element, { width: number; height: number }>());
+
+  useLayoutEffect(() => {
+    layout.current = () => {
+      laidOut.current = version;
+      const box = boxRef.current;
+      if (box === null) return;
+      const nodes = graph.nodes;
+      nodes.forEach((node, i) => {
+        const view = views.current[i];
+        if (view === null || view === undefined) return;
+        node.size = { width: view.offsetWidth, height: view.offsetHeight };
+        measured.current.set(view, node.size);
+      });
+      const size = algorithm.run(graph);
+      box.dataset.laidOut = size === undefined ? 'none' : 'yes';
+      if (size === undefined) {
+        box.style.visibility = 'hidden';
+        return;
+      }
+      box.style.visibility = '';
+      box.style.width = `${size.width}px`;
+      box.style.height = `${size.height}px`;
+      nodes.forEach((node, i) => {
+        const view = views.current[i];
+        // Offsets rather than transforms: no transform node per view for the compositor to walk.
+        if (view === null || view === undefined) return;
+        view.style.left = `${node.position.x}px`;
+        view.style.top = `${node.position.y}px`;
+      });
+      const svg = svgRef.current;
+      svg?.setAttribute('width', String(size.width + PICTURE_OFFSET));
+      svg?.setAttribute('height', String(size.height + PICTURE_OFFSET));
+      pathRef.current?.setAttribute('d', algorithm.edgeRenderer?.render(graph) ?? '');
+    };
+    if (laidOut.current !== version) layout.current();
+    // Only a view whose size differs from the one laid out asks for a new layout.
+    const resized = (entries: ResizeObserverEntry[]) =>
+      entries.some((e) => {
+        const was = measured.current.get(e.target);
+        const el = e.target as HTMLElement;
+        return was === undefined || was.width !== el.offsetWidth || was.height !== el.offsetHeight;
+      });
+    const ro = (observer.current ??= new ResizeObserver((entries) => {
+      if (resized(entries)) layout.current();
+    }));
+    for (const view of views.current.slice(0, graph.nodes.length)) {
+      if (view !== null && !observed.current.has(view)) {
+        observed.current.add(view);
+        ro.observe(view);
+      }
+    }
+  });
+
+  useEffect(() => () => observer.current?.disconnect(), []);
+
+  const onFirstFrame = useRef(props.onFirstFrame);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => onFirstFrame.current?.(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
+  if (graph.nodes.length === 0) return <div className={styles.empty} data-testid="graph.empty" />;
+  return (
+    <div ref={boxRef} className={styles.box} data-testid="graph.box">
+      <svg ref={svgRef} className={styles.connectors} aria-hidden>
+        <path
+          ref={pathRef}
+          fill="none"
+          stroke={props.edgePaint.color}
+          strokeWidth={props.edgePaint.width}
+          strokeLinecap="butt"
+        />
+      </svg>
+      {graph.nodes.map((node, i) => (
+        <div
+          key={`${i}:${node.key.id}`}
+          ref={(el) => {
+            views.current[i] = el;
+          }}
+          className={styles.node}
+        >
+          {props.nodeBuilder(node)}
+        </div>
+      ))}
+    </div>
+  );
+}
