@@ -11,6 +11,8 @@ import { ExamOptionEntity } from '@/core/entities/examEntities';
 import { QuestionListResponseEntity, type QuestionEntity } from '@/core/entities/QuestionEntity';
 import { submitOnce } from '@/core/load/submitOnce';
 import { Prefs } from '@/core/prefs';
+import { controllers } from '@/platform/state/registry';
+import { StudyTimeController } from '@/practice/StudyTimeController';
 import { observeAppLifecycle, type AppLifecycleState } from '@/platform/appLifecycle';
 import { Controller } from '@/platform/state/Controller';
 import { AnswerController } from '@/practice/card/AnswerController';
@@ -83,6 +85,7 @@ export class ExamStartController extends Controller {
     s.examDescription = orNone(args.examDescription);
     s.pageNum = Prefs.getInt(examKeys.pageNum(s.examId)) ?? 1;
     this.timer.restore(() => {}, s.examId ?? 0, examMinutes(s.examTime));
+    controllers.put(new StudyTimeController()).start();
     void this.loadPaper();
   }
 

@@ -150,7 +150,11 @@ export class ControllerRegistry {
     const serial = ++this.nextSerial;
     this.serials.set(instance, serial);
     this.lifecycle({ op: 'start', type: entry.type.name, serial, route: entry.owner?.name });
-    instance[startLifecycle](this.log);
+    // What a start hook registers belongs to the controller's own route, however late the
+    // controller is first looked up.
+    const owner = entry.owner;
+    if (owner === undefined) instance[startLifecycle](this.log);
+    else this.withOpeningRoute(owner, () => instance[startLifecycle](this.log));
   }
 
   private disposeEntry(entry: Entry, instance: Controller): void {
