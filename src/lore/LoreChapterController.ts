@@ -3,7 +3,7 @@
 import { AppGlobal } from '@/core/AppGlobal';
 import { writeJsonCache, type JsonMap } from '@/core/JsonCache';
 import { callApi } from '@/core/api/callApi';
-import { chapterPageTreeEndpoint } from '@/core/api/loreEndpoints';
+import { chapterTreeEndpoint } from '@/core/api/studyTreeEndpoints';
 import type { ChapterEntity, ChildNodeEntity } from '@/core/entities/studyTreeEntities';
 import { Prefs } from '@/core/prefs';
 import { Controller } from '@/platform/state/Controller';
@@ -51,7 +51,7 @@ export class LoreChapterController extends Controller {
     this.loading = true;
     this.failed = false;
     const majorId = AppGlobal.currentLogin?.member?.majorId ?? null;
-    const reply = await callApi(chapterPageTreeEndpoint, { params: { majorId, subjectId, memberId: 0 } });
+    const reply = await callApi(chapterTreeEndpoint, { params: { majorId, subjectId, memberId: 0 } });
     this.loading = false;
     if (this.isClosed) return;
     if (!reply.ok) {

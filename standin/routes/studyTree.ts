@@ -27,6 +27,7 @@ import {
   SUBJECTS_BY_LEVEL,
 } from '../fixtures/studyTree';
 import { loginWorld } from '../loginWorld';
+import { FAILING_LORE_SUBJECT, LORE_SUBJECTS, loreChapterTree } from '../fixtures/lore';
 import { serve } from '../serve';
 import type { StateOf } from './index';
 
@@ -191,9 +192,13 @@ export async function registerStudyTreeRoutes(app: FastifyInstance, state: State
     serve(app, state, def, ({ params }) => studyOk(subjectsOf(params.majorId)));
   }
 
-  serve(app, state, chapterTreeEndpoint, ({ params }) =>
-    studyOk(chapterTree(Number(params.majorId), Number(params.subjectId))),
-  );
+  // The knowledge-point subjects (7 to 9) have chapter trees of their own.
+  serve(app, state, chapterTreeEndpoint, ({ params }) => {
+    const subjectId = Number(params.subjectId);
+    if (subjectId === FAILING_LORE_SUBJECT) return studyReply(500, '服务器异常');
+    if (LORE_SUBJECTS.includes(subjectId)) return studyOk(loreChapterTree(subjectId));
+    return studyOk(chapterTree(Number(params.majorId), subjectId));
+  });
 
   serve(app, state, highChapterTreeEndpoint, ({ params }) => studyOk(highTree(Number(params.subjectId))));
 

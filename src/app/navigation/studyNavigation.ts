@@ -43,7 +43,9 @@ export async function openSmartPractice(onReturn: OnReturn, majorId: number): Pr
  * outside the route table. Completes when it closes.
  */
 export async function openWrongPracticePage(questions: readonly QuestionEntity[]): Promise<void> {
-  await nav.pushPage('WrongPracticePage', () => createElement(WrongPracticePage, { questions: [...questions] }));
+  await nav.pushPage('WrongPracticePage', () =>
+    createElement(WrongPracticePage, { questions: [...questions] }),
+  );
 }
 
 /** Completes once the page has closed and `onReturn` has run. */
@@ -91,7 +93,6 @@ export function openQuestionDetailPage<T = unknown>(
     source: options.source ?? null,
   }) as Promise<T | undefined>;
 }
-
 
 export function openMorePage(countType: string, title: string): void {
   void pushRoute('/MorePage', { countType, title });

@@ -2,7 +2,6 @@
 // sub-chapter's knowledge-map tree. Both replies are cached whole by their callers, so the
 // converted data comes with the body it was read from.
 import { LoreTextEntity } from '@/core/entities/loreEntities';
-import { ChapterEntity } from '@/core/entities/studyTreeEntities';
 import { endpoint, MISSING, type ReplyForm } from './endpoint';
 import { studyRoutes } from './studyRoutes';
 
@@ -19,12 +18,6 @@ function listOf<T>(type: { listFromJson(json: unknown): T[] }): ReplyForm<T[]> {
     },
   };
 }
-
-export const chapterPageTreeEndpoint = endpoint({
-  route: studyRoutes.chapterPageTree,
-  method: 'GET',
-  reply: listOf(ChapterEntity),
-});
 
 export const mapStructureTreeEndpoint = endpoint({
   route: studyRoutes.mapStructureTree,
