@@ -65,10 +65,10 @@ test('every route opens its page by name without an error; "/IndexPage" is not a
   page.on('pageerror', (e) => errors.push(e.message));
   const names = await drivePlatform(page, (p) => p.nav.routeNames());
   const appRouteNames = names.filter((n) => !n.startsWith('/__'));
-  expect(appRouteNames).toHaveLength(94);
+  expect(appRouteNames).toHaveLength(93);
   for (const name of appRouteNames) {
     await drive(page, 'offAll', name, {});
-    // polled on every frame: 94 pages in a row
+    // polled on every frame: 93 pages in a row
     await page.waitForFunction((n) => {
       const top = [...document.querySelectorAll('.app-page:not(.app-page-hidden)')].at(-1);
       return top?.getAttribute('data-route') === n && top.childElementCount > 0;

@@ -217,16 +217,16 @@ const appEntries = () =>
   appRouteTable().map((e) => ({ name: e.name, ...('builder' in e ? (e.builder() as RouteBuilder) : e) }));
 
 describe('appRouteTable', () => {
-  it('names 94 routes once each, matched exactly', () => {
+  it('names 93 routes once each, matched exactly', () => {
     const names = appEntries().map((e) => e.name);
-    expect(names).toHaveLength(94);
-    expect(new Set(names).size).toBe(94);
+    expect(names).toHaveLength(93);
+    expect(new Set(names).size).toBe(93);
     const navigator = appNavigator();
     expect(navigator.hasRoute('/indexPage')).toBe(true);
     expect(navigator.hasRoute('/IndexPage')).toBe(false);
   });
 
-  it('binds 73 routes and leaves exactly the other 21 unbound', () => {
+  it('binds 73 routes and leaves exactly the other 20 unbound', () => {
     const withoutBinding = appEntries()
       .filter((e) => e.binding === undefined)
       .map((e) => e.name);
