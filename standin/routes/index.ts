@@ -1,6 +1,7 @@
 // Each feature adds its endpoints in a module of its own and lists it here.
 import type { FastifyInstance } from 'fastify';
 import type { StandinState } from '../state';
+import { registerCircleRoutes } from './circles';
 import { registerConfigRoutes } from './config';
 import { registerH5Routes } from './h5';
 import { registerLoginRoutes } from './login';
@@ -19,4 +20,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerWechatRoutes(app, state);
   await registerPracticeRoutes(app, state);
   await registerShareRoutes(app, state);
+  await registerCircleRoutes(app, state);
 }
