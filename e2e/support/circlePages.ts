@@ -51,7 +51,7 @@ export class CirclePage {
   }
 
   get posts() {
-    return this.byId('circle.post');
+    return this.byId('post.card');
   }
 
   chip(name: string) {

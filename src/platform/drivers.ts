@@ -241,6 +241,20 @@ export interface PlatformDrivers {
   opener: OpenerDriver;
   appExit: AppExitDriver;
   externalBrowser: ExternalBrowserDriver;
+  clipboard: ClipboardDriver;
+  urlHandler: UrlHandlerDriver;
+}
+
+export interface ClipboardDriver {
+  log: CallLog;
+  /** The texts copied, oldest first. */
+  copied(): string[];
+}
+
+export interface UrlHandlerDriver {
+  log: CallLog;
+  /** The addresses handed over, with the mode each went in. */
+  opened(): { url: string; mode: 'default' | 'browser' }[];
 }
 
 /** Opens what features open by call: previews, picture viewers, share sheet and dialog. */

@@ -7,11 +7,16 @@ import {
   hotPostsOf,
   joinTopicEndpoint,
   leaveTopicEndpoint,
+  likePostEndpoint,
+  rewardTypeOf,
+  unlikePostEndpoint,
   topicDetailEndpoint,
   topicHotPostsEndpoint,
   topicNewestPostsEndpoint,
 } from '@/core/api/circleEndpoints';
 import type { JsonObject } from '@/core/json';
+import { countOf, postIdOf, rewardPictureOf } from '@/community/card/postMap';
+import { showRewardPopup } from '@/community/card/RewardPopup';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
 
@@ -58,6 +63,8 @@ export class CircleDetailsController extends Controller {
   // Raised whenever the list is emptied, so a page asked for the list before is dropped.
   private listSerial = 0;
   private nextPageOutstanding = false;
+  // Posts whose like or unlike is on its way: a second tap would count twice.
+  private readonly liking = new Set<CirclePost>();
 
   constructor(args: RouteArgsOf<'/CircleDetails'>) {
     super();
@@ -174,9 +181,54 @@ export class CircleDetailsController extends Controller {
     this.update([PAGE_ID]);
   }
 
-  /** Index of the post with this id in the list shown now; -1 once it left. */
-  indexOfPost(post: CirclePost): number {
-    return this.posts.indexOf(post);
+  /** Unlikes a liked post, else likes it; a tap while its request is out does nothing. */
+  toggleLike(index: number): void {
+    const post = this.posts[index];
+    if (post === undefined || this.liking.has(post)) return;
+    const id = postIdOf(post);
+    if (post.isCollection === true) void this.unlikePost(id, index);
+    else void this.likePost(id, index);
+    this.update([LIST_ID]);
+  }
+
+  async likePost(postId: number, index: number): Promise<void> {
+    const post = this.posts[index];
+    if (post === undefined) return;
+    this.liking.add(post);
+    const res = await callApi(likePostEndpoint, { body: { id: postId } });
+    this.liking.delete(post);
+    // The post that was tapped, if it is still shown.
+    if (this.isClosed || !this.posts.includes(post)) return;
+    if (res.ok) {
+      post.collectionCount = countOf(post.collectionCount) + 1;
+      post.isCollection = true;
+      const picture = rewardPictureOf(rewardTypeOf(res.result));
+      if (picture !== undefined) showRewardPopup(picture);
+    } else {
+      showErrorToast(res.message);
+    }
+    this.update([LIST_ID]);
+  }
+
+  async unlikePost(postId: number, index: number): Promise<void> {
+    const post = this.posts[index];
+    if (post === undefined) return;
+    this.liking.add(post);
+    const res = await callApi(unlikePostEndpoint, { body: { id: postId } });
+    this.liking.delete(post);
+    if (this.isClosed || !this.posts.includes(post)) return;
+    if (res.ok) {
+      post.collectionCount = countOf(post.collectionCount) - 1;
+      post.isCollection = false;
+    } else {
+      showErrorToast(res.message);
+    }
+    this.update([LIST_ID]);
+  }
+
+  /** Rebuilds the list after a post map changed in place. */
+  postChanged(): void {
+    this.update([LIST_ID]);
   }
 
   removePost(post: CirclePost): void {

@@ -4,7 +4,6 @@
 // videos; "count2" rebuilds the page parts, "count3" the list and the chips.
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import type { RouteArgsOf } from '@/app/routes/routeArgs';
-import { openPostDetails } from '@/app/navigation/AppNavigator';
 import {
   openCircleMembersPage,
   openCircleRankingPage,
@@ -16,6 +15,9 @@ import { closeCurrentPage } from '@/app/views/closeCurrentPage';
 import { scaledFontSize } from '@/app/views/fontScale';
 import { NetOrFileImage } from '@/app/views/NetOrFileImage';
 import { TapArea } from '@/app/views/TapArea';
+import { CirclePostCard } from '@/community/card/CirclePostCard';
+import { isCircleAdmin } from '@/community/card/postMap';
+import { AppGlobal } from '@/core/AppGlobal';
 import { VideoListController } from '@/lore/VideoListController';
 import { controllers } from '@/platform/state/registry';
 import { Rebuild, useRouteRef } from '@/platform/state/react';
@@ -49,6 +51,8 @@ export function CircleDetailsPage(props: { args: RouteArgsOf<'/CircleDetails'> }
     const el = e.currentTarget;
     const seen = scrollEdge(mark.current, el.scrollTop, el.clientHeight, el.scrollHeight);
     mark.current = seen.mark;
+    // An emptied list pulls the view back to an edge; its new first page is on its way.
+    if (c.posts.length === 0) return;
     if (seen.edge === 'bottom') void c.loadNextPage(state.routeId, c.selectedCategory);
     // Back at the top after scrolling away: page 1 of the current sort and category again.
     if (seen.edge === 'top') c.resetAndLoad(state.routeId, c.selectedCategory);
@@ -89,7 +93,7 @@ export function CircleDetailsPage(props: { args: RouteArgsOf<'/CircleDetails'> }
             )}
           </Rebuild>
           <Rebuild controller={c} id={LIST_ID}>
-            {() => <PostList controller={c} />}
+            {() => <PostList controller={c} videos={state.videos} />}
           </Rebuild>
         </div>
       </div>
@@ -216,12 +220,20 @@ function CategoryChips(props: { controller: CircleDetailsController; routeId: un
   );
 }
 
-function PostList(props: { controller: CircleDetailsController }): ReactNode {
+function PostList(props: { controller: CircleDetailsController; videos: VideoListController }): ReactNode {
   const c = props.controller;
+  const admin = isCircleAdmin(c.detail?.adminList, AppGlobal.currentMemberIdText);
   return (
     <div className={styles.posts} data-testid="circle.posts">
       {c.posts.map((post, i) => (
-        <PostRow key={postKey(post, i)} post={post} />
+        <CirclePostCard
+          key={postKey(post, i)}
+          post={post}
+          index={i}
+          controller={c}
+          videos={props.videos}
+          isAdmin={admin}
+        />
       ))}
       <div className={styles.footer} data-testid="circle.footer">
         {c.footerText}
@@ -232,13 +244,4 @@ function PostList(props: { controller: CircleDetailsController }): ReactNode {
 
 function postKey(post: CirclePost, index: number): string {
   return typeof post.id === 'number' || typeof post.id === 'string' ? `${post.id}` : `#${index}`;
-}
-
-function PostRow(props: { post: CirclePost }): ReactNode {
-  const id = typeof props.post.id === 'number' ? props.post.id : 0;
-  return (
-    <TapArea testId="circle.post" className={styles.postRow} onTap={() => void openPostDetails(id)}>
-      {typeof props.post.title === 'string' ? props.post.title : ''}
-    </TapArea>
-  );
 }

@@ -28,7 +28,6 @@ describe('scrollEdge', () => {
       [1200, [1200, 3000], [2200, 3000]],
       ['bottom', undefined, 'bottom'],
     ],
-    ['no edge when the content shrank under the position', [900, [0, 700]], [undefined, undefined]],
     ['no bottom for content shorter than the view', [[0, 500]], [undefined]],
   ] as const)('reaches %s', (_l, moves, expected) => {
     expect(edges(moves)).toEqual(expected);

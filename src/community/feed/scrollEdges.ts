@@ -1,6 +1,5 @@
 // Which edge of the page's scroll view a scroll event reached. An edge counts once per
-// arrival, and only when the member scrolled there: the move of a view whose content shrank
-// (the list emptied, so the browser pulls the position back) reaches no edge.
+// arrival: the bottom until the view leaves it, the top only after it was left.
 
 export interface ScrollMark {
   readonly atBottom: boolean;
@@ -22,7 +21,6 @@ export function scrollEdge(
   const atTop = scrollTop <= 0;
   const atBottom = !atTop && scrollTop + clientHeight >= scrollHeight - SLACK_PX;
   const mark = { atBottom, awayFromTop: !atTop, scrollHeight };
-  if (previous !== undefined && scrollHeight < previous.scrollHeight) return { edge: undefined, mark };
   if (atBottom && previous?.atBottom !== true) return { edge: 'bottom', mark };
   if (atTop && previous?.awayFromTop === true) return { edge: 'top', mark };
   return { edge: undefined, mark };
