@@ -75,3 +75,18 @@ export class CirclePage {
     return (await requestsTo(this.page, this.standin, path)).map((r) => r.query.page);
   }
 }
+
+/** The card of the post with this id on the circle page on top. */
+export function postCard(page: Page, id: number) {
+  return topRoute(page).locator(`[data-testid="post.card"][data-post-id="${id}"]`);
+}
+
+/** Opens circle 1 on its category "学习笔记", one post of every kind the card shows. */
+export async function openNotes(page: Page, standin: Standin, memberId = 1001): Promise<CirclePage> {
+  const circle = await openCircle(page, standin, { id: '1', isPrivacy: '1' }, memberId);
+  await expect(circle.posts).toHaveCount(10);
+  await circle.chip('学习笔记').tap();
+  await expect(postCard(page, 200)).toBeVisible();
+  await expect(circle.posts).toHaveCount(10);
+  return circle;
+}

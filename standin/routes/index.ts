@@ -4,6 +4,7 @@ import type { StandinState } from '../state';
 import { registerCircleRoutes } from './circles';
 import { registerConfigRoutes } from './config';
 import { registerH5Routes } from './h5';
+import { registerLectureVideoRoutes } from './lectureVideo';
 import { registerLoginRoutes } from './login';
 import { registerPracticeRoutes } from './practice';
 import { registerSessionRoutes } from './session';
@@ -21,4 +22,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerPracticeRoutes(app, state);
   await registerShareRoutes(app, state);
   await registerCircleRoutes(app, state);
+  await registerLectureVideoRoutes(app, state);
 }
