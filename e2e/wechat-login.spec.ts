@@ -175,8 +175,14 @@ test.describe('WeChat launch messages', () => {
     ['https://h/x?type=circle&id=3', '/CircleDetails', { id: '3', isPrivacy: '0' }],
   ];
 
-  test('each message opens the post or circle it names', async ({ page }) => {
+  test('each message opens the post or circle it names', async ({ page, standin }) => {
     await openWechatLogin(page);
+    // Logged out, the circle page's first request would be refused as an expired login and
+    // its dialog would cover the page; a plain refusal keeps the page on top.
+    await addFault(page, standin, {
+      path: '/community-api/app/topic/detail',
+      body: { code: 1, msg: '圈子不存在' },
+    });
     for (const [message, route, args] of cases) {
       await drive(page, (p, m) => p.wechat.deliverShowMessage(m), message);
       await expect.poll(() => routeStack(page), { message }).toEqual(['/LoginPage', route]);

@@ -38,13 +38,20 @@ export function ExpandableText(props: ExpandableTextProps): ReactNode {
   const [fold, setFold] = useState<Fold | undefined>(undefined);
   const [expanded, setExpanded] = useState(false);
 
+  // The width of the last measurement: a resize that keeps it needs none.
+  const measuredWidth = useRef<number | undefined>(undefined);
+
   useLayoutEffect(() => {
     const el = box.current!;
+    measuredWidth.current = undefined;
     const measure = () => {
       const width = el.clientWidth;
+      // Out of sight (a list skips laying out what it does not show), there is no width yet.
+      if (width === 0 || width === measuredWidth.current) return;
+      measuredWidth.current = width;
       const p = probe.current!;
-      const lineHeight =
-        parseFloat(getComputedStyle(p).lineHeight) || parseFloat(getComputedStyle(p).fontSize) * 1.4;
+      const look = getComputedStyle(p);
+      const lineHeight = parseFloat(look.lineHeight) || parseFloat(look.fontSize) * 1.4;
       // Half a line of slack keeps sub-pixel rounding from costing a line.
       const limit = lineHeight * (props.maxLines + 0.5);
       const fits = (shown: string) => {
@@ -54,6 +61,7 @@ export function ExpandableText(props: ExpandableTextProps): ReactNode {
       const cut = fitCut(props.text, (n) =>
         fits(n === props.text.length ? props.text : props.text.slice(0, n) + ELLIPSIS + expandLabel),
       );
+      p.textContent = '';
       setFold((old) =>
         old?.text === props.text && old.width === width && old.cut === cut
           ? old
@@ -61,13 +69,9 @@ export function ExpandableText(props: ExpandableTextProps): ReactNode {
       );
     };
     measure();
-    const observer = new ResizeObserver(() => {
-      if (el.clientWidth !== fold?.width) measure();
-    });
+    const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-    // `fold` is only read to skip a measurement the width did not need.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.text, props.maxLines, expandLabel]);
 
   const tap = (open: boolean) => (e: MouseEvent) => {
