@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test, type Standin } from './support/fixtures';
 import { expectRoute, routeStack, topRoute } from './support/app';
 import { drive, driversReady } from './support/drive';
 import { addFault } from './support/faults';
@@ -165,6 +165,17 @@ test.describe('WeChat authorisation reply', () => {
   });
 });
 
+/**
+ * Logged out, the circle page's first request would be refused as an expired login and its
+ * dialog would cover the page; a plain refusal keeps the page on top.
+ */
+async function keepCircleOnTop(page: Page, standin: Standin): Promise<void> {
+  await addFault(page, standin, {
+    path: '/community-api/app/topic/detail',
+    body: { code: 1, msg: '圈子不存在' },
+  });
+}
+
 test.describe('WeChat launch messages', () => {
   const cases: [message: string, route: string, args: Record<string, unknown>][] = [
     ['123', '/PostDetails', { id: 123 }],
@@ -175,8 +186,9 @@ test.describe('WeChat launch messages', () => {
     ['https://h/x?type=circle&id=3', '/CircleDetails', { id: '3', isPrivacy: '0' }],
   ];
 
-  test('each message opens the post or circle it names', async ({ page }) => {
+  test('each message opens the post or circle it names', async ({ page, standin }) => {
     await openWechatLogin(page);
+    await keepCircleOnTop(page, standin);
     for (const [message, route, args] of cases) {
       await drive(page, (p, m) => p.wechat.deliverShowMessage(m), message);
       await expect.poll(() => routeStack(page), { message }).toEqual(['/LoginPage', route]);
@@ -186,8 +198,9 @@ test.describe('WeChat launch messages', () => {
     }
   });
 
-  test('the same message twice within 1.5 s opens once', async ({ page }) => {
+  test('the same message twice within 1.5 s opens once', async ({ page, standin }) => {
     await openWechatLogin(page);
+    await keepCircleOnTop(page, standin);
     await drive(page, (p) => p.wechat.deliverLaunch('123'));
     await expect.poll(() => routeStack(page)).toEqual(['/LoginPage', '/PostDetails']);
     await drive(page, (p) => p.nav.back());

@@ -282,6 +282,8 @@ export interface PlatformDrivers {
   externalBrowser: ExternalBrowserDriver;
   gallerySaver: GallerySaverDriver;
   lifecycle: LifecycleDriver;
+  clipboard: ClipboardDriver;
+  urlHandler: UrlHandlerDriver;
 }
 
 /** The cloud video player's stand-in: its instances, its clock and its failures. */
@@ -324,6 +326,18 @@ export interface LectureVideoDriver {
   open(playAuth: string | null, opening: LectureVideoOpening): void;
   /** What each opened page closed with (null for no result), oldest first. */
   results(): unknown[];
+}
+
+export interface ClipboardDriver {
+  log: CallLog;
+  /** The texts copied, oldest first. */
+  copied(): string[];
+}
+
+export interface UrlHandlerDriver {
+  log: CallLog;
+  /** The addresses handed over, with the mode each went in. */
+  opened(): { url: string; mode: 'default' | 'browser' }[];
 }
 
 /** Opens what features open by call: previews, picture viewers, share sheet and dialog. */

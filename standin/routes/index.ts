@@ -3,9 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinState } from '../state';
 import { registerAiPracticeRoutes } from './aiPractice';
 import { registerChapterPracticeRoutes } from './chapterPractice';
+import { registerCircleRoutes } from './circles';
 import { registerConfigRoutes } from './config';
 import { registerExamRoutes } from './exam';
 import { registerH5Routes } from './h5';
+import { registerLectureVideoRoutes } from './lectureVideo';
 import { registerLoginRoutes } from './login';
 import { registerLoreRoutes } from './lore';
 import { registerPracticeRoutes } from './practice';
@@ -37,4 +39,6 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerExamRoutes(app, state);
   await registerVideoRoutes(app, state);
   await registerLoreRoutes(app, state);
+  await registerCircleRoutes(app, state);
+  await registerLectureVideoRoutes(app, state);
 }

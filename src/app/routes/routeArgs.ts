@@ -149,8 +149,8 @@ export type AppRouteArgs = {
   '/JoinTheCircle': NoArgs;
   '/PostDetails': { id: number };
   '/PostWorkDetails': { id: number };
-  /** `isPrivacy`: "0" for a public circle. */
-  '/CircleDetails': { id: string; isPrivacy: string };
+  /** `isPrivacy`: "0" for a public circle; absent when a post's circle chip opens it. */
+  '/CircleDetails': { id: string | number; isPrivacy?: string };
   '/SystemMessages': NoArgs;
   '/LearningCircleSearch': { search: string };
   '/ReportPage': { id: number; type: number };

@@ -2,9 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Navigator } from '@/platform/nav/Navigator';
 import { NavigatorView } from '@/platform/nav/NavigatorView';
 import { controllers } from '@/platform/state/registry';
-import { CircleDetailsController } from '@/community/feed/CircleDetailsController';
+import { CollectionDetailsController } from '@/community/points/CollectionDetailsController';
 import { PostDetailsController } from '@/community/post/PostDetailsController';
-import { VideoListController } from '@/lore/VideoListController';
 import { ResultController } from '@/study/ResultController';
 import { appRouteTable, loadRouteCode } from './appRouteTable';
 
@@ -17,7 +16,7 @@ function openStack() {
 }
 
 // Loaded up front, so that a page is built in the turn its route opens.
-const shown = ['/ResultPage', '/CircleDetails', '/PostDetails', '/PersonalHomepage'] as const;
+const shown = ['/ResultPage', '/CollectionDetailsPage', '/PostDetails', '/PersonalHomepage'] as const;
 // A whole feature chunk is transformed on first load, which takes a while on a busy machine.
 beforeAll(() => Promise.all(shown.map(loadRouteCode)), 60_000);
 
@@ -49,16 +48,11 @@ describe('pages of the table', () => {
 
   it("a stateful page's state registers its controllers and keeps the binding's instance", async () => {
     const navigator = openStack();
-    await open(navigator, '/CircleDetails', { id: '9', isPrivacy: '0' });
+    await open(navigator, '/CollectionDetailsPage', { id: '9', title: '收藏夹' });
     const shown = await shownControllers();
-    const circle = controllers.find(CircleDetailsController, navigator.top);
-    const videos = controllers.find(VideoListController, navigator.top);
-    expect(shown).toEqual([
-      `CircleDetailsController#${serial(circle)}`,
-      `VideoListController#${serial(videos)}`,
-    ]);
-    expect(circle.isPrivacy).toBe('0');
-    expect(screen.getByTestId('placeholder.read')).toHaveTextContent('{"id":"9"}');
+    const folder = controllers.find(CollectionDetailsController, navigator.top);
+    expect(shown).toEqual([`CollectionDetailsController#${serial(folder)}`]);
+    expect(screen.getByTestId('placeholder.read')).toHaveTextContent('{"id":"9","title":"收藏夹"}');
   });
 
   it('a post page opened above another post page, with a page between, gets its own controller', async () => {

@@ -1,0 +1,104 @@
+// The circle details page with 200 post cards (pictures, HTML bodies, comments) at the
+// phone viewport: the main-thread work of each scroll step down the list, from Chromium's
+// own task accounting, with 4x CPU slowdown. Run by bench.mjs on its built app, or alone
+// after `npx vite build`: tsx scripts/bench-circle.mjs. Exits non-zero past one 16 ms frame.
+import { chromium } from 'playwright-core';
+import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
+import { buildServer } from '../standin/server.ts';
+
+/** One frame at 60 Hz. */
+export const SCROLL_BUDGET_MS = 16;
+const STEP_PX = Number(process.env.BENCH_SCROLL_STEP ?? 120);
+const CARDS = 200;
+
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function openCircle(page, url) {
+  const session = await page.request.post(`${url}standin/session`, { data: { memberId: 1001 } });
+  const { login } = await session.json();
+  await page.addInitScript(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+    },
+    {
+      isFirst: JSON.stringify({ kind: 'bool', value: true }),
+      isPopPermissions: JSON.stringify({ kind: 'bool', value: true }),
+      login: JSON.stringify({ kind: 'string', value: JSON.stringify(login) }),
+    },
+  );
+  await page.goto(url);
+  await page.waitForFunction(() => window.__platform?.nav !== undefined);
+  await page.evaluate(() => window.__platform.nav.push('/CircleDetails', { id: '5', isPrivacy: '1' }));
+  const cards = page.locator('.app-page:not(.app-page-hidden) [data-testid="post.card"]');
+  const view = page.locator('.app-page:not(.app-page-hidden) [data-testid="circle.scroll"]');
+  await cards.first().waitFor();
+  // Page in all 200 cards through the bottom edge, as a member scrolling down would.
+  for (let i = 0; (await cards.count()) < CARDS && i < 60; i++) {
+    await view.evaluate((el) => el.scrollTo(0, Math.max(1, el.scrollHeight - el.clientHeight - 300)));
+    await page.waitForTimeout(30);
+    await view.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(150);
+  }
+  if ((await cards.count()) < CARDS) throw new Error(`only ${await cards.count()} cards arrived`);
+  // Not quite the top: arriving there reloads page 1.
+  await view.evaluate((el) => el.scrollTo(0, 1));
+  await page.waitForTimeout(800);
+  return view;
+}
+
+async function measure(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const view = await openCircle(page, url);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_RATE ?? 4) });
+  const steps = [];
+  const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
+  // Back to the top edge would reload page 1, so the walk stops short of both edges.
+  const step = async (top) => {
+    await page.waitForTimeout(60);
+    const start = await taskMs(cdp);
+    await view.evaluate((el, t) => el.scrollTo(0, t), top);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    return (await taskMs(cdp)) - start;
+  };
+  // Each step less the same calls without a move: what the scroll itself costs (layout,
+  // paint, the page's listener), not the measuring.
+  for (let y = 2 * STEP_PX; y < total - STEP_PX; y += STEP_PX) {
+    const still = await step(y - STEP_PX);
+    steps.push((await step(y)) - still);
+    if (steps.length >= 300) break;
+  }
+  await context.close();
+  return { median: median(steps), max: Math.max(...steps), count: steps.length };
+}
+
+export async function benchCircle(distDir = 'dist') {
+  const { app } = await buildServer({ distDir });
+  const url = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`;
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    const r = await measure(browser, url);
+    console.log(
+      `circle page, main-thread work of one ${STEP_PX}px scroll step over ${CARDS} post cards (375 x 812, 4x CPU slowdown)`,
+    );
+    console.log(
+      `  median ${r.median.toFixed(1)} ms, max ${r.max.toFixed(1)} ms over ${r.count} steps (budget ${SCROLL_BUDGET_MS} ms)`,
+    );
+    const failed = r.max > SCROLL_BUDGET_MS;
+    if (failed) console.log('  FAILED: a scroll step costs more than one frame');
+    return !failed;
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) process.exit((await benchCircle()) ? 0 : 1);

@@ -1,0 +1,74 @@
+// The member groups of a circle, pushed with the circle's id.
+import { useEffect, useState, type ReactNode } from 'react';
+import { CommonAppBar } from '@/app/views/CommonAppBar';
+import { EmptyStateView } from '@/app/views/EmptyStateView';
+import { LoadableView } from '@/app/views/LoadStateView';
+import { failed, loading, ready, type Loadable } from '@/app/views/loadable';
+import { callApi } from '@/core/api/callApi';
+import { topicGroupUsersEndpoint } from '@/core/api/circleEndpoints';
+import { isJsonObject, type JsonObject } from '@/core/json';
+import styles from './circlePages.module.css';
+
+interface MemberGroup {
+  readonly name: string;
+  readonly members: readonly string[];
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+function groupsOf(payload: unknown): MemberGroup[] {
+  const list = Array.isArray(payload)
+    ? payload
+    : isJsonObject(payload) && Array.isArray(payload.data)
+      ? payload.data
+      : [];
+  return list.filter(isJsonObject).map((g: JsonObject) => ({
+    name: textOf(g.groupName ?? g.name),
+    members: (Array.isArray(g.users) ? g.users : [])
+      .filter(isJsonObject)
+      .map((m) => textOf(m.username ?? m.nickName)),
+  }));
+}
+
+export function CircleMembersPage(props: { topicId: number }): ReactNode {
+  const [state, setState] = useState<Loadable<MemberGroup[]>>(loading);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void callApi(topicGroupUsersEndpoint, { params: { topicId: props.topicId } }).then((res) => {
+      if (!live) return;
+      setState(res.ok ? ready(groupsOf(res.data)) : failed(() => setAttempt((n) => n + 1), res.message));
+    });
+    return () => {
+      live = false;
+    };
+  }, [props.topicId, attempt]);
+
+  return (
+    <div className={styles.page} data-testid="circleMembers.page">
+      <CommonAppBar title="成员" />
+      <div className={styles.body}>
+        <LoadableView
+          state={state}
+          loadingHeight={200}
+          empty={<EmptyStateView picture="assets/images/empty_exam.webp" caption="暂无成员" />}
+          content={(groups) =>
+            groups.map((g, i) => (
+              <section key={i} className={styles.group} data-testid="circleMembers.group">
+                <div className={styles.groupName}>{g.name}</div>
+                <div className={styles.members}>
+                  {g.members.map((m, j) => (
+                    <span key={j} className={styles.member}>
+                      {m}
+                    </span>
+                  ))}
+                </div>
+              </section>
+            ))
+          }
+        />
+      </div>
+    </div>
+  );
+}

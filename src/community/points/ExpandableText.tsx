@@ -1,0 +1,125 @@
+// A text folded to a number of lines: cut so that its start, "..." and the expand label
+// fill at most those lines at the width it is laid out in; the label shows it whole, with
+// the collapse label on a line of its own.
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { fitCut } from './fitCut';
+import styles from './expandableText.module.css';
+
+export interface ExpandableTextProps {
+  text: string;
+  maxLines: number;
+  /** The text's look: size, colour, line height. */
+  style?: CSSProperties;
+  className?: string;
+  expandLabel?: string;
+  collapseLabel?: string;
+  /** A CSS colour. */
+  labelColor?: string;
+  testId?: string;
+}
+
+const ELLIPSIS = '...';
+
+/** How much of the text shows folded: all of it, or a cut with the label after it. */
+type Fold = { readonly text: string; readonly width: number; readonly cut: number | 'whole' };
+
+export function ExpandableText(props: ExpandableTextProps): ReactNode {
+  const expandLabel = props.expandLabel ?? ' 展开';
+  const collapseLabel = props.collapseLabel ?? ' 收起';
+  const box = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+  const [fold, setFold] = useState<Fold | undefined>(undefined);
+  const [expanded, setExpanded] = useState(false);
+
+  // The width of the last measurement: a resize that keeps it needs none.
+  const measuredWidth = useRef<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const el = box.current!;
+    measuredWidth.current = undefined;
+    const measure = () => {
+      const width = el.clientWidth;
+      // Out of sight (a list skips laying out what it does not show), there is no width yet.
+      if (width === 0 || width === measuredWidth.current) return;
+      measuredWidth.current = width;
+      const p = probe.current!;
+      const look = getComputedStyle(p);
+      const lineHeight = parseFloat(look.lineHeight) || parseFloat(look.fontSize) * 1.4;
+      // Half a line of slack keeps sub-pixel rounding from costing a line.
+      const limit = lineHeight * (props.maxLines + 0.5);
+      const fits = (shown: string) => {
+        p.textContent = shown;
+        return p.scrollHeight <= limit;
+      };
+      const cut = fitCut(props.text, (n) =>
+        fits(n === props.text.length ? props.text : props.text.slice(0, n) + ELLIPSIS + expandLabel),
+      );
+      p.textContent = '';
+      setFold((old) =>
+        old?.text === props.text && old.width === width && old.cut === cut
+          ? old
+          : { text: props.text, width, cut },
+      );
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [props.text, props.maxLines, expandLabel]);
+
+  const tap = (open: boolean) => (e: MouseEvent) => {
+    // The label's tap is its own; the card around it does not open the post.
+    e.stopPropagation();
+    setExpanded(open);
+  };
+  const label = (text: string, open: boolean, id: string) => (
+    <span
+      role="button"
+      tabIndex={0}
+      data-testid={props.testId === undefined ? undefined : `${props.testId}.${id}`}
+      className={styles.label}
+      style={{ color: props.labelColor }}
+      onClick={tap(open)}
+    >
+      {text}
+    </span>
+  );
+
+  const current = fold?.text === props.text ? fold.cut : 'whole';
+  let shown: ReactNode;
+  if (current === 'whole') shown = props.text;
+  else if (expanded)
+    shown = (
+      <>
+        {props.text}
+        {'\n'}
+        {label(collapseLabel, false, 'collapse')}
+      </>
+    );
+  else
+    shown = (
+      <>
+        {props.text.slice(0, current) + ELLIPSIS}
+        {label(expandLabel, true, 'expand')}
+      </>
+    );
+
+  return (
+    <div
+      className={props.className === undefined ? styles.box : `${styles.box} ${props.className}`}
+      style={props.style}
+    >
+      <div ref={box} className={styles.text} data-testid={props.testId}>
+        {shown}
+      </div>
+      <div ref={probe} className={`${styles.text} ${styles.probe}`} aria-hidden />
+    </div>
+  );
+}

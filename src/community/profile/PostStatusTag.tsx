@@ -1,0 +1,13 @@
+// "待审核" on a post card whose `status` is 1.
+import type { ReactNode } from 'react';
+import { scaledFontSize } from '@/app/views/fontScale';
+import styles from './postStatusTag.module.css';
+
+export function PostStatusTag(props: { status: unknown }): ReactNode {
+  if (props.status !== 1) return null;
+  return (
+    <div className={styles.tag} data-testid="post.statusTag" style={{ fontSize: scaledFontSize(16) }}>
+      待审核
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+// The circle details page and its post cards: the circle, its post pages, joining and
+// leaving, the member groups, likes, the featured mark and the comment preview.
+import type { HttpResult } from '@/core/http/HttpResult';
+import { isJsonObject, type JsonObject } from '@/core/json';
+import { communityRoutes } from './communityRoutes';
+import { endpoint, field, MISSING, reply, route, type ReplyForm } from './endpoint';
+
+/** A success needs `result` as a map: the page keeps it whole. */
+const resultMap: ReplyForm<JsonObject> = {
+  read: (payload) => (isJsonObject(payload) ? payload : MISSING),
+};
+
+export const topicDetailEndpoint = endpoint({
+  route: communityRoutes.topicDetail,
+  method: 'GET',
+  reply: resultMap,
+});
+
+export const topicNewestPostsEndpoint = endpoint({
+  route: communityRoutes.topicNewestPosts,
+  method: 'GET',
+  reply: reply.raw,
+});
+
+export const topicHotPostsEndpoint = endpoint({
+  route: communityRoutes.topicHotPosts,
+  method: 'GET',
+  reply: reply.raw,
+});
+
+export const joinTopicEndpoint = endpoint({
+  route: communityRoutes.joinTopic,
+  method: 'GET',
+  reply: reply.raw,
+});
+
+export const leaveTopicEndpoint = endpoint({
+  route: communityRoutes.leaveTopic,
+  method: 'GET',
+  reply: reply.raw,
+});
+
+export const topicGroupUsersEndpoint = endpoint({
+  route: communityRoutes.topicGroupUsers,
+  method: 'GET',
+  reply: reply.raw,
+});
+
+export const likePostEndpoint = endpoint({
+  route: route('community-api/app/post/addCollection', {}),
+  method: 'POST',
+  body: { id: field.int },
+  reply: reply.raw,
+});
+
+export const unlikePostEndpoint = endpoint({
+  route: route('community-api/app/post/cancelCollection', {}),
+  method: 'POST',
+  body: { id: field.int },
+  reply: reply.raw,
+});
+
+/** `operType` 1 marks the post featured, 2 takes the mark away. */
+export const setChoicePostEndpoint = endpoint({
+  route: route('community-api/app/post/setChoicePost', {}),
+  method: 'POST',
+  body: { postId: field.text, operType: field.int },
+  reply: reply.raw,
+});
+
+export const commentListEndpoint = endpoint({
+  route: communityRoutes.commentList,
+  method: 'GET',
+  reply: reply.raw,
+});
+
+/** The posts of a post page sit under the top-level `hotPost`; anything else holds none. */
+export function hotPostsOf(result: HttpResult): JsonObject[] {
+  const body = result.data;
+  const list = isJsonObject(body) ? body.hotPost : undefined;
+  return Array.isArray(list) ? list.filter(isJsonObject) : [];
+}
+
+/** The top-level `type` of a like reply, which picks the reward picture. */
+export function rewardTypeOf(result: HttpResult): unknown {
+  return isJsonObject(result.data) ? result.data.type : undefined;
+}

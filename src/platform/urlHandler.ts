@@ -1,0 +1,28 @@
+// Hands an address to the platform: its default handler (a viewer app for a file, the
+// browser for a page) or the external browser. Both are the system's choice on a device;
+// the browser build opens a new tab. Only web addresses go out.
+import { isWebAddress } from '@/core/webAddress';
+import { CallLog, exposeDriver } from './drivers';
+import { openInExternalBrowser } from './externalBrowser';
+
+export type UrlMode = 'default' | 'browser';
+
+const log = new CallLog();
+
+/** False when the address is not a web address or nothing took it. */
+export function openUrl(url: string, mode: UrlMode): boolean {
+  if (!isWebAddress(url)) {
+    log.record('refused', url, mode);
+    return false;
+  }
+  log.record('open', url, mode);
+  return openInExternalBrowser(url);
+}
+
+exposeDriver('urlHandler', {
+  log,
+  opened: () =>
+    log.calls
+      .filter((c) => c.op === 'open')
+      .map((c) => ({ url: c.args[0] as string, mode: c.args[1] as UrlMode })),
+});
