@@ -1,6 +1,6 @@
 // The items of a long list, of which only those near the visible part of its scroll
 // container are in the page: hundreds of rows scroll as lightly as a screenful.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { designUnitPx } from '@/platform/screen';
 import styles from './virtualItems.module.css';
@@ -16,23 +16,37 @@ export interface VirtualItemsProps<T> {
   onNearEnd?: () => void;
 }
 
+type Render = (item: unknown, index: number) => ReactNode;
+
+// A row builds again only when its item or place changes, not at every scroll step.
+const Row = memo(function Row(props: { item: unknown; index: number; render: RefObject<Render> }): ReactNode {
+  return props.render.current(props.item, props.index);
+});
+
 export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
   const box = useRef<HTMLDivElement>(null);
+  const render = useRef<Render>(props.item as Render);
+  render.current = props.item as Render;
   const [margin, setMargin] = useState(0);
-  // Where the items start inside the scroll container (below what comes before them).
+  const { scrollElement } = props;
+  const count = props.items.length;
+  // Where the items start inside the scroll container (below what comes before them);
+  // measured when the rows change, never while scrolling.
   useLayoutEffect(() => {
-    const scroller = props.scrollElement();
+    const scroller = scrollElement();
     if (box.current === null || scroller === null) return;
     const offset =
       box.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     setMargin(offset);
-  }, [props]);
+  }, [scrollElement, count]);
   const virtualizer = useVirtualizer({
-    count: props.items.length,
-    getScrollElement: props.scrollElement,
+    count,
+    getScrollElement: scrollElement,
     estimateSize: () => props.estimateSize * designUnitPx(),
     overscan: 4,
     scrollMargin: margin,
+    // Scroll steps are drawn in the next frame, not forced through synchronously.
+    useFlushSync: false,
   });
   const shown = virtualizer.getVirtualItems();
   const lastShown = shown.at(-1)?.index ?? -1;
@@ -56,7 +70,7 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
           className={styles.row}
           style={{ transform: `translateY(${row.start - margin}px)` }}
         >
-          {props.item(props.items[row.index], row.index)}
+          <Row item={props.items[row.index]} index={row.index} render={render} />
         </div>
       ))}
     </div>

@@ -1,7 +1,6 @@
 // A picture from the network or from a file the app wrote, with a spinner while a
 // network picture loads, the error picture when it fails, and a grey box for no path.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { localFileSrc } from '@/platform/fileSrc';
 import { holdLivePicture } from '@/platform/imageCache';
 import { u } from '@/platform/screen';
@@ -82,7 +81,7 @@ export function NetOrFileImage(props: NetOrFileImageProps): ReactNode {
     <div className={styles.frame} style={size}>
       {current === 'loading' && (
         <div data-testid="image.loading" className={styles.centred} style={size}>
-          <SpinLoading className={styles.spinner} />
+          <span className={styles.spinner} />
         </div>
       )}
       <img
