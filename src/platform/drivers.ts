@@ -69,7 +69,7 @@ export interface HttpDriver {
   delete(path: string): Promise<DriverHttpResult>;
 }
 
-export type ToastKind = 'info' | 'success' | 'error' | 'text' | 'app' | 'loading';
+export type ToastKind = 'info' | 'success' | 'error' | 'text' | 'app' | 'red' | 'loading';
 
 export interface ToastDriver {
   log: CallLog;
@@ -237,10 +237,19 @@ export interface PlatformDrivers {
   packages: PackagesDriver;
   player: { log: CallLog };
   orientation: { log: CallLog };
+  /** "immersive" and "edgeToEdge" switches of the system bars, oldest first. */
+  systemUi: { log: CallLog };
+  clipboard: ClipboardDriver;
   webView: { log: CallLog };
   opener: OpenerDriver;
   appExit: AppExitDriver;
   externalBrowser: ExternalBrowserDriver;
+}
+
+export interface ClipboardDriver {
+  log: CallLog;
+  /** The text last copied, or none. */
+  text(): string | null;
 }
 
 /** Opens what features open by call: previews, picture viewers, share sheet and dialog. */

@@ -4,6 +4,7 @@ import type { StandinState } from '../state';
 import { registerConfigRoutes } from './config';
 import { registerH5Routes } from './h5';
 import { registerLoginRoutes } from './login';
+import { registerPostDetailRoutes } from './postDetail';
 import { registerPracticeRoutes } from './practice';
 import { registerSessionRoutes } from './session';
 import { registerWechatRoutes } from './wechat';
@@ -19,4 +20,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerWechatRoutes(app, state);
   await registerPracticeRoutes(app, state);
   await registerShareRoutes(app, state);
+  await registerPostDetailRoutes(app, state);
 }

@@ -34,7 +34,7 @@ export function openings(): void {
   // @ts-expect-error a route without arguments given some
   resetToRoute('/indexPage', { id: 1 });
   // @ts-expect-error a missing key
-  void pushRoute('/CircleDetails', { id: '1' });
+  void pushRoute('/EditFolderPage', { id: '1' });
 }
 
 export const builders = {

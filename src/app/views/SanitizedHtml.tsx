@@ -100,13 +100,22 @@ export interface SanitizedHtmlProps {
   testId?: string;
   /** A tapped link's address; only web addresses reach it. */
   onLinkTap?: (url: string) => void;
+  /** A tapped picture's first source address; only web addresses reach it. */
+  onImageTap?: (src: string) => void;
 }
 
 export function SanitizedHtml(props: SanitizedHtmlProps): ReactNode {
   const clean = useMemo(() => ({ __html: sanitizeHtml(props.html) }), [props.html]);
-  const { onLinkTap } = props;
+  const { onLinkTap, onImageTap } = props;
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const link = (e.target as Element).closest('a');
+    const target = e.target as Element;
+    if (onImageTap !== undefined && target.tagName === 'IMG') {
+      e.preventDefault();
+      const src = target.getAttribute('src') ?? '';
+      if (isWebAddress(src)) onImageTap(src);
+      return;
+    }
+    const link = target.closest('a');
     if (link === null) return;
     e.preventDefault();
     const href = link.getAttribute('href') ?? '';

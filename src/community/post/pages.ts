@@ -2,13 +2,9 @@
 import { statefulPlaceholder } from '@/app/routes/placeholderPages';
 import type { RouteArgsOf } from '@/app/routes/routeArgs';
 import { AdditionalContentController } from './AdditionalContentController';
-import { PostDetailsController } from './PostDetailsController';
 import { PostWorkDetailsController } from './PostWorkDetailsController';
 
-export const PostDetailsPage = statefulPlaceholder<RouteArgsOf<'/PostDetails'>>(
-  [() => new PostDetailsController()],
-  ['id'],
-);
+export { PostDetailsPage } from './PostDetailsPage';
 export const PostWorkDetailsPage = statefulPlaceholder<RouteArgsOf<'/PostWorkDetails'>>(
   [() => new PostWorkDetailsController()],
   ['id'],

@@ -1,0 +1,58 @@
+// The heading "全部回复" with the sort switch, the first-level comments and the footer line.
+import { memo, type ReactNode } from 'react';
+import { TapArea } from '@/app/views/TapArea';
+import { scaledFontSize } from '@/app/views/fontScale';
+import type { PostDetailsController, SortType } from './PostDetailsController';
+import { RichContent } from './RichContent';
+import { textOf, type JsonMap } from './postJson';
+import styles from './post.module.css';
+
+function SortSwitch(props: { c: PostDetailsController }): ReactNode {
+  const label = (sort: SortType, text: string) => (
+    <TapArea
+      testId={`comments.sort${sort}`}
+      className={props.c.sortType === sort ? `${styles.sortLabel} ${styles.sortChosen}` : styles.sortLabel}
+      onTap={() => void props.c.setSort(sort)}
+    >
+      <span style={{ fontSize: scaledFontSize(16) }} data-chosen={props.c.sortType === sort}>
+        {text}
+      </span>
+    </TapArea>
+  );
+  return (
+    <div className={styles.sort}>
+      {label(2, '最热')}
+      {label(1, '最新')}
+    </div>
+  );
+}
+
+const CommentRow = memo(function CommentRow(props: { item: JsonMap }): ReactNode {
+  return (
+    <div className={styles.comment} data-testid="comment.item" data-id={textOf(props.item.id)}>
+      <RichContent text={textOf(props.item.content)} />
+    </div>
+  );
+});
+
+export function CommentList(props: { c: PostDetailsController }): ReactNode {
+  const { c } = props;
+  return (
+    <>
+      <div className={styles.commentHead}>
+        <span className={styles.commentHeadTitle} style={{ fontSize: scaledFontSize(16) }}>
+          全部回复
+        </span>
+        <SortSwitch c={c} />
+      </div>
+      <div data-testid="comments.list">
+        {c.comments.map((item) => (
+          <CommentRow key={textOf(item.id)} item={item} />
+        ))}
+      </div>
+      <div className={styles.footer} data-testid="comments.footer">
+        {c.footerText}
+      </div>
+    </>
+  );
+}
