@@ -19,7 +19,8 @@ function openStack() {
 
 // Loaded up front, so that a page is built in the turn its route opens.
 const shown = ['/ProgressPage', '/CircleDetails', '/PostDetails', '/PersonalHomepage'] as const;
-beforeAll(() => Promise.all(shown.map(loadRouteCode)));
+// The post pages' chunk is large; under a full parallel run its first load takes a while.
+beforeAll(() => Promise.all(shown.map(loadRouteCode)), 30_000);
 
 async function open(navigator: Navigator, name: string, args?: Record<string, unknown>) {
   await act(async () => {

@@ -1,10 +1,10 @@
 // The heading "全部回复" with the sort switch, the first-level comments and the footer line.
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { TapArea } from '@/app/views/TapArea';
 import { scaledFontSize } from '@/app/views/fontScale';
 import type { PostDetailsController, SortType } from './PostDetailsController';
-import { RichContent } from './RichContent';
-import { textOf, type JsonMap } from './postJson';
+import { CommentItem, type CommentActions } from './CommentItem';
+import { textOf } from './postJson';
 import styles from './post.module.css';
 
 function SortSwitch(props: { c: PostDetailsController }): ReactNode {
@@ -27,15 +27,7 @@ function SortSwitch(props: { c: PostDetailsController }): ReactNode {
   );
 }
 
-const CommentRow = memo(function CommentRow(props: { item: JsonMap }): ReactNode {
-  return (
-    <div className={styles.comment} data-testid="comment.item" data-id={textOf(props.item.id)}>
-      <RichContent text={textOf(props.item.content)} />
-    </div>
-  );
-});
-
-export function CommentList(props: { c: PostDetailsController }): ReactNode {
+export function CommentList(props: { c: PostDetailsController; actions: CommentActions }): ReactNode {
   const { c } = props;
   return (
     <>
@@ -47,7 +39,7 @@ export function CommentList(props: { c: PostDetailsController }): ReactNode {
       </div>
       <div data-testid="comments.list">
         {c.comments.map((item) => (
-          <CommentRow key={textOf(item.id)} item={item} />
+          <CommentItem key={textOf(item.id)} item={item} c={c} actions={props.actions} />
         ))}
       </div>
       <div className={styles.footer} data-testid="comments.footer">

@@ -346,3 +346,40 @@ describe('thumbs, withdrawals and deletion', () => {
     ]);
   });
 });
+
+describe('replies of a comment', () => {
+  it('loads page 1 of its replies, pages on at the end and asks a failed page again', async () => {
+    const c = await openPost();
+    expect(await c.loadReplies(COMMENT_IDS.manyReplies)).toBe(true);
+    expect([c.replies.length, c.replyParentId]).toEqual([10, COMMENT_IDS.manyReplies]);
+    await fault({
+      path: '/community-api/app/comment/twoLevelList',
+      body: { code: 500, msg: '稍后再试' },
+      times: 1,
+    });
+    await c.loadMoreReplies();
+    expect([c.replies.length, c.replyPage]).toEqual([10, 1]);
+    await c.loadMoreReplies();
+    expect([c.replies.length, c.replyPage]).toEqual([14, 2]);
+    const asked = (await requests('/community-api/app/comment/twoLevelList')).map((r) => r.query);
+    expect(asked).toEqual([
+      { postId: '57', page: '1', pid: '42' },
+      { postId: '57', page: '2', pid: '42' },
+      { postId: '57', page: '2', pid: '42' },
+    ]);
+  });
+
+  it('a refused first page shows the msg and says so', async () => {
+    const c = await openPost();
+    await fault({ path: '/community-api/app/comment/twoLevelList', body: { code: 500, msg: '评论已删除' } });
+    expect(await c.loadReplies(COMMENT_IDS.manyReplies)).toBe(false);
+    expect(c.replies).toEqual([]);
+    expect(toastLog.calls.at(-1)).toMatchObject({ op: 'error', args: ['评论已删除'] });
+  });
+
+  it('answering a reply keeps its first-level comment as the parent', () => {
+    const c = new PostDetailsController({ id: 57 });
+    c.setReplyTargetFromReply({ id: '4201', pid: '35', userInfo: { uid: 8, username: '学员' } });
+    expect([c.pid, c.toUid, c.replyLabel]).toEqual([35, 8, '@学员']);
+  });
+});

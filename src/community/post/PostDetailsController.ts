@@ -32,6 +32,7 @@ const FOOTER_MORE = '加载中...';
 const FOOTER_COMMENTS_END = '亲,期待您的回复';
 const FOOTER_FOLDERS_END = '明天再来看看吧...';
 const PAGE_SIZE = 10;
+const SESSION_EXPIRED = 401;
 // The reward pop-up closes itself this long after it opened.
 const REWARD_MS = 3000;
 
@@ -130,14 +131,16 @@ export class PostDetailsController extends Controller {
     this.commentPage = 1;
     this.comments = [];
     this.commentGeneration++;
-    await this.loadPost();
-    if (this.isClosed) return true;
+    const expired = (await this.loadPost()) === SESSION_EXPIRED;
+    // After an expired session the member logs in again; nothing more is asked meanwhile.
+    if (this.isClosed || expired) return true;
     await this.loadComments();
     return true;
   }
 
-  async loadPost(): Promise<void> {
-    if (this.postId === undefined) return;
+  /** Loads the detail; the failure's code when it failed. */
+  async loadPost(): Promise<number | undefined> {
+    if (this.postId === undefined) return undefined;
     const result = await callApi(postDetailEndpoint, { params: { id: this.postId } });
     if (this.isClosed) return;
     const detail = result.ok ? mapOf(result.data) : undefined;
@@ -147,6 +150,7 @@ export class PostDetailsController extends Controller {
       this.applyDetail(detail);
     }
     this.update();
+    return result.ok ? undefined : result.code;
   }
 
   private applyDetail(d: JsonMap): void {

@@ -1,7 +1,7 @@
 // "/PostDetails" ("帖子详情"): the post, its comments and the comment bar. The app bar's
 // star and pencil follow the controller; reaching the end of the body loads the next
 // comment page.
-import { useRef, type ReactNode, type UIEvent } from 'react';
+import { useMemo, useRef, type ReactNode, type UIEvent } from 'react';
 import { CommonAppBar } from '@/app/views/CommonAppBar';
 import { TapArea } from '@/app/views/TapArea';
 import { assetUrl } from '@/app/views/assetUrl';
@@ -14,6 +14,8 @@ import { CommentList } from './CommentList';
 import { PostAuthorMenu } from './PostAuthorMenu';
 import { PostBlock } from './PostBlock';
 import { PostDetailsController } from './PostDetailsController';
+import { openReplySheet } from './ReplySheet';
+import type { CommentActions } from './CommentItem';
 import { onAuthorMenuChoice, onSendPressed, onStarPressed, sharePost } from './postPageActions';
 import { reachedFarEnd } from './scrollEnd';
 import styles from './post.module.css';
@@ -48,6 +50,15 @@ export function PostDetailsPage(): ReactNode {
     c.clearReplyTarget();
   };
 
+  // Stable, so that the memoised comments do not rebuild with the page.
+  const commentActions = useMemo<CommentActions>(
+    () => ({
+      focusComment: () => commentField.current?.focus(),
+      openReplies: (id) => void openReplySheet(c, id),
+    }),
+    [c],
+  );
+
   const actions = [
     <TapArea key="share" testId="post.share" className={styles.barButton} onTap={() => sharePost(c)}>
       <img className={styles.icon20} src={imageHostUrl('System_messages/share.png')} alt="分享" />
@@ -79,7 +90,7 @@ export function PostDetailsPage(): ReactNode {
       <CommonAppBar title="帖子详情" backgroundColor="var(--color-white)" actions={actions} />
       <div className={styles.scroll} onScroll={onScroll} data-testid="post.scroll">
         <PostBlock c={c} onCommentCount={focusComment} />
-        <CommentList c={c} />
+        <CommentList c={c} actions={commentActions} />
       </div>
       <CommentBar ref={commentField} c={c} onSend={() => void send()} />
     </div>

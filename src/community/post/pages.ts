@@ -1,7 +1,6 @@
 // Pages of post details, loaded as one chunk when the first of them opens.
 import { statefulPlaceholder } from '@/app/routes/placeholderPages';
 import type { RouteArgsOf } from '@/app/routes/routeArgs';
-import { AdditionalContentController } from './AdditionalContentController';
 import { PostWorkDetailsController } from './PostWorkDetailsController';
 
 export { PostDetailsPage } from './PostDetailsPage';
@@ -9,7 +8,4 @@ export const PostWorkDetailsPage = statefulPlaceholder<RouteArgsOf<'/PostWorkDet
   [() => new PostWorkDetailsController()],
   ['id'],
 );
-export const AdditionalContentPage = statefulPlaceholder<RouteArgsOf<'/AdditionalContentPage'>>(
-  [() => new AdditionalContentController()],
-  ['id'],
-);
+export { AdditionalContentPage } from './AdditionalContentPage';
