@@ -2,7 +2,8 @@
 // with the same tool chain, in headless Chromium with a 4x CPU slowdown; and the entry
 // chunk (what the first page loads before any route's chunk): its gzip size against a
 // budget, and that it holds no feature code; then the question card's page change
-// (bench-card.mjs). Exits non-zero when a check fails.
+// (bench-card.mjs) and the post page's keystroke and thumb over 300 comments
+// (bench-post.mjs). Exits non-zero when a check fails.
 import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -12,6 +13,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { benchCard } from './bench-card.mjs';
+import { benchPost } from './bench-post.mjs';
 
 /** The entry chunk may not grow past this (gzip); features add to their own chunks. */
 const ENTRY_BUDGET_BYTES = 100 * 1024;
@@ -159,4 +161,6 @@ if (entry.misplaced.length > 0) {
 }
 // The question card's pager, on the same build.
 if (!(await benchCard('dist'))) failed = true;
+// The post page's comment bar and thumbs over 300 loaded comments, on the same build.
+if (!(await benchPost('dist'))) failed = true;
 process.exit(failed ? 1 : 0);

@@ -37,6 +37,9 @@ import type { StateOf } from './index';
 // Fixture addresses are written against this mark and answered against the request's origin.
 const ORIGIN = '@@origin';
 
+/** Fixture addresses as the answers write them; tests that add posts use it too. */
+export const FIXTURE_ORIGIN = ORIGIN;
+
 export const postDetailArea = defineArea('postDetail', () => ({
   posts: postsOf(ORIGIN),
   comments: new Map<number, StoredComment[]>([[POST_IDS.own, commentsOf(ORIGIN)]]),

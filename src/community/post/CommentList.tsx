@@ -1,8 +1,9 @@
 // The heading "全部回复" with the sort switch, the first-level comments and the footer line.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
+import { useUpdate } from '@/platform/state/react';
 import { TapArea } from '@/app/views/TapArea';
 import { scaledFontSize } from '@/app/views/fontScale';
-import type { PostDetailsController, SortType } from './PostDetailsController';
+import { COMMENTS_UPDATE, type PostDetailsController, type SortType } from './PostDetailsController';
 import { CommentItem, type CommentActions } from './CommentItem';
 import { textOf } from './postJson';
 import styles from './post.module.css';
@@ -27,8 +28,12 @@ function SortSwitch(props: { c: PostDetailsController }): ReactNode {
   );
 }
 
-export function CommentList(props: { c: PostDetailsController; actions: CommentActions }): ReactNode {
+export const CommentList = memo(function CommentList(props: {
+  c: PostDetailsController;
+  actions: CommentActions;
+}): ReactNode {
   const { c } = props;
+  useUpdate(c, COMMENTS_UPDATE);
   return (
     <>
       <div className={styles.commentHead}>
@@ -47,4 +52,4 @@ export function CommentList(props: { c: PostDetailsController; actions: CommentA
       </div>
     </>
   );
-}
+});

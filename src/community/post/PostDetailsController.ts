@@ -33,6 +33,11 @@ const FOOTER_COMMENTS_END = '亲,期待您的回复';
 const FOOTER_FOLDERS_END = '明天再来看看吧...';
 const PAGE_SIZE = 10;
 const SESSION_EXPIRED = 401;
+
+/** The update id of the comment list; a bare update rebuilds it too. */
+export const COMMENTS_UPDATE = 'comments';
+/** The update id of the rest of the page. */
+export const PAGE_UPDATE = 'page';
 // The reward pop-up closes itself this long after it opened.
 const REWARD_MS = 3000;
 
@@ -393,7 +398,8 @@ export class PostDetailsController extends Controller {
     } else {
       showErrorToast(msgOf(result));
     }
-    this.update();
+    // Only the list rebuilds: the post above it is unchanged.
+    this.update([COMMENTS_UPDATE]);
   }
 
   // ---- reply targets and inputs --------------------------------------------------------

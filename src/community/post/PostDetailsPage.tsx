@@ -13,7 +13,7 @@ import { CommentBar } from './CommentBar';
 import { CommentList } from './CommentList';
 import { PostAuthorMenu } from './PostAuthorMenu';
 import { PostBlock } from './PostBlock';
-import { PostDetailsController } from './PostDetailsController';
+import { PAGE_UPDATE, PostDetailsController } from './PostDetailsController';
 import { openReplySheet } from './ReplySheet';
 import type { CommentActions } from './CommentItem';
 import { onAuthorMenuChoice, onSendPressed, onStarPressed, sharePost } from './postPageActions';
@@ -28,7 +28,7 @@ function isAuthor(c: PostDetailsController): boolean {
 
 export function PostDetailsPage(): ReactNode {
   const c = useController(PostDetailsController);
-  useUpdate(c);
+  useUpdate(c, PAGE_UPDATE);
   const route = useRouteRef();
   const commentField = useRef<HTMLTextAreaElement>(null);
 
