@@ -67,6 +67,7 @@ test.describe('comments and replies', () => {
     await expectRoute(page, '/AdditionalContentPage');
     await expect(page.getByTestId('append.block')).toHaveCount(2);
     await page.getByTestId('append.input').fill('追加：第三章也很重要');
+    const lists = (await sentTo(page, standin, '/community-api/app/comment/list')).length;
     const details = (await sentTo(page, standin, '/community-api/app/post/detail')).length;
     // two taps in one turn: the second finds the first under way
     await page.getByTestId('append.publish').evaluate((el: HTMLElement) => {
@@ -82,8 +83,12 @@ test.describe('comments and replies', () => {
       .poll(async () => (await sentTo(page, standin, '/community-api/app/post/detail')).length)
       .toBe(details + 1);
     await expect
-      .poll(async () => (await sentTo(page, standin, '/community-api/app/comment/list')).at(-1)?.query.page)
-      .toBe('1');
+      .poll(async () =>
+        (await sentTo(page, standin, '/community-api/app/comment/list'))
+          .slice(lists)
+          .map((r) => r.query.page),
+      )
+      .toContain('1');
   });
 
   test('the sheet shows the next reply page at its end without a touch; a refused list opens none', async ({

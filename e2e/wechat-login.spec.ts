@@ -196,7 +196,9 @@ test.describe('WeChat launch messages', () => {
   test('the same message twice within 1.5 s opens once', async ({ page }) => {
     await openWechatLogin(page);
     await drive(page, (p) => p.wechat.deliverLaunch('123'));
-    await expect.poll(() => routeStack(page)).toEqual(['/LoginPage', '/PostDetails']);
+    // Without a session the post's first load meets the login-expired dialog.
+    await expect.poll(() => routeStack(page)).toEqual(['/LoginPage', '/PostDetails', 'DIALOG']);
+    await drive(page, (p) => p.nav.back());
     await drive(page, (p) => p.nav.back());
     await expect.poll(() => routeStack(page)).toEqual(['/LoginPage']);
     await drive(page, (p) => p.wechat.deliverShowMessage('123'));
