@@ -162,4 +162,30 @@ test.describe('comments and replies', () => {
         .replies.at(-1)?.content,
     ).toBe('同意');
   });
+
+  test("a long press copies a comment; the headers open the writers' pages", async ({ page, standin }) => {
+    const post = await openPost(page, standin, 57, noticeSeen);
+    await post.expectLoaded();
+    const pictures = post.root.locator('[data-testid="comment.item"][data-id="44"]');
+    await pictures.scrollIntoViewIfNeeded();
+    const box = (await pictures.getByTestId('rich.text').first().boundingBox())!;
+    await page.mouse.move(box.x + 5, box.y + 5);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await expect.poll(() => toasts(page)).toContainEqual(['success', '复制成功']);
+    expect(await drive(page, (p) => p.clipboard.text())).toMatch(
+      /^看这张图「http:.*」还有这个「http:.*missing\.png」$/,
+    );
+
+    await pictures.getByTestId('comment.header').tap();
+    await expectRoute(page, 'UserHomePage');
+    await expect(page.getByTestId('userHome.memberId')).toHaveText(/^\d+$/);
+    await drive(page, (p) => p.nav.back());
+
+    await pictures.getByTestId('comment.previewRow').first().tap();
+    await page.getByTestId('reply.header').first().tap();
+    await expectRoute(page, '/PersonalHomepage');
+    expect(await drive(page, (p) => p.nav.args())).toEqual({ id: expect.any(Number) });
+  });
 });
