@@ -161,8 +161,7 @@ test.describe('material detail', () => {
     });
     await pressBack(page);
     await html.locator('img[src$="first.svg"]').click();
-    await expect(page.locator('[data-route="ImagePreviewPage"], .app-page').last()).toBeVisible();
-    expect((await drive(page, (p) => p.nav.stack())).at(-1)).toBe('ImagePreviewPage');
+    await expect(page.getByTestId('imageViewer')).toBeVisible();
     expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
   });
 

@@ -191,7 +191,14 @@ test.describe('WeChat launch messages', () => {
     await keepCircleOnTop(page, standin);
     for (const [message, route, args] of cases) {
       await drive(page, (p, m) => p.wechat.deliverShowMessage(m), message);
-      await expect.poll(() => routeStack(page), { message }).toEqual(['/LoginPage', route]);
+      await expect
+        .poll(async () => (await routeStack(page)).slice(0, 2), { message })
+        .toEqual(['/LoginPage', route]);
+      if (route === '/PostDetails') {
+        // Without a session the post's first load meets the login-expired dialog.
+        await expect.poll(() => routeStack(page), { message }).toEqual(['/LoginPage', route, 'DIALOG']);
+        await drive(page, (p) => p.nav.back());
+      }
       expect(await drive(page, (p) => p.nav.args()), message).toEqual(args);
       await drive(page, (p) => p.nav.back());
       await expect.poll(() => routeStack(page)).toEqual(['/LoginPage']);
@@ -202,7 +209,9 @@ test.describe('WeChat launch messages', () => {
     await openWechatLogin(page);
     await keepCircleOnTop(page, standin);
     await drive(page, (p) => p.wechat.deliverLaunch('123'));
-    await expect.poll(() => routeStack(page)).toEqual(['/LoginPage', '/PostDetails']);
+    // Without a session the post's first load meets the login-expired dialog.
+    await expect.poll(() => routeStack(page)).toEqual(['/LoginPage', '/PostDetails', 'DIALOG']);
+    await drive(page, (p) => p.nav.back());
     await drive(page, (p) => p.nav.back());
     await expect.poll(() => routeStack(page)).toEqual(['/LoginPage']);
     await drive(page, (p) => p.wechat.deliverShowMessage('123'));

@@ -2,8 +2,9 @@
 // with the same tool chain, in headless Chromium with a 4x CPU slowdown; and the entry
 // chunk (what the first page loads before any route's chunk): its gzip size against a
 // budget, and that it holds no feature code; then the question card's page change
-// (bench-card.mjs), a steady scroll over 500 materials (bench-materials.mjs) and the
-// knowledge mind map (bench-lore.mjs). Exits non-zero when a check fails.
+// (bench-card.mjs), a steady scroll over 500 materials (bench-materials.mjs), the
+// knowledge mind map (bench-lore.mjs) and the post page's keystroke and thumb over 300
+// comments (bench-post.mjs). Exits non-zero when a check fails.
 import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -15,6 +16,7 @@ import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { benchCard } from './bench-card.mjs';
 import { benchMaterials } from './bench-materials.mjs';
 import { benchLore } from './bench-lore.mjs';
+import { benchPost } from './bench-post.mjs';
 
 /** The entry chunk may not grow past this (gzip); features add to their own chunks. */
 const ENTRY_BUDGET_BYTES = 100 * 1024;
@@ -165,4 +167,6 @@ if (!(await benchCard('dist'))) failed = true;
 if (!(await benchMaterials('dist'))) failed = true;
 // The knowledge mind map over its 300-node tree, on the same build.
 if (!(await benchLore('dist'))) failed = true;
+// The post page's comment bar and thumbs over 300 loaded comments, on the same build.
+if (!(await benchPost('dist'))) failed = true;
 process.exit(failed ? 1 : 0);

@@ -1,12 +1,15 @@
-// The system clipboard. The browser build writes through the asynchronous clipboard API
-// where the page may, else through a hidden text field; tests read what was copied.
+// The system clipboard, plain text only. The browser build writes through the asynchronous
+// clipboard API where the page may, else through a hidden text field; the copy counts as
+// made either way, and tests read what was copied.
 import { CallLog, exposeDriver } from './drivers';
 
 const log = new CallLog();
+let last: string | null = null;
 
 /** Resolves once the text is on the clipboard, as far as the platform tells. */
 export async function copyText(text: string): Promise<void> {
   log.record('copy', text);
+  last = text;
   try {
     await navigator.clipboard.writeText(text);
     return;
@@ -24,7 +27,10 @@ export async function copyText(text: string): Promise<void> {
   field.remove();
 }
 
+export const clipboardLog = log;
+
 exposeDriver('clipboard', {
   log,
   copied: () => log.calls.filter((c) => c.op === 'copy').map((c) => c.args[0] as string),
+  text: () => last,
 });

@@ -69,7 +69,7 @@ export interface HttpDriver {
   delete(path: string): Promise<DriverHttpResult>;
 }
 
-export type ToastKind = 'info' | 'success' | 'error' | 'text' | 'app' | 'loading';
+export type ToastKind = 'info' | 'success' | 'error' | 'text' | 'app' | 'red' | 'loading';
 
 export interface ToastDriver {
   log: CallLog;
@@ -276,6 +276,8 @@ export interface PlatformDrivers {
   volume: { log: CallLog; setLevels(current: number, max: number): void; current(): number };
   brightness: { log: CallLog; setLevel(value: number): void; current(): number };
   orientation: OrientationDriver;
+  /** "immersive" and "edgeToEdge" switches of the system bars, oldest first. */
+  systemUi: { log: CallLog };
   webView: { log: CallLog };
   opener: OpenerDriver;
   appExit: AppExitDriver;
@@ -332,6 +334,8 @@ export interface ClipboardDriver {
   log: CallLog;
   /** The texts copied, oldest first. */
   copied(): string[];
+  /** The text last copied, or none. */
+  text(): string | null;
 }
 
 export interface UrlHandlerDriver {

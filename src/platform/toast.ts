@@ -7,6 +7,7 @@ import './antdRender';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { exposeDriver } from './drivers';
 import { overlayContainer } from './overlay';
+import './redToast.css';
 import { u } from './screen';
 import {
   installedToastView,
@@ -70,6 +71,16 @@ export function showTextToast(text: string): void {
 export function showAppToast(text: string): void {
   const content = createElement('span', { style: { fontSize: u(14) } }, text);
   show('app', text, { content, position: 'top', duration: LONG_MS });
+}
+
+/** The short system toast of local checks: white 16 on red, in the middle of the screen. */
+export function showRedToast(text: string): void {
+  const content = createElement(
+    'span',
+    { className: 'app-red-toast-text', style: { fontSize: u(16) } },
+    text,
+  );
+  show('red', text, { content, position: 'center', duration: SHORT_MS, maskClassName: 'app-red-toast' });
 }
 
 /** A spinner with an optional status text; the mask takes every tap until dismissed. */

@@ -3,16 +3,13 @@
 // and drawings of the pictures the circle pages name on the image host.
 import type { FastifyInstance } from 'fastify';
 import {
-  commentListEndpoint,
   joinTopicEndpoint,
   leaveTopicEndpoint,
-  likePostEndpoint,
   setChoicePostEndpoint,
   topicDetailEndpoint,
   topicGroupUsersEndpoint,
   topicHotPostsEndpoint,
   topicNewestPostsEndpoint,
-  unlikePostEndpoint,
 } from '../../src/core/api/circleEndpoints';
 import type { JsonObject } from '../../src/core/json';
 import { communityOk, communityReply } from '../envelope';
@@ -168,23 +165,6 @@ export async function registerCircleRoutes(app: FastifyInstance, state: StateOf)
     ]);
   });
 
-  serve(app, state, likePostEndpoint, ({ body, state: s, memberId }) => {
-    const p = postOf(s, body.id);
-    if (p === undefined) return communityReply(1, '帖子不存在');
-    if (!p.likedBy.has(memberId!)) {
-      p.likedBy.add(memberId!);
-      p.map.collectionCount = hotness(p) + 1;
-    }
-    return { code: 0, msg: '点赞成功', type: p.fixture.likeType };
-  });
-
-  serve(app, state, unlikePostEndpoint, ({ body, state: s, memberId }) => {
-    const p = postOf(s, body.id);
-    if (p === undefined) return communityReply(1, '帖子不存在');
-    if (p.likedBy.delete(memberId!)) p.map.collectionCount = Math.max(0, hotness(p) - 1);
-    return communityOk();
-  });
-
   serve(app, state, setChoicePostEndpoint, ({ body, state: s, memberId }) => {
     const p = postOf(s, Number(body.postId));
     if (p === undefined) return communityReply(1, '帖子不存在');
@@ -198,15 +178,35 @@ export async function registerCircleRoutes(app: FastifyInstance, state: StateOf)
     p.map.className = (body.operType === 1 ? [...names, '精选'] : names).join(',');
     return communityOk();
   });
+}
 
-  serve(app, state, commentListEndpoint, ({ params, state: s, request }) => {
-    const p = postOf(s, Number(params.postId));
-    if (p === undefined) return communityReply(1, '帖子不存在');
-    const rows = Number(params.page) === 1 ? p.fixture.comments : [];
-    const data = rows.map((m) => ({
-      userInfo: m.username === null ? null : { username: m.username },
-      content: m.content,
-    }));
-    return communityOk(withOwnOrigin({ data, total: rows.length }, originOf(request.headers.host)));
-  });
+/** The comment page of a circle post, or none when the post is not a circle post. */
+export function circlePostComments(s: StandinState, postId: number, page: number, host: string | undefined) {
+  const p = postOf(s, postId);
+  if (p === undefined) return undefined;
+  const rows = page === 1 ? p.fixture.comments : [];
+  const data = rows.map((m) => ({
+    userInfo: m.username === null ? null : { username: m.username },
+    content: m.content,
+  }));
+  return communityOk(withOwnOrigin({ data, total: rows.length }, originOf(host)));
+}
+
+/** A like of a circle post, or none when the post is not a circle post. */
+export function likeCirclePost(s: StandinState, id: unknown, memberId: number) {
+  const p = postOf(s, id);
+  if (p === undefined) return undefined;
+  if (!p.likedBy.has(memberId)) {
+    p.likedBy.add(memberId);
+    p.map.collectionCount = hotness(p) + 1;
+  }
+  return { code: 0, msg: '点赞成功', type: p.fixture.likeType };
+}
+
+/** A like taken back from a circle post, or none when the post is not a circle post. */
+export function unlikeCirclePost(s: StandinState, id: unknown, memberId: number) {
+  const p = postOf(s, id);
+  if (p === undefined) return undefined;
+  if (p.likedBy.delete(memberId)) p.map.collectionCount = Math.max(0, hotness(p) - 1);
+  return communityOk();
 }

@@ -10,6 +10,7 @@ import { registerH5Routes } from './h5';
 import { registerLectureVideoRoutes } from './lectureVideo';
 import { registerLoginRoutes } from './login';
 import { registerLoreRoutes } from './lore';
+import { registerPostDetailRoutes } from './postDetail';
 import { registerPracticeRoutes } from './practice';
 import { registerQuestionBookRoutes } from './questionBook';
 import { registerSessionRoutes } from './session';
@@ -41,4 +42,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerLoreRoutes(app, state);
   await registerCircleRoutes(app, state);
   await registerLectureVideoRoutes(app, state);
+  await registerPostDetailRoutes(app, state);
 }

@@ -1,5 +1,35 @@
 // Navigations of the community: circles, posts, favourites, points and profiles.
+import { createElement, lazy } from 'react';
+import { nav } from '@/platform/nav/Navigator';
 import { pushAndWait, pushRoute } from './navigationModes';
+
+const UserHomePage = lazy(() =>
+  import('@/community/profile/UserHomePage').then((m) => ({ default: m.UserHomePage })),
+);
+const EditPostPage = lazy(() =>
+  import('@/community/publish/EditPostPage').then((m) => ({ default: m.EditPostPage })),
+);
+
+/** A member's home page by plain push; ignored while that page is on top. */
+export function openUserHomePage(memberId: string): void {
+  if (nav.isOnTop('UserHomePage')) return;
+  void nav.pushPage('UserHomePage', () => createElement(UserHomePage, { memberId }));
+}
+
+/** The editor of a published post; completes with its result when it closes. */
+export function openEditPostPage(detail: Readonly<Record<string, unknown>>): Promise<unknown> {
+  return nav.pushPage('EditPostPage', () => createElement(EditPostPage, { detail }));
+}
+
+/** `type`: "1" a post, "2" a comment or a reply. */
+export function openReportPage(id: number | string, type: string): void {
+  void pushRoute('/ReportPage', { id, type });
+}
+
+/** `id`: the member's id, "" when the item has none. */
+export function openPersonalHomepage(id: number | string): void {
+  void pushRoute('/PersonalHomepage', { id });
+}
 
 /** `isPrivacy` is "0" for a public circle. */
 export function openCircleDetails(id: string, isPrivacy = '0'): Promise<void> {
@@ -7,8 +37,13 @@ export function openCircleDetails(id: string, isPrivacy = '0'): Promise<void> {
 }
 
 /** Completes with the page's result; at once, without one, when a post page is on top. */
-export function openPostDetails<T = unknown>(id: number): Promise<T | undefined> {
+export function openPostDetails<T = unknown>(id: number | string): Promise<T | undefined> {
   return pushRoute('/PostDetails', { id }) as Promise<T | undefined>;
+}
+
+/** The circle of a post's chip, opened without `isPrivacy`, which the circle page reads as private. */
+export function openCircleDetailsById(id: string): Promise<void> {
+  return pushAndWait('/CircleDetails', { id });
 }
 
 export function openJoinTheCircle(): Promise<void> {

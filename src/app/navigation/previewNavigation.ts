@@ -16,6 +16,10 @@ const ImageGalleryPage = lazy(() =>
   import('@/app/preview/ImageGalleryPage').then((m) => ({ default: m.ImageGalleryPage })),
 );
 
+const FullImagePage = lazy(() =>
+  import('@/app/preview/FullImagePage').then((m) => ({ default: m.FullImagePage })),
+);
+
 export function openFilePreview(url: string, fileName: string): Promise<unknown> {
   return nav.pushPage('FilePreviewPage', () => createElement(FilePreviewPage, { url, fileName }));
 }
@@ -30,4 +34,15 @@ export function openImagePreview(path: string, isNetwork: boolean): Promise<unkn
 
 export function openImageGallery(media: readonly string[], initialIndex: number): Promise<unknown> {
   return nav.pushPage('ImageGalleryPage', () => createElement(ImageGalleryPage, { media, initialIndex }));
+}
+
+/** One network picture on a page of its own; `tag` names it for the page below. */
+export function showFullImagePage(tag: string, url: string): void {
+  void nav.pushPage('FullImagePage', () => createElement(FullImagePage, { tag, url }));
+}
+
+/** The picture viewer over the current page; completes once it closed and `onDismiss` ran. */
+export async function showImageViewerPopup(address: string, onDismiss?: () => void): Promise<void> {
+  const viewer = await import('@/app/preview/ImageViewerPopup');
+  await viewer.showImageViewerPopup(address, onDismiss);
 }

@@ -147,13 +147,15 @@ export type AppRouteArgs = {
   '/RegisterPage': { phone: string };
   '/FontViewPage': NoArgs;
   '/JoinTheCircle': NoArgs;
-  '/PostDetails': { id: number };
+  /** `id`: a number, or its digits as some openers hold them. */
+  '/PostDetails': { id: number | string };
   '/PostWorkDetails': { id: number };
   /** `isPrivacy`: "0" for a public circle; absent when a post's circle chip opens it. */
   '/CircleDetails': { id: string | number; isPrivacy?: string };
   '/SystemMessages': NoArgs;
   '/LearningCircleSearch': { search: string };
-  '/ReportPage': { id: number; type: number };
+  /** `type`: "1" a post, "2" a comment or reply; `id` as the item holds it. */
+  '/ReportPage': { id: number | string; type: string };
   '/SignInPage': NoArgs;
   '/LikePage': NoArgs;
   '/CommentPage': NoArgs;
@@ -162,7 +164,8 @@ export type AppRouteArgs = {
   '/VideoListPage': NoArgs;
   '/PublishPage': NoArgs;
   '/MessageListPage': NoArgs;
-  '/PersonalHomepage': { id: number };
+  /** `id`: "" when the item carries no member id. */
+  '/PersonalHomepage': { id: number | string };
   '/MyFavoritesPage': NoArgs;
   '/NewFavoritePage': NoArgs;
   '/EditFolderPage': { id: string; title: string };

@@ -5,6 +5,7 @@ import { controllers } from '@/platform/state/registry';
 import { CollectionDetailsController } from '@/community/points/CollectionDetailsController';
 import { PostDetailsController } from '@/community/post/PostDetailsController';
 import { ResultController } from '@/study/ResultController';
+import { openTestPrefs } from '@/test/render';
 import { appRouteTable, loadRouteCode } from './appRouteTable';
 
 function openStack() {
@@ -57,12 +58,14 @@ describe('pages of the table', () => {
 
   it('a post page opened above another post page, with a page between, gets its own controller', async () => {
     const navigator = openStack();
-    await open(navigator, '/PostDetails', { id: 1 });
-    await shownControllers();
+    await openTestPrefs();
+    // Ids that read as no post: the pages send nothing.
+    await open(navigator, '/PostDetails', { id: 'first' });
+    await screen.findByTestId('post.page');
     const first = controllers.find(PostDetailsController, navigator.top);
     await open(navigator, '/PersonalHomepage', { id: 5 });
-    await open(navigator, '/PostDetails', { id: 2 });
-    await vi.waitFor(() => expect(screen.getAllByTestId('placeholder.controllers')).toHaveLength(3));
+    await open(navigator, '/PostDetails', { id: 'second' });
+    await vi.waitFor(() => expect(screen.getAllByTestId('post.page', { exact: true })).toHaveLength(2));
     const second = controllers.find(PostDetailsController, navigator.top);
     expect(second).not.toBe(first);
     act(() => void navigator.back());

@@ -100,7 +100,7 @@ export interface SanitizedHtmlProps {
   testId?: string;
   /** A tapped link's address; only web addresses reach it. */
   onLinkTap?: (url: string) => void;
-  /** A tapped picture's source address; only web addresses reach it. */
+  /** A tapped picture's first source address; only web addresses reach it. */
   onImageTap?: (src: string) => void;
 }
 
@@ -109,7 +109,8 @@ export function SanitizedHtml(props: SanitizedHtmlProps): ReactNode {
   const { onLinkTap, onImageTap } = props;
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const target = e.target as Element;
-    if (target.tagName === 'IMG' && onImageTap !== undefined) {
+    if (onImageTap !== undefined && target.tagName === 'IMG') {
+      e.preventDefault();
       const src = target.getAttribute('src') ?? '';
       if (isWebAddress(src)) onImageTap(src);
       return;

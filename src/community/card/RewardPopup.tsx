@@ -1,7 +1,7 @@
 // The reward picture after a like, a comment or a publication: a sheet over the whole
 // screen with the picture near its bottom, closed after 3 s unless the member closed it.
 import type { ReactNode } from 'react';
-import { settings } from '@/core/settings';
+import { imageHostUrl } from '@/core/imageHost';
 import { nav } from '@/platform/nav/Navigator';
 import styles from './circlePostCard.module.css';
 
@@ -13,15 +13,19 @@ function RewardPopup(props: { name: string; onClose: () => void }): ReactNode {
       <img
         className={styles.rewardPicture}
         data-testid="reward.picture"
-        src={`${settings().imageBaseUrl}quillmere/${props.name}.png`}
+        data-name={props.name}
+        src={imageHostUrl(`quillmere/${props.name}.png`)}
         alt=""
       />
     </div>
   );
 }
 
-/** Shows the picture "quillmere/<name>.png" of the image host. */
-export function showRewardPopup(name: string): void {
+/**
+ * Shows the picture "quillmere/<name>.png" of the image host; the returned close does
+ * nothing once the sheet is gone.
+ */
+export function showRewardPopup(name: string): () => void {
   let routeId: number | undefined;
   const close = () => {
     // Only this sheet, and only while it is still shown.
@@ -37,4 +41,5 @@ export function showRewardPopup(name: string): void {
     clearTimeout(timer);
     routeId = undefined;
   });
+  return close;
 }

@@ -1,19 +1,11 @@
 // Pages of post details, loaded as one chunk when the first of them opens.
 import { statefulPlaceholder } from '@/app/routes/placeholderPages';
 import type { RouteArgsOf } from '@/app/routes/routeArgs';
-import { AdditionalContentController } from './AdditionalContentController';
-import { PostDetailsController } from './PostDetailsController';
 import { PostWorkDetailsController } from './PostWorkDetailsController';
 
-export const PostDetailsPage = statefulPlaceholder<RouteArgsOf<'/PostDetails'>>(
-  [() => new PostDetailsController()],
-  ['id'],
-);
+export { PostDetailsPage } from './PostDetailsPage';
 export const PostWorkDetailsPage = statefulPlaceholder<RouteArgsOf<'/PostWorkDetails'>>(
   [() => new PostWorkDetailsController()],
   ['id'],
 );
-export const AdditionalContentPage = statefulPlaceholder<RouteArgsOf<'/AdditionalContentPage'>>(
-  [() => new AdditionalContentController()],
-  ['id'],
-);
+export { AdditionalContentPage } from './AdditionalContentPage';

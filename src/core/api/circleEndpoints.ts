@@ -46,19 +46,7 @@ export const topicGroupUsersEndpoint = endpoint({
   reply: reply.raw,
 });
 
-export const likePostEndpoint = endpoint({
-  route: route('community-api/app/post/addCollection', {}),
-  method: 'POST',
-  body: { id: field.int },
-  reply: reply.raw,
-});
-
-export const unlikePostEndpoint = endpoint({
-  route: route('community-api/app/post/cancelCollection', {}),
-  method: 'POST',
-  body: { id: field.int },
-  reply: reply.raw,
-});
+export { likePostEndpoint, unlikePostEndpoint } from './postEndpoints';
 
 /** `operType` 1 marks the post featured, 2 takes the mark away. */
 export const setChoicePostEndpoint = endpoint({
@@ -68,11 +56,7 @@ export const setChoicePostEndpoint = endpoint({
   reply: reply.raw,
 });
 
-export const commentListEndpoint = endpoint({
-  route: communityRoutes.commentList,
-  method: 'GET',
-  reply: reply.raw,
-});
+export { commentListEndpoint } from './postEndpoints';
 
 /** The posts of a post page sit under the top-level `hotPost`; anything else holds none. */
 export function hotPostsOf(result: HttpResult): JsonObject[] {

@@ -2,7 +2,7 @@
 // pictures the full-screen viewer.
 import type { ReactNode } from 'react';
 import { openWebPage } from '@/app/navigation/AppNavigator';
-import { showImageViewerPopup } from '@/app/preview/imageViewerPopup';
+import { showImageViewerPopup } from '@/app/navigation/previewNavigation';
 import { CommonAppBar } from '@/app/views/CommonAppBar';
 import { LoadableView } from '@/app/views/LoadStateView';
 import { SanitizedHtml } from '@/app/views/SanitizedHtml';

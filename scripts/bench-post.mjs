@@ -1,0 +1,141 @@
+// The post page with 300 loaded comments, each with three reply previews and a picture, at
+// the phone viewport with 4x CPU slowdown: the main-thread work of one keystroke in the
+// comment bar and of one thumb on a comment, from Chromium's own task accounting. As the
+// card bench does, the same action on the same page holding one page of 10 comments is
+// taken off (the input, the request and the frame, which any page pays), which leaves what
+// the long list costs. Run by bench.mjs on its built app, or alone after `npx vite build`:
+// tsx scripts/bench-post.mjs. Exits non-zero past one 16 ms frame.
+import { chromium } from 'playwright-core';
+import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
+import { buildServer } from '../standin/server.ts';
+import { BENCH_POST_ID, benchCommentsOf, postsOf } from '../standin/fixtures/postDetail.ts';
+import { FIXTURE_ORIGIN, postDetailArea } from '../standin/routes/postDetail.ts';
+
+export const POST_BUDGET_MS = 16;
+const COMMENTS = 300;
+const BASE_COMMENTS = 10;
+const BASE_POST_ID = BENCH_POST_ID + 1;
+const TRIES = Number(process.env.BENCH_TRIES ?? 10);
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
+const pref = (kind, value) => JSON.stringify({ kind, value });
+
+async function openBenchPost(browser, url, postId, count) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
+  const page = await context.newPage();
+  const { login } = await (
+    await page.request.post(`${url}standin/session`, { data: { memberId: 1001 } })
+  ).json();
+  await page.addInitScript(
+    (entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    },
+    {
+      isFirst: pref('bool', true),
+      isPopPermissions: pref('bool', true),
+      has_shown_comment_notice1: pref('bool', true),
+      login: pref('string', JSON.stringify(login)),
+    },
+  );
+  await page.goto(url);
+  await page.waitForFunction(() => window.__platform?.nav !== undefined);
+  await page.evaluate((id) => window.__platform.nav.push('/PostDetails', { id }), postId);
+  const scroll = page.locator('.app-page:not(.app-page-hidden) [data-testid="post.scroll"]');
+  const items = page.locator('.app-page:not(.app-page-hidden) [data-testid="comment.item"]');
+  await items.first().waitFor();
+  // Each end of the body asks for the next page of 10.
+  while ((await items.count()) < count) {
+    const before = await items.count();
+    await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForFunction(
+      ([n]) =>
+        document.querySelectorAll('.app-page:not(.app-page-hidden) [data-testid="comment.item"]').length > n,
+      [before],
+    );
+  }
+  await scroll.evaluate((el) => (el.scrollTop = 0));
+  await page.waitForTimeout(800);
+  return { context, page, items };
+}
+
+async function measure(browser, url, postId, count) {
+  const { context, page, items } = await openBenchPost(browser, url, postId, count);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const field = page.locator('.app-page:not(.app-page-hidden) [data-testid="commentBar.input"]');
+  await field.focus();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const keys = [];
+  for (let i = 0; i < TRIES; i++) {
+    await page.waitForTimeout(150);
+    const start = await taskMs(cdp);
+    await page.keyboard.type('好');
+    await page.waitForTimeout(300);
+    keys.push((await taskMs(cdp)) - start);
+  }
+  const thumbs = [];
+  for (let i = 0; i < TRIES; i++) {
+    const item = items.nth(i % BASE_COMMENTS);
+    // In view and located before the clock starts: scrolling and the test's own queries
+    // over the long page are not the thumb's work.
+    await item.scrollIntoViewIfNeeded();
+    const count = await item.getByTestId('comment.thumbs').elementHandle();
+    const box = await item.getByTestId('comment.thumb').boundingBox();
+    const before = await count.textContent();
+    await page.waitForTimeout(300);
+    const start = await taskMs(cdp);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(([el, text]) => el.textContent !== text, [count, before], { polling: 50 });
+    await page.waitForTimeout(300);
+    thumbs.push((await taskMs(cdp)) - start);
+  }
+  await context.close();
+  return {
+    key: median(keys),
+    keyMax: Math.max(...keys),
+    thumb: median(thumbs),
+    thumbMax: Math.max(...thumbs),
+  };
+}
+
+export async function benchPost(distDir = 'dist') {
+  const { app, state } = await buildServer({ distDir });
+  const area = state.area(postDetailArea);
+  const template = postsOf(FIXTURE_ORIGIN).get(57);
+  for (const [id, count] of [
+    [BENCH_POST_ID, COMMENTS],
+    [BASE_POST_ID, BASE_COMMENTS],
+  ]) {
+    area.posts.set(id, { ...template, id, commentCount: String(count) });
+    area.comments.set(id, benchCommentsOf(FIXTURE_ORIGIN, count));
+  }
+  const url = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`;
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    const long = await measure(browser, url, BENCH_POST_ID, COMMENTS);
+    const base = await measure(browser, url, BASE_POST_ID, BASE_COMMENTS);
+    const key = long.key - base.key;
+    const thumb = long.thumb - base.thumb;
+    const line = (what, more, whole, small) =>
+      `  ${what}: ${more.toFixed(1)} ms more than with ${BASE_COMMENTS} comments (whole ${whole.toFixed(1)} ms, with ${BASE_COMMENTS} comments ${small.toFixed(1)} ms)`;
+    console.log(
+      `post page with ${COMMENTS} loaded comments (375 x 812, 4x CPU slowdown, ${TRIES} tries each)`,
+    );
+    console.log(line('keystroke in the comment bar', key, long.key, base.key));
+    console.log(line('thumb on a comment', thumb, long.thumb, base.thumb));
+    const failed = key > POST_BUDGET_MS || thumb > POST_BUDGET_MS;
+    if (failed) console.log(`  FAILED: past the ${POST_BUDGET_MS} ms budget`);
+    return !failed;
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) process.exit((await benchPost()) ? 0 : 1);

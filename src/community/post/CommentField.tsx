@@ -1,0 +1,47 @@
+// The outlined comment field of the bar and of the reply sheet: 1 to 5 lines, the reply
+// target as its label. It keeps its own text while the member types (no page rebuild per
+// keystroke) and takes the controller's text whenever the controller sets one.
+import { forwardRef, type ReactNode } from 'react';
+import { useUpdate } from '@/platform/state/react';
+import { scaledFontSize } from '@/app/views/fontScale';
+import type { PostDetailsController } from './PostDetailsController';
+import styles from './post.module.css';
+
+export interface CommentFieldProps {
+  c: PostDetailsController;
+  which: 'comment' | 'reply';
+  testId: string;
+}
+
+export const CommentField = forwardRef<HTMLTextAreaElement, CommentFieldProps>(
+  function CommentField(props, ref): ReactNode {
+    const { c, which } = props;
+    useUpdate(c, 'input');
+    const text = which === 'comment' ? c.commentInput : c.replyInput;
+    return (
+      <label className={styles.field}>
+        {c.replyLabel !== '' && (
+          <span
+            className={styles.fieldLabel}
+            style={{ fontSize: scaledFontSize(12) }}
+            data-testid={`${props.testId}.label`}
+          >
+            {c.replyLabel}
+          </span>
+        )}
+        <textarea
+          key={c.inputVersion}
+          ref={ref}
+          rows={1}
+          className={styles.textarea}
+          style={{ fontSize: scaledFontSize(14) }}
+          data-testid={props.testId}
+          defaultValue={text}
+          onChange={(e) =>
+            which === 'comment' ? c.setCommentText(e.target.value) : c.setReplyText(e.target.value)
+          }
+        />
+      </label>
+    );
+  },
+);

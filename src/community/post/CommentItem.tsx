@@ -1,0 +1,126 @@
+// A first-level comment: its header, content (a long press copies it), the preview of its
+// replies and its actions. Memoised on the item, which the controller replaces when it
+// changes, so a thumb rebuilds one comment and not the whole list.
+import { memo, type ReactNode } from 'react';
+import { TapArea } from '@/app/views/TapArea';
+import { scaledFontSize } from '@/app/views/fontScale';
+import { useLongPress } from '@/app/views/useLongPress';
+import { openUserHomePage } from '@/app/navigation/communityNavigation';
+import { imageHostUrl } from '@/core/imageHost';
+import { isWebAddress } from '@/core/webAddress';
+import type { PostDetailsController } from './PostDetailsController';
+import { copyWithToast } from './PostBlock';
+import { ReportButton } from './ReportButton';
+import { RichContent } from './RichContent';
+import { replyTextOf } from './replyText';
+import { intOf, mapOf, mapsOf, textOf, type JsonMap } from './postJson';
+import styles from './comments.module.css';
+
+export interface CommentActions {
+  /** Focuses the comment bar's field. */
+  focusComment(): void;
+  openReplies(commentId: string): void;
+}
+
+export function Avatar(props: { address: unknown }): ReactNode {
+  const address = textOf(props.address);
+  return (
+    <img className={styles.avatar} src={isWebAddress(address) ? address : imageHostUrl('moren.jpg')} alt="" />
+  );
+}
+
+function Header(props: { item: JsonMap }): ReactNode {
+  const user = mapOf(props.item.userInfo);
+  return (
+    <TapArea
+      testId="comment.header"
+      className={styles.header}
+      onTap={() => openUserHomePage(textOf(props.item.uid))}
+    >
+      <Avatar address={user?.avatar} />
+      <span className={styles.headerText}>
+        <span className={`${styles.oneLine} ${styles.name}`} style={{ fontSize: scaledFontSize(10) }}>
+          {textOf(user?.username)}
+        </span>
+        <span className={`${styles.oneLine} ${styles.time}`} style={{ fontSize: scaledFontSize(10) }}>
+          {textOf(props.item.createTime)}
+        </span>
+      </span>
+    </TapArea>
+  );
+}
+
+function ReplyPreview(props: { item: JsonMap; open: () => void }): ReactNode {
+  const children = mapsOf(props.item.children);
+  if (children.length === 0) return null;
+  const count = intOf(props.item.twoLevelCommentCount);
+  return (
+    <div className={styles.preview} data-testid="comment.preview">
+      {children.map((reply, i) => (
+        <TapArea key={i} testId="comment.previewRow" className={styles.previewRow} onTap={props.open}>
+          <Avatar address={mapOf(reply.userInfo)?.avatar} />
+          <span className={styles.previewName} style={{ fontSize: scaledFontSize(16) }}>
+            {`${textOf(mapOf(reply.userInfo)?.username)}:`}
+          </span>
+          <div className={styles.previewText}>
+            <RichContent text={replyTextOf(reply)} />
+          </div>
+        </TapArea>
+      ))}
+      {count > 3 && (
+        <TapArea testId="comment.viewAll" className={styles.viewAll} onTap={props.open}>
+          {`查看全部${count}条回复`}
+        </TapArea>
+      )}
+    </div>
+  );
+}
+
+export const CommentItem = memo(function CommentItem(props: {
+  item: JsonMap;
+  c: PostDetailsController;
+  actions: CommentActions;
+}): ReactNode {
+  const { item, c, actions } = props;
+  const id = textOf(item.id);
+  const content = textOf(item.content);
+  const press = useLongPress(() => void copyWithToast(content));
+  const thumbed = item.isThumbs === true;
+  return (
+    <div className={styles.comment} data-testid="comment.item" data-id={id}>
+      <Header item={item} />
+      <div className={styles.content} data-testid="comment.content" {...press}>
+        <RichContent text={content} />
+      </div>
+      <ReplyPreview item={item} open={() => actions.openReplies(id)} />
+      <div className={styles.actions}>
+        {item.isMe === true && (
+          <TapArea testId="comment.withdraw" className={styles.action} onTap={() => void c.withdraw(item)}>
+            撤回
+          </TapArea>
+        )}
+        <TapArea
+          testId="comment.reply"
+          className={styles.action}
+          onTap={() => {
+            actions.focusComment();
+            c.setReplyTarget(item);
+          }}
+        >
+          <img className={styles.icon15} src={imageHostUrl('comment.png')} alt="" />
+          回复
+        </TapArea>
+        <TapArea testId="comment.thumb" className={styles.action} onTap={() => void c.toggleCommentThumb(id)}>
+          <img
+            className={styles.icon20}
+            src={imageHostUrl(thumbed ? 'Liked.png' : 'Like.png')}
+            alt=""
+            data-testid="comment.thumbIcon"
+          />
+          <span data-testid="comment.thumbs">{textOf(item.thumbs, '0')}</span>
+        </TapArea>
+        <ReportButton id={id} type="2" />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,55 @@
+// The heading "全部回复" with the sort switch, the first-level comments and the footer line.
+import { memo, type ReactNode } from 'react';
+import { useUpdate } from '@/platform/state/react';
+import { TapArea } from '@/app/views/TapArea';
+import { scaledFontSize } from '@/app/views/fontScale';
+import { COMMENTS_UPDATE, type PostDetailsController, type SortType } from './PostDetailsController';
+import { CommentItem, type CommentActions } from './CommentItem';
+import { textOf } from './postJson';
+import styles from './post.module.css';
+
+function SortSwitch(props: { c: PostDetailsController }): ReactNode {
+  const label = (sort: SortType, text: string) => (
+    <TapArea
+      testId={`comments.sort${sort}`}
+      className={props.c.sortType === sort ? `${styles.sortLabel} ${styles.sortChosen}` : styles.sortLabel}
+      onTap={() => void props.c.setSort(sort)}
+    >
+      <span style={{ fontSize: scaledFontSize(16) }} data-chosen={props.c.sortType === sort}>
+        {text}
+      </span>
+    </TapArea>
+  );
+  return (
+    <div className={styles.sort}>
+      {label(2, '最热')}
+      {label(1, '最新')}
+    </div>
+  );
+}
+
+export const CommentList = memo(function CommentList(props: {
+  c: PostDetailsController;
+  actions: CommentActions;
+}): ReactNode {
+  const { c } = props;
+  useUpdate(c, COMMENTS_UPDATE);
+  return (
+    <>
+      <div className={styles.commentHead}>
+        <span className={styles.commentHeadTitle} style={{ fontSize: scaledFontSize(16) }}>
+          全部回复
+        </span>
+        <SortSwitch c={c} />
+      </div>
+      <div data-testid="comments.list">
+        {c.comments.map((item) => (
+          <CommentItem key={textOf(item.id)} item={item} c={c} actions={props.actions} />
+        ))}
+      </div>
+      <div className={styles.footer} data-testid="comments.footer">
+        {c.footerText}
+      </div>
+    </>
+  );
+});

@@ -1,0 +1,126 @@
+// The replies of one comment in a bottom sheet, paged at the list's end, with a field of
+// its own. Replies that arrive while it is open show at once.
+import { useRef, type ReactNode, type UIEvent } from 'react';
+import { TapArea } from '@/app/views/TapArea';
+import { scaledFontSize } from '@/app/views/fontScale';
+import { useCloseOwnDialog } from '@/app/dialogs/useCloseOwnDialog';
+import { openPersonalHomepage } from '@/app/navigation/communityNavigation';
+import { imageHostUrl } from '@/core/imageHost';
+import { nav } from '@/platform/nav/Navigator';
+import { useUpdate } from '@/platform/state/react';
+import { Avatar } from './CommentItem';
+import { CommentField } from './CommentField';
+import type { PostDetailsController } from './PostDetailsController';
+import { ReportButton } from './ReportButton';
+import { RichContent } from './RichContent';
+import { replyTextOf } from './replyText';
+import { reachedFarEnd } from './scrollEnd';
+import { mapOf, textOf, wholeNumberOf, type JsonMap } from './postJson';
+import styles from './comments.module.css';
+import postStyles from './post.module.css';
+
+function ReplyItem(props: {
+  reply: JsonMap;
+  c: PostDetailsController;
+  close: () => void;
+  focusField: () => void;
+}): ReactNode {
+  const { reply, c } = props;
+  const user = mapOf(reply.userInfo);
+  const uid = wholeNumberOf(reply.uid);
+  return (
+    <div className={styles.reply} data-testid="reply.item" data-id={textOf(reply.id)}>
+      <TapArea testId="reply.header" className={styles.header} onTap={() => openPersonalHomepage(uid ?? '')}>
+        <Avatar address={user?.avatar} />
+        <span className={styles.headerText}>
+          <span className={`${styles.oneLine} ${styles.name}`} style={{ fontSize: scaledFontSize(10) }}>
+            {textOf(user?.username)}
+          </span>
+          <span className={`${styles.oneLine} ${styles.name}`} style={{ fontSize: scaledFontSize(10) }}>
+            {textOf(reply.createTime)}
+          </span>
+        </span>
+      </TapArea>
+      <div className={styles.content} data-testid="reply.content">
+        <RichContent text={replyTextOf(reply)} />
+      </div>
+      <div className={styles.actions}>
+        {reply.isMe === true && (
+          <TapArea
+            testId="reply.withdraw"
+            className={styles.action}
+            onTap={() => {
+              props.close();
+              void c.withdraw(reply);
+            }}
+          >
+            撤回
+          </TapArea>
+        )}
+        <TapArea
+          testId="reply.reply"
+          className={styles.action}
+          onTap={() => {
+            props.focusField();
+            c.setReplyTargetFromReply(reply);
+          }}
+        >
+          <img className={styles.icon15} src={imageHostUrl('comment.png')} alt="" />
+          回复
+        </TapArea>
+        <ReportButton id={textOf(reply.id)} type="2" />
+      </div>
+    </div>
+  );
+}
+
+function ReplySheet(props: { c: PostDetailsController }): ReactNode {
+  const { c } = props;
+  useUpdate(c);
+  const close = useCloseOwnDialog();
+  const field = useRef<HTMLTextAreaElement>(null);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    if (reachedFarEnd(e.currentTarget)) void c.loadMoreReplies();
+  };
+  // A tap that no control takes closes the keyboard.
+  const blurUntaken = (e: { target: EventTarget }) => {
+    if (!(e.target as Element).closest('[role="button"], textarea')) field.current?.blur();
+  };
+  return (
+    <div className={styles.sheet} data-testid="replySheet" onClick={blurUntaken}>
+      <TapArea testId="replySheet.close" className={styles.sheetClose} onTap={close}>
+        <img className={styles.sheetCloseIcon} src={imageHostUrl('close.png')} alt="关闭" />
+      </TapArea>
+      <div className={styles.sheetList} onScroll={onScroll} data-testid="replySheet.list">
+        {c.replies.map((reply, i) => (
+          <ReplyItem
+            key={`${textOf(reply.id)}:${i}`}
+            reply={reply}
+            c={c}
+            close={close}
+            focusField={() => field.current?.focus()}
+          />
+        ))}
+      </div>
+      <div className={styles.sheetBar}>
+        <CommentField ref={field} c={c} which="reply" testId="replySheet.input" />
+        <TapArea
+          testId="replySheet.send"
+          className={postStyles.send}
+          onTap={() => {
+            close();
+            void c.sendReply();
+          }}
+        >
+          回复
+        </TapArea>
+      </div>
+    </div>
+  );
+}
+
+/** Loads the first reply page of the comment, then shows the sheet; a failure opens none. */
+export async function openReplySheet(c: PostDetailsController, commentId: string): Promise<void> {
+  if (!(await c.loadReplies(commentId)) || c.isClosed) return;
+  void nav.openDialog(<ReplySheet c={c} />, { barrierDismissible: true, placement: 'bottom' });
+}

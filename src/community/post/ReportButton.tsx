@@ -1,0 +1,19 @@
+// The report control of posts ("1"), comments and replies ("2").
+import type { ReactNode } from 'react';
+import { TapArea } from '@/app/views/TapArea';
+import { openReportPage } from '@/app/navigation/communityNavigation';
+import { imageHostUrl } from '@/core/imageHost';
+import styles from './post.module.css';
+
+export function ReportButton(props: { id: number | string; type: '1' | '2' }): ReactNode {
+  return (
+    <TapArea
+      testId="report.button"
+      className={styles.count}
+      onTap={() => openReportPage(props.id, props.type)}
+    >
+      <img className={styles.icon20} src={imageHostUrl('System_messages/SmallReport.png')} alt="" />
+      <span>举报</span>
+    </TapArea>
+  );
+}

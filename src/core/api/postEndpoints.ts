@@ -1,0 +1,103 @@
+// The post page's requests: the detail, its comments and replies, likes, thumbs,
+// favourite folders, comments sent, withdrawals, the deletion and the author's appended
+// text. Community data stay raw maps: each caller reads the keys it needs.
+import { communityRoutes } from './communityRoutes';
+import { endpoint, field, reply, route } from './endpoint';
+
+const { int, text } = field;
+
+export const postDetailEndpoint = endpoint({
+  route: communityRoutes.postDetail,
+  method: 'GET',
+  reply: reply.raw,
+});
+
+export const commentListEndpoint = endpoint({
+  route: communityRoutes.commentList,
+  method: 'GET',
+  reply: reply.raw,
+});
+
+export const replyListEndpoint = endpoint({
+  route: communityRoutes.replyList,
+  method: 'GET',
+  reply: reply.raw,
+});
+
+export const myFavoriteFoldersEndpoint = endpoint({
+  route: communityRoutes.myFavoriteFolders,
+  method: 'GET',
+  reply: reply.raw,
+});
+
+export const joinFavoriteEndpoint = endpoint({
+  route: route('community-api/app/favorite/join', {}),
+  method: 'POST',
+  body: { postId: int, favoriteId: int },
+  reply: reply.raw,
+});
+
+export const cancelFavoriteEndpoint = endpoint({
+  route: route('community-api/app/favorite/cancelJoin', {}),
+  method: 'POST',
+  body: { postId: int },
+  reply: reply.raw,
+});
+
+/** Comment ids travel as the server wrote them: the text of a decimal number. */
+export const thumbCommentEndpoint = endpoint({
+  route: route('community-api/app/comment/thumbs', {}),
+  method: 'POST',
+  body: { id: text },
+  reply: reply.raw,
+});
+
+export const cancelCommentThumbEndpoint = endpoint({
+  route: route('community-api/app/comment/cancelThumbs', {}),
+  method: 'POST',
+  body: { id: text },
+  reply: reply.raw,
+});
+
+export const deleteCommentEndpoint = endpoint({
+  route: route('community-api/app/comment/del', {}),
+  method: 'POST',
+  body: { id: text },
+  reply: reply.raw,
+});
+
+/** `type` 1 from the comment bar, 2 from the reply sheet; `pid` 0 comments on the post. */
+export const addCommentEndpoint = endpoint({
+  route: route('community-api/app/post/addComment', {}),
+  method: 'POST',
+  body: { content: text, pid: int, postId: int, toUid: int, type: int },
+  reply: reply.raw,
+});
+
+export const likePostEndpoint = endpoint({
+  route: route('community-api/app/post/addCollection', {}),
+  method: 'POST',
+  body: { id: int },
+  reply: reply.raw,
+});
+
+export const unlikePostEndpoint = endpoint({
+  route: route('community-api/app/post/cancelCollection', {}),
+  method: 'POST',
+  body: { id: int },
+  reply: reply.raw,
+});
+
+export const deletePostEndpoint = endpoint({
+  route: route('community-api/app/post/del', {}),
+  method: 'POST',
+  body: { id: int },
+  reply: reply.raw,
+});
+
+export const appendPostEndpoint = endpoint({
+  route: route('community-api/app/post/appendPost', {}),
+  method: 'POST',
+  body: { postId: int, text },
+  reply: reply.raw,
+});

@@ -1,0 +1,263 @@
+// The post page's endpoints: the detail, comments and replies by sort and page, likes,
+// thumbs, favourite folders, comments sent, withdrawals, the deletion and appended text.
+// What a test needs to vary per run (the reward type of a like or a comment) lives in the
+// area's state, which in-process tests set directly.
+import type { FastifyInstance } from 'fastify';
+import {
+  addCommentEndpoint,
+  appendPostEndpoint,
+  cancelCommentThumbEndpoint,
+  cancelFavoriteEndpoint,
+  commentListEndpoint,
+  deleteCommentEndpoint,
+  deletePostEndpoint,
+  joinFavoriteEndpoint,
+  likePostEndpoint,
+  myFavoriteFoldersEndpoint,
+  postDetailEndpoint,
+  replyListEndpoint,
+  thumbCommentEndpoint,
+  unlikePostEndpoint,
+} from '../../src/core/api/postEndpoints';
+import { communityOk, communityReply } from '../envelope';
+import {
+  commentsOf,
+  foldersOf,
+  POST_IDS,
+  postsOf,
+  type JsonMap,
+  type StoredComment,
+  type StoredReply,
+} from '../fixtures/postDetail';
+import { pageOf } from '../paging';
+import { serve } from '../serve';
+import { circlePostComments, likeCirclePost, unlikeCirclePost } from './circles';
+import { defineArea } from '../state';
+import type { StateOf } from './index';
+
+// Fixture addresses are written against this mark and answered against the request's origin.
+const ORIGIN = '@@origin';
+
+/** Fixture addresses as the answers write them; tests that add posts use it too. */
+export const FIXTURE_ORIGIN = ORIGIN;
+
+export const postDetailArea = defineArea('postDetail', () => ({
+  posts: postsOf(ORIGIN),
+  comments: new Map<number, StoredComment[]>([[POST_IDS.own, commentsOf(ORIGIN)]]),
+  folders: foldersOf(),
+  /** Post id -> the folder it was put in. */
+  favourites: new Map<number, number>(),
+  /** The top-level `type` of like and comment replies: the reward picture's choice. */
+  likeRewardType: 1,
+  commentRewardType: 0,
+  nextCommentId: 900,
+}));
+
+type Area = ReturnType<typeof postDetailArea.create>;
+
+function answered<T>(value: T, host: string | undefined): T {
+  const origin = `http://${host ?? '127.0.0.1'}`;
+  return JSON.parse(JSON.stringify(value).replaceAll(ORIGIN, origin)) as T;
+}
+
+const refused = (msg: string) => communityReply(500, msg);
+
+/** A comment as the list shows it: the member's own flags and the first replies. */
+function commentView(c: StoredComment, memberId: number | undefined): JsonMap {
+  const { replies, ...rest } = c;
+  return {
+    ...rest,
+    isMe: c.uid === memberId,
+    children: replies.slice(0, 3).map((r) => replyView(r, memberId)),
+    twoLevelCommentCount: replies.length,
+  };
+}
+
+const replyView = (r: StoredReply, memberId: number | undefined): JsonMap => ({
+  ...r,
+  isMe: r.uid === memberId,
+});
+
+// "最热" puts the most thumbed first, "最新" the latest.
+function sorted(list: readonly StoredComment[], type: number): StoredComment[] {
+  const copy = [...list];
+  if (type === 1) return copy.sort((a, b) => b.createTime.localeCompare(a.createTime));
+  return copy.sort((a, b) => b.thumbs - a.thumbs);
+}
+
+function findComment(area: Area, id: string): { comment: StoredComment; post: number } | undefined {
+  for (const [post, list] of area.comments) {
+    const comment = list.find((c) => c.id === id);
+    if (comment !== undefined) return { comment, post };
+  }
+  return undefined;
+}
+
+function withdraw(area: Area, id: string, memberId: number | undefined): boolean {
+  for (const list of area.comments.values()) {
+    const at = list.findIndex((c) => c.id === id);
+    if (at >= 0) {
+      if (list[at].uid !== memberId) return false;
+      list.splice(at, 1);
+      return true;
+    }
+    for (const c of list) {
+      const r = c.replies.findIndex((x) => x.id === id);
+      if (r >= 0) {
+        if (c.replies[r].uid !== memberId) return false;
+        c.replies.splice(r, 1);
+        return true;
+      }
+    }
+  }
+  return false;
+}
+
+function ownedPost(area: Area, id: number, memberId: number | undefined): JsonMap | string {
+  const post = area.posts.get(id);
+  if (post === undefined) return '帖子不存在';
+  return post.uid === memberId ? post : '只有作者可以操作';
+}
+
+export async function registerPostDetailRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
+  app.get<{ Params: { name: string } }>('/files/posts/:name', async (request, reply) => {
+    const { name } = request.params;
+    if (name.startsWith('missing')) return reply.status(404).send('');
+    const label = name.replace(/[^a-z0-9]/gi, '').slice(0, 10);
+    const hue = [...name].reduce((sum, ch) => sum + ch.charCodeAt(0), 0) % 360;
+    return reply
+      .type('image/svg+xml')
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"><rect width="320" height="240" fill="hsl(${hue},55%,82%)"/><circle cx="250" cy="70" r="30" fill="hsl(${hue},60%,65%)"/><path d="M0 240l90-110 70 80 50-50 110 80z" fill="hsl(${hue},45%,55%)"/><text x="16" y="36" font-size="22" fill="#333">${label}</text></svg>`,
+      );
+  });
+
+  serve(app, state, postDetailEndpoint, ({ params, state: s, request }) => {
+    const area = s.area(postDetailArea);
+    const post = area.posts.get(Number(params.id));
+    if (post === undefined) return refused('帖子不存在');
+    const isFavorite = area.favourites.has(Number(post.id)) ? true : post.isFavorite;
+    const comments = area.comments.get(Number(post.id));
+    const commentCount = comments === undefined ? post.commentCount : String(comments.length);
+    return communityOk(answered({ ...post, isFavorite, commentCount }, request.headers.host));
+  });
+
+  // Circle posts keep their comments with their circle.
+  serve(app, state, commentListEndpoint, ({ params, state: s, request, memberId }) => {
+    const circlePage = s.area(postDetailArea).posts.has(Number(params.postId))
+      ? undefined
+      : circlePostComments(s, Number(params.postId), Number(params.page), request.headers.host);
+    if (circlePage !== undefined) return circlePage;
+    const list = s.area(postDetailArea).comments.get(Number(params.postId)) ?? [];
+    const page = pageOf(sorted(list, Number(params.type)), params.page, 10);
+    const data = page.rows.map((c) => commentView(c, memberId));
+    return communityOk(answered({ data, total: page.total }, request.headers.host));
+  });
+
+  serve(app, state, replyListEndpoint, ({ params, state: s, request, memberId }) => {
+    const found = findComment(s.area(postDetailArea), params.pid);
+    if (found === undefined) return refused('评论不存在');
+    const page = pageOf(found.comment.replies, params.page, 10);
+    const data = page.rows.map((r) => replyView(r, memberId));
+    return communityOk(answered({ data, total: page.total }, request.headers.host));
+  });
+
+  // The folder list answers under the top-level `data`, beside the envelope.
+  serve(app, state, myFavoriteFoldersEndpoint, ({ params, state: s }) => {
+    const page = pageOf(s.area(postDetailArea).folders, params.page, 10);
+    return { code: 0, msg: 'success', data: page.rows };
+  });
+
+  serve(app, state, joinFavoriteEndpoint, ({ body, state: s }) => {
+    const area = s.area(postDetailArea);
+    const folder = area.folders.find((f) => f.id === body.favoriteId);
+    if (folder === undefined) return refused('收藏夹不存在');
+    area.favourites.set(Number(body.postId), folder.id);
+    folder.num += 1;
+    return communityReply(0, '收藏成功', null);
+  });
+
+  serve(app, state, cancelFavoriteEndpoint, ({ body, state: s }) => {
+    const area = s.area(postDetailArea);
+    const post = area.posts.get(Number(body.postId));
+    if (post !== undefined) post.isFavorite = false;
+    area.favourites.delete(Number(body.postId));
+    return communityReply(0, '已取消收藏', null);
+  });
+
+  for (const [def, step] of [
+    [thumbCommentEndpoint, 1],
+    [cancelCommentThumbEndpoint, -1],
+  ] as const) {
+    serve(app, state, def, ({ body, state: s }) => {
+      const found = findComment(s.area(postDetailArea), String(body.id));
+      if (found === undefined) return refused('评论不存在');
+      found.comment.thumbs += step;
+      found.comment.isThumbs = step > 0;
+      return communityReply(0, step > 0 ? '点赞成功' : '已取消', null);
+    });
+  }
+
+  serve(app, state, deleteCommentEndpoint, ({ body, state: s, memberId }) =>
+    withdraw(s.area(postDetailArea), String(body.id), memberId)
+      ? communityReply(0, '撤回成功', null)
+      : refused('只能撤回自己的评论'),
+  );
+
+  serve(app, state, addCommentEndpoint, ({ body, state: s, memberId }) => {
+    const area = s.area(postDetailArea);
+    const postId = Number(body.postId);
+    if (!area.posts.has(postId)) return refused('帖子不存在');
+    const content = String(body.content);
+    if (content.trim() === '') return refused('评论内容不能为空');
+    const list = area.comments.get(postId) ?? [];
+    area.comments.set(postId, list);
+    const id = String(area.nextCommentId++);
+    const writer = { uid: memberId, username: '澄明学员小周', avatar: `${ORIGIN}/files/avatars/a1001.svg` };
+    const base = { id, uid: memberId ?? 0, userInfo: writer, content, createTime: '2026-12-26 23:59' };
+    const parent = list.find((c) => c.id === String(body.pid));
+    if (Number(body.pid) !== 0 && parent !== undefined) {
+      const toUid = Number(body.toUid);
+      const to = [parent, ...parent.replies].find((c) => c.uid === toUid);
+      const toUser = { username: (to?.userInfo as JsonMap | undefined)?.username ?? '' };
+      parent.replies.push({ ...base, pid: parent.id, type: toUid === parent.uid ? 1 : 2, toUser });
+    } else {
+      list.unshift({ ...base, thumbs: 0, isThumbs: false, replies: [] });
+    }
+    return { code: 0, msg: 'success', type: area.commentRewardType };
+  });
+
+  // Circle posts keep their likes with their circle.
+  serve(app, state, likePostEndpoint, ({ body, state: s, memberId }) => {
+    const area = s.area(postDetailArea);
+    const post = area.posts.get(Number(body.id));
+    if (post === undefined) return likeCirclePost(s, body.id, memberId!) ?? refused('帖子不存在');
+    post.collectionCount = Number(post.collectionCount) + 1;
+    post.isCollection = true;
+    return { code: 0, msg: 'success', type: area.likeRewardType };
+  });
+
+  serve(app, state, unlikePostEndpoint, ({ body, state: s, memberId }) => {
+    const post = s.area(postDetailArea).posts.get(Number(body.id));
+    if (post === undefined) return unlikeCirclePost(s, body.id, memberId!) ?? refused('帖子不存在');
+    post.collectionCount = Math.max(0, Number(post.collectionCount) - 1);
+    post.isCollection = false;
+    return communityReply(0, 'success', null);
+  });
+
+  serve(app, state, deletePostEndpoint, ({ body, state: s, memberId }) => {
+    const area = s.area(postDetailArea);
+    const post = ownedPost(area, Number(body.id), memberId);
+    if (typeof post === 'string') return refused(post);
+    area.posts.delete(Number(body.id));
+    return communityReply(0, '删除成功', null);
+  });
+
+  serve(app, state, appendPostEndpoint, ({ body, state: s, memberId }) => {
+    const post = ownedPost(s.area(postDetailArea), Number(body.postId), memberId);
+    if (typeof post === 'string') return refused(post);
+    const blocks = Array.isArray(post.appendTextList) ? post.appendTextList : [];
+    post.appendTextList = [...blocks, { text: String(body.text), createTime: '2026-12-26 23:59', status: 0 }];
+    return communityReply(0, '追加成功', null);
+  });
+}
