@@ -38,12 +38,15 @@ test('road test: a circle’s cards, a like with its pop-up, a post opened and c
   await mindMap.getByTestId('post.author').tap();
   await expectRoute(page, '/PostDetails');
   expect(await drive(page, (p) => p.nav.args())).toEqual({ id: 200 });
+  // The post page asks for its own comments; closing it asks again for the card's preview.
+  const comments = async () =>
+    (await requestsTo(page, standin, '/community-api/app/comment/list')).map((r) => r.query);
+  await expect.poll(async () => (await comments()).length).toBe(1);
   await drive(page, (p) => p.nav.back());
-  await expect
-    .poll(async () =>
-      (await requestsTo(page, standin, '/community-api/app/comment/list')).map((r) => r.query),
-    )
-    .toEqual([{ postId: '200', page: '1', type: '2' }]);
+  await expect.poll(comments).toEqual([
+    { postId: '200', page: '1', type: '2' },
+    { postId: '200', page: '1', type: '2' },
+  ]);
 
   const lecture = postCard(page, 206).getByTestId('post.lectureVideo');
   await lecture.scrollIntoViewIfNeeded();

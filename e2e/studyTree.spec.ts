@@ -55,6 +55,8 @@ test.describe('major and level', () => {
     standin,
   }) => {
     await openStudyPage(page, standin, '/MajorsPage', { type: 0 }, 1002);
+    // The page takes the back key once it is built.
+    await expect(page.getByText('确定')).toBeVisible();
     await pressBack(page);
     await expectRoute(page, '/indexPage');
     expect((await routeStack(page)).filter((r) => r !== 'DIALOG')).toEqual(['/indexPage']);
