@@ -21,10 +21,8 @@ test('the checks of "确定", and a custom count of at most two digits', async (
   await expect(settings.custom(9)).toHaveValue('12');
   await settings.chooseCount(9, '50道');
   await expect(settings.custom(9)).toHaveValue('12');
-  await page.screenshot({ path: '/tmp/w3a/setai.png' });
   await settings.root.getByTestId('setAi.ask').click();
   await expect(page.getByTestId('setAi.help')).toContainText('选择题型后，再选择对应');
-  await page.screenshot({ path: '/tmp/w3a/setai-help.png' });
   await page.getByTestId('setAi.help').click();
   await expect(page.getByTestId('setAi.help')).toHaveCount(0);
   expect(await requestsTo(page, standin, PAPER)).toEqual([]);
@@ -44,7 +42,6 @@ test('"全部" sends the major and the chosen types in list order; the practice 
   await expect(topRoute(page)).toHaveAttribute('data-route', '/AiPage');
   await expect(topRoute(page).getByTestId('appBar.title')).toHaveText('智能练习 ');
   await expect(topRoute(page).getByTestId('paper.header')).toContainText('1/27');
-  await page.screenshot({ path: '/tmp/w3a/ai.png' });
   const [sent] = await requestsTo(page, standin, PAPER);
   expect(JSON.stringify(sent.body)).toBe(
     JSON.stringify({

@@ -31,7 +31,11 @@ test('a start without lastQuestionId asks for the first page and shows "1/25" un
     pageNum: '1',
     pageSize: '25',
   });
-  await page.screenshot({ path: '/tmp/w3a/chapter.png' });
+  // The card's favourite toggle is there on the practice page too.
+  await chapter.root.getByText('收藏本题').first().click();
+  await expect
+    .poll(async () => (await requestsTo(page, standin, 'web-api/api/question_favorites/add')).length)
+    .toBe(1);
 });
 
 test.describe('a finished chapter', () => {
@@ -42,7 +46,6 @@ test.describe('a finished chapter', () => {
     await openWithSession(page, standin);
     const chapter = await pushChapterPractice(page, { chapterId: 402 });
     await expect(chapter.caption).toHaveText('您已做完该节所有试题\n        是否重置');
-    await page.screenshot({ path: '/tmp/w3a/finished.png' });
     await chapter.root.getByTestId('chapterReset').click();
     await expectToast(page, '重置成功');
     await expect.poll(() => routeStack(page)).not.toContain('/ChapterExercisesPage');
@@ -112,7 +115,6 @@ test.describe('leaving', () => {
     await pressBack(page);
     const dialog = page.getByTestId('studyConfirm');
     await expect(dialog).toContainText('当前练习还未完成，是否确定退出？练习将会保留，再次进入可继续做题');
-    await page.screenshot({ path: '/tmp/w3a/exit.png' });
     await page.getByTestId('studyConfirm.close').click();
     await expect(dialog).toHaveCount(0);
     expect(await routeStack(page)).toContain('/ChapterExercisesPage');

@@ -1,5 +1,6 @@
 // "/AiPage" ("智能练习 "): the intelligent practice on the question card, saved on every
 // tap and when the app leaves the foreground, and left through one exit handler.
+import { usePracticeSlots } from './practiceSlots';
 import type { ReactNode } from 'react';
 import { CommonAppBar } from '@/app/views/CommonAppBar';
 import { EmptyStateView } from '@/app/views/EmptyStateView';
@@ -60,6 +61,7 @@ function AiEmptyView(): ReactNode {
 function AiPageView(): ReactNode {
   const controller = useController(AiController);
   const route = useRouteRef();
+  const slots = usePracticeSlots();
   useUpdate(controller);
   const { questions, failed } = controller.state;
   const shown = questions !== undefined && questions.length > 0;
@@ -90,6 +92,7 @@ function AiPageView(): ReactNode {
             <QuestionCard
               questions={questions}
               kind={PracticeKind.intelligent}
+              slots={slots}
               onOptionTap={() => void controller.saveProgress()}
             />
           </div>

@@ -1,5 +1,6 @@
 // "/ChapterExercisesPage": the chapter's paper on the question card, the finished
 // chapter's reset, and the exit that records the current question before closing.
+import { usePracticeSlots } from './practiceSlots';
 import { useEffect, type ReactNode } from 'react';
 import { CommonAppBar } from '@/app/views/CommonAppBar';
 import { EmptyStateView } from '@/app/views/EmptyStateView';
@@ -50,6 +51,7 @@ async function confirmExit(
 function ChapterExercisesPageView(): ReactNode {
   const controller = useController(ChapterExercisesController);
   const route = useRouteRef();
+  const slots = usePracticeSlots();
   useUpdate(controller);
   // Once per opening of the page; rebuilds after a reply do not load again.
   useEffect(() => void controller.load(), [controller]);
@@ -92,6 +94,7 @@ function ChapterExercisesPageView(): ReactNode {
                 <QuestionCard
                   questions={state.questions}
                   kind={PracticeKind.chapter}
+                  slots={slots}
                   onOptionTap={() => void controller.saveProgress()}
                 />
               </>

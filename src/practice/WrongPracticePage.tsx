@@ -1,6 +1,7 @@
 // The wrong-question book answered once more on the question card: each answer is recorded,
 // and one answered right leaves the book. The caller hands in the questions, their answers
 // cleared, and reloads its book when this page closes. Nothing is kept on the device.
+import { usePracticeSlots } from './practiceSlots';
 import { useState, type ReactNode } from 'react';
 import { CommonAppBar } from '@/app/views/CommonAppBar';
 import { LoadStateView } from '@/app/views/LoadStateView';
@@ -45,6 +46,7 @@ async function confirmExit(
 function WrongPracticePageView(props: WrongPracticePageProps): ReactNode {
   const route = useRouteRef();
   const [paper] = useState(() => registerCardControllers(route));
+  const slots = usePracticeSlots();
   const { questions } = props;
   const ready = questions !== undefined && questions.length > 0;
   useSystemBack(ready ? () => void confirmExit(paper, route, questions) : undefined);
@@ -58,7 +60,7 @@ function WrongPracticePageView(props: WrongPracticePageProps): ReactNode {
           <CommonAppBar title="错题练习 " onBack={() => void confirmExit(paper, route, questions ?? [])} />
           <div className={styles.body}>
             <PaperHeader total={questions?.length ?? 0} />
-            <QuestionCard questions={questions} kind={PracticeKind.homeworkOrWrong} />
+            <QuestionCard questions={questions} kind={PracticeKind.homeworkOrWrong} slots={slots} />
           </div>
         </div>
       )}
