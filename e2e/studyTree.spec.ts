@@ -126,6 +126,8 @@ test.describe('chapter choice', () => {
       title: '章节练习',
       chapterName: '第三节 情绪与情感',
     });
+    // The chapter's questions follow.
+    await expect(topRoute(page).getByText(/1\/25/)).toBeVisible();
   });
 
   test('a subject chosen while the old tree is still on its way shows its own tree', async ({
