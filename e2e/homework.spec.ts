@@ -2,6 +2,7 @@
 // the one-shot submission that hands over to the score page.
 import { expect, test } from './support/fixtures';
 import { expectRoute, routeStack } from './support/app';
+import { drive } from './support/drive';
 import { examRequests } from './support/examPages';
 import { addFault } from './support/faults';
 import { expectToast } from './support/loginPages';
@@ -84,6 +85,13 @@ test('a double tap while the submission is pending sends one body of texts, then
   await page.getByTestId('studyConfirm.ok').dblclick();
   await expectRoute(page, '/WorkScorePage');
   expect(await routeStack(page)).toEqual(['/WorkPage', '/WorkScorePage']);
+  const score = page.getByTestId('workScore.page');
+  await expect(score.getByTestId('workScore.name')).toHaveText('单科作业');
+  await expect(score.getByTestId('workScore.score')).toHaveText('0');
+  await expect(score.getByTestId('workScore.full')).toHaveText('总分 100');
+  await expect(score.getByTestId('workScore.count')).toHaveText('共 5 题');
+  await expect(score.getByTestId('review.item')).toHaveCount(5);
+  expect(await examRequests(page, standin, '/web-api/api/work_answer/find_work_member')).toHaveLength(0);
 
   const posts = await examRequests(page, standin, WORK_SUBMIT);
   expect(posts).toHaveLength(1);
@@ -144,4 +152,28 @@ test('a refused submission keeps the answers and a second try lands', async ({ p
   await page.getByTestId('studyConfirm.ok').click();
   await expectRoute(page, '/WorkScorePage');
   expect(await examRequests(page, standin, WORK_SUBMIT)).toHaveLength(2);
+});
+
+test('a report opened without a result asks for it and shows only "没数据" without answers', async ({
+  page,
+  standin,
+}) => {
+  await openWorkList(page, standin);
+  await drive(page, (p) =>
+    p.nav.push('/WorkScorePage', {
+      workId: '51',
+      subjectId: '21',
+      workName: '基础心理学单科作业',
+      totalScore: '100.0',
+      resultEntity: null,
+      type: 0,
+    }),
+  );
+  await expect(page.getByTestId('workScore.noData')).toHaveText('没数据');
+  expect(await examRequests(page, standin, '/web-api/api/work_answer/find_work_member')).toHaveLength(1);
+  const reviews = await examRequests(page, standin, '/web-api/api/work_answer/page');
+  expect(reviews.map((r) => [r.query.contentType, r.query.isProper]).sort()).toEqual([
+    ['0', ''],
+    ['0', 'false'],
+  ]);
 });

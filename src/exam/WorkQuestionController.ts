@@ -52,7 +52,7 @@ export class WorkQuestionController extends Controller {
 
   override onInit(): void {
     const args = this.args as Partial<RouteArgsOf<'/WorkQuestionPage'>>;
-    this.state.work = (args.workDetailEntity ?? {});
+    this.state.work = args.workDetailEntity ?? {};
     this.state.workName = args.workName ?? '';
     controllers.put(new StudyTimeController()).start();
   }

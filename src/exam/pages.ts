@@ -2,7 +2,6 @@
 import { boundPlaceholder } from '@/app/routes/placeholderPages';
 import { WorkPracticeController } from './WorkPracticeController';
 import { WorkRecordController } from './WorkRecordController';
-import { WorkScoreController } from './WorkScoreController';
 
 export { ExamDetailPage } from './ExamDetailPage';
 export { ExamListPage } from './ExamListPage';
@@ -10,7 +9,7 @@ export { ExamScorePage } from './ExamScorePage';
 export { ExamStartPage } from './ExamStartPage';
 export { WorkPage } from './WorkPage';
 export { WorkQuestionPage } from './WorkQuestionPage';
+export { WorkScorePage } from './WorkScorePage';
 
 export const WorkPracticePage = boundPlaceholder(WorkPracticeController);
 export const WorkRecordPage = boundPlaceholder(WorkRecordController);
-export const WorkScorePage = boundPlaceholder(WorkScoreController);
