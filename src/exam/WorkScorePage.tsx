@@ -136,7 +136,12 @@ export function WorkScorePage(): ReactNode {
     <div className={styles.page} data-testid="workScore.page">
       <div className={styles.topRow}>
         <TapArea testId="workScore.back" className={styles.back} onTap={closeCurrentPage}>
-          <img className={styles.backIcon} alt="返回" src={assetUrl('assets/images/icon_back.webp')} />
+          <span
+            className={styles.backIcon}
+            role="img"
+            aria-label="返回"
+            style={{ mask: `url(${assetUrl('assets/images/icon_back.webp')}) center / contain no-repeat` }}
+          />
         </TapArea>
         <ShareIconButton width={21} height={21} color="#252525" text={workShareText(score)} />
       </div>
