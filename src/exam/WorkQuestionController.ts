@@ -1,4 +1,147 @@
-// Controller of "/WorkQuestionPage", as its route's binding makes it.
+// "/WorkQuestionPage": one official homework answered in the question card. The paper is
+// fetched once and kept on the device with the member's choices after every tap, so a
+// reopening resumes it; the submission sends every answer in one request.
+import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import { AppGlobal } from '@/core/AppGlobal';
+import { deleteJsonCache, readJsonCache, writeJsonCache } from '@/core/JsonCache';
+import { callApi } from '@/core/api/callApi';
+import { startWorkEndpoint, submitWorkEndpoint } from '@/core/api/homeworkEndpoints';
+import type { WorkDetailEntity, WorkResultEntity } from '@/core/entities/examEntities';
+import { QuestionListResponseEntity, type QuestionEntity } from '@/core/entities/QuestionEntity';
+import { submitOnce } from '@/core/load/submitOnce';
+import { Prefs } from '@/core/prefs';
 import { Controller } from '@/platform/state/Controller';
+import { controllers } from '@/platform/state/registry';
+import { StudyTimeController } from '@/practice/StudyTimeController';
+import { AnswerController } from '@/practice/card/AnswerController';
+import type { PaperController } from '@/practice/card/PaperController';
+import { WorkController } from './WorkController';
+import { workKeys } from './workKeys';
+import { buildWorkSubmission } from './workSubmission';
 
-export class WorkQuestionController extends Controller {}
+/** The pager jumps to a resumed page once the restored paper is on screen. */
+const RESTORE_DELAY_MS = 100;
+
+export class WorkQuestionPageData {
+  work: Partial<WorkDetailEntity> = {};
+  workName = '';
+  questions: QuestionEntity[] | undefined;
+  envelope: QuestionListResponseEntity | undefined;
+}
+
+export type WorkSubmitOutcome =
+  { ok: true; result: WorkResultEntity } | { ok: false; message: string } | { ok: false; busy: true };
+
+function envelopeOf(body: unknown): QuestionListResponseEntity | undefined {
+  try {
+    return QuestionListResponseEntity.fromJson(body);
+  } catch {
+    return undefined;
+  }
+}
+
+export class WorkQuestionController extends Controller {
+  readonly state = new WorkQuestionPageData();
+  private paperView: PaperController | undefined;
+  private readonly submission = submitOnce();
+  private restoreTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly args: RouteArgsOf<'/WorkQuestionPage'>) {
+    super();
+  }
+
+  override onInit(): void {
+    const args = this.args as Partial<RouteArgsOf<'/WorkQuestionPage'>>;
+    this.state.work = args.workDetailEntity ?? {};
+    this.state.workName = args.workName ?? '';
+    controllers.put(new StudyTimeController()).start();
+  }
+
+  override onClose(): void {
+    if (this.restoreTimer !== undefined) clearTimeout(this.restoreTimer);
+  }
+
+  attachPaper(paper: PaperController): void {
+    this.paperView = paper;
+  }
+
+  get submitting(): boolean {
+    return this.submission.busy;
+  }
+
+  /** The failure message of the start request, for the page's toast. */
+  async loadQuestions(): Promise<string | undefined> {
+    const s = this.state;
+    const saved = await readJsonCache(workKeys.paper(s.work.workId));
+    if (this.isClosed) return undefined;
+    if (Object.keys(saved).length > 0) {
+      const envelope = envelopeOf(saved);
+      if (envelope?.data !== undefined && envelope.data.length > 0) {
+        s.envelope = envelope;
+        s.questions = envelope.data;
+        this.update();
+        this.restoreIndex();
+        return undefined;
+      }
+    }
+    const reply = await callApi(startWorkEndpoint, {
+      params: {
+        memberId: AppGlobal.currentMemberIdText ?? null,
+        subjectId: String(s.work.subjectId ?? null),
+        workId: String(s.work.workId ?? null),
+      },
+    });
+    if (this.isClosed) return undefined;
+    const envelope = reply.ok ? envelopeOf(reply.result.data) : undefined;
+    if (!reply.ok || envelope === undefined) return reply.ok ? '' : reply.message;
+    s.envelope = envelope;
+    s.questions = envelope.data ?? [];
+    this.update();
+    return undefined;
+  }
+
+  restoreIndex(): void {
+    const index = Prefs.getInt(workKeys.pageIndex(this.state.work.workId)) ?? 0;
+    this.restoreTimer = setTimeout(() => {
+      if (!this.isClosed) this.paperView?.pageView.jumpToPage(index);
+    }, RESTORE_DELAY_MS);
+  }
+
+  async saveProgress(): Promise<void> {
+    const s = this.state;
+    if (s.envelope === undefined || (s.questions ?? []).length === 0) return;
+    const id = s.work.workId;
+    await writeJsonCache(workKeys.paper(id), QuestionListResponseEntity.toJson(s.envelope));
+    await Prefs.putInt(workKeys.pageIndex(id), this.paperView?.data.currentIndex ?? 0);
+    await Prefs.putInt(workKeys.properNum(id), AnswerController.rightCount);
+  }
+
+  async clearProgress(): Promise<void> {
+    const id = this.state.work.workId;
+    await deleteJsonCache(workKeys.paper(id));
+    await Prefs.remove(workKeys.pageIndex(id));
+    await Prefs.remove(workKeys.properNum(id));
+  }
+
+  /** Sent once at a time; a refusal keeps every answer so the member can submit again. */
+  async submitHomeworkAnswers(): Promise<WorkSubmitOutcome> {
+    const s = this.state;
+    const questions = s.questions ?? [];
+    const reply = await this.submission.run(() => {
+      const answers = this.paperView?.answers ?? new AnswerController();
+      answers.markResults(questions, String(s.work.workId ?? null));
+      const member = AppGlobal.currentLogin?.member;
+      const body = buildWorkSubmission(questions, s.work, {
+        memberId: member?.memberId,
+        name: member?.name,
+        majorId: member?.majorId,
+      });
+      return callApi(submitWorkEndpoint, { body });
+    });
+    if (reply === undefined) return { ok: false, busy: true };
+    if (!reply.ok) return { ok: false, message: reply.message };
+    if (controllers.isRegistered(WorkController)) void controllers.find(WorkController).loadList();
+    await this.clearProgress();
+    return { ok: true, result: reply.data };
+  }
+}

@@ -7,6 +7,7 @@ import { registerCircleRoutes } from './circles';
 import { registerConfigRoutes } from './config';
 import { registerExamRoutes } from './exam';
 import { registerH5Routes } from './h5';
+import { registerHomeworkRoutes } from './homework';
 import { registerLectureVideoRoutes } from './lectureVideo';
 import { registerLoginRoutes } from './login';
 import { registerLoreRoutes } from './lore';
@@ -38,6 +39,7 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerMaterialRoutes(app, state);
   await registerStudyTreeRoutes(app, state);
   await registerExamRoutes(app, state);
+  await registerHomeworkRoutes(app, state);
   await registerVideoRoutes(app, state);
   await registerLoreRoutes(app, state);
   await registerCircleRoutes(app, state);

@@ -1,0 +1,133 @@
+// Official homework: the works of a level with the member's records, a work's detail and
+// paper, the one-shot submission (the latest one counts), the member's result and the
+// review pages with their answer text.
+import type { FastifyInstance } from 'fastify';
+import {
+  startWorkEndpoint,
+  submitWorkEndpoint,
+  workAnswerPageEndpoint,
+  workDetailEndpoint,
+  workMemberEndpoint,
+  workPageEndpoint,
+  type WorkAnswerBody,
+} from '../../src/core/api/homeworkEndpoints';
+import { studyOk, studyReply } from '../envelope';
+import { workFixtures, workQuestions, workRecordFixtures, type WorkFixture } from '../fixtures/homework';
+import { serve } from '../serve';
+import { defineArea } from '../state';
+import type { StateOf } from './index';
+
+const REVIEW_PAGE_SIZE = 25;
+
+export interface WorkSubmission {
+  readonly memberId: number;
+  readonly workId: number;
+  readonly body: Record<string, unknown>;
+}
+
+export const homeworkArea = defineArea('homework', () => ({
+  works: workFixtures(),
+  records: workRecordFixtures(),
+  submissions: [] as WorkSubmission[],
+}));
+
+const findWork = (works: readonly WorkFixture[], id: string | undefined) =>
+  works.find((w) => String(w.workId) === id);
+
+function detailOf(w: WorkFixture) {
+  const { workId, workTitle, subjectId, subjectName, quesTotal, scoreTotal } = w;
+  return { workId, workTitle, subjectId, subjectName, quesTotal, scoreTotal, status: '1' };
+}
+
+function latest(submissions: readonly WorkSubmission[], memberId: number, workId: number) {
+  return submissions.findLast((s) => s.memberId === memberId && s.workId === workId);
+}
+
+export async function registerHomeworkRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
+  serve(app, state, workPageEndpoint, ({ state: s, params }) => {
+    const area = s.area(homeworkArea);
+    const works = area.works.filter((w) => String(w.majorId) === params.majorId);
+    const ids = new Set(works.map((w) => w.workId));
+    const records = area.records.filter((r) => String(r.memberId) === params.memberId && ids.has(r.workId));
+    return studyOk({
+      workList: works.map(detailOf),
+      workMemberList: records.map(({ workId, isDone, properNum, scoreSum }) => ({
+        workId,
+        isDone,
+        properNum,
+        scoreSum,
+      })),
+    });
+  });
+
+  serve(app, state, workDetailEndpoint, ({ state: s, params }) => {
+    const w = findWork(s.area(homeworkArea).works, params.workId);
+    return w === undefined ? studyReply(500, '作业不存在') : studyOk(detailOf(w));
+  });
+
+  serve(app, state, startWorkEndpoint, ({ state: s, params }) => {
+    const w = findWork(s.area(homeworkArea).works, params.workId);
+    if (w === undefined || String(w.subjectId) !== params.subjectId) return studyReply(500, '作业不存在');
+    return studyOk(workQuestions(w), { total: w.quesTotal });
+  });
+
+  serve(app, state, submitWorkEndpoint, ({ state: s, body, memberId }) => {
+    const area = s.area(homeworkArea);
+    const w = findWork(area.works, body.workId as string);
+    if (w === undefined) return studyReply(500, '作业不存在');
+    if (String(memberId) !== body.memberId) return studyReply(500, '提交人不一致');
+    area.submissions.push({ memberId: memberId!, workId: w.workId, body: { ...body } });
+    const properNum = Number(body.properNum);
+    const scoreSum = Number(body.scoreSum);
+    const others = area.records.filter((r) => !(r.memberId === memberId && r.workId === w.workId));
+    area.records = [...others, { memberId: memberId!, workId: w.workId, isDone: '1', properNum, scoreSum }];
+    return studyOk({
+      workId: w.workId,
+      subjectId: w.subjectId,
+      answerNum: w.quesTotal,
+      properNum,
+      scoreSum,
+      workTitle: w.workTitle,
+    });
+  });
+
+  serve(app, state, workMemberEndpoint, ({ state: s, params }) => {
+    const area = s.area(homeworkArea);
+    const w = findWork(area.works, params.workId);
+    const record =
+      w && area.records.find((r) => String(r.memberId) === params.memberId && r.workId === w.workId);
+    if (w === undefined || record === undefined || record.isDone !== '1') return studyOk(null);
+    return studyOk({
+      workId: w.workId,
+      subjectId: w.subjectId,
+      answerNum: w.quesTotal,
+      properNum: record.properNum,
+      scoreSum: record.scoreSum,
+      workTitle: w.workTitle,
+    });
+  });
+
+  serve(app, state, workAnswerPageEndpoint, ({ state: s, params }) => {
+    const area = s.area(homeworkArea);
+    const w = findWork(area.works, params.workId);
+    const mine = w && latest(area.submissions, Number(params.memberId), w.workId);
+    if (w === undefined || mine === undefined) return studyOk({ answerContent: '', list: [] });
+    const byId = new Map((mine.body.workAnswers as WorkAnswerBody[]).map((a) => [a.questionId, a]));
+    const rows = workQuestions(w)
+      .filter((q) => byId.has(q.questionId))
+      .filter((q) => params.isProper !== 'false' || byId.get(q.questionId)?.isProper !== true);
+    const pageNum = Number(params.pageNum);
+    const page = rows.slice((pageNum - 1) * REVIEW_PAGE_SIZE, pageNum * REVIEW_PAGE_SIZE);
+    const content = page
+      .map((q) => {
+        const a = byId.get(q.questionId)!;
+        return `${q.questionId}|${a.submitAnswer.replace(/\s/g, '')}|${a.isProper ? 1 : 0};`;
+      })
+      .join('');
+    const list = page.map((q) => ({
+      ...q,
+      submitAnswer: byId.get(q.questionId)!.submitAnswer.replace(/\s/g, ''),
+    }));
+    return studyOk({ answerContent: content, list }, { total: rows.length });
+  });
+}
