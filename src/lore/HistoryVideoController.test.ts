@@ -71,6 +71,7 @@ describe('HistoryVideoController', () => {
       videoResPath: 'p',
       isDrag: '1',
       isSpeed: '1',
+      videoDuration: 0,
     });
     await settle();
     expect(vi.mocked(openFullPlayerPage).mock.calls.at(-1)).toEqual([

@@ -188,7 +188,7 @@ describe('after the player closes', () => {
     await controller.loadChapterVideos(0, 0, 11);
     sent.length = 0;
     vi.useFakeTimers();
-    await controller.openVideo({ videoId: 'v11', loreTitle: '视频' });
+    await controller.openVideo({ videoId: 'v11', loreTitle: '视频', videoDuration: 0 });
     await vi.advanceTimersByTimeAsync(0);
     expect(orientationLog.calls.filter((c) => c.op === 'allow').at(-1)?.args[0]).toEqual(['portraitUp']);
     await vi.advanceTimersByTimeAsync(RELOAD_AFTER_PLAYER_MS - 50);
