@@ -21,6 +21,7 @@ import { registerSearchRoutes } from './search';
 import { registerMaterialRoutes } from './materials';
 import { registerStudyTreeRoutes } from './studyTree';
 import { registerVideoRoutes } from './video';
+import { registerVideoHistoryRoutes } from './videoHistory';
 
 export type StateOf = () => StandinState;
 
@@ -45,4 +46,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerCircleRoutes(app, state);
   await registerLectureVideoRoutes(app, state);
   await registerPostDetailRoutes(app, state);
+  await registerVideoHistoryRoutes(app, state);
 }
