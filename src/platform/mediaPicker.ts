@@ -51,7 +51,8 @@ export function localFileUrl(path: string): string {
   return file.url;
 }
 
-type Answer = { kind: 'files'; files: PickedFileSpec[] } | { kind: 'cancel' } | { kind: 'fail'; message: string };
+type Answer =
+  { kind: 'files'; files: PickedFileSpec[] } | { kind: 'cancel' } | { kind: 'fail'; message: string };
 const queued: Answer[] = [];
 
 function nextAnswer(op: string): Answer {
@@ -81,11 +82,15 @@ const webPicker: MediaPickerPlugin = {
   },
   async pickDocuments(extensions) {
     const answer = nextAnswer(`pickDocuments:${extensions.join(',')}`);
-    return answer.kind === 'files' ? toPaths(answer.files).map((f) => ({ path: f.path, name: f.name })) : null;
+    return answer.kind === 'files'
+      ? toPaths(answer.files).map((f) => ({ path: f.path, name: f.name }))
+      : null;
   },
   async pickGalleryImage() {
     const answer = nextAnswer('pickGalleryImage');
-    return answer.kind === 'files' && answer.files.length > 0 ? toPaths(answer.files.slice(0, 1))[0].path : null;
+    return answer.kind === 'files' && answer.files.length > 0
+      ? toPaths(answer.files.slice(0, 1))[0].path
+      : null;
   },
   async read(path) {
     const file = files.get(path);
@@ -103,7 +108,8 @@ export function installMediaPickerPlugin(next: MediaPickerPlugin): void {
 
 export const pickImages = (): Promise<string[] | null> => plugin.pickImages(IMAGE_QUALITY);
 export const pickVideo = (): Promise<PickedVideoFile | null> => plugin.pickVideo(IMAGE_QUALITY);
-export const pickDocuments = (): Promise<PickedDocument[] | null> => plugin.pickDocuments(DOCUMENT_EXTENSIONS);
+export const pickDocuments = (): Promise<PickedDocument[] | null> =>
+  plugin.pickDocuments(DOCUMENT_EXTENSIONS);
 /** One picture from the gallery, or none when the member cancels. */
 export const pickGalleryImage = (): Promise<string | null> => plugin.pickGalleryImage();
 export const readPickedFile = (path: string): Promise<Blob> => plugin.read(path);

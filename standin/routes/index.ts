@@ -20,6 +20,7 @@ import { registerSearchRoutes } from './search';
 import { registerMaterialRoutes } from './materials';
 import { registerStudyTreeRoutes } from './studyTree';
 import { registerVideoRoutes } from './video';
+import { registerUploadRoutes } from './upload';
 
 export type StateOf = () => StandinState;
 
@@ -38,6 +39,7 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerMaterialRoutes(app, state);
   await registerStudyTreeRoutes(app, state);
   await registerExamRoutes(app, state);
+  await registerUploadRoutes(app, state);
   await registerVideoRoutes(app, state);
   await registerLoreRoutes(app, state);
   await registerCircleRoutes(app, state);

@@ -137,7 +137,11 @@ export function DocumentRows(props: { state: AttachmentState }): ReactNode {
   ));
 }
 
-export function CoverPicker(props: { coverUrl: string; onPick: () => void; onRemove: () => void }): ReactNode {
+export function CoverPicker(props: {
+  coverUrl: string;
+  onPick: () => void;
+  onRemove: () => void;
+}): ReactNode {
   const has = props.coverUrl !== '';
   return (
     <div data-testid="coverPicker">
@@ -146,13 +150,28 @@ export function CoverPicker(props: { coverUrl: string; onPick: () => void; onRem
       </div>
       {has ? (
         <div className={styles.cover}>
-          <img data-testid="coverPicker.picture" className={styles.coverPicture} alt="" src={props.coverUrl} />
-          <button type="button" data-testid="coverPicker.remove" className={styles.coverClose} onClick={props.onRemove}>
+          <img
+            data-testid="coverPicker.picture"
+            className={styles.coverPicture}
+            alt=""
+            src={props.coverUrl}
+          />
+          <button
+            type="button"
+            data-testid="coverPicker.remove"
+            className={styles.coverClose}
+            onClick={props.onRemove}
+          >
             ✕
           </button>
         </div>
       ) : (
-        <button type="button" data-testid="coverPicker.add" className={styles.coverEmpty} onClick={props.onPick}>
+        <button
+          type="button"
+          data-testid="coverPicker.add"
+          className={styles.coverEmpty}
+          onClick={props.onPick}
+        >
           <span className={styles.coverAdd}>＋</span>
           <span>点击上传封面图片</span>
           <span className={styles.coverHint}>建议尺寸比例 170:122</span>

@@ -44,7 +44,9 @@ export class AttachmentState {
   private version = 0;
 
   get documents(): AttachedDocument[] {
-    return this.attachments.flatMap((r) => (r.type === 'document' ? [{ path: r.path, fileName: r.fileName }] : []));
+    return this.attachments.flatMap((r) =>
+      r.type === 'document' ? [{ path: r.path, fileName: r.fileName }] : [],
+    );
   }
 
   get roomForImages(): number {

@@ -21,7 +21,8 @@ vi.mock('@/platform/toast', () => ({
   showErrorToast: () => undefined,
 }));
 
-const ok = (name: string): Promise<HttpResult> => Promise.resolve({ code: 0, data: { code: 0, result: `https://img/${name}` } });
+const ok = (name: string): Promise<HttpResult> =>
+  Promise.resolve({ code: 0, data: { code: 0, result: `https://img/${name}` } });
 
 function watched(progress: UploadProgress): string[] {
   const seen: string[] = [];
@@ -49,7 +50,12 @@ describe('the upload run', () => {
     const items = ['x.png', 'y.png', 'z.png'].map((n) => ({ type: 'image' as const, path: local(n) }));
     const run = uploadAttachments(items, progress);
     await vi.advanceTimersByTimeAsync(0);
-    expect(seen).toEqual(['正在上传: x.png 0%', '正在上传: y.png 33%', '正在上传: z.png 67%', '上传完成 100%']);
+    expect(seen).toEqual([
+      '正在上传: x.png 0%',
+      '正在上传: y.png 33%',
+      '正在上传: z.png 67%',
+      '上传完成 100%',
+    ]);
     expect(sent).toEqual(['x.png', 'y.png', 'z.png']);
     await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS - 1);
     expect(progress.open).toBe(true);
@@ -98,7 +104,10 @@ describe('the upload run', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve<HttpResult>({ code: 1, data: { code: 1, result: 'https://img/b' } })],
-    ['a reply without a text result', () => Promise.resolve<HttpResult>({ code: 0, data: { code: 0, result: 3 } })],
+    [
+      'a reply without a text result',
+      () => Promise.resolve<HttpResult>({ code: 0, data: { code: 0, result: 3 } }),
+    ],
     ['a transport error', () => Promise.reject(new Error('offline'))],
   ])('stops at %s of the second file and keeps the attachments', async (_case, failure) => {
     const state = new AttachmentState();
