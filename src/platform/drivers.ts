@@ -286,6 +286,29 @@ export interface PlatformDrivers {
   lifecycle: LifecycleDriver;
   clipboard: ClipboardDriver;
   urlHandler: UrlHandlerDriver;
+  mediaPicker: MediaPickerDriver;
+  /** Crops record {ratio, title} and the answer given ("crop", "cancel", "fail"). */
+  imageCropper: { log: CallLog; cancelNext(): void; failNext(): void };
+  videoThumbnail: { log: CallLog; failNext(): void };
+}
+
+/** A file a picker stand-in hands over: made from `text` (or `size` bytes) unless `path` is given. */
+export interface PickedFileSpec {
+  readonly name: string;
+  readonly text?: string;
+  readonly size?: number;
+  readonly type?: string;
+  /** An existing path to hand over as it is, e.g. one without "/". */
+  readonly path?: string;
+}
+
+/** The media pickers' stand-in: each pick takes the oldest queued answer, else cancels. */
+export interface MediaPickerDriver {
+  log: CallLog;
+  pick(files: PickedFileSpec[]): void;
+  cancel(): void;
+  fail(message?: string): void;
+  reset(): void;
 }
 
 /** The cloud video player's stand-in: its instances, its clock and its failures. */

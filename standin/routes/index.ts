@@ -22,6 +22,7 @@ import { registerMaterialRoutes } from './materials';
 import { registerStudyTreeRoutes } from './studyTree';
 import { registerVideoRoutes } from './video';
 import { registerVideoHistoryRoutes } from './videoHistory';
+import { registerUploadRoutes } from './upload';
 
 export type StateOf = () => StandinState;
 
@@ -41,6 +42,7 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerStudyTreeRoutes(app, state);
   await registerExamRoutes(app, state);
   await registerHomeworkRoutes(app, state);
+  await registerUploadRoutes(app, state);
   await registerVideoRoutes(app, state);
   await registerLoreRoutes(app, state);
   await registerCircleRoutes(app, state);

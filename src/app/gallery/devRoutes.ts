@@ -9,15 +9,20 @@ export const CARD_GALLERY_ROUTE = '/__card';
 /** A lecture player over a fixture video; arguments pick the video and its modes. */
 export const PLAYER_GALLERY_ROUTE = '/__player';
 
+/** An editor's attachments: pickers, grid, document rows, cover and the upload run. */
+export const ATTACHMENTS_GALLERY_ROUTE = '/__attachments';
+
 export function devRoutes(): RouteEntry[] {
   // A build-time constant, so that a release bundle holds no gallery at all.
   if (!__PLATFORM_DRIVERS__) return [];
   const GalleryPage = lazy(() => import('./GalleryPage'));
   const CardGalleryPage = lazy(() => import('@/practice/dev/CardGalleryPage'));
   const PlayerGalleryPage = lazy(() => import('@/lore/player/dev/PlayerGalleryPage'));
+  const AttachmentsGalleryPage = lazy(() => import('@/community/publish/dev/AttachmentsGalleryPage'));
   return [
     { name: GALLERY_ROUTE, page: () => createElement(GalleryPage) },
     { name: CARD_GALLERY_ROUTE, page: (args) => createElement(CardGalleryPage, { args }) },
     { name: PLAYER_GALLERY_ROUTE, page: (args) => createElement(PlayerGalleryPage, { args }) },
+    { name: ATTACHMENTS_GALLERY_ROUTE, page: () => createElement(AttachmentsGalleryPage) },
   ];
 }
