@@ -18,6 +18,7 @@ import { registerWechatRoutes } from './wechat';
 import { registerShareRoutes } from './share';
 import { registerSearchRoutes } from './search';
 import { registerMaterialRoutes } from './materials';
+import { registerStudyHomeRoutes } from './studyHome';
 import { registerStudyTreeRoutes } from './studyTree';
 import { registerVideoRoutes } from './video';
 
@@ -43,4 +44,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerCircleRoutes(app, state);
   await registerLectureVideoRoutes(app, state);
   await registerPostDetailRoutes(app, state);
+  await registerStudyHomeRoutes(app, state);
 }
