@@ -22,6 +22,7 @@ import { permissions } from '@/platform/permissions';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast, showTextToast } from '@/platform/toast';
 import { showGroupQrDialog } from './GroupQrDialog';
+import { majorHeaderController } from './home/MajorHeaderController';
 import { storedMember } from './storedMember';
 
 export class MajorsPageData {
@@ -45,6 +46,7 @@ export class MajorsController extends Controller {
   /** Set by the refusal dialog while its picture is on screen. */
   qrCapture: QrCapture | undefined;
   private updating = false;
+  readonly majorHeader = majorHeaderController();
 
   override onInit(): void {
     Analytics.trackEvent('click_major_and_level');
@@ -129,6 +131,7 @@ export class MajorsController extends Controller {
       showSuccessToast(isJsonObject(body) && typeof body.msg === 'string' ? body.msg : '');
       this.update();
       leaveMajorsPage(type);
+      this.majorHeader.refresh();
     } else if (reply.code === 500) {
       showGroupQrDialog(this, reply.message, entryGroupQrCode3ConfigValue());
     }

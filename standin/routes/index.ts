@@ -19,6 +19,7 @@ import { registerWechatRoutes } from './wechat';
 import { registerShareRoutes } from './share';
 import { registerSearchRoutes } from './search';
 import { registerMaterialRoutes } from './materials';
+import { registerStudyHomeRoutes } from './studyHome';
 import { registerStudyTreeRoutes } from './studyTree';
 import { registerVideoRoutes } from './video';
 import { registerVideoHistoryRoutes } from './videoHistory';
@@ -49,4 +50,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerLectureVideoRoutes(app, state);
   await registerPostDetailRoutes(app, state);
   await registerVideoHistoryRoutes(app, state);
+  await registerStudyHomeRoutes(app, state);
 }

@@ -1,0 +1,53 @@
+// The question-bank home: the home index, the practice totals, the lecture quick list,
+// the unread-announcement check, the recommended posts, the badges and the usage records.
+import type { FastifyInstance } from 'fastify';
+import {
+  achieveConfigEndpoint,
+  homeIndexEndpoint,
+  homeRefreshEndpoint,
+  noticeCheckReadEndpoint,
+  quickLoreListEndpoint,
+  recommendPostsEndpoint,
+  usageRecordEndpoint,
+} from '../../src/core/api/studyHomeEndpoints';
+import { communityReply, studyOk } from '../envelope';
+import {
+  achievementFixtures,
+  homeIndexFixture,
+  homeRefreshFixture,
+  recommendedPostFixtures,
+} from '../fixtures/studyHome';
+import { serve } from '../serve';
+import { defineArea } from '../state';
+import type { StateOf } from './index';
+
+export const studyHomeArea = defineArea('studyHome', () => ({
+  records: [] as { memberId: unknown; timestamp: unknown; duration: unknown }[],
+  unread: new Set<number>([1001]),
+}));
+
+export async function registerStudyHomeRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
+  serve(app, state, homeIndexEndpoint, ({ params }) => studyOk(homeIndexFixture(Number(params.memberId))));
+  serve(app, state, homeRefreshEndpoint, ({ params }) =>
+    studyOk(homeRefreshFixture(Number(params.memberId))),
+  );
+  serve(app, state, quickLoreListEndpoint, () => studyOk([]));
+  serve(app, state, noticeCheckReadEndpoint, ({ query, state: s }) => {
+    const unread = s.area(studyHomeArea).unread.has(Number(query.memberId));
+    return { code: 200, msg: unread ? 'UNREAD' : 'READ', data: null };
+  });
+  serve(app, state, recommendPostsEndpoint, () => ({
+    code: 0,
+    msg: 'success',
+    data: recommendedPostFixtures(),
+  }));
+  serve(app, state, achieveConfigEndpoint, () => studyOk(achievementFixtures()));
+  serve(app, state, usageRecordEndpoint, ({ body, state: s }) => {
+    s.area(studyHomeArea).records.push({
+      memberId: body.memberId,
+      timestamp: body.timestamp,
+      duration: body.duration,
+    });
+    return communityReply(200, 'success');
+  });
+}
