@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { AttachmentState } from './attachmentState';
 import { DocumentRows, MediaGrid } from './AttachmentViews';
 
@@ -34,7 +34,7 @@ describe('media tiles', () => {
     state.addImages(['https://h/a.png', 'app-file://1/b.png', 'https://h/c.png']);
     render(<MediaGrid state={state} />);
     fireEvent.click(screen.getAllByTestId('mediaTile.image')[1]);
-    act(() => fireEvent.click(screen.getAllByTestId('mediaTile.delete')[1]));
+    fireEvent.click(screen.getAllByTestId('mediaTile.delete')[1]);
     expect(opened).toEqual([['image', 'app-file://1/b.png', false]]);
     expect(
       screen.getAllByTestId('mediaTile.image').map((t) => t.querySelector('img')?.getAttribute('src')),

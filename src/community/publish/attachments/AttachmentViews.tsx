@@ -14,7 +14,9 @@ function useAttachments(state: AttachmentState): void {
 const pictureSrc = (path: string): string => (isRemotePath(path) ? path : localFileUrl(path));
 
 function Icon(props: { path: string; className?: string }): ReactNode {
-  return <img className={props.className} alt="" data-asset={props.path} src={assetUrl(props.path) || undefined} />;
+  return (
+    <img className={props.className} alt="" data-asset={props.path} src={assetUrl(props.path) || undefined} />
+  );
 }
 
 export function MediaToolbar(props: {
