@@ -96,3 +96,25 @@ test('without subjects or a cached copy there is no picker and the drawer holds 
   await expect(topRoute(page).getByTestId('videoList.subject')).toHaveCount(0);
   await expect(videoRows(page)).toHaveCount(0);
 });
+
+test('subject 1’s tree arriving after the first subject’s leaves the drawer on the picker’s subject', async ({
+  page,
+  standin,
+}) => {
+  await addFault(page, standin, { path: '/web-api/api/chapter/page_tree', delayMs: 1500, times: 1 });
+  await openVideoPage(page, standin, '/VideoListPage');
+  await expect(videoRows(page)).toHaveCount(2);
+  await expect
+    .poll(async () => (await requestsTo(page, standin, '/web-api/api/chapter/page_tree')).length)
+    .toBe(2);
+  await page.waitForTimeout(1600);
+  await topRoute(page).getByTestId('videoList.drawerButton').tap();
+  await expect(page.getByTestId('videoList.chapter').first()).toHaveText('第一章 基础心理学');
+});
+
+test('a failed history leaves the page empty', async ({ page, standin }) => {
+  await addFault(page, standin, { path: HISTORY, status: 500 });
+  await openVideoPage(page, standin, '/HistoryVideoPage');
+  await expect.poll(async () => (await requestsTo(page, standin, HISTORY)).length).toBe(1);
+  await expect(videoRows(page)).toHaveCount(0);
+});

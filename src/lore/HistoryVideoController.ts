@@ -36,6 +36,8 @@ export class HistoryVideoController extends Controller {
   replay(r: VideoRecordEntity): Promise<void> {
     const videoId = r.videoId ?? '';
     return openLectureVideo(videoId, () => {
+      // A page closed while the credential was on its way opens nothing.
+      if (this.isClosed) return;
       void openFullPlayerPage(
         false,
         r.loreId ?? 0,

@@ -102,6 +102,8 @@ export class VideoListController extends Controller {
   openVideo(r: VideoRecordEntity): Promise<void> {
     const videoId = r.videoId ?? '';
     return this.openLectureVideo(videoId, () => {
+      // A page closed while the credential was on its way opens nothing.
+      if (this.isClosed) return;
       void openFullPlayerPage(
         false,
         r.loreId ?? 0,

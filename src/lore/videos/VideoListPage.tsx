@@ -94,7 +94,7 @@ export function VideoListPage(): ReactNode {
         onMaskClick={() => controller.setDrawerOpen(false)}
         bodyClassName={styles.drawer}
       >
-        <div data-testid="videoList.drawer">
+        <div key={d.subjectId} data-testid="videoList.drawer">
           {(d.chapters ?? []).map((chapter, i) => (
             <ChapterEntry key={i} chapter={chapter} index={i} controller={controller} />
           ))}
