@@ -30,7 +30,10 @@ test.describe('the splash page', () => {
     const { login: withoutMajor } = (await session.json()) as { login: Record<string, unknown> };
     const cases: [Record<string, unknown> | undefined, string[]][] = [
       [undefined, ['/LoginPage']],
-      [{ token: 'tk-1', expired: 604800, member: { memberId: 7, majorId: 3 } }, ['/indexPage']],
+      [
+        { token: 'tk-1', expired: 604800, member: { memberId: 7, majorId: 3, phone: '13800000007' } },
+        ['/indexPage'],
+      ],
       [withoutMajor, ['/MajorsPage']],
     ];
     await openApp(page, afterSplash, { startPages: 'live' });

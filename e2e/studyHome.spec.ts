@@ -48,6 +48,9 @@ test.describe('the blocks', () => {
     await expect(studyHome(page).getByTestId('studyHome.post')).toHaveCount(2);
     await studyHome(page).getByTestId('studyHome.achievements').click();
     await expectRoute(page, '/ResultPage');
+    // The home index's total of 120 lights the badges of 10 and 100, not that of 500.
+    await expect(page.getByTestId('result.status')).toHaveText(['已完成', '已完成', '即可点亮']);
+    await expect(page.getByTestId('result.row').first()).toContainText('完成 10 道题');
     await pressBack(page);
     await expectRoute(page, '/indexPage');
     const before = (await requestsTo(page, standin, 'web-api/api/home/refresh')).length;

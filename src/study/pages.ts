@@ -1,7 +1,4 @@
 // Pages of the study home and search, loaded as one chunk when the first of them opens.
-import { boundPlaceholder } from '@/app/routes/placeholderPages';
-import { ResultController } from './ResultController';
-
 export { ChapterChoosePage } from './ChapterChoosePage';
 export { ExerciseRecordPage } from './ExerciseRecordPage';
 export { HighChapterPage } from './HighChapterPage';
@@ -9,6 +6,6 @@ export { MajorsPage } from './MajorsPage';
 export { ProgressPage } from './ProgressPage';
 export { MorePage } from './popular/MorePage';
 export { PersonalEssayPage } from './PersonalEssayPage';
-export const ResultPage = boundPlaceholder(ResultController);
+export { ResultPage } from './ResultPage';
 export { SearchPage } from './search/SearchPage';
 export { SearchLorePage, SearchMaterialPage, SearchQuestionPage } from './search/SearchResultPages';

@@ -17,9 +17,12 @@ import {
   homeRefreshFixture,
   recommendedPostFixtures,
 } from '../fixtures/studyHome';
+import { withOrigin } from '../fixtures/questions';
 import { serve } from '../serve';
 import { defineArea } from '../state';
 import type { StateOf } from './index';
+
+const origin = (host: string | undefined) => `http://${host ?? '127.0.0.1'}`;
 
 export const studyHomeArea = defineArea('studyHome', () => ({
   records: [] as { memberId: unknown; timestamp: unknown; duration: unknown }[],
@@ -27,7 +30,9 @@ export const studyHomeArea = defineArea('studyHome', () => ({
 }));
 
 export async function registerStudyHomeRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
-  serve(app, state, homeIndexEndpoint, ({ params }) => studyOk(homeIndexFixture(Number(params.memberId))));
+  serve(app, state, homeIndexEndpoint, ({ params, request }) =>
+    studyOk(withOrigin(homeIndexFixture(Number(params.memberId)), origin(request.headers.host))),
+  );
   serve(app, state, homeRefreshEndpoint, ({ params }) =>
     studyOk(homeRefreshFixture(Number(params.memberId))),
   );
@@ -41,7 +46,9 @@ export async function registerStudyHomeRoutes(app: FastifyInstance, state: State
     msg: 'success',
     data: recommendedPostFixtures(),
   }));
-  serve(app, state, achieveConfigEndpoint, () => studyOk(achievementFixtures()));
+  serve(app, state, achieveConfigEndpoint, ({ request }) =>
+    studyOk(withOrigin(achievementFixtures(), origin(request.headers.host))),
+  );
   serve(app, state, usageRecordEndpoint, ({ body, state: s }) => {
     s.area(studyHomeArea).records.push({
       memberId: body.memberId,
