@@ -120,6 +120,20 @@ describe('LoginExpiryInterceptor', () => {
     expect(Prefs.has('login')).toBe(false);
   });
 
+  it('a late 401 of the old session asks nothing on the login page; after a new login it asks again', async () => {
+    stackWithDialog();
+    const stage = new LoginExpiryInterceptor();
+    stage.onResponse(response({ code: 401 }));
+    const { onConfirm } = nav.top!.element.props as { onConfirm: () => void };
+    onConfirm();
+    await vi.waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/home', '/LoginPage']));
+    stage.onResponse(response({ code: 401 }));
+    expect(dialogs()).toHaveLength(0);
+    await withStoredLogin(loginOf('t2', 7));
+    stage.onResponse(response({ code: 401 }));
+    expect(isExpiredDialog()).toBe(true);
+  });
+
   it('uses the UI the app hands it', async () => {
     const calls: string[] = [];
     let confirm: () => void = () => {};

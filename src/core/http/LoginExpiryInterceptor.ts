@@ -20,6 +20,9 @@ export class LoginExpiryInterceptor implements HttpStage {
   // one dialog stands for all of them. A later 401 brings that dialog back to the top when
   // a page has opened above it.
   private showing = false;
+  // Once the member has been sent to log in, replies of the old session's requests that
+  // are still on their way ask nothing more, until a new login is stored.
+  private sentToLogin = false;
 
   onRequest(request: HttpRequest): HttpRequest {
     return request;
@@ -45,6 +48,7 @@ export class LoginExpiryInterceptor implements HttpStage {
 
   /** The confirm action of the login-expired dialog: end the session, open the login page. */
   async onConfirmRelogin(): Promise<void> {
+    this.sentToLogin = true;
     try {
       await Prefs.remove('login');
     } finally {
@@ -53,6 +57,8 @@ export class LoginExpiryInterceptor implements HttpStage {
   }
 
   private showExpired(closeOpenDialog: boolean): void {
+    if (this.sentToLogin && !Prefs.has('login')) return;
+    this.sentToLogin = false;
     const ui = loginExpiryUi();
     if (this.showing) {
       ui.raiseLoginExpired();
