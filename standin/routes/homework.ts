@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import {
   startWorkEndpoint,
+  submittedHomeworkEndpoint,
   submitWorkEndpoint,
   workAnswerPageEndpoint,
   workDetailEndpoint,
@@ -11,8 +12,14 @@ import {
   workPageEndpoint,
   type WorkAnswerBody,
 } from '../../src/core/api/homeworkEndpoints';
-import { studyOk, studyReply } from '../envelope';
-import { workFixtures, workQuestions, workRecordFixtures, type WorkFixture } from '../fixtures/homework';
+import { communityOk, studyOk, studyReply } from '../envelope';
+import {
+  homeworkPostFixtures,
+  workFixtures,
+  workQuestions,
+  workRecordFixtures,
+  type WorkFixture,
+} from '../fixtures/homework';
 import { serve } from '../serve';
 import { defineArea } from '../state';
 import type { StateOf } from './index';
@@ -29,6 +36,7 @@ export const homeworkArea = defineArea('homework', () => ({
   works: workFixtures(),
   records: workRecordFixtures(),
   submissions: [] as WorkSubmission[],
+  posts: homeworkPostFixtures(),
 }));
 
 const findWork = (works: readonly WorkFixture[], id: string | undefined) =>
@@ -129,5 +137,12 @@ export async function registerHomeworkRoutes(app: FastifyInstance, state: StateO
       submitAnswer: byId.get(q.questionId)!.submitAnswer.replace(/\s/g, ''),
     }));
     return studyOk({ answerContent: content, list }, { total: rows.length });
+  });
+
+  serve(app, state, submittedHomeworkEndpoint, ({ state: s, query, memberId }) => {
+    const mine = s.area(homeworkArea).posts.filter((p) => p.uid === memberId);
+    const size = Number(query.pageSize);
+    const from = (Number(query.pageNum) - 1) * size;
+    return communityOk({ data: mine.slice(from, from + size), total: mine.length });
   });
 }

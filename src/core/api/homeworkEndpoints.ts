@@ -98,3 +98,18 @@ export const workAnswerPageEndpoint = endpoint({
   method: 'GET',
   reply: reviewPageReply,
 });
+
+/** The member as the server holds it; read raw, as `availableMajorId` comes in any JSON form. */
+export const memberDetailRawEndpoint = endpoint({
+  route: route('web-api/api/member/detail', {}),
+  method: 'GET',
+  query: { memberId: field.text },
+  reply: reply.raw,
+});
+
+export const submittedHomeworkEndpoint = endpoint({
+  route: route('community-api/app/post/submittedHomeworkList', {}),
+  method: 'GET',
+  query: { pageNum: field.int, pageSize: field.int },
+  reply: reply.raw,
+});
