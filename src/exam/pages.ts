@@ -1,6 +1,4 @@
 // Pages of mock exams and homework, loaded as one chunk when the first of them opens.
-import { boundPlaceholder } from '@/app/routes/placeholderPages';
-import { WorkRecordController } from './WorkRecordController';
 
 export { ExamDetailPage } from './ExamDetailPage';
 export { ExamListPage } from './ExamListPage';
@@ -9,6 +7,5 @@ export { ExamStartPage } from './ExamStartPage';
 export { WorkPage } from './WorkPage';
 export { WorkPracticePage } from './WorkPracticePage';
 export { WorkQuestionPage } from './WorkQuestionPage';
+export { WorkRecordPage } from './WorkRecordPage';
 export { WorkScorePage } from './WorkScorePage';
-
-export const WorkRecordPage = boundPlaceholder(WorkRecordController);

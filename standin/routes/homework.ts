@@ -3,8 +3,10 @@
 // review pages with their answer text.
 import type { FastifyInstance } from 'fastify';
 import {
+  memberWorkEndpoint,
   startWorkEndpoint,
   submittedHomeworkEndpoint,
+  updateNameEndpoint,
   submitWorkEndpoint,
   workAnswerPageEndpoint,
   workDetailEndpoint,
@@ -145,4 +147,29 @@ export async function registerHomeworkRoutes(app: FastifyInstance, state: StateO
     const from = (Number(query.pageNum) - 1) * size;
     return communityOk({ data: mine.slice(from, from + size), total: mine.length });
   });
+
+  serve(app, state, memberWorkEndpoint, ({ state: s, params }) => {
+    const area = s.area(homeworkArea);
+    const works = area.works.filter((w) => String(w.majorId) === params.majorId);
+    const recordOf = (w: WorkFixture) =>
+      area.records.find(
+        (r) => String(r.memberId) === params.memberId && r.workId === w.workId && r.isDone === '1',
+      );
+    const row = (w: WorkFixture) => {
+      const r = recordOf(w);
+      return { ...detailOf(w), scoreSum: r?.scoreSum, properNum: r?.properNum, answerNum: w.quesTotal };
+    };
+    const done = works.filter((w) => recordOf(w) !== undefined).map(row);
+    return studyOk({
+      doneQuesNum: done.reduce((n, w) => n + (w.quesTotal ?? 0), 0),
+      doneWorkNum: done.length,
+      doneWorkList: done,
+      undoneWorkList: works.filter((w) => recordOf(w) === undefined).map(row),
+      performanceList: done,
+    });
+  });
+
+  serve(app, state, updateNameEndpoint, ({ params }) =>
+    (params.name ?? '').trim() === '' ? studyReply(500, '姓名不能为空') : studyOk(1),
+  );
 }
