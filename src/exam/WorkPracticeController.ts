@@ -1,4 +1,105 @@
-// Controller of "/WorkPracticePage", as its route's binding makes it.
+// "/WorkPracticePage": practical homework is a post published in homework mode. The page
+// shows a card per level the member may submit for and the member's submitted posts.
+import { AppGlobal } from '@/core/AppGlobal';
+import { callApi } from '@/core/api/callApi';
+import { memberDetailRawEndpoint, submittedHomeworkEndpoint } from '@/core/api/homeworkEndpoints';
+import { HomeworkPostEntity } from '@/core/entities/communityRecords';
+import { LoginEntity } from '@/core/entities/LoginEntity';
+import { Prefs } from '@/core/prefs';
 import { Controller } from '@/platform/state/Controller';
+import { levelsOf, parseLevelIds, textForm } from './workLevels';
 
-export class WorkPracticeController extends Controller {}
+const PAGE_SIZE = 20;
+
+type JsonMap = Record<string, unknown>;
+const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export class WorkPracticeController extends Controller {
+  pageNum = 1;
+  readonly pageSize = PAGE_SIZE;
+  morePages = true;
+  submitted: HomeworkPostEntity[] = [];
+  loading = false;
+  showLevelThree = false;
+  showLevelFour = false;
+
+  override onInit(): void {
+    void this.loadLevels();
+    void this.loadSubmittedHomework();
+  }
+
+  async loadSubmittedHomework({ refresh = false } = {}): Promise<void> {
+    if (this.loading) return;
+    if (refresh) {
+      this.pageNum = 1;
+      this.morePages = true;
+      this.submitted = [];
+    }
+    if (!this.morePages) return;
+    this.loading = true;
+    this.update();
+    try {
+      const reply = await callApi(submittedHomeworkEndpoint, {
+        query: { pageNum: this.pageNum, pageSize: PAGE_SIZE },
+      });
+      const result = reply.ok ? reply.data : undefined;
+      const rows = isMap(result) && Array.isArray(result.data) ? result.data : undefined;
+      if (rows !== undefined) {
+        const posts = HomeworkPostEntity.listFromJson(rows);
+        this.submitted = refresh ? posts : [...this.submitted, ...posts];
+        this.pageNum++;
+        this.morePages = posts.length >= PAGE_SIZE;
+      }
+    } catch (error) {
+      console.debug('submitted homework not read', error);
+    } finally {
+      this.loading = false;
+      if (!this.isClosed) this.update();
+    }
+  }
+
+  refreshSubmitted(): Promise<void> {
+    return this.loadSubmittedHomework({ refresh: true });
+  }
+
+  async fetchMemberDetail(): Promise<JsonMap | undefined> {
+    try {
+      const reply = await callApi(memberDetailRawEndpoint, {
+        query: { memberId: String(AppGlobal.currentLogin?.member?.memberId ?? null) },
+      });
+      const body = reply.result.data;
+      const data = isMap(body) && body.data !== undefined && body.data !== null ? body.data : body;
+      if (!isMap(data)) return undefined;
+      const member = data.member;
+      return isMap(member) && member.availableMajorId !== undefined && member.availableMajorId !== null
+        ? member
+        : data;
+    } catch (error) {
+      console.debug('member detail not read', error);
+      return undefined;
+    }
+  }
+
+  async loadLevels(): Promise<void> {
+    this.showLevelThree = false;
+    this.showLevelFour = false;
+    const stored = AppGlobal.currentLogin?.member;
+    const detail = await this.fetchMemberDetail();
+    if (this.isClosed) return;
+    const fromServer = detail?.availableMajorId;
+    const raw = fromServer ?? stored?.availableMajorId;
+    const ids = parseLevelIds(raw);
+    if (ids.length > 0) await this.storeAvailableMajorId(textForm(raw));
+    const levels = levelsOf(ids);
+    this.showLevelThree = levels.three;
+    this.showLevelFour = levels.four;
+    if (!this.isClosed) this.update();
+  }
+
+  async storeAvailableMajorId(text: string): Promise<void> {
+    const login = AppGlobal.currentLogin;
+    if (text === '' || login?.member === undefined) return;
+    login.member.availableMajorId = text;
+    await Prefs.putJson('login', LoginEntity.toJson(login));
+  }
+}

@@ -1,4 +1,85 @@
-// Controller of "/WorkRecordPage", as its route's binding makes it.
+// "/WorkRecordPage" ("作业记录"): the member's homework summary for one major and level,
+// which start at the member's own.
+import { AppGlobal } from '@/core/AppGlobal';
+import { Analytics } from '@/core/analytics/Analytics';
+import { callApi } from '@/core/api/callApi';
+import { memberWorkEndpoint } from '@/core/api/homeworkEndpoints';
+import { childMajorsEndpoint, parentMajorsEndpoint } from '@/core/api/studyTreeEndpoints';
+import type { MemberWorkEntity } from '@/core/entities/examEntities';
+import type { MajorsEntity } from '@/core/entities/studyTreeEntities';
 import { Controller } from '@/platform/state/Controller';
 
-export class WorkRecordController extends Controller {}
+export type RecordTab = 'scores' | 'done' | 'undone';
+
+export class WorkRecordPageData {
+  summary: MemberWorkEntity | undefined;
+  majors: MajorsEntity[] = [];
+  levels: MajorsEntity[] = [];
+  major: MajorsEntity = {};
+  level: MajorsEntity = {};
+  tab: RecordTab = 'scores';
+}
+
+export class WorkRecordController extends Controller {
+  readonly state = new WorkRecordPageData();
+
+  override onInit(): void {
+    Analytics.trackEvent('click_offical_exam_record');
+  }
+
+  async loadMajors(): Promise<void> {
+    const reply = await callApi(parentMajorsEndpoint, {});
+    if (this.isClosed) return;
+    this.state.majors = reply.ok ? reply.data : [];
+    this.chooseDefaultMajor();
+    this.update();
+  }
+
+  chooseDefaultMajor(): void {
+    const majors = this.state.majors;
+    if (majors.length === 0) return;
+    const parentId = AppGlobal.currentLogin?.member?.majorParentId;
+    this.setMajor(majors.find((m) => m.majorId === parentId) ?? majors[0]);
+    void this.loadLevels(this.state.major.majorId);
+  }
+
+  async loadLevels(majorId: number | undefined): Promise<void> {
+    const reply = await callApi(childMajorsEndpoint, { params: { parentMajorId: majorId ?? null } });
+    if (this.isClosed) return;
+    this.state.levels = reply.ok ? reply.data : [];
+    this.chooseDefaultLevel();
+  }
+
+  chooseDefaultLevel(): void {
+    const levels = this.state.levels;
+    if (levels.length === 0) return;
+    const majorId = AppGlobal.currentLogin?.member?.majorId;
+    this.setLevel(levels.find((l) => l.majorId === majorId) ?? levels[0]);
+  }
+
+  setMajor(major: MajorsEntity): void {
+    this.state.major = major;
+    this.update();
+  }
+
+  setLevel(level: MajorsEntity): void {
+    this.state.level = level;
+    void this.loadSummary();
+    this.update();
+  }
+
+  /** Overlapping loads are not cancelled: the reply that comes last is shown. */
+  async loadSummary(): Promise<void> {
+    const reply = await callApi(memberWorkEndpoint, {
+      params: { memberId: AppGlobal.currentMemberIdText ?? null, majorId: this.state.level.majorId ?? null },
+    });
+    if (this.isClosed || !reply.ok) return;
+    this.state.summary = reply.data;
+    this.update();
+  }
+
+  selectTab(tab: RecordTab): void {
+    this.state.tab = tab;
+    this.update();
+  }
+}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { countUnansweredIn } from './WorkController';
 import { scoreLook } from './WorkPage';
+import { levelsOf, parseLevelIds } from './workLevels';
 import { buildWorkSubmission } from './workSubmission';
 import { cardScoreText, fullMarksText, workShareText } from './workScoreTexts';
 
@@ -75,5 +76,21 @@ describe('score texts', () => {
 
   it('shares the score with one decimal', () => {
     expect(workShareText(85)).toBe('App 完成作业题,我的成绩是 85.0 分');
+  });
+});
+
+describe('practical homework levels', () => {
+  it.each([
+    [44, [44], { three: true, four: false }],
+    ['43', [43], { three: false, four: true }],
+    ['44,48', [44, 48], { three: true, four: true }],
+    [' 44 , x, 48 ', [44, 48], { three: true, four: true }],
+    [[43, '44', 'a'], [43, 44], { three: true, four: true }],
+    [48.9, [48], { three: false, four: true }],
+    ['45', [45], { three: false, four: false }],
+    [null, [], { three: false, four: false }],
+  ])('%j reads as %j', (raw, ids, levels) => {
+    expect(parseLevelIds(raw)).toEqual(ids);
+    expect(levelsOf(parseLevelIds(raw))).toEqual(levels);
   });
 });

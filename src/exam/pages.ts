@@ -1,15 +1,11 @@
 // Pages of mock exams and homework, loaded as one chunk when the first of them opens.
-import { boundPlaceholder } from '@/app/routes/placeholderPages';
-import { WorkPracticeController } from './WorkPracticeController';
-import { WorkRecordController } from './WorkRecordController';
 
 export { ExamDetailPage } from './ExamDetailPage';
 export { ExamListPage } from './ExamListPage';
 export { ExamScorePage } from './ExamScorePage';
 export { ExamStartPage } from './ExamStartPage';
 export { WorkPage } from './WorkPage';
+export { WorkPracticePage } from './WorkPracticePage';
 export { WorkQuestionPage } from './WorkQuestionPage';
+export { WorkRecordPage } from './WorkRecordPage';
 export { WorkScorePage } from './WorkScorePage';
-
-export const WorkPracticePage = boundPlaceholder(WorkPracticeController);
-export const WorkRecordPage = boundPlaceholder(WorkRecordController);

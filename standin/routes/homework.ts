@@ -3,7 +3,10 @@
 // review pages with their answer text.
 import type { FastifyInstance } from 'fastify';
 import {
+  memberWorkEndpoint,
   startWorkEndpoint,
+  submittedHomeworkEndpoint,
+  updateNameEndpoint,
   submitWorkEndpoint,
   workAnswerPageEndpoint,
   workDetailEndpoint,
@@ -11,8 +14,14 @@ import {
   workPageEndpoint,
   type WorkAnswerBody,
 } from '../../src/core/api/homeworkEndpoints';
-import { studyOk, studyReply } from '../envelope';
-import { workFixtures, workQuestions, workRecordFixtures, type WorkFixture } from '../fixtures/homework';
+import { communityOk, studyOk, studyReply } from '../envelope';
+import {
+  homeworkPostFixtures,
+  workFixtures,
+  workQuestions,
+  workRecordFixtures,
+  type WorkFixture,
+} from '../fixtures/homework';
 import { serve } from '../serve';
 import { defineArea } from '../state';
 import type { StateOf } from './index';
@@ -29,6 +38,7 @@ export const homeworkArea = defineArea('homework', () => ({
   works: workFixtures(),
   records: workRecordFixtures(),
   submissions: [] as WorkSubmission[],
+  posts: homeworkPostFixtures(),
 }));
 
 const findWork = (works: readonly WorkFixture[], id: string | undefined) =>
@@ -130,4 +140,36 @@ export async function registerHomeworkRoutes(app: FastifyInstance, state: StateO
     }));
     return studyOk({ answerContent: content, list }, { total: rows.length });
   });
+
+  serve(app, state, submittedHomeworkEndpoint, ({ state: s, query, memberId }) => {
+    const mine = s.area(homeworkArea).posts.filter((p) => p.uid === memberId);
+    const size = Number(query.pageSize);
+    const from = (Number(query.pageNum) - 1) * size;
+    return communityOk({ data: mine.slice(from, from + size), total: mine.length });
+  });
+
+  serve(app, state, memberWorkEndpoint, ({ state: s, params }) => {
+    const area = s.area(homeworkArea);
+    const works = area.works.filter((w) => String(w.majorId) === params.majorId);
+    const recordOf = (w: WorkFixture) =>
+      area.records.find(
+        (r) => String(r.memberId) === params.memberId && r.workId === w.workId && r.isDone === '1',
+      );
+    const row = (w: WorkFixture) => {
+      const r = recordOf(w);
+      return { ...detailOf(w), scoreSum: r?.scoreSum, properNum: r?.properNum, answerNum: w.quesTotal };
+    };
+    const done = works.filter((w) => recordOf(w) !== undefined).map(row);
+    return studyOk({
+      doneQuesNum: done.reduce((n, w) => n + (w.quesTotal ?? 0), 0),
+      doneWorkNum: done.length,
+      doneWorkList: done,
+      undoneWorkList: works.filter((w) => recordOf(w) === undefined).map(row),
+      performanceList: done,
+    });
+  });
+
+  serve(app, state, updateNameEndpoint, ({ params }) =>
+    (params.name ?? '').trim() === '' ? studyReply(500, '姓名不能为空') : studyOk(1),
+  );
 }

@@ -2,8 +2,8 @@
 // paper, the one-shot submission of every answer, the member's result and the review pages.
 // The submission's body is checked by shape, so the stand-in refuses what the server would.
 import { QuestionEntity } from '@/core/entities/QuestionEntity';
-import { WorkDetailEntity, WorkResultEntity } from '@/core/entities/examEntities';
-import { endpoint, field, MISSING, reply, route, type Field, type ReplyForm } from './endpoint';
+import { MemberWorkEntity, WorkDetailEntity, WorkResultEntity } from '@/core/entities/examEntities';
+import { endpoint, field, MISSING, param, reply, route, type Field, type ReplyForm } from './endpoint';
 import { reviewPageReply } from './examEndpoints';
 import { studyRoutes } from './studyRoutes';
 
@@ -97,4 +97,38 @@ export const workAnswerPageEndpoint = endpoint({
   route: studyRoutes.workAnswerPage,
   method: 'GET',
   reply: reviewPageReply,
+});
+
+/** The member as the server holds it; read raw, as `availableMajorId` comes in any JSON form. */
+export const memberDetailRawEndpoint = endpoint({
+  route: route('web-api/api/member/detail', {}),
+  method: 'GET',
+  query: { memberId: field.text },
+  reply: reply.raw,
+});
+
+export const submittedHomeworkEndpoint = endpoint({
+  route: route('community-api/app/post/submittedHomeworkList', {}),
+  method: 'GET',
+  query: { pageNum: field.int, pageSize: field.int },
+  reply: reply.raw,
+});
+
+export const memberWorkEndpoint = endpoint({
+  route: studyRoutes.memberWork,
+  method: 'GET',
+  reply: {
+    read: (payload) =>
+      isObject(payload) ? (reply.entity(MemberWorkEntity).read(payload) ?? MISSING) : MISSING,
+  } satisfies ReplyForm<MemberWorkEntity>,
+});
+
+/** The student name shown on the member's homework records. */
+export const updateNameEndpoint = endpoint({
+  route: route('web-api/api/member/update_name?name={name}&memberId={memberId}', {
+    name: param.text,
+    memberId: param.id,
+  }),
+  method: 'POST',
+  reply: reply.raw,
 });
