@@ -4,7 +4,7 @@ import { NavigatorView } from '@/platform/nav/NavigatorView';
 import { controllers } from '@/platform/state/registry';
 import { CollectionDetailsController } from '@/community/points/CollectionDetailsController';
 import { PostDetailsController } from '@/community/post/PostDetailsController';
-import { WorkRecordController } from '@/exam/WorkRecordController';
+import { NotifyController } from '@/mine/NotifyController';
 import { openTestPrefs } from '@/test/render';
 import { appRouteTable, loadRouteCode } from './appRouteTable';
 
@@ -17,7 +17,7 @@ function openStack() {
 }
 
 // Loaded up front, so that a page is built in the turn its route opens.
-const shown = ['/WorkRecordPage', '/CollectionDetailsPage', '/PostDetails', '/PersonalHomepage'] as const;
+const shown = ['/NotifyPage', '/CollectionDetailsPage', '/PostDetails', '/PersonalHomepage'] as const;
 // A whole feature chunk is transformed on first load, which takes a while on a busy machine.
 beforeAll(() => Promise.all(shown.map(loadRouteCode)), 60_000);
 
@@ -38,13 +38,13 @@ describe('pages of the table', () => {
     const navigator = openStack();
     const started: string[] = [];
     controllers.setLifecycleListener((e) => started.push(`${e.type} ${e.route}`));
-    void navigator.push('/WorkRecordPage');
-    expect(controllers.isRegistered(WorkRecordController)).toBe(true);
+    void navigator.push('/NotifyPage');
+    expect(controllers.isRegistered(NotifyController)).toBe(true);
     expect(started).toEqual([]);
     await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(started).toEqual(['WorkRecordController /WorkRecordPage']);
-    const essay = controllers.find(WorkRecordController, navigator.top);
-    expect(await shownControllers()).toEqual([`WorkRecordController#${serial(essay)}`]);
+    expect(started).toEqual(['NotifyController /NotifyPage']);
+    const essay = controllers.find(NotifyController, navigator.top);
+    expect(await shownControllers()).toEqual([`NotifyController#${serial(essay)}`]);
   });
 
   it("a stateful page's state registers its controllers and keeps the binding's instance", async () => {
