@@ -5,10 +5,7 @@ import { AppGlobal } from '@/core/AppGlobal';
 import { callApi } from '@/core/api/callApi';
 import { examAnswerPageEndpoint, examMemberEndpoint } from '@/core/api/examEndpoints';
 import type { ExamResultEntity } from '@/core/entities/examEntities';
-import { Controller } from '@/platform/state/Controller';
-import { ReviewTab } from './review/ReviewTab';
-
-export type ReviewTabName = 'all' | 'wrong';
+import { ReviewScoreController, type ReviewTabName } from './review/ReviewScoreController';
 
 export class ExamScorePageData {
   examId: string | undefined;
@@ -17,27 +14,22 @@ export class ExamScorePageData {
   tab: ReviewTabName = 'all';
 }
 
-export class ExamScoreController extends Controller {
+export class ExamScoreController extends ReviewScoreController {
   readonly state = new ExamScorePageData();
-  readonly all: ReviewTab;
-  readonly wrong: ReviewTab;
 
   constructor(private readonly args: RouteArgsOf<'/ExamScorePage'>) {
     super();
-    const page = (isProper: boolean | null) => (pageNum: number) =>
-      callApi(examAnswerPageEndpoint, {
-        params: {
-          examId: this.state.examId ?? null,
-          memberId: AppGlobal.currentMemberIdText ?? null,
-          isProper,
-          pageNum,
-        },
-      });
-    const changed = () => {
-      if (!this.isClosed) this.update();
-    };
-    this.all = new ReviewTab(page(null), changed);
-    this.wrong = new ReviewTab(page(false), changed);
+  }
+
+  protected reviewPage(isProper: boolean | null, pageNum: number) {
+    return callApi(examAnswerPageEndpoint, {
+      params: {
+        examId: this.state.examId ?? null,
+        memberId: AppGlobal.currentMemberIdText ?? null,
+        isProper,
+        pageNum,
+      },
+    });
   }
 
   override onInit(): void {
@@ -56,19 +48,5 @@ export class ExamScoreController extends Controller {
     }
     void this.all.refresh();
     void this.wrong.refresh();
-  }
-
-  tabOf(name: ReviewTabName): ReviewTab {
-    return name === 'all' ? this.all : this.wrong;
-  }
-
-  selectTab(name: ReviewTabName): void {
-    this.state.tab = name;
-    this.update();
-  }
-
-  toggleAnalysis(): void {
-    this.state.analysisExpanded = !this.state.analysisExpanded;
-    this.update();
   }
 }

@@ -5,9 +5,7 @@ import { AppGlobal } from '@/core/AppGlobal';
 import { callApi } from '@/core/api/callApi';
 import { workAnswerPageEndpoint, workMemberEndpoint } from '@/core/api/homeworkEndpoints';
 import { WorkResultEntity } from '@/core/entities/examEntities';
-import { Controller } from '@/platform/state/Controller';
-import type { ReviewTabName } from './ExamScoreController';
-import { ReviewTab } from './review/ReviewTab';
+import { ReviewScoreController, type ReviewTabName } from './review/ReviewScoreController';
 
 export class WorkScorePageData {
   workId: string | undefined;
@@ -32,29 +30,24 @@ function resultOf(v: unknown): WorkResultEntity | undefined {
   }
 }
 
-export class WorkScoreController extends Controller {
+export class WorkScoreController extends ReviewScoreController {
   readonly state = new WorkScorePageData();
-  readonly all: ReviewTab;
-  readonly wrong: ReviewTab;
 
   constructor(private readonly args: RouteArgsOf<'/WorkScorePage'>) {
     super();
-    const page = (isProper: boolean | null) => (pageNum: number) =>
-      callApi(workAnswerPageEndpoint, {
-        params: {
-          contentType: this.state.type ?? null,
-          isProper,
-          memberId: AppGlobal.currentMemberIdText ?? null,
-          workId: this.state.workId ?? null,
-          subjectId: this.state.subjectId ?? null,
-          pageNum,
-        },
-      });
-    const changed = () => {
-      if (!this.isClosed) this.update();
-    };
-    this.all = new ReviewTab(page(null), changed);
-    this.wrong = new ReviewTab(page(false), changed);
+  }
+
+  protected reviewPage(isProper: boolean | null, pageNum: number) {
+    return callApi(workAnswerPageEndpoint, {
+      params: {
+        contentType: this.state.type ?? null,
+        isProper,
+        memberId: AppGlobal.currentMemberIdText ?? null,
+        workId: this.state.workId ?? null,
+        subjectId: this.state.subjectId ?? null,
+        pageNum,
+      },
+    });
   }
 
   override onInit(): void {
@@ -81,19 +74,5 @@ export class WorkScoreController extends Controller {
     this.update();
     void this.all.refresh();
     void this.wrong.refresh();
-  }
-
-  tabOf(name: ReviewTabName): ReviewTab {
-    return name === 'all' ? this.all : this.wrong;
-  }
-
-  selectTab(name: ReviewTabName): void {
-    this.state.tab = name;
-    this.update();
-  }
-
-  toggleAnalysis(): void {
-    this.state.analysisExpanded = !this.state.analysisExpanded;
-    this.update();
   }
 }

@@ -13,7 +13,7 @@ import type { WorkResultEntity } from '@/core/entities/examEntities';
 import { useController, usePutController, useUpdate } from '@/platform/state/react';
 import { AnswerController } from '@/practice/card/AnswerController';
 import { QuestionAnalysisController } from '@/practice/card/QuestionAnalysisController';
-import type { ReviewTabName } from './ExamScoreController';
+import type { ReviewTabName } from './review/ReviewScoreController';
 import { ExamAnswerAnalysisList } from './review/ExamAnswerAnalysisList';
 import { WorkScoreController } from './WorkScoreController';
 import { cardScoreText, fullMarksText, workShareText } from './workScoreTexts';
