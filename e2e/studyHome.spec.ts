@@ -82,3 +82,26 @@ test.describe('the usage record', () => {
     expect(await requestsTo(page, standin, 'community-api/app/user/record')).toHaveLength(1);
   });
 });
+
+test.describe('offline at start', () => {
+  test('no unread check, the home from its cache, and the service message', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await openStudyHome(page, standin);
+    await expect(studyHome(page).getByTestId('studyHome.quotation')).toContainText('—— 孔子');
+    await drive(page, (p) => p.nav.offAll('/ResultPage'));
+    await expectRoute(page, '/ResultPage');
+    const unreadBefore = (await requestsTo(page, standin, 'web-api/api/notice/check_read')).length;
+    await drive(page, (p) => p.network.setType('none'));
+    await context.setOffline(true);
+    await drive(page, (p) => p.nav.offAll('/indexPage'));
+    await expectRoute(page, '/indexPage');
+    await expectToast(page, '网络服务异常请联系客服重新打开软件');
+    await expect(studyHome(page).getByTestId('studyHome.quotation')).toContainText('—— 孔子');
+    await expect(studyHome(page).getByTestId('studyHome.major')).toHaveText(/心理咨询师 心理咨询师三级/);
+    await context.setOffline(false);
+    expect(await requestsTo(page, standin, 'web-api/api/notice/check_read')).toHaveLength(unreadBefore);
+  });
+});
