@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinState } from '../state';
 import { registerAiPracticeRoutes } from './aiPractice';
+import { registerArticleRoutes } from './articles';
 import { registerChapterPracticeRoutes } from './chapterPractice';
 import { registerCircleRoutes } from './circles';
 import { registerConfigRoutes } from './config';
@@ -51,4 +52,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerPostDetailRoutes(app, state);
   await registerVideoHistoryRoutes(app, state);
   await registerStudyHomeRoutes(app, state);
+  await registerArticleRoutes(app, state);
 }
