@@ -27,6 +27,16 @@ export async function copyText(text: string): Promise<void> {
   field.remove();
 }
 
+/** The clipboard's text; the app's own last copy when the page may not read it. */
+export async function readText(): Promise<string> {
+  log.record('read');
+  try {
+    return await navigator.clipboard.readText();
+  } catch {
+    return last ?? '';
+  }
+}
+
 export const clipboardLog = log;
 
 exposeDriver('clipboard', {

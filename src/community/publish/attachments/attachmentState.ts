@@ -25,9 +25,9 @@ export type UploadItem =
   | { readonly type: 'image' | 'video'; readonly path: string }
   | { readonly type: 'document'; readonly path: string; readonly fileName: string };
 
-/** One test for every place: tiles and the upload run agree on what is already uploaded. */
+/** One test for every place: tiles, the body and the upload run agree on what is uploaded. */
 export function isRemotePath(path: string): boolean {
-  return path.startsWith('http://') || path.startsWith('https://');
+  return /^https?:\/\//i.test(path);
 }
 
 /** The text after the last "/", or "" when there is none. */
