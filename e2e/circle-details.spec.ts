@@ -146,10 +146,8 @@ test('the publisher gets the circle and the category; closing it reloads page 1 
   await expect(circle.posts).toHaveCount(10);
   await circle.byId('circle.publish').tap();
   const publisher = topRoute(page).getByTestId('publishArticle.page');
-  await expect(publisher.getByTestId('publishArticle.topicName')).toHaveText('情绪管理学习圈');
-  await expect(publisher.getByTestId('publishArticle.topicId')).toHaveText('1');
-  await expect(publisher.getByTestId('publishArticle.className')).toHaveText('学习笔记');
-  await expect(publisher.getByTestId('publishArticle.onlyHomework')).toHaveText('false');
+  await expect(publisher.getByTestId('publishArticle.circle')).toHaveText('情绪管理学习圈');
+  await expect(publisher.getByTestId('publishArticle.boardName')).toHaveText('学习笔记');
   await topRoute(page).getByTestId('appBar.back').tap();
   await expectRoute(page, '/CircleDetails');
   await expect

@@ -94,7 +94,7 @@ export function WorkPracticePage(): ReactNode {
   const controller = useController(WorkPracticeController);
   useUpdate(controller);
   const publish = () =>
-    void openPublishArticlePage({ topicName: '', topicId: 0, className: '', onlyHomework: true }).then(() => {
+    void openPublishArticlePage({ topicName: '', topicId: '', className: '', homeworkOnly: true }).then(() => {
       if (!controller.isClosed) void controller.refreshSubmitted();
     });
   const noLevel = !controller.showLevelThree && !controller.showLevelFour;

@@ -300,6 +300,8 @@ export interface PickedFileSpec {
   readonly type?: string;
   /** An existing path to hand over as it is, e.g. one without "/". */
   readonly path?: string;
+  /** The size the picker reports, for a large file a test does not want to make. */
+  readonly reportedSize?: number;
 }
 
 /** The media pickers' stand-in: each pick takes the oldest queued answer, else cancels. */

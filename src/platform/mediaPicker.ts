@@ -65,7 +65,11 @@ function nextAnswer(op: string): Answer {
 function toPaths(specs: readonly PickedFileSpec[]): { path: string; size: number; name: string }[] {
   return specs.map((s) => {
     const blob = new Blob([s.text ?? 'x'.repeat(s.size ?? 1)], { type: s.type ?? '' });
-    return { path: s.path ?? registerLocalFile(blob, s.name), size: blob.size, name: s.name };
+    return {
+      path: s.path ?? registerLocalFile(blob, s.name),
+      size: s.reportedSize ?? blob.size,
+      name: s.name,
+    };
   });
 }
 

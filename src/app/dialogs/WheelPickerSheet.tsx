@@ -23,6 +23,8 @@ export interface WheelColumnProps {
   /** Every change of the selected row, the first row included when the wheel appears. */
   readonly onChange: (index: number) => void;
   readonly testId?: string;
+  /** The row it opens at; the first when absent or out of range. */
+  readonly initialIndex?: number;
 }
 
 /** One wheel filling its box, with the selection band; it starts at the first row. */
@@ -30,6 +32,8 @@ export function WheelColumn(props: WheelColumnProps): ReactNode {
   const { items, onChange } = props;
   // Rows are told apart by position: two circles may share a name.
   const columns = useMemo(() => [items.map((label, i) => ({ label, value: String(i) }))], [items]);
+  const start = props.initialIndex ?? 0;
+  const initial = start > 0 && start < items.length ? [String(start)] : undefined;
   return (
     <div
       className={styles.wheel}
@@ -44,6 +48,7 @@ export function WheelColumn(props: WheelColumnProps): ReactNode {
       <PickerView
         className={styles.picker}
         columns={columns}
+        defaultValue={initial}
         onChange={(value) => {
           const index = Number(value[0]);
           if (value[0] !== null && value[0] !== undefined && Number.isInteger(index)) onChange(index);

@@ -3,7 +3,7 @@
 // own code chunk).
 import { createElement, lazy } from 'react';
 import { nav } from '@/platform/nav/Navigator';
-import type { PublishArticleArgs } from '@/community/publish/PublishArticlePage';
+import type { PublishArticleArgs } from '@/community/publish/article/PublishArticlePage';
 import type { ReplyQuestionArgs } from '@/community/publish/ReplyQuestionPage';
 
 const CircleMembersPage = lazy(() =>
@@ -13,7 +13,7 @@ const CircleRankingPage = lazy(() =>
   import('@/community/points/CircleRankingPage').then((m) => ({ default: m.CircleRankingPage })),
 );
 const PublishArticlePage = lazy(() =>
-  import('@/community/publish/PublishArticlePage').then((m) => ({ default: m.PublishArticlePage })),
+  import('@/community/publish/article/PublishArticlePage').then((m) => ({ default: m.PublishArticlePage })),
 );
 const ReplyQuestionPage = lazy(() =>
   import('@/community/publish/ReplyQuestionPage').then((m) => ({ default: m.ReplyQuestionPage })),

@@ -63,7 +63,7 @@ export function CircleDetailsPage(props: { args: RouteArgsOf<'/CircleDetails'> }
       topicName: c.topicName,
       topicId: c.topicId,
       className: c.selectedCategory,
-      onlyHomework: false,
+      homeworkOnly: false,
     }).then(() => {
       if (!c.isClosed) c.resetAndLoad(state.routeId, c.selectedCategory);
     });

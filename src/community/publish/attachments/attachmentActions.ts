@@ -44,7 +44,17 @@ export async function tapImages(state: AttachmentState, access: MediaAccess = me
   if (state.addImages(paths) > 0) showRedToast(TOO_MANY_IMAGES);
 }
 
-export async function tapVideo(state: AttachmentState, access: MediaAccess = mediaAccess): Promise<void> {
+/** A size the editor refuses, and how it tells the member. */
+export interface VideoLimit {
+  readonly maxBytes: number;
+  readonly onTooLarge: () => void;
+}
+
+export async function tapVideo(
+  state: AttachmentState,
+  access: MediaAccess = mediaAccess,
+  limit?: VideoLimit,
+): Promise<void> {
   if (!(await access.ensureMediaAccess())) return;
   if (!state.hasVideoRoom) {
     showRedToast(TOO_MANY_VIDEOS);
@@ -52,6 +62,10 @@ export async function tapVideo(state: AttachmentState, access: MediaAccess = med
   }
   const video = await pickErrorAsCancel(pickVideo);
   if (video === null) return;
+  if (limit !== undefined && video.size > limit.maxBytes) {
+    limit.onTooLarge();
+    return;
+  }
   const thumbnail = await makeVideoThumbnail({
     videoPath: video.path,
     maxHeight: THUMBNAIL_HEIGHT,

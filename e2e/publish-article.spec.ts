@@ -1,0 +1,128 @@
+// The article publisher as a member uses it: opened from a circle with its circle and
+// board, the category sheet, the checks, publishing with a picture, drafts and leaving.
+import { expect, test } from './support/fixtures';
+import { expectRoute, topRoute } from './support/app';
+import { drive, driversReady } from './support/drive';
+import { expectToast, requestsTo } from './support/loginPages';
+import { openCircle } from './support/circlePages';
+import type { Page } from '@playwright/test';
+
+const ADD = 'community-api/app/post/addArticle';
+
+async function openPublisher(page: Page, standin: Parameters<typeof openCircle>[1]) {
+  const circle = await openCircle(page, standin, { id: '1', isPrivacy: '1' });
+  await circle.byId('circle.publish').tap();
+  const publisher = topRoute(page).getByTestId('publishArticle.page');
+  await expect(publisher).toBeVisible();
+  await driversReady(page, 'mediaPicker');
+  await drive(page, (p) => {
+    p.permissions.setStatus('storage', 'granted');
+    p.permissions.setStatus('photos', 'granted');
+    p.permissions.setStatus('videos', 'granted');
+  });
+  return publisher;
+}
+
+async function chooseCategory(page: Page, category: string, circleIndex = 0) {
+  const publisher = topRoute(page).getByTestId('publishArticle.page');
+  await publisher.getByTestId('publishArticle.category').tap();
+  const sheet = page.getByTestId('categorySheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('categorySheet.categories').getByText(category, { exact: true }).click();
+  if (circleIndex > 0)
+    await sheet.getByTestId('categorySheet.circles').locator('.adm-picker-view-column-item').nth(circleIndex).click();
+  await sheet.getByTestId('categorySheet.confirm').tap();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('from a circle: preset circle and board, a picture in the body, published', async ({ page, standin }) => {
+  const publisher = await openPublisher(page, standin);
+  await expect(publisher.getByTestId('publishArticle.circle')).toHaveText('情绪管理学习圈');
+  await expect(publisher.getByTestId('publishArticle.boardName')).toHaveText('案例讨论');
+
+  await publisher.getByTestId('publishArticle.title').fill('我的文章');
+  const field = publisher.getByTestId('editor.text').first();
+  await field.fill('看图');
+  // The picture goes in at the cursor through our own menu of the long press.
+  await drive(page, (p) => p.mediaPicker.pick([{ name: 'p.png', type: 'image/png' }]));
+  await field.dispatchEvent('contextmenu');
+  await page.getByTestId('editor.insertImage').click();
+  await expect(publisher.getByTestId('editor.image')).toHaveCount(1);
+
+  await publisher.getByTestId('publishArticle.publish').click();
+  await expect.poll(async () => (await requestsTo(page, standin, ADD)).length).toBe(1);
+  const [sent] = await requestsTo(page, standin, ADD);
+  expect(sent.body).toMatchObject({
+    topicId: 1,
+    className: '案例讨论',
+    discussId: null,
+    title: '我的文章',
+    name: '',
+    fileType: -1,
+    media: '',
+  });
+  expect((sent.body as { content: string }).content).toMatch(/^看图「http[^」]+」$/);
+  await expectToast(page, '发布成功');
+  await expectRoute(page, '/CircleDetails');
+});
+
+test('the checks in order, the science cover, and a homework category with visibility', async ({
+  page,
+  standin,
+}) => {
+  const publisher = await openPublisher(page, standin);
+  await chooseCategory(page, '心理科普');
+  await expect(publisher.getByTestId('coverPicker')).toBeVisible();
+  await publisher.getByTestId('publishArticle.publish').click();
+  await expectToast(page, '请上传封面图片');
+
+  await chooseCategory(page, '三级作业');
+  await expect(publisher.getByTestId('publishArticle.circle')).toHaveText('督导小组');
+  await publisher.getByTestId('publishArticle.visibility.5').check();
+  await expect(publisher.getByTestId('coverPicker')).toHaveCount(0);
+  await publisher.getByTestId('publishArticle.publish').click();
+  await expectToast(page, '内容不能为空');
+
+  await publisher.getByTestId('editor.text').first().fill('作业正文');
+  await publisher.getByTestId('publishArticle.publish').click();
+  await expect.poll(async () => (await requestsTo(page, standin, ADD)).length).toBe(1);
+  const [sent] = await requestsTo(page, standin, ADD);
+  expect(sent.body).toMatchObject({ topicId: 2, content: '作业正文', title: '', status: 5 });
+});
+
+test('leaving: untouched closes at once; typed asks, and a refused draft keeps the page', async ({
+  page,
+  standin,
+}) => {
+  let publisher = await openPublisher(page, standin);
+  await topRoute(page).getByTestId('appBar.back').tap();
+  await expectRoute(page, '/CircleDetails');
+
+  await topRoute(page).getByTestId('circle.publish').tap();
+  publisher = topRoute(page).getByTestId('publishArticle.page');
+  await publisher.getByTestId('publishArticle.title').fill('只有标题');
+  await publisher.getByTestId('editor.text').first().fill('正文');
+  await drive(page, (p) => p.nav.systemBack());
+  await expect(page.getByTestId('confirmDialog')).toContainText('是否保存帖子到草稿箱？');
+  await page.request.post(`${standin.url}standin/faults`, {
+    data: { path: `/${ADD}`, body: { code: 1, msg: '草稿已满', result: null }, times: 1 },
+  });
+  await page.getByTestId('confirmDialog.right').tap();
+  await expectToast(page, '草稿已满');
+  await expect(publisher.getByTestId('publishArticle.title')).toHaveValue('只有标题');
+
+  await publisher.getByTestId('publishArticle.saveDraft').tap();
+  await expectToast(page, '保存成功');
+  await expectRoute(page, '/CircleDetails');
+  const drafts = await requestsTo(page, standin, ADD);
+  expect(drafts.at(-1)?.body).toMatchObject({ title: '只有标题', content: '正文', type: 2, status: 3, media: '' });
+});
+
+test('a video over 300 MB is refused with the notice', async ({ page, standin }) => {
+  const publisher = await openPublisher(page, standin);
+  await drive(page, (p) => p.mediaPicker.pick([{ name: 'big.mp4', reportedSize: 300 * 1024 * 1024 + 1 }]));
+  await publisher.getByTestId('mediaToolbar.video').click();
+  await expect(page.getByTestId('videoTooLarge')).toContainText('您提交的附件超过300M');
+  await page.getByTestId('videoTooLarge.confirm').tap();
+  await expect(publisher.getByTestId('mediaTile.video')).toHaveCount(0);
+});
