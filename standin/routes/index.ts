@@ -13,6 +13,7 @@ import { registerLoginRoutes } from './login';
 import { registerLoreRoutes } from './lore';
 import { registerPostDetailRoutes } from './postDetail';
 import { registerPracticeRoutes } from './practice';
+import { registerPublishRoutes } from './publish';
 import { registerQuestionBookRoutes } from './questionBook';
 import { registerSessionRoutes } from './session';
 import { registerWechatRoutes } from './wechat';
@@ -51,4 +52,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerPostDetailRoutes(app, state);
   await registerVideoHistoryRoutes(app, state);
   await registerStudyHomeRoutes(app, state);
+  await registerPublishRoutes(app, state);
 }
