@@ -14,6 +14,7 @@ import { registerLoginRoutes } from './login';
 import { registerLoreRoutes } from './lore';
 import { registerPostDetailRoutes } from './postDetail';
 import { registerPracticeRoutes } from './practice';
+import { registerPublishRoutes } from './publish';
 import { registerQuestionBookRoutes } from './questionBook';
 import { registerSessionRoutes } from './session';
 import { registerWechatRoutes } from './wechat';
@@ -53,4 +54,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerVideoHistoryRoutes(app, state);
   await registerStudyHomeRoutes(app, state);
   await registerArticleRoutes(app, state);
+  await registerPublishRoutes(app, state);
 }

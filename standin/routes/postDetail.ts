@@ -32,6 +32,7 @@ import {
 import { pageOf } from '../paging';
 import { serve } from '../serve';
 import { circlePostComments, likeCirclePost, unlikeCirclePost } from './circles';
+import { deleteDraft } from './publish';
 import { defineArea } from '../state';
 import type { StateOf } from './index';
 
@@ -245,8 +246,13 @@ export async function registerPostDetailRoutes(app: FastifyInstance, state: Stat
     return communityReply(0, 'success', null);
   });
 
+  // Server drafts are posts too, kept with the publish pages.
   serve(app, state, deletePostEndpoint, ({ body, state: s, memberId }) => {
     const area = s.area(postDetailArea);
+    if (!area.posts.has(Number(body.id))) {
+      const draft = deleteDraft(s, Number(body.id), memberId);
+      if (draft !== undefined) return draft;
+    }
     const post = ownedPost(area, Number(body.id), memberId);
     if (typeof post === 'string') return refused(post);
     area.posts.delete(Number(body.id));

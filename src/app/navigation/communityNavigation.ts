@@ -9,6 +9,9 @@ const UserHomePage = lazy(() =>
 const EditPostPage = lazy(() =>
   import('@/community/publish/EditPostPage').then((m) => ({ default: m.EditPostPage })),
 );
+const DraftListPage = lazy(() =>
+  import('@/community/publish/DraftListPage').then((m) => ({ default: m.DraftListPage })),
+);
 
 /** A member's home page by plain push; ignored while that page is on top. */
 export function openUserHomePage(memberId: string): void {
@@ -19,6 +22,11 @@ export function openUserHomePage(memberId: string): void {
 /** The editor of a published post; completes with its result when it closes. */
 export function openEditPostPage(detail: Readonly<Record<string, unknown>>): Promise<unknown> {
   return nav.pushPage('EditPostPage', () => createElement(EditPostPage, { detail }));
+}
+
+/** The server drafts list; completes with the draft the member tapped, none after the back arrow. */
+export function openDraftListPage(): Promise<Readonly<Record<string, unknown>> | undefined> {
+  return nav.pushPage('DraftListPage', () => createElement(DraftListPage));
 }
 
 /** `type`: "1" a post, "2" a comment or a reply. */
