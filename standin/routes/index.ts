@@ -5,6 +5,7 @@ import { registerAiPracticeRoutes } from './aiPractice';
 import { registerChapterPracticeRoutes } from './chapterPractice';
 import { registerCircleRoutes } from './circles';
 import { registerConfigRoutes } from './config';
+import { registerEditPostRoutes } from './editPost';
 import { registerExamRoutes } from './exam';
 import { registerH5Routes } from './h5';
 import { registerHomeworkRoutes } from './homework';
@@ -49,6 +50,7 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerCircleRoutes(app, state);
   await registerLectureVideoRoutes(app, state);
   await registerPostDetailRoutes(app, state);
+  await registerEditPostRoutes(app, state);
   await registerVideoHistoryRoutes(app, state);
   await registerStudyHomeRoutes(app, state);
 }
