@@ -6,6 +6,7 @@ import { registerArticleRoutes } from './articles';
 import { registerChapterPracticeRoutes } from './chapterPractice';
 import { registerCircleRoutes } from './circles';
 import { registerConfigRoutes } from './config';
+import { registerEditPostRoutes } from './editPost';
 import { registerExamRoutes } from './exam';
 import { registerH5Routes } from './h5';
 import { registerHomeworkRoutes } from './homework';
@@ -51,6 +52,7 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerCircleRoutes(app, state);
   await registerLectureVideoRoutes(app, state);
   await registerPostDetailRoutes(app, state);
+  await registerEditPostRoutes(app, state);
   await registerVideoHistoryRoutes(app, state);
   await registerStudyHomeRoutes(app, state);
   await registerArticleRoutes(app, state);

@@ -68,13 +68,19 @@ function Tile(props: {
   );
 }
 
-export function MediaGrid(props: { state: AttachmentState }): ReactNode {
+/** "上传文件": the label above the grid, which an editor may show on its own. */
+export function UploadFilesLabel(): ReactNode {
+  return <div className={styles.label}>上传文件</div>;
+}
+
+/** `withLabel` false: the host shows "上传文件" itself, also while the grid is empty. */
+export function MediaGrid(props: { state: AttachmentState; withLabel?: boolean }): ReactNode {
   const { state } = props;
   useAttachments(state);
   if (state.imagePaths.length === 0 && state.videos.length === 0) return null;
   return (
     <div data-testid="mediaGrid">
-      <div className={styles.label}>上传文件</div>
+      {props.withLabel !== false && <UploadFilesLabel />}
       <div className={styles.grid}>
         {state.imagePaths.map((path, i) => (
           <Tile

@@ -66,6 +66,16 @@ export class AttachmentState {
     return paths.length - taken.length;
   }
 
+  /** Takes a saved post's attachments as they are, in their order, without the limits. */
+  replaceAll(records: readonly AttachmentRecord[]): void {
+    this.attachments = [...records];
+    this.imagePaths = records.flatMap((r) => (r.type === 'image' ? [r.path] : []));
+    this.videos = records.flatMap((r) =>
+      r.type === 'video' ? [{ path: r.path, thumbnail: r.thumbnail }] : [],
+    );
+    this.changed();
+  }
+
   addVideo(video: PickedVideo): void {
     this.videos = [...this.videos, video];
     this.attachments = [...this.attachments, { type: 'video', ...video }];

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { clipboardLog } from '@/platform/clipboard';
 import { mediaPickerStandin } from '@/platform/mediaPicker';
 import { BodyEditor, IMAGE_LOAD_FAILED, type BodyEditorOptions } from './BodyEditor';
 import { RichBody } from './RichBody';
@@ -40,7 +41,10 @@ async function insertFromMenu(field: HTMLTextAreaElement): Promise<void> {
   });
 }
 
-beforeEach(() => mediaPickerStandin.reset());
+beforeEach(() => {
+  mediaPickerStandin.reset();
+  clipboardLog.clear();
+});
 
 describe('"插入图片"', () => {
   it('splits the text where the cursor stands', async () => {
@@ -75,6 +79,22 @@ describe('"插入图片"', () => {
     await insertFromMenu(fields()[1]);
     expect(show(body.segments)).toBe('[P] [P] [P]');
     expect(body.segments[1]).toMatchObject({ local: true });
+  });
+});
+
+describe('the selection menu', () => {
+  it('opens on a selection; "剪切" copies the selected text and takes it out', async () => {
+    render(<Host content="你好世界" />);
+    const [field] = fields();
+    fireEvent.focus(field);
+    field.setSelectionRange(0, 2);
+    fireEvent(field, new Event('select'));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('editor.cut'));
+      await Promise.resolve();
+    });
+    expect(clipboardLog.calls.filter((c) => c.op === 'copy').map((c) => c.args[0])).toEqual(['你好']);
+    expect(body.segments).toEqual(['世界']);
   });
 });
 

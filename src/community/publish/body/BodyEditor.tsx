@@ -163,6 +163,20 @@ function TextSegment(props: {
   const heldCursor = useRef(false);
   const lastSelection = useRef<[number, number]>([0, 0]);
   const { text, cursorToEndOnRefill } = props;
+  const onMenu = useRef(props.onMenu);
+  onMenu.current = props.onMenu;
+
+  // React hears a selection made by touch or by the page only through the element's own
+  // event, so the menu also follows it.
+  useEffect(() => {
+    const field = ref.current;
+    if (field === null) return;
+    const selected = () => {
+      if (field.selectionStart !== field.selectionEnd) onMenu.current(field, heldCursor.current);
+    };
+    field.addEventListener('select', selected);
+    return () => field.removeEventListener('select', selected);
+  }, []);
 
   useLayoutEffect(() => {
     const field = ref.current;
