@@ -157,7 +157,8 @@ test('the publisher gets the circle and the category; closing it reloads page 1 
       ['学习笔记', '1'],
       ['学习笔记', '1'],
     ]);
-  expect(await requestsTo(page, standin, DETAIL)).toHaveLength(1);
+  // The circle page asked its detail once; the publisher asked it once more for the boards.
+  expect(await requestsTo(page, standin, DETAIL)).toHaveLength(2);
   await expect(circle.posts).toHaveCount(10);
 });
 

@@ -1,11 +1,11 @@
 // The article publisher as a member uses it: opened from a circle with its circle and
 // board, the category sheet, the checks, publishing with a picture, drafts and leaving.
 import { expect, test } from './support/fixtures';
-import { expectRoute, topRoute } from './support/app';
+import { expectRoute, pressBack, topRoute } from './support/app';
 import { drive, driversReady } from './support/drive';
 import { expectToast, requestsTo } from './support/loginPages';
 import { openCircle } from './support/circlePages';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const ADD = 'community-api/app/post/addArticle';
 
@@ -23,19 +23,32 @@ async function openPublisher(page: Page, standin: Parameters<typeof openCircle>[
   return publisher;
 }
 
+/** Turns a wheel row by row through its accessible buttons until `target` (a label or an index) is current. */
+async function turnTo(wheel: Locator, target: string | number) {
+  const labels = await wheel.locator('.adm-picker-view-column-item-label').allTextContents();
+  const index = typeof target === 'number' ? target : labels.indexOf(target);
+  expect(index).toBeGreaterThanOrEqual(0);
+  for (let i = 1; i <= index; i++) {
+    await wheel.locator(`[aria-label="选择下一项：${labels[i]}"]`).dispatchEvent('click');
+    await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(labels[i]);
+  }
+}
+
 async function chooseCategory(page: Page, category: string, circleIndex = 0) {
   const publisher = topRoute(page).getByTestId('publishArticle.page');
   await publisher.getByTestId('publishArticle.category').tap();
   const sheet = page.getByTestId('categorySheet');
   await expect(sheet).toBeVisible();
-  await sheet.getByTestId('categorySheet.categories').getByText(category, { exact: true }).click();
-  if (circleIndex > 0)
-    await sheet.getByTestId('categorySheet.circles').locator('.adm-picker-view-column-item').nth(circleIndex).click();
+  await turnTo(sheet.getByTestId('categorySheet.categories'), category);
+  if (circleIndex > 0) await turnTo(sheet.getByTestId('categorySheet.circles'), circleIndex);
   await sheet.getByTestId('categorySheet.confirm').tap();
   await expect(sheet).toHaveCount(0);
 }
 
-test('from a circle: preset circle and board, a picture in the body, published', async ({ page, standin }) => {
+test('from a circle: preset circle and board, a picture in the body, published', async ({
+  page,
+  standin,
+}) => {
   const publisher = await openPublisher(page, standin);
   await expect(publisher.getByTestId('publishArticle.circle')).toHaveText('情绪管理学习圈');
   await expect(publisher.getByTestId('publishArticle.boardName')).toHaveText('案例讨论');
@@ -94,15 +107,15 @@ test('leaving: untouched closes at once; typed asks, and a refused draft keeps t
   page,
   standin,
 }) => {
-  let publisher = await openPublisher(page, standin);
+  await openPublisher(page, standin);
   await topRoute(page).getByTestId('appBar.back').tap();
   await expectRoute(page, '/CircleDetails');
 
   await topRoute(page).getByTestId('circle.publish').tap();
-  publisher = topRoute(page).getByTestId('publishArticle.page');
+  const publisher = topRoute(page).getByTestId('publishArticle.page');
   await publisher.getByTestId('publishArticle.title').fill('只有标题');
   await publisher.getByTestId('editor.text').first().fill('正文');
-  await drive(page, (p) => p.nav.systemBack());
+  await pressBack(page);
   await expect(page.getByTestId('confirmDialog')).toContainText('是否保存帖子到草稿箱？');
   await page.request.post(`${standin.url}standin/faults`, {
     data: { path: `/${ADD}`, body: { code: 1, msg: '草稿已满', result: null }, times: 1 },
@@ -115,7 +128,13 @@ test('leaving: untouched closes at once; typed asks, and a refused draft keeps t
   await expectToast(page, '保存成功');
   await expectRoute(page, '/CircleDetails');
   const drafts = await requestsTo(page, standin, ADD);
-  expect(drafts.at(-1)?.body).toMatchObject({ title: '只有标题', content: '正文', type: 2, status: 3, media: '' });
+  expect(drafts.at(-1)?.body).toMatchObject({
+    title: '只有标题',
+    content: '正文',
+    type: 2,
+    status: 3,
+    media: '',
+  });
 });
 
 test('a video over 300 MB is refused with the notice', async ({ page, standin }) => {
@@ -125,4 +144,27 @@ test('a video over 300 MB is refused with the notice', async ({ page, standin })
   await expect(page.getByTestId('videoTooLarge')).toContainText('您提交的附件超过300M');
   await page.getByTestId('videoTooLarge.confirm').tap();
   await expect(publisher.getByTestId('mediaTile.video')).toHaveCount(0);
+});
+
+test('a draft from "草稿箱": its pictures replace the picked ones, documents stay', async ({
+  page,
+  standin,
+}) => {
+  const publisher = await openPublisher(page, standin);
+  await drive(page, (p) => p.mediaPicker.pick([{ name: 'mine.png', type: 'image/png' }]));
+  await publisher.getByTestId('mediaToolbar.images').click();
+  await drive(page, (p) => p.mediaPicker.pick([{ name: '讲义.pdf' }]));
+  await publisher.getByTestId('mediaToolbar.documents').click();
+  await expect(publisher.getByTestId('mediaTile.image')).toHaveCount(1);
+
+  await publisher.getByTestId('publishArticle.drafts').tap();
+  await topRoute(page).getByTestId('draftList.title').filter({ hasText: '焦虑情绪的自我调节' }).click();
+  await expect(publisher).toBeVisible();
+  await expect(publisher.getByTestId('publishArticle.title')).toHaveValue('焦虑情绪的自我调节');
+  await expect(publisher.getByTestId('mediaTile.image')).toHaveCount(2);
+  await expect(publisher.getByTestId('documentRow.name')).toHaveText(['讲义.pdf']);
+  await expect(publisher.getByTestId('publishArticle.circle')).toHaveText('情绪管理学习圈');
+  await expect(publisher.getByTestId('publishArticle.boardName')).toHaveText('学习笔记');
+  await expect(publisher.getByTestId('coverPicker.picture')).toBeVisible();
+  await expect(publisher.getByTestId('editor.image')).toHaveCount(2);
 });

@@ -94,9 +94,11 @@ export function WorkPracticePage(): ReactNode {
   const controller = useController(WorkPracticeController);
   useUpdate(controller);
   const publish = () =>
-    void openPublishArticlePage({ topicName: '', topicId: '', className: '', homeworkOnly: true }).then(() => {
-      if (!controller.isClosed) void controller.refreshSubmitted();
-    });
+    void openPublishArticlePage({ topicName: '', topicId: '', className: '', homeworkOnly: true }).then(
+      () => {
+        if (!controller.isClosed) void controller.refreshSubmitted();
+      },
+    );
   const noLevel = !controller.showLevelThree && !controller.showLevelFour;
   const posts = controller.submitted;
   return (

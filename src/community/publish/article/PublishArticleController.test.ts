@@ -15,7 +15,8 @@ async function started(homeworkOnly = false, level?: number) {
   return c;
 }
 
-const indexOf = (c: PublishArticleController, label: string) => c.categories.findIndex((x) => x.label === label);
+const indexOf = (c: PublishArticleController, label: string) =>
+  c.categories.findIndex((x) => x.label === label);
 
 describe('the start sequence', () => {
   it('asks the circles, the topics, then the tree, in order', async () => {
@@ -140,7 +141,7 @@ describe('sending', () => {
       'error 标题含有敏感词',
       'error 标题含有敏感词',
     ]);
-    expect(c).toMatchObject({ title: '标题', topicName: '情绪管理学习圈' });
+    expect(c).toMatchObject({ title: '标题', content: '正文「https://img.example/a.png」' });
   });
 });
 
@@ -173,7 +174,13 @@ describe('a reopened draft', () => {
     const c = await started();
     c.categoryName = '心理科普';
     await c.applyDraft({ title: null, content: '', topicId: 0, coverUrl: '' });
-    expect(c).toMatchObject({ title: '', topicId: undefined, topicName: '', className: '', categoryName: '心理科普' });
+    expect(c).toMatchObject({
+      title: '',
+      topicId: undefined,
+      topicName: '',
+      className: '',
+      categoryName: '心理科普',
+    });
     expect(await standin.requests('/community-api/app/topic/detail')).toEqual([]);
   });
 });

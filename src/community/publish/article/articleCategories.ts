@@ -19,7 +19,8 @@ export interface ArticleCategory {
 
 function labelOf(map: JsonObject): string {
   const label = map.label;
-  return typeof label === 'string' ? label : label === undefined || label === null ? '' : String(label);
+  if (typeof label === 'string') return label;
+  return typeof label === 'number' || typeof label === 'boolean' ? String(label) : '';
 }
 
 function circleId(value: unknown): number | undefined {
