@@ -1,7 +1,8 @@
 // The article publisher as a member uses it: opened from a circle with its circle and
 // board, the category sheet, the checks, publishing with a picture, drafts and leaving.
 import { expect, test } from './support/fixtures';
-import { expectRoute, pressBack, topRoute } from './support/app';
+import { expectRoute, pressBack, routeStack, topRoute } from './support/app';
+import { uploads } from './support/attachmentPages';
 import { drive, driversReady } from './support/drive';
 import { expectToast, requestsTo } from './support/loginPages';
 import { openCircle } from './support/circlePages';
@@ -167,4 +168,62 @@ test('a draft from "草稿箱": its pictures replace the picked ones, documents 
   await expect(publisher.getByTestId('publishArticle.boardName')).toHaveText('学习笔记');
   await expect(publisher.getByTestId('coverPicker.picture')).toBeVisible();
   await expect(publisher.getByTestId('editor.image')).toHaveCount(2);
+});
+
+test('a rewarded publication shows "FT1", then the pop-up and the page go 3 s later', async ({
+  page,
+  standin,
+}) => {
+  const publisher = await openPublisher(page, standin);
+  await publisher.getByTestId('editor.text').first().fill('正文');
+  await page.request.post(`${standin.url}standin/faults`, {
+    data: { path: `/${ADD}`, body: { code: 0, msg: 'success', result: null, type: 1 }, times: 1 },
+  });
+  await publisher.getByTestId('publishArticle.publish').click();
+  await expectToast(page, '发布成功');
+  await expect(page.locator('img[src*="quillmere/FT1.png"]')).toBeVisible();
+  await expectRoute(page, '/CircleDetails');
+  await expect(page.locator('img[src*="quillmere/FT1.png"]')).toHaveCount(0);
+  expect(await routeStack(page)).toEqual(expect.not.arrayContaining(['PublishArticlePage']));
+});
+
+test('"保存草稿" uploads both pictures first; "不保存" leaves without a request', async ({
+  page,
+  standin,
+}) => {
+  const publisher = await openPublisher(page, standin);
+  await publisher.getByTestId('publishArticle.title').fill('两张图');
+  await publisher.getByTestId('editor.text').first().fill('正文');
+  await drive(page, (p) =>
+    p.mediaPicker.pick([
+      { name: 'a.png', type: 'image/png' },
+      { name: 'b.png', type: 'image/png' },
+    ]),
+  );
+  await publisher.getByTestId('mediaToolbar.images').click();
+  await expect(publisher.getByTestId('mediaTile.image')).toHaveCount(2);
+  await publisher.getByTestId('publishArticle.saveDraft').tap();
+  await expectToast(page, '保存成功');
+  await expectRoute(page, '/CircleDetails');
+  const files = uploads(standin).files;
+  expect(files.map((f) => f.fileName)).toEqual(['a.png', 'b.png']);
+  const [draft] = await requestsTo(page, standin, ADD);
+  expect(draft.body).toEqual({
+    topicId: 1,
+    className: '案例讨论',
+    discussId: null,
+    title: '两张图',
+    content: '正文',
+    type: 2,
+    fileType: -1,
+    media: files.map((f) => f.url).join(','),
+    status: 3,
+  });
+
+  await topRoute(page).getByTestId('circle.publish').tap();
+  await topRoute(page).getByTestId('publishArticle.title').fill('不要了');
+  await topRoute(page).getByTestId('appBar.back').tap();
+  await page.getByTestId('confirmDialog.left').tap();
+  await expectRoute(page, '/CircleDetails');
+  expect(await requestsTo(page, standin, ADD)).toHaveLength(1);
 });
