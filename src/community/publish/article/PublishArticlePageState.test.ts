@@ -41,7 +41,7 @@ describe('the publication checks', () => {
     expect(toastLog.calls.map((call) => `${call.op} ${String(call.args[0])}`)).toEqual([shown]);
   });
 
-  it('a body of one picture is not empty', () => {
+  it('a body of one picture counts as something to keep', () => {
     const { state } = form({ topicName: '甲' }, '「https://img.example/p.png」');
     expect(state.hasInput()).toBe(true);
   });
