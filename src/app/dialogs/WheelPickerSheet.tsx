@@ -31,18 +31,15 @@ export function WheelColumn(props: WheelColumnProps): ReactNode {
   // Rows are told apart by position: two circles may share a name.
   const columns = useMemo(() => [items.map((label, i) => ({ label, value: String(i) }))], [items]);
   return (
-    <div
-      className={styles.wheel}
-      data-testid={props.testId}
-      style={
-        {
-          '--item-height': u(props.itemHeight),
-          '--item-font-size': scaledFontSize(props.fontSize ?? 18),
-        } as React.CSSProperties
-      }
-    >
+    <div className={styles.wheel} data-testid={props.testId}>
       <PickerView
         className={styles.picker}
+        // The view declares its own sizes, so they are set on it rather than inherited.
+        style={{
+          '--height': '100%',
+          '--item-height': u(props.itemHeight),
+          '--item-font-size': scaledFontSize(props.fontSize ?? 18),
+        }}
         columns={columns}
         onChange={(value) => {
           const index = Number(value[0]);
