@@ -43,10 +43,12 @@ test('the circle wheel: the second circle brings its boards and the title; 取�
 }) => {
   const publish = await openPublishPage(page, standin);
   await publish.openSheet('1');
-  await expect(publish.sheet('1').locator('.adm-picker-view-column-item')).toHaveText([
-    '新人报到',
-    '长列表测试圈',
-  ]);
+  const rows = publish.sheet('1').locator('.adm-picker-view-column-item');
+  await expect(rows).toHaveText(['新人报到', '长列表测试圈']);
+  // At 375 wide a design unit is one pixel: the sheet 200 high, rows and the band 48.
+  expect((await publish.sheet('1').boundingBox())?.height).toBe(200);
+  expect((await rows.first().boundingBox())?.height).toBe(48);
+  expect((await publish.sheet('1').locator('.adm-picker-view-mask-middle').boundingBox())?.height).toBe(48);
   await publish.turnTo('1', '长列表测试圈');
   await publish.confirm('1');
   await expect(publish.byId('publish.circleName')).toHaveText('长列表测试圈');
