@@ -35,18 +35,15 @@ export function WheelColumn(props: WheelColumnProps): ReactNode {
   const start = props.initialIndex ?? 0;
   const initial = start > 0 && start < items.length ? [String(start)] : undefined;
   return (
-    <div
-      className={styles.wheel}
-      data-testid={props.testId}
-      style={
-        {
-          '--item-height': u(props.itemHeight),
-          '--item-font-size': scaledFontSize(props.fontSize ?? 18),
-        } as React.CSSProperties
-      }
-    >
+    <div className={styles.wheel} data-testid={props.testId}>
       <PickerView
         className={styles.picker}
+        // The view declares its own sizes, so they are set on it rather than inherited.
+        style={{
+          '--height': '100%',
+          '--item-height': u(props.itemHeight),
+          '--item-font-size': scaledFontSize(props.fontSize ?? 18),
+        }}
         columns={columns}
         defaultValue={initial}
         onChange={(value) => {
