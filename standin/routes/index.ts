@@ -4,6 +4,7 @@ import type { StandinState } from '../state';
 import { registerAiPracticeRoutes } from './aiPractice';
 import { registerChapterPracticeRoutes } from './chapterPractice';
 import { registerCircleRoutes } from './circles';
+import { registerCircleListRoutes } from './circleLists';
 import { registerConfigRoutes } from './config';
 import { registerExamRoutes } from './exam';
 import { registerH5Routes } from './h5';
@@ -47,6 +48,7 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerVideoRoutes(app, state);
   await registerLoreRoutes(app, state);
   await registerCircleRoutes(app, state);
+  await registerCircleListRoutes(app, state);
   await registerLectureVideoRoutes(app, state);
   await registerPostDetailRoutes(app, state);
   await registerVideoHistoryRoutes(app, state);
