@@ -10,7 +10,7 @@ const calls: unknown[][] = [];
 
 vi.mock('@/app/navigation/AppNavigator', () => ({
   openPostDetails: (...args: unknown[]) => void calls.push(['post', ...args]),
-  openCircleDetailsById: (...args: unknown[]) => void calls.push(['circle', ...args]),
+  pushRoute: (...args: unknown[]) => void calls.push(['route', ...args]),
 }));
 vi.mock('@/app/share/PostShareSheet', () => ({
   showShareSheet: (...args: unknown[]) => void calls.push(['share', ...args]),
@@ -55,7 +55,7 @@ describe('the plain post card', () => {
   it('opens the circle of its chip by id alone', () => {
     renderView(<PostCardView post={post({ topicInfo: { id: 5, topicName: '圈', coverImage: '' } })} />);
     tap('postCard.circle');
-    expect(calls).toEqual([['circle', '5']]);
+    expect(calls).toEqual([['route', '/CircleDetails', { id: 5 }]]);
   });
 
   it.each([

@@ -4,7 +4,7 @@
 // everything comes from the post map, and every tap becomes a navigation or the share.
 // Lists that show a variant wrap it and replace a part through its props.
 import type { MouseEvent, ReactNode } from 'react';
-import { openCircleDetailsById, openPostDetails } from '@/app/navigation/AppNavigator';
+import { openPostDetails, pushRoute } from '@/app/navigation/AppNavigator';
 import { assetUrl } from '@/app/views/assetUrl';
 import { scaledFontSize } from '@/app/views/fontScale';
 import { NetOrFileImage } from '@/app/views/NetOrFileImage';
@@ -153,14 +153,15 @@ export function PostCardFooter(props: { post: PostMap }): ReactNode {
   const discuss = post.discussName;
   let left: ReactNode = null;
   if (topic !== undefined) {
-    const id = textFormOf(topic.id);
+    const id = topic.id;
     left = (
       <span {...ownTap} className={styles.chipWrap}>
         <TapArea
           testId="postCard.circle"
           className={styles.chip}
           onTap={() => {
-            if (id !== '') void openCircleDetailsById(id);
+            // The circle's id as the post holds it, and no `isPrivacy`.
+            if (typeof id === 'number' || typeof id === 'string') void pushRoute('/CircleDetails', { id });
           }}
         >
           <span className={styles.chipCover}>
