@@ -152,6 +152,7 @@ export async function registerCircleRoutes(app: FastifyInstance, state: StateOf)
   serve(app, state, leaveTopicEndpoint, ({ params, state: s, memberId }) => {
     const c = circleOf(params.id);
     if (c === undefined) return communityReply(1, '圈子不存在');
+    if (c.leaveRefusal !== undefined) return communityReply(1, c.leaveRefusal);
     s.area(circlesArea).members.get(c.id)!.delete(memberId!);
     return communityOk();
   });

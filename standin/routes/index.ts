@@ -5,6 +5,7 @@ import { registerAiPracticeRoutes } from './aiPractice';
 import { registerArticleRoutes } from './articles';
 import { registerChapterPracticeRoutes } from './chapterPractice';
 import { registerCircleRoutes } from './circles';
+import { registerCircleListRoutes } from './circleLists';
 import { registerConfigRoutes } from './config';
 import { registerEditPostRoutes } from './editPost';
 import { registerExamRoutes } from './exam';
@@ -50,6 +51,7 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerVideoRoutes(app, state);
   await registerLoreRoutes(app, state);
   await registerCircleRoutes(app, state);
+  await registerCircleListRoutes(app, state);
   await registerLectureVideoRoutes(app, state);
   await registerPostDetailRoutes(app, state);
   await registerEditPostRoutes(app, state);

@@ -1,4 +1,121 @@
-// Controller of "/JoinTheCircle", as its route's binding makes it.
+// Controller of "/JoinTheCircle": the circle categories, the one circle list of the
+// selected category with its pages of 10, the folding descriptions, joining and leaving.
+// The list has no end: every arrival at the bottom asks for the page after the last one
+// that arrived.
+import { callApi } from '@/core/api/callApi';
+import { joinTopicEndpoint, leaveTopicEndpoint } from '@/core/api/circleEndpoints';
+import { topicClassListEndpoint, topicListEndpoint } from '@/core/api/circleListEndpoints';
+import type { JsonObject } from '@/core/json';
 import { Controller } from '@/platform/state/Controller';
+import { showErrorToast, showSuccessToast } from '@/platform/toast';
 
-export class JoinTheCircleController extends Controller {}
+/** A circle as the server sent it; `isExpand` is kept on the map itself. */
+export type CircleMap = JsonObject;
+export type CategoryMap = JsonObject;
+
+/** An id or a number as the requests and routes write it. */
+export function idText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return 'null';
+}
+
+export class JoinTheCircleController extends Controller {
+  /** The last circle page that arrived for the selected category. */
+  page = 1;
+  classId = '';
+  circles: CircleMap[] = [];
+  categories: CategoryMap[] = [];
+
+  // Raised whenever the list is emptied or reloaded, so a page asked for before is dropped.
+  private listSerial = 0;
+  private moreOutstanding = false;
+
+  /** The categories; a refused or malformed reply leaves none, without a message. */
+  async loadCategories(): Promise<void> {
+    const res = await callApi(topicClassListEndpoint, {});
+    if (this.isClosed) return;
+    this.categories = res.ok ? res.data : [];
+  }
+
+  selectFirstCategory(): Promise<void> {
+    if (this.categories.length === 0) return Promise.resolve();
+    return this.selectCategory(0);
+  }
+
+  /** A settled change of the selected tab: the new category's page 1 in place of the list. */
+  selectCategory(index: number): Promise<void> {
+    const category = this.categories[index];
+    if (category === undefined) return Promise.resolve();
+    this.circles = [];
+    this.classId = idText(category.cateId);
+    const loading = this.loadCircles();
+    // The old category's circles leave the screen at once.
+    this.update();
+    return loading;
+  }
+
+  /** Page 1 of the selected category. */
+  async loadCircles(): Promise<void> {
+    const serial = ++this.listSerial;
+    this.moreOutstanding = false;
+    this.page = 1;
+    const res = await callApi(topicListEndpoint, { params: { page: 1 }, query: { classId: this.classId } });
+    if (this.isClosed || serial !== this.listSerial) return;
+    if (res.ok) this.circles = res.data;
+    else showErrorToast(res.message);
+    this.update();
+  }
+
+  /** The next page; one at a time, and a refused one is asked for again next time. */
+  async loadMoreCircles(): Promise<void> {
+    if (this.moreOutstanding) return;
+    this.moreOutstanding = true;
+    const serial = this.listSerial;
+    const page = this.page + 1;
+    const res = await callApi(topicListEndpoint, { params: { page }, query: { classId: this.classId } });
+    if (this.isClosed || serial !== this.listSerial) return;
+    this.moreOutstanding = false;
+    if (!res.ok) {
+      showErrorToast(res.message);
+      this.update();
+      return;
+    }
+    this.page = page;
+    // An empty page changes nothing on screen.
+    if (res.data.length === 0) return;
+    this.circles = [...this.circles, ...res.data];
+    this.update();
+  }
+
+  setExpanded(index: number, expanded: boolean): void {
+    const circle = this.circles[index];
+    if (circle === undefined) return;
+    circle.isExpand = expanded;
+    this.update();
+  }
+
+  async join(id: string): Promise<void> {
+    const res = await callApi(joinTopicEndpoint, { params: { id } });
+    if (this.isClosed) return;
+    if (res.ok) {
+      showSuccessToast('加入成功');
+      void this.loadCircles();
+    } else {
+      showErrorToast(res.message);
+    }
+    this.update();
+  }
+
+  async quit(id: string): Promise<void> {
+    const res = await callApi(leaveTopicEndpoint, { params: { id } });
+    if (this.isClosed) return;
+    if (res.ok) {
+      showSuccessToast('已退出圈子');
+      void this.loadCircles();
+    } else {
+      showErrorToast(res.message);
+    }
+    this.update();
+  }
+}

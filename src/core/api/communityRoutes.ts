@@ -73,6 +73,7 @@ export const communityRoutes = {
     'community-api/app/post/myKePuList?page={page}&keyword={keyword}&topicId={topicId}',
     { page: param.int, keyword: param.id, topicId: param.orEmpty(param.id) },
   ),
+  topicClassList: route('community-api/app/topic/classList', {}),
   // The caller adds `classId`.
   topicList: route('community-api/app/topic/list?page={page}&limit=10', { page: param.int }),
   topicDetail: route('community-api/app/topic/detail?id={id}', { id: param.id }),

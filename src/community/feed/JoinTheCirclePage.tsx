@@ -1,0 +1,187 @@
+// "/JoinTheCircle": the banner, one tab per circle category and, on the selected tab, the
+// circles of that category with their join buttons and folding descriptions. Nothing shows
+// below the app bar until there are categories. The page's state registers its controller,
+// asks for the categories, then selects the first and follows settled tab changes.
+import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { openCircleDetails } from '@/app/navigation/AppNavigator';
+import { assetUrl } from '@/app/views/assetUrl';
+import { closeCurrentPage } from '@/app/views/closeCurrentPage';
+import { CommonAppBar } from '@/app/views/CommonAppBar';
+import { scaledFontSize } from '@/app/views/fontScale';
+import { NetOrFileImage } from '@/app/views/NetOrFileImage';
+import { TapArea } from '@/app/views/TapArea';
+import { textFormOf } from '@/community/card/postCardShare';
+import { usePutController, useUpdate } from '@/platform/state/react';
+import { CategoryTabView } from './CategoryTabView';
+import { showExitCircleDialog } from './ExitCircleDialog';
+import { idText, JoinTheCircleController, type CircleMap } from './JoinTheCircleController';
+import { scrollEdge, type ScrollMark } from './scrollEdges';
+import styles from './joinTheCircle.module.css';
+
+export function JoinTheCirclePage(): ReactNode {
+  const c = usePutController(() => new JoinTheCircleController());
+  useUpdate(c);
+  // The tabs are made once, when the categories have arrived.
+  const [tabsMade, setTabsMade] = useState(false);
+
+  useEffect(() => {
+    void c.loadCategories().then(() => {
+      if (c.isClosed) return;
+      setTabsMade(true);
+      void c.selectFirstCategory();
+    });
+  }, [c]);
+
+  const labels = c.categories.map((cat) => textFormOf(cat.cateName));
+  return (
+    <div className={styles.page} data-testid="joinCircle.page">
+      <CommonAppBar title="加入圈子" />
+      {tabsMade && c.categories.length > 0 && (
+        <>
+          <img
+            className={styles.banner}
+            src={assetUrl('assets/images/jairuquanzi_icon.png')}
+            alt=""
+            draggable={false}
+          />
+          <CategoryTabView
+            testId="joinCircle.tabs"
+            labels={labels}
+            onSettled={(index) => void c.selectCategory(index)}
+            page={(index, selected) => (
+              // A new category starts a fresh list at the top.
+              <CircleList key={`${index}:${c.classId}`} controller={c} selected={selected} />
+            )}
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+function CircleList(props: { controller: JoinTheCircleController; selected: boolean }): ReactNode {
+  const c = props.controller;
+  const mark = useRef<ScrollMark | undefined>(undefined);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const seen = scrollEdge(mark.current, el.scrollTop, el.clientHeight, el.scrollHeight);
+    mark.current = seen.mark;
+    if (props.selected && seen.edge === 'bottom') void c.loadMoreCircles();
+  };
+  return (
+    <div
+      className={styles.list}
+      data-testid={props.selected ? 'joinCircle.list' : undefined}
+      onScroll={onScroll}
+    >
+      {c.circles.map((circle, i) => (
+        <CircleItem key={`${idText(circle.id)}#${i}`} controller={c} circle={circle} index={i} />
+      ))}
+    </div>
+  );
+}
+
+function CircleItem(props: {
+  controller: JoinTheCircleController;
+  circle: CircleMap;
+  index: number;
+}): ReactNode {
+  const { controller: c, circle, index } = props;
+  const id = idText(circle.id);
+  const isJoin = circle.isJoin === true;
+  const isPrivate = circle.isPrivacy === 1;
+  const cover = textFormOf(circle.coverImage);
+  const expanded = circle.isExpand === true;
+
+  const open = () => {
+    void openCircleDetails(id, idText(circle.isPrivacy)).then(() => {
+      if (!c.isClosed) void c.loadCircles();
+    });
+  };
+  const onJoinButton = () => {
+    if (isJoin) {
+      showExitCircleDialog(() => {
+        closeCurrentPage();
+        void c.quit(id);
+      });
+    } else {
+      void c.join(id);
+    }
+  };
+
+  return (
+    <div
+      className={styles.card}
+      data-testid="joinCircle.item"
+      data-circle-id={id}
+      onClick={() => {
+        if (!isPrivate) open();
+      }}
+    >
+      <div
+        className={styles.header}
+        data-testid="joinCircle.header"
+        onClick={(e) => {
+          e.stopPropagation();
+          if (!isPrivate || isJoin) open();
+        }}
+      >
+        {cover !== '' && (
+          <div className={styles.cover}>
+            <NetOrFileImage path={cover} width={52} height={52} fit="cover" />
+          </div>
+        )}
+        <div className={styles.titles}>
+          <div className={styles.nameLine}>
+            <span
+              className={styles.name}
+              data-testid="joinCircle.name"
+              style={{ fontSize: scaledFontSize(16) }}
+            >
+              {textFormOf(circle.topicName)}
+            </span>
+            {circle.isPrivacy !== 0 && (
+              <img
+                className={styles.privacy}
+                data-testid="joinCircle.private"
+                src={assetUrl('assets/images/yinsi_icon.png')}
+                alt="私密"
+              />
+            )}
+          </div>
+          <div
+            className={styles.counts}
+            data-testid="joinCircle.counts"
+            style={{ fontSize: scaledFontSize(12) }}
+          >
+            {`${textFormOf(circle.userNum)}人已加入 ${textFormOf(circle.postCount)}篇内容`}
+          </div>
+        </div>
+        <span onClick={(e) => e.stopPropagation()}>
+          <TapArea
+            testId="joinCircle.join"
+            className={styles.join}
+            style={{ fontSize: scaledFontSize(13) }}
+            onTap={onJoinButton}
+          >
+            {isJoin ? '已加入' : '加入'}
+          </TapArea>
+        </span>
+      </div>
+      <div
+        role="button"
+        tabIndex={0}
+        className={expanded ? styles.description : `${styles.description} ${styles.folded}`}
+        data-testid="joinCircle.description"
+        data-expanded={expanded}
+        style={{ fontSize: scaledFontSize(13) }}
+        onClick={(e) => {
+          e.stopPropagation();
+          c.setExpanded(index, !expanded);
+        }}
+      >
+        {textFormOf(circle.description)}
+      </div>
+    </div>
+  );
+}
