@@ -1,6 +1,7 @@
 // Each feature adds its endpoints in a module of its own and lists it here.
 import type { FastifyInstance } from 'fastify';
 import type { StandinState } from '../state';
+import { registerActivityRoutes } from './activities';
 import { registerAiPracticeRoutes } from './aiPractice';
 import { registerChapterPracticeRoutes } from './chapterPractice';
 import { registerCircleRoutes } from './circles';
@@ -51,4 +52,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerPostDetailRoutes(app, state);
   await registerVideoHistoryRoutes(app, state);
   await registerStudyHomeRoutes(app, state);
+  await registerActivityRoutes(app, state);
 }

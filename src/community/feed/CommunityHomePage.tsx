@@ -1,7 +1,20 @@
-// "实习圈": the community home tab of the main tab page, until its own page is built.
+// "实习圈": the community home tab of the main tab page. Until its pager is built it shows
+// the activity square under "活动".
 import type { ReactNode } from 'react';
-import { TabPlaceholder } from '@/app/mainTab/TabPlaceholder';
+import { usePutController, useRouteRef } from '@/platform/state/react';
+import { ActivityFeedTab } from './activity/ActivityFeedTab';
+import { CommunityHomeController } from './CommunityHomeController';
+import styles from './communityHome.module.css';
 
 export function CommunityHomePage(): ReactNode {
-  return <TabPlaceholder name="实习圈" testId="tab.community" />;
+  const route = useRouteRef();
+  usePutController(() => new CommunityHomeController(route));
+  return (
+    <div data-testid="tab.community" className={styles.page}>
+      <div className={styles.heading}>活动</div>
+      <div className={styles.body}>
+        <ActivityFeedTab />
+      </div>
+    </div>
+  );
 }
