@@ -4,6 +4,7 @@ import type { StandinState } from '../state';
 import { registerActivityRoutes } from './activities';
 import { registerAiPracticeRoutes } from './aiPractice';
 import { registerChapterPracticeRoutes } from './chapterPractice';
+import { registerCommunityHomeRoutes } from './communityHome';
 import { registerCircleRoutes } from './circles';
 import { registerConfigRoutes } from './config';
 import { registerExamRoutes } from './exam';
@@ -53,4 +54,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerVideoHistoryRoutes(app, state);
   await registerStudyHomeRoutes(app, state);
   await registerActivityRoutes(app, state);
+  await registerCommunityHomeRoutes(app, state);
 }

@@ -4,23 +4,14 @@ import { callApi } from '@/core/api/callApi';
 import { activityPostListEndpoint } from '@/core/api/activityEndpoints';
 import { isJsonObject, type JsonObject } from '@/core/json';
 import { Controller } from '@/platform/state/Controller';
+import type { LoadEnd, RefreshControl } from '@/community/feed/refreshControl';
 import { showErrorToast } from '@/platform/toast';
 
 export type ActivityPost = JsonObject;
 
 const PAGE_SIZE = 10;
 
-/**
- * How a load left the list's footer: more may come, there is no more, the page failed (it
- * is asked for again), or unchanged (a reply that a later reload made stale).
- */
-export type LoadEnd = 'more' | 'noMore' | 'failed' | 'unchanged';
-
-/** The list's side of a load: the pull-down and load-more indicators it ends. */
-export interface RefreshControl {
-  finishRefresh(): void;
-  finishLoad(end: LoadEnd): void;
-}
+export type { LoadEnd, RefreshControl };
 
 export interface ActivityFilters {
   address: string;

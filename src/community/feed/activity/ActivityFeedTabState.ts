@@ -2,7 +2,8 @@
 // the chosen price and the list's refresh state (through which loads end the pull-down and
 // the load-more). A new tab starts with unchosen chips; the filter texts stay in the feed's
 // controller.
-import type { ActivityFeedController, LoadEnd, RefreshControl } from './ActivityFeedController';
+import { ListRefreshState } from '@/community/feed/refreshControl';
+import type { ActivityFeedController } from './ActivityFeedController';
 import {
   chosenText,
   newOptions,
@@ -15,10 +16,7 @@ import {
   type PanelNumber,
 } from './activityFilters';
 
-/** The list's footer as the last pull left it. */
-export type FooterState = 'more' | 'noMore' | 'failed';
-
-export class ActivityFeedTabState implements RefreshControl {
+export class ActivityFeedTabState extends ListRefreshState {
   openPanel: PanelNumber = 0;
   /** The panel entry on screen (0: none); it shows the content of `openPanel`. */
   shownPanel: PanelNumber = 0;
@@ -28,23 +26,10 @@ export class ActivityFeedTabState implements RefreshControl {
   readonly teachOptions: ActivityFilterOption[] = newOptions(TEACH_LABELS);
   readonly priceOptions: ActivityFilterOption[] = newOptions(PRICE_LABELS);
   priceIndex = 0;
-  footer: FooterState = 'more';
-  /** Counts the finished pull-downs: a failed load-more's stop is cleared by the next one. */
-  refreshes = 0;
 
-  private changes = 0;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(readonly feed: ActivityFeedController) {}
-
-  get version(): number {
-    return this.changes;
+  constructor(readonly feed: ActivityFeedController) {
+    super();
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   start(): Promise<void> {
     return this.feed.start();
@@ -53,7 +38,7 @@ export class ActivityFeedTabState implements RefreshControl {
   /** The tab goes away: an open panel goes with it. */
   end(): void {
     this.closeFilterPanel();
-    this.listeners.clear();
+    this.dispose();
   }
 
   tapCell(panel: Exclude<PanelNumber, 0>): void {
@@ -152,30 +137,8 @@ export class ActivityFeedTabState implements RefreshControl {
 
   /** Resolves true when the page arrived, false when it failed (and is asked for again). */
   async pullUp(): Promise<boolean> {
-    if (this.footer === 'failed') this.footer = 'more';
+    this.retrying();
     await this.feed.loadNextPage(this);
     return !this.pageFailed();
-  }
-
-  // Read after the load: the footer is what the load's end made it.
-  private pageFailed(): boolean {
-    return this.footer === 'failed';
-  }
-
-  finishRefresh(): void {
-    this.footer = 'more';
-    this.refreshes++;
-    this.changed();
-  }
-
-  finishLoad(end: LoadEnd): void {
-    if (end === 'unchanged') return;
-    this.footer = end;
-    this.changed();
-  }
-
-  private changed(): void {
-    this.changes++;
-    for (const listener of [...this.listeners]) listener();
   }
 }
