@@ -122,6 +122,8 @@ test('a choice closed by its cell goes with the next pull down; leaving the tab 
   await expect(page.getByTestId('activity.panel')).toHaveCount(0);
   // Back on the tab the chips start unchosen, the filter text stays and page 1 is asked again.
   await page.getByTestId('mainTab.tab.3').click();
+  await expect(page.getByTestId('community.pager')).toHaveAttribute('data-page', '1');
+  await page.getByTestId('community.tab.2').click();
   await expect.poll(() => square.askedCount()).toBe(3);
   expect((await square.asked())[2]).toMatchObject({ page: '1', teach: '线上' });
   await square.open('教学');

@@ -14,6 +14,9 @@ export async function openActivitySquare(page: Page, standin: Standin): Promise<
   await openLoggedIn(page, standin, 1001, { notificationDenied: prefEntry(true) });
   const main = await openMainTab(page);
   await main.tab(3).click();
+  // The community home opens on "圈子"; "活动" is its third page.
+  await expect(page.getByTestId('community.pager')).toHaveAttribute('data-page', '1');
+  await page.getByTestId('community.tab.2').click();
   const square = new ActivitySquare(page, standin);
   await expect(square.cards).toHaveCount(10);
   return square;

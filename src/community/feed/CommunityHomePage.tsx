@@ -30,7 +30,11 @@ export function CommunityHomePage(): ReactNode {
   const index = usePutController(() => new IndexController());
   usePutController(() => new CircleFeedController());
   useUpdate(home);
-  const [jumper] = useState(() => new PageJumper());
+  // The pager starts on its first page with every new page state.
+  const [jumper] = useState(() => {
+    home.selectedTab = SQUARE_PAGE;
+    return new PageJumper();
+  });
   // A page change rebuilds the whole page, the tab row included.
   const [, setShown] = useState(home.selectedTab);
 
