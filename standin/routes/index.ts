@@ -1,9 +1,11 @@
 // Each feature adds its endpoints in a module of its own and lists it here.
 import type { FastifyInstance } from 'fastify';
 import type { StandinState } from '../state';
+import { registerActivityRoutes } from './activities';
 import { registerAiPracticeRoutes } from './aiPractice';
 import { registerArticleRoutes } from './articles';
 import { registerChapterPracticeRoutes } from './chapterPractice';
+import { registerCommunityHomeRoutes } from './communityHome';
 import { registerCircleRoutes } from './circles';
 import { registerCircleListRoutes } from './circleLists';
 import { registerConfigRoutes } from './config';
@@ -59,4 +61,6 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerStudyHomeRoutes(app, state);
   await registerArticleRoutes(app, state);
   await registerPublishRoutes(app, state);
+  await registerActivityRoutes(app, state);
+  await registerCommunityHomeRoutes(app, state);
 }

@@ -1,0 +1,101 @@
+// The post card of the community home's square and circles feeds: the plain post card,
+// tapped anywhere to open the post, with a deleted author shown as such, a plain-text body
+// beside its cover, and (circles feed) the HTML box of an outside-info post without media.
+import type { MouseEvent, ReactNode } from 'react';
+import { openWebPage } from '@/app/navigation/AppNavigator';
+import { assetUrl } from '@/app/views/assetUrl';
+import { scaledFontSize } from '@/app/views/fontScale';
+import { NetOrFileImage } from '@/app/views/NetOrFileImage';
+import { SanitizedHtml } from '@/app/views/SanitizedHtml';
+import { useLongPress } from '@/app/views/useLongPress';
+import { copyText } from '@/platform/clipboard';
+import { showSuccessToast } from '@/platform/toast';
+import { replaceImageMarkers } from './imageMarkers';
+import { hasOutsideInfo, mapOf, parsePostMedia, textOf, type PostMap } from './postMap';
+import { openPostOf, PostCardView } from './PostCardView';
+import styles from './feedPostCard.module.css';
+import cardStyles from './postCardView.module.css';
+
+export type FeedKind = 'square' | 'circles';
+
+/** A cover to show: present, not empty, and not the text "null". */
+export function feedCoverOf(post: PostMap): string | undefined {
+  const cover = textOf(post.coverUrl);
+  return cover === '' || cover === 'null' ? undefined : cover;
+}
+
+export function FeedPostCard(props: { post: PostMap; feed: FeedKind }): ReactNode {
+  const { post } = props;
+  const outsideHtml =
+    props.feed === 'circles' && hasOutsideInfo(post) && parsePostMedia(post.media).length === 0;
+  let body: ReactNode = undefined;
+  if (!hasOutsideInfo(post)) body = <PlainBody post={post} />;
+  else if (outsideHtml) body = <OutsideHtmlBox post={post} />;
+  return (
+    <PostCardView
+      post={post}
+      testId="feed.card"
+      onCardTap={() => openPostOf(post)}
+      author={mapOf(post.userInfo) === undefined ? <DeletedAuthor /> : undefined}
+      body={body}
+      shareDescription={replaceImageMarkers(textOf(post.content))}
+    />
+  );
+}
+
+function DeletedAuthor(): ReactNode {
+  return (
+    <div className={cardStyles.author} data-testid="postCard.author">
+      <div className={cardStyles.avatar}>
+        <img className={styles.avatarImage} src={assetUrl('assets/images/moren_icon.png')} alt="" />
+      </div>
+      <div
+        className={cardStyles.authorName}
+        data-testid="postCard.authorName"
+        style={{ fontSize: scaledFontSize(14) }}
+      >
+        注销用户
+      </div>
+    </div>
+  );
+}
+
+/** The body as plain text beside the cover; the card's tap opens the post. */
+function PlainBody(props: { post: PostMap }): ReactNode {
+  const cover = feedCoverOf(props.post);
+  return (
+    <div className={styles.plainRow} data-testid="feed.card.body">
+      <div className={styles.plainText} data-testid="feed.card.text" style={{ fontSize: scaledFontSize(16) }}>
+        {replaceImageMarkers(textOf(props.post.content))}
+      </div>
+      {cover !== undefined && (
+        <div className={styles.cover} data-testid="feed.card.cover">
+          <NetOrFileImage path={cover} width={100} height={80} fit="cover" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The HTML body in a white box: links open in the app, a long press copies the text. */
+function OutsideHtmlBox(props: { post: PostMap }): ReactNode {
+  const { post } = props;
+  const press = useLongPress(() => {
+    void copyText(textOf(post.cleanHtmlTagContent)).then(() => showSuccessToast('复制成功'));
+  });
+  const onClick = (e: MouseEvent) => {
+    // A link is the box's own; any other tap opens the post.
+    e.stopPropagation();
+    if ((e.target as Element).closest('a') === null) openPostOf(post);
+  };
+  return (
+    <div className={styles.htmlBox} data-testid="feed.card.htmlBox" {...press} onClick={onClick}>
+      <SanitizedHtml
+        html={textOf(post.content)}
+        fontSize={scaledFontSize(14)}
+        testId="feed.card.html"
+        onLinkTap={(url) => openWebPage('', url)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+// One page of the community home's post feeds: a refresh list over the feed's posts, its
+// indicators spinners without texts (a header 70 high, a footer 52 high that loads when the
+// end of the list comes into view, each kept 1.3 s after its load ends). Each new tab view
+// starts its feed again from page 1, newest.
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { LoadMoreFooter } from '@/app/lists/AppPullToRefresh';
+import { FeedPostCard, type FeedKind } from '@/community/card/FeedPostCard';
+import { ListRefreshState } from '@/community/feed/refreshControl';
+import { designUnitPx } from '@/platform/screen';
+import { useController, useUpdate } from '@/platform/state/react';
+import { CircleFeedController } from './CircleFeedController';
+import type { PostFeedController } from './PostFeedController';
+import { SquareFeedController } from './SquareFeedController';
+import styles from './feedTab.module.css';
+
+const HEADER_HEIGHT = 70;
+// How long a finished indicator stays.
+const HOLD_MS = 1300;
+
+// The toolkit's infinite scroll stops after a throw until its retry is tapped.
+class PageFailed extends Error {}
+
+export function SquareFeedTab(): ReactNode {
+  return <FeedTab controller={useController(SquareFeedController)} feed="square" />;
+}
+
+export function CircleFeedTab(): ReactNode {
+  return <FeedTab controller={useController(CircleFeedController)} feed="circles" />;
+}
+
+/** Waits that long, or less when the view goes first; no timer outlives the view. */
+function useHold(): (ms: number) => Promise<void> {
+  const pending = useRef(new Set<() => void>());
+  useEffect(() => {
+    const all = pending.current;
+    return () => {
+      for (const finish of [...all]) finish();
+    };
+  }, []);
+  return (ms) =>
+    new Promise<void>((resolve) => {
+      const finish = () => {
+        clearTimeout(timer);
+        pending.current.delete(finish);
+        resolve();
+      };
+      const timer = setTimeout(finish, ms);
+      pending.current.add(finish);
+    });
+}
+
+function FeedTab(props: { controller: PostFeedController & { start(): void }; feed: FeedKind }): ReactNode {
+  const { controller } = props;
+  useUpdate(controller);
+  const [list] = useState(() => new ListRefreshState());
+  useSyncExternalStore(list.subscribe, () => list.version);
+  const hold = useHold();
+  useEffect(() => {
+    controller.start();
+    return () => list.dispose();
+  }, [controller, list]);
+  const unit = designUnitPx();
+  const posts = controller.posts;
+  return (
+    <div className={styles.scroll} data-testid={`feed.${props.feed}`}>
+      <PullToRefresh
+        headHeight={HEADER_HEIGHT * unit}
+        threshold={HEADER_HEIGHT * unit}
+        completeDelay={HOLD_MS}
+        renderText={() => (
+          <div className={styles.header} data-testid="feed.header">
+            <SpinLoading style={{ '--size': `${24 * unit}px` }} />
+          </div>
+        )}
+        onRefresh={() => controller.pullDown(list)}
+      >
+        <div className={styles.list} data-testid="feed.list" data-count={posts.length}>
+          {posts.map((post, i) => (
+            <FeedPostCard key={`${list.refreshes}:${i}`} post={post} feed={props.feed} />
+          ))}
+          {posts.length > 0 && (
+            // Keyed on the pull-downs: a pull clears a failed page's stop.
+            <InfiniteScroll
+              key={list.refreshes}
+              threshold={0}
+              hasMore={list.footer !== 'noMore'}
+              loadMore={async () => {
+                list.retrying();
+                await controller.loadNextPage(list);
+                if (list.pageFailed()) throw new PageFailed();
+                await hold(HOLD_MS);
+              }}
+            >
+              {(hasMore, failed, retry) =>
+                failed ? (
+                  <LoadMoreFooter state="failed" onRetry={() => void retry()} />
+                ) : (
+                  <div
+                    className={styles.footer}
+                    data-testid={hasMore ? 'feed.footer.more' : 'feed.footer.end'}
+                  >
+                    {hasMore && <SpinLoading style={{ '--size': `${24 * unit}px` }} />}
+                  </div>
+                )
+              }
+            </InfiniteScroll>
+          )}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+// The community home: the square and the circles feeds, newest or hottest, in pages of 10,
+// and the member's joined circles. A member without circles (1002) gets an empty circles
+// feed; `setFeedRefusal` makes every feed refuse with a code and `msg`.
+import type { FastifyInstance } from 'fastify';
+import {
+  circlesHottestEndpoint,
+  circlesNewestEndpoint,
+  squareHottestEndpoint,
+  squareNewestEndpoint,
+  userJoinTopicEndpoint,
+} from '../../src/core/api/communityFeedEndpoints';
+import type { JsonObject } from '../../src/core/json';
+import { communityOk, communityReply } from '../envelope';
+import { circles } from '../fixtures/circles';
+import { circlePosts, squarePosts } from '../fixtures/feedPosts';
+import { withOwnOrigin } from '../fixtures/posts';
+import { serve } from '../serve';
+import { defineArea, type StandinState } from '../state';
+import type { StateOf } from './index';
+
+const PAGE_SIZE = 10;
+/** A member who has joined no circle. */
+export const MEMBER_WITHOUT_CIRCLES = 1002;
+
+const feedArea = defineArea('communityHome', () => ({ refusal: undefined as string | undefined }));
+
+/** From now on every feed page is refused with this text (none: answered again). */
+export function setFeedRefusal(state: StandinState, msg: string | undefined): void {
+  state.area(feedArea).refusal = msg;
+}
+
+const reads = (p: JsonObject) => (typeof p.readCount === 'number' ? p.readCount : 0);
+const ids = (p: JsonObject) => (typeof p.id === 'number' ? p.id : 0);
+
+export async function registerCommunityHomeRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
+  const feeds = [
+    [squareNewestEndpoint, 'square', 'newest'],
+    [squareHottestEndpoint, 'square', 'hottest'],
+    [circlesNewestEndpoint, 'circles', 'newest'],
+    [circlesHottestEndpoint, 'circles', 'hottest'],
+  ] as const;
+  for (const [def, feed, order] of feeds) {
+    serve(app, state, def, ({ params, state: s, memberId, request }) => {
+      const refusal = s.area(feedArea).refusal;
+      if (refusal !== undefined) return communityReply(1, refusal);
+      const all = feed === 'square' ? squarePosts : memberId === MEMBER_WITHOUT_CIRCLES ? [] : circlePosts;
+      const ordered = [...all].sort(
+        order === 'newest' ? (a, b) => ids(b) - ids(a) : (a, b) => reads(b) - reads(a),
+      );
+      const page = Math.max(1, Number(params.page));
+      const rows = ordered.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+      const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+      return { code: 0, msg: 'success', hotPost: rows.map((p) => withOwnOrigin(p, origin)) };
+    });
+  }
+
+  serve(app, state, userJoinTopicEndpoint, ({ memberId }) => {
+    const joined = memberId === MEMBER_WITHOUT_CIRCLES ? [] : circles.slice(0, 2);
+    return communityOk({ data: joined.map((c) => ({ id: c.id, topicName: c.topicName })) });
+  });
+}
