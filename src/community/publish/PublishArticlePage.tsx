@@ -9,6 +9,8 @@ export interface PublishArticleArgs {
   readonly topicId: number;
   readonly className: string;
   readonly onlyHomework: boolean;
+  /** 3 or 4: the certificate level of a homework; absent otherwise. */
+  readonly level?: 3 | 4;
 }
 
 export function PublishArticlePage(props: PublishArticleArgs): ReactNode {
@@ -24,6 +26,8 @@ export function PublishArticlePage(props: PublishArticleArgs): ReactNode {
         <dd data-testid="publishArticle.className">{props.className}</dd>
         <dt>仅作业</dt>
         <dd data-testid="publishArticle.onlyHomework">{String(props.onlyHomework)}</dd>
+        <dt>级别</dt>
+        <dd data-testid="publishArticle.level">{props.level ?? ''}</dd>
       </dl>
     </div>
   );
