@@ -77,6 +77,7 @@ describe('the homework post controller', () => {
   });
 
   it.each([
+    ['a comment answered with type 1', 'comment', 1, ['PLtype1'], []],
     ['a comment answered with type 5', 'comment', 5, ['PLtype5'], []],
     ['a comment answered with type 3', 'comment', 3, [], [['success', '回复成功']]],
     ['a reply, even answered with type 1', 'reply', 1, [], [['success', '回复成功']]],
