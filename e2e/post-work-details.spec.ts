@@ -13,6 +13,7 @@ const IDS = {
   onePicture: 70,
   fourPictures: 71,
   oneVideo: 72,
+  twoVideos: 73,
   file: 74,
   link: 75,
   lecture: 76,
@@ -139,6 +140,15 @@ test.describe('the homework post page', () => {
     await expect(post.media('picture')).toHaveAttribute('src', /demo-cover\.png$/);
     await expect(post.media('single').locator('img')).toHaveCount(2);
     await post.media('single').tap();
+    await expectRoute(page, 'WebPreviewPage');
+
+    // Two videos: a grid of covers with play marks, each opening its own address.
+    await drive(page, (p) => p.nav.back());
+    await drive(page, (p) => p.nav.back());
+    await pushWorkPost(page, IDS.twoVideos);
+    await expect(post.media('cell')).toHaveCount(2);
+    await expect(post.media('cell').nth(1).locator('img')).toHaveCount(2);
+    await post.media('cell').nth(1).tap();
     await expectRoute(page, 'WebPreviewPage');
   });
 

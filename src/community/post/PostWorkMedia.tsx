@@ -1,7 +1,7 @@
-// The homework post's media block (its `buildMedia`): by `fileType` one cell or a grid of
-// pictures or videos, the file or link cell whose icon opens the address outside the
-// app, or the lecture-video cell, which plays through the video list controller.
-import type { ReactNode } from 'react';
+// The homework post's media block: by `fileType` one cell or a grid of pictures or
+// videos, the file or link cell whose icon opens the address outside the app, or the
+// lecture-video cell, which plays through the video list controller.
+import { Fragment, type ReactNode } from 'react';
 import { openFullPlayerPage } from '@/app/navigation/loreNavigation';
 import { openImageGallery, openWebPreview } from '@/app/navigation/previewNavigation';
 import { TapArea } from '@/app/views/TapArea';
@@ -12,6 +12,7 @@ import type { VideoListController } from '@/lore/VideoListController';
 import { openUrl } from '@/platform/urlHandler';
 import type { PostDetailsController } from './PostDetailsController';
 import type { JsonMap } from './postJson';
+import { textOf } from './postJson';
 import { workMediaOf, type WorkMedia } from './workMedia';
 import postStyles from './post.module.css';
 import styles from './postWork.module.css';
@@ -49,9 +50,22 @@ function SingleCell(props: { m: Cells }): ReactNode {
   );
 }
 
-/** One cell of the grid (its `buildMediaGridCell`). */
-function GridCell(props: { m: Cells; index: number }): ReactNode {
-  const { m, index } = props;
+/** One cell of the grid: the cover with the play mark for `fileType` 1, else `media`[index]. */
+export function MediaGridCell(props: {
+  detail: JsonMap;
+  fileType: number;
+  media: readonly string[];
+  index: number;
+}): ReactNode {
+  const { index } = props;
+  const video = props.fileType === 1;
+  const cover = textOf(props.detail.coverImg);
+  const m: Cells = {
+    kind: 'grid',
+    video,
+    media: props.media,
+    pictures: video ? props.media.map(() => cover) : props.media,
+  };
   return (
     <TapArea
       testId="work.media.cell"
@@ -113,6 +127,7 @@ export function PostWorkMedia(props: {
   detail: JsonMap;
   c: PostDetailsController;
   videos: VideoListController;
+  gridCell: (detail: JsonMap, fileType: number, media: readonly string[], index: number) => ReactNode;
 }): ReactNode {
   const m = workMediaOf(props.detail);
   switch (m.kind) {
@@ -124,7 +139,7 @@ export function PostWorkMedia(props: {
       return (
         <div className={postStyles.grid} data-testid="work.media.grid">
           {m.media.map((_, i) => (
-            <GridCell key={i} m={m} index={i} />
+            <Fragment key={i}>{props.gridCell(props.detail, m.video ? 1 : 0, m.media, i)}</Fragment>
           ))}
         </div>
       );
