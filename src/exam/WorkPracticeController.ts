@@ -3,7 +3,8 @@
 import { AppGlobal } from '@/core/AppGlobal';
 import { callApi } from '@/core/api/callApi';
 import { memberDetailRawEndpoint, submittedHomeworkEndpoint } from '@/core/api/homeworkEndpoints';
-import { HomeworkPostEntity } from '@/core/entities/communityRecords';
+import { postDetailEndpoint } from '@/core/api/postEndpoints';
+import { HomeworkPostEntity, homeworkPostAction } from '@/core/entities/communityRecords';
 import { LoginEntity } from '@/core/entities/LoginEntity';
 import { Prefs } from '@/core/prefs';
 import { Controller } from '@/platform/state/Controller';
@@ -13,6 +14,15 @@ const PAGE_SIZE = 20;
 
 type JsonMap = Record<string, unknown>;
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+// Posts of these statuses open in the editor; others offer "修改作业" and do nothing.
+const EDITABLE_STATUSES: readonly number[] = [1, 2, 3, 4, 5];
+
+/** What a submitted post's button does: view the post, edit it, or nothing. */
+export function submittedPostAction(post: HomeworkPostEntity): 'view' | 'edit' | 'none' {
+  if (homeworkPostAction(post) === 'view') return 'view';
+  return post.status !== undefined && EDITABLE_STATUSES.includes(post.status) ? 'edit' : 'none';
+}
 
 export class WorkPracticeController extends Controller {
   pageNum = 1;
@@ -94,6 +104,17 @@ export class WorkPracticeController extends Controller {
     this.showLevelThree = levels.three;
     this.showLevelFour = levels.four;
     if (!this.isClosed) this.update();
+  }
+
+  /** The post's detail map for the editor; none on a refusal or a failure. */
+  async loadPostDetail(postId: number): Promise<JsonMap | undefined> {
+    try {
+      const reply = await callApi(postDetailEndpoint, { params: { id: postId } });
+      return reply.ok && isMap(reply.data) ? reply.data : undefined;
+    } catch (error) {
+      console.debug('post detail not read', error);
+      return undefined;
+    }
   }
 
   async storeAvailableMajorId(text: string): Promise<void> {

@@ -3,15 +3,16 @@
 import type { ReactNode } from 'react';
 import { openPostDetails } from '@/app/navigation/AppNavigator';
 import { openPublishArticlePage } from '@/app/navigation/circleNavigation';
+import { openEditPostPage } from '@/app/navigation/communityNavigation';
 import { CommonAppBar } from '@/app/views/CommonAppBar';
 import { EmptyStateView } from '@/app/views/EmptyStateView';
 import { LoadingBox } from '@/app/views/LoadStateView';
 import { RoundedButton } from '@/app/views/RoundedButton';
 import { scaledFontSize } from '@/app/views/fontScale';
-import { homeworkPostAction, type HomeworkPostEntity } from '@/core/entities/communityRecords';
+import type { HomeworkPostEntity } from '@/core/entities/communityRecords';
 import { imageHostUrl } from '@/core/imageHost';
 import { useController, useUpdate } from '@/platform/state/react';
-import { WorkPracticeController } from './WorkPracticeController';
+import { submittedPostAction, WorkPracticeController } from './WorkPracticeController';
 import styles from './workPractice.module.css';
 
 // Example pictures on the image server; the level-four one is also a post's default cover.
@@ -32,7 +33,7 @@ const LEVELS = {
   },
 } as const;
 
-function LevelCard(props: { level: 3 | 4; onSubmit: () => void }): ReactNode {
+function LevelCard(props: { level: 3 | 4; onSubmit: (level: 3 | 4) => void }): ReactNode {
   const texts = LEVELS[props.level];
   return (
     <div className={styles.card} data-testid="workPractice.level" data-level={props.level}>
@@ -53,18 +54,34 @@ function LevelCard(props: { level: 3 | 4; onSubmit: () => void }): ReactNode {
           backgroundColor="var(--color-action)"
           textColor="var(--color-white)"
           fontSize={12}
-          onTap={props.onSubmit}
+          onTap={() => props.onSubmit(props.level)}
         />
       </div>
     </div>
   );
 }
 
-function SubmittedItem(props: { post: HomeworkPostEntity }): ReactNode {
+async function onPostAction(controller: WorkPracticeController, post: HomeworkPostEntity): Promise<void> {
+  if (post.id === undefined) return;
+  switch (submittedPostAction(post)) {
+    case 'view':
+      void openPostDetails(post.id);
+      return;
+    case 'edit': {
+      const detail = await controller.loadPostDetail(post.id);
+      if (detail !== undefined && !controller.isClosed) void openEditPostPage(detail);
+      return;
+    }
+    case 'none':
+      return;
+  }
+}
+
+function SubmittedItem(props: { post: HomeworkPostEntity; controller: WorkPracticeController }): ReactNode {
   const { post } = props;
   const cover = (post.coverUrl ?? '').trim();
   const content = (post.content ?? '').trim();
-  const view = homeworkPostAction(post) === 'view';
+  const view = submittedPostAction(post) === 'view';
   return (
     <div className={styles.item} data-testid="workPractice.post">
       <img className={styles.cover} alt="" src={cover === '' ? imageHostUrl(LEVEL_FOUR_PICTURE) : cover} />
@@ -79,10 +96,7 @@ function SubmittedItem(props: { post: HomeworkPostEntity }): ReactNode {
             backgroundColor={view ? 'var(--color-guide-dot)' : 'var(--color-action)'}
             textColor="var(--color-white)"
             fontSize={12}
-            // The post editor comes with the publishing pages; until then only viewing opens.
-            onTap={() => {
-              if (view && post.id !== undefined) void openPostDetails(post.id);
-            }}
+            onTap={() => void onPostAction(props.controller, post)}
           />
         </div>
       </div>
@@ -93,12 +107,16 @@ function SubmittedItem(props: { post: HomeworkPostEntity }): ReactNode {
 export function WorkPracticePage(): ReactNode {
   const controller = useController(WorkPracticeController);
   useUpdate(controller);
-  const publish = () =>
-    void openPublishArticlePage({ topicName: '', topicId: '', className: '', homeworkOnly: true }).then(
-      () => {
-        if (!controller.isClosed) void controller.refreshSubmitted();
-      },
-    );
+  const publish = (level: 3 | 4) =>
+    void openPublishArticlePage({
+      topicName: '',
+      topicId: '',
+      className: '',
+      homeworkOnly: true,
+      level,
+    }).then(() => {
+      if (!controller.isClosed) void controller.refreshSubmitted();
+    });
   const noLevel = !controller.showLevelThree && !controller.showLevelFour;
   const posts = controller.submitted;
   return (
@@ -114,7 +132,7 @@ export function WorkPracticePage(): ReactNode {
         {controller.loading && posts.length === 0 ? (
           <LoadingBox height={120} />
         ) : posts.length > 0 ? (
-          posts.map((post, i) => <SubmittedItem key={post.id ?? i} post={post} />)
+          posts.map((post, i) => <SubmittedItem key={post.id ?? i} post={post} controller={controller} />)
         ) : (
           <EmptyStateView picture="assets/images/empty_exam.webp" caption="暂无已提交的作业" />
         )}

@@ -43,9 +43,10 @@ export class WorkRecordController extends Controller {
     void this.loadLevels(this.state.major.majorId);
   }
 
+  /** The levels of `majorId`; dropped when another major was chosen meanwhile. */
   async loadLevels(majorId: number | undefined): Promise<void> {
     const reply = await callApi(childMajorsEndpoint, { params: { parentMajorId: majorId ?? null } });
-    if (this.isClosed) return;
+    if (this.isClosed || this.state.major.majorId !== majorId) return;
     this.state.levels = reply.ok ? reply.data : [];
     this.chooseDefaultLevel();
   }
@@ -68,12 +69,13 @@ export class WorkRecordController extends Controller {
     this.update();
   }
 
-  /** Overlapping loads are not cancelled: the reply that comes last is shown. */
+  /** A summary lands only while its level is still the chosen one. */
   async loadSummary(): Promise<void> {
+    const levelId = this.state.level.majorId;
     const reply = await callApi(memberWorkEndpoint, {
-      params: { memberId: AppGlobal.currentMemberIdText ?? null, majorId: this.state.level.majorId ?? null },
+      params: { memberId: AppGlobal.currentMemberIdText ?? null, majorId: levelId ?? null },
     });
-    if (this.isClosed || !reply.ok) return;
+    if (this.isClosed || !reply.ok || this.state.level.majorId !== levelId) return;
     this.state.summary = reply.data;
     this.update();
   }

@@ -13,9 +13,10 @@ import type { MemberWorkItemEntity } from '@/core/entities/examEntities';
 import { nav } from '@/platform/nav/Navigator';
 import { controllers } from '@/platform/state/registry';
 import { useController, useUpdate } from '@/platform/state/react';
-import { showStudentNameDialog } from './StudentNameDialog';
+import { showStudentNameDialog } from '@/mine/StudentNameDialog';
 import { WorkController } from './WorkController';
 import { WorkRecordController, type RecordTab } from './WorkRecordController';
+import { showMajorLevelPicker } from './WorkRecordPickers';
 import styles from './workRecord.module.css';
 
 const TABS: readonly { name: RecordTab; label: string }[] = [
@@ -119,7 +120,19 @@ export function WorkRecordPage(): ReactNode {
   const s = controller.state;
   return (
     <div className={styles.page} data-testid="workRecord.page">
-      <CommonAppBar title="作业记录" />
+      <CommonAppBar
+        title="作业记录"
+        actions={[
+          <TapArea
+            key="switch"
+            testId="workRecord.switchMajor"
+            className={styles.switchMajor}
+            onTap={() => void showMajorLevelPicker(controller)}
+          >
+            切换专业
+          </TapArea>,
+        ]}
+      />
       <div className={styles.body}>
         <LoadStateView
           data={s.summary}

@@ -11,6 +11,7 @@ import { scaledFontSize } from '@/app/views/fontScale';
 import { AppGlobal } from '@/core/AppGlobal';
 import type { WorkResultEntity } from '@/core/entities/examEntities';
 import { useController, usePutController, useUpdate } from '@/platform/state/react';
+import { PhoneNumberRow } from '@/mine/PhoneNumberRow';
 import { AnswerController } from '@/practice/card/AnswerController';
 import { QuestionAnalysisController } from '@/practice/card/QuestionAnalysisController';
 import type { ReviewTabName } from './review/ReviewScoreController';
@@ -24,17 +25,6 @@ const TABS: readonly { name: ReviewTabName; label: string }[] = [
   { name: 'all', label: '全部题目' },
   { name: 'wrong', label: '只看错题' },
 ];
-
-/** The stored member's phone; the Mine tab's own row until that page lands. */
-function PhoneNumberRow(): ReactNode {
-  const phone = AppGlobal.currentLogin?.member?.phone;
-  return (
-    <div className={styles.phone} data-testid="phoneNumberRow">
-      <div className={styles.phoneLabel}>电话号码</div>
-      <div className={styles.muted}>{phone === undefined || phone === '' ? '-' : phone}</div>
-    </div>
-  );
-}
 
 export function WorkScoreCard(props: {
   result: WorkResultEntity | undefined;
@@ -149,7 +139,9 @@ export function WorkScorePage(): ReactNode {
         {s.workName ?? ''}
       </div>
       <WorkScoreCard result={s.resultEntity ?? s.workResult} totalScore={s.totalScore} />
-      <PhoneNumberRow />
+      <div className={styles.phone}>
+        <PhoneNumberRow />
+      </div>
       <ReviewBar controller={controller} />
       <ExamAnswerAnalysisList
         key={s.tab}

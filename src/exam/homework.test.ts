@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { countUnansweredIn } from './WorkController';
 import { scoreLook } from './WorkPage';
+import { submittedPostAction } from './WorkPracticeController';
 import { levelsOf, parseLevelIds } from './workLevels';
 import { buildWorkSubmission } from './workSubmission';
 import { cardScoreText, fullMarksText, workShareText } from './workScoreTexts';
@@ -92,5 +93,19 @@ describe('practical homework levels', () => {
   ])('%j reads as %j', (raw, ids, levels) => {
     expect(parseLevelIds(raw)).toEqual(ids);
     expect(levelsOf(parseLevelIds(raw))).toEqual(levels);
+  });
+});
+
+describe('a submitted homework post', () => {
+  it.each([
+    [0, 'view'],
+    [6, 'view'],
+    [1, 'edit'],
+    [2, 'edit'],
+    [5, 'edit'],
+    [7, 'none'],
+    [undefined, 'none'],
+  ])('with status %j offers to %s it', (status, action) => {
+    expect(submittedPostAction({ id: 1, status })).toBe(action);
   });
 });

@@ -29,6 +29,7 @@ import {
   type StoredComment,
   type StoredReply,
 } from '../fixtures/postDetail';
+import { homeworkCommentsOf, homeworkPostsOf } from '../fixtures/homeworkPosts';
 import { pageOf } from '../paging';
 import { serve } from '../serve';
 import { circlePostComments, likeCirclePost, unlikeCirclePost } from './circles';
@@ -43,8 +44,11 @@ const ORIGIN = '@@origin';
 export const FIXTURE_ORIGIN = ORIGIN;
 
 export const postDetailArea = defineArea('postDetail', () => ({
-  posts: postsOf(ORIGIN),
-  comments: new Map<number, StoredComment[]>([[POST_IDS.own, commentsOf(ORIGIN)]]),
+  posts: new Map([...postsOf(ORIGIN), ...homeworkPostsOf(ORIGIN)]),
+  comments: new Map<number, StoredComment[]>([
+    [POST_IDS.own, commentsOf(ORIGIN)],
+    ...homeworkCommentsOf(ORIGIN),
+  ]),
   folders: foldersOf(),
   /** Post id -> the folder it was put in. */
   favourites: new Map<number, number>(),

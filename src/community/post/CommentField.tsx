@@ -11,6 +11,9 @@ export interface CommentFieldProps {
   c: PostDetailsController;
   which: 'comment' | 'reply';
   testId: string;
+  /** Shown while the field is empty. */
+  hint?: string;
+  className?: string;
 }
 
 export const CommentField = forwardRef<HTMLTextAreaElement, CommentFieldProps>(
@@ -19,7 +22,7 @@ export const CommentField = forwardRef<HTMLTextAreaElement, CommentFieldProps>(
     useUpdate(c, 'input');
     const text = which === 'comment' ? c.commentInput : c.replyInput;
     return (
-      <label className={styles.field}>
+      <label className={props.className === undefined ? styles.field : `${styles.field} ${props.className}`}>
         {c.replyLabel !== '' && (
           <span
             className={styles.fieldLabel}
@@ -37,6 +40,7 @@ export const CommentField = forwardRef<HTMLTextAreaElement, CommentFieldProps>(
           style={{ fontSize: scaledFontSize(14) }}
           data-testid={props.testId}
           defaultValue={text}
+          placeholder={props.hint === '' ? undefined : props.hint}
           onChange={(e) =>
             which === 'comment' ? c.setCommentText(e.target.value) : c.setReplyText(e.target.value)
           }

@@ -10,11 +10,14 @@ import { imageHostUrl } from '@/core/imageHost';
 import { isWebAddress } from '@/core/webAddress';
 import type { PostDetailsController } from './PostDetailsController';
 import { copyWithToast } from './PostBlock';
+import { PlainText } from './MemberText';
 import { ReportButton } from './ReportButton';
 import { RichContent } from './RichContent';
 import { replyTextOf } from './replyText';
 import { intOf, mapOf, mapsOf, textOf, type JsonMap } from './postJson';
+import { usePostPageLook, type PostPageLook } from './postPageLook';
 import styles from './comments.module.css';
+import workStyles from './postWork.module.css';
 
 export interface CommentActions {
   /** Focuses the comment bar's field. */
@@ -50,7 +53,39 @@ function Header(props: { item: JsonMap }): ReactNode {
   );
 }
 
-function ReplyPreview(props: { item: JsonMap; open: () => void }): ReactNode {
+/** The name, then the reply: stacked beside the name as rich text, or as one flowing plain text. */
+function PreviewText(props: { reply: JsonMap; kind: PostPageLook['memberText'] }): ReactNode {
+  const name = `${textOf(mapOf(props.reply.userInfo)?.username)}:`;
+  if (props.kind === 'plain') {
+    return (
+      <span
+        className={workStyles.flowing}
+        style={{ fontSize: scaledFontSize(16) }}
+        data-testid="comment.previewText"
+      >
+        {name}
+        <span className={workStyles.flowingGap} />
+        {replyTextOf(props.reply)}
+      </span>
+    );
+  }
+  return (
+    <>
+      <span className={styles.previewName} style={{ fontSize: scaledFontSize(16) }}>
+        {name}
+      </span>
+      <div className={styles.previewText}>
+        <RichContent text={replyTextOf(props.reply)} />
+      </div>
+    </>
+  );
+}
+
+function ReplyPreview(props: {
+  item: JsonMap;
+  open: () => void;
+  kind: PostPageLook['memberText'];
+}): ReactNode {
   const children = mapsOf(props.item.children);
   if (children.length === 0) return null;
   const count = intOf(props.item.twoLevelCommentCount);
@@ -59,12 +94,7 @@ function ReplyPreview(props: { item: JsonMap; open: () => void }): ReactNode {
       {children.map((reply, i) => (
         <TapArea key={i} testId="comment.previewRow" className={styles.previewRow} onTap={props.open}>
           <Avatar address={mapOf(reply.userInfo)?.avatar} />
-          <span className={styles.previewName} style={{ fontSize: scaledFontSize(16) }}>
-            {`${textOf(mapOf(reply.userInfo)?.username)}:`}
-          </span>
-          <div className={styles.previewText}>
-            <RichContent text={replyTextOf(reply)} />
-          </div>
+          <PreviewText reply={reply} kind={props.kind} />
         </TapArea>
       ))}
       {count > 3 && (
@@ -82,17 +112,20 @@ export const CommentItem = memo(function CommentItem(props: {
   actions: CommentActions;
 }): ReactNode {
   const { item, c, actions } = props;
+  const look = usePostPageLook();
+  const rich = look.memberText === 'rich';
   const id = textOf(item.id);
   const content = textOf(item.content);
-  const press = useLongPress(() => void copyWithToast(content));
+  // Only rich comments copy on a long press.
+  const press = useLongPress(rich ? () => void copyWithToast(content) : undefined);
   const thumbed = item.isThumbs === true;
   return (
     <div className={styles.comment} data-testid="comment.item" data-id={id}>
       <Header item={item} />
       <div className={styles.content} data-testid="comment.content" {...press}>
-        <RichContent text={content} />
+        {rich ? <RichContent text={content} /> : <PlainText text={content} />}
       </div>
-      <ReplyPreview item={item} open={() => actions.openReplies(id)} />
+      <ReplyPreview item={item} open={() => actions.openReplies(id)} kind={look.memberText} />
       <div className={styles.actions}>
         {item.isMe === true && (
           <TapArea testId="comment.withdraw" className={styles.action} onTap={() => void c.withdraw(item)}>
@@ -119,7 +152,7 @@ export const CommentItem = memo(function CommentItem(props: {
           />
           <span data-testid="comment.thumbs">{textOf(item.thumbs, '0')}</span>
         </TapArea>
-        <ReportButton id={id} type="2" />
+        <ReportButton id={id} type="2" withLabel={look.reportLabel} />
       </div>
     </div>
   );

@@ -6,13 +6,16 @@ import { scaledFontSize } from '@/app/views/fontScale';
 import { COMMENTS_UPDATE, type PostDetailsController, type SortType } from './PostDetailsController';
 import { CommentItem, type CommentActions } from './CommentItem';
 import { textOf } from './postJson';
+import { usePostPageLook } from './postPageLook';
 import styles from './post.module.css';
+import workStyles from './postWork.module.css';
 
 function SortSwitch(props: { c: PostDetailsController }): ReactNode {
+  const chosen = usePostPageLook().accent === 'work' ? workStyles.workSortChosen : styles.sortChosen;
   const label = (sort: SortType, text: string) => (
     <TapArea
       testId={`comments.sort${sort}`}
-      className={props.c.sortType === sort ? `${styles.sortLabel} ${styles.sortChosen}` : styles.sortLabel}
+      className={props.c.sortType === sort ? `${styles.sortLabel} ${chosen}` : styles.sortLabel}
       onTap={() => void props.c.setSort(sort)}
     >
       <span style={{ fontSize: scaledFontSize(16) }} data-chosen={props.c.sortType === sort}>

@@ -13,12 +13,14 @@ import { imageHostUrl } from '@/core/imageHost';
 import { isWebAddress } from '@/core/webAddress';
 import { copyText } from '@/platform/clipboard';
 import { showSuccessToast } from '@/platform/toast';
-import { PostMedia } from './PostMedia';
+import { PlainText } from './MemberText';
 import { ReportButton } from './ReportButton';
 import { RichContent } from './RichContent';
 import type { PostDetailsController } from './PostDetailsController';
 import { mapOf, textOf, type JsonMap } from './postJson';
+import { usePostPageLook, type PostPageLook } from './postPageLook';
 import styles from './post.module.css';
+import workStyles from './postWork.module.css';
 
 export async function copyWithToast(text: string): Promise<void> {
   await copyText(text);
@@ -68,28 +70,45 @@ const PostBody = memo(function PostBody(props: {
   postType: number;
   title: string;
   copied: string | undefined;
+  look: PostPageLook;
 }): ReactNode {
+  const { look } = props;
   const press = useLongPress(
     props.copied === undefined ? undefined : () => void copyWithToast(props.copied!),
   );
   return (
     <div className={styles.body} data-testid="post.body" {...press}>
-      {props.postType === 2 ? (
-        <RichContent text={props.content} />
-      ) : (
+      {props.postType !== 2 ? (
         <SanitizedHtml
           html={props.content}
           fontSize={scaledFontSize(16)}
           lineHeight={1.6}
-          onLinkTap={(url) => openWebPage(props.title, url)}
+          onLinkTap={(url) => openWebPage(look.linkTitle(props.title), url)}
           onImageTap={(src) => void showImageViewerPopup(src)}
         />
+      ) : look.memberText === 'rich' ? (
+        <RichContent text={props.content} />
+      ) : (
+        <PlainText text={props.content} />
       )}
     </div>
   );
 });
 
-function AppendedBlocks(props: { blocks: readonly JsonMap[] }): ReactNode {
+/** A block's text; as HTML its pictures open the viewer and its links do nothing. */
+function AppendedText(props: { text: string; as: PostPageLook['appended'] }): ReactNode {
+  if (props.as === 'rich') return <RichContent text={props.text} />;
+  return (
+    <SanitizedHtml
+      html={props.text}
+      fontSize={scaledFontSize(16)}
+      onImageTap={(src) => void showImageViewerPopup(src)}
+      testId="post.appendHtml"
+    />
+  );
+}
+
+function AppendedBlocks(props: { blocks: readonly JsonMap[]; as: PostPageLook['appended'] }): ReactNode {
   return (
     <div className={styles.appended} data-testid="post.appended">
       <div className={styles.appendHeading} style={{ fontSize: scaledFontSize(16) }}>
@@ -99,7 +118,7 @@ function AppendedBlocks(props: { blocks: readonly JsonMap[] }): ReactNode {
         .filter((b) => b.status === 1)
         .map((b, i) => (
           <div key={i} className={styles.appendBlock} data-testid="post.appendBlock">
-            <RichContent text={textOf(b.text)} />
+            <AppendedText text={textOf(b.text)} as={props.as} />
             <span className={styles.appendTime} style={{ fontSize: scaledFontSize(14) }}>
               {textOf(b.createTime)}
             </span>
@@ -109,7 +128,11 @@ function AppendedBlocks(props: { blocks: readonly JsonMap[] }): ReactNode {
   );
 }
 
-function ActionRow(props: { c: PostDetailsController; onCommentCount: () => void }): ReactNode {
+function ActionRow(props: {
+  c: PostDetailsController;
+  onCommentCount: () => void;
+  look: PostPageLook;
+}): ReactNode {
   const { c } = props;
   const topic = mapOf(c.detail?.topicInfo);
   const openCircle = () => {
@@ -142,14 +165,20 @@ function ActionRow(props: { c: PostDetailsController; onCommentCount: () => void
           />
           <span data-testid="post.likeCount">{c.likeCount}</span>
         </TapArea>
-        <ReportButton id={c.detailId ?? ''} type="1" />
+        <ReportButton id={c.detailId ?? ''} type="1" withLabel={props.look.reportLabel} />
       </div>
     </div>
   );
 }
 
-export function PostBlock(props: { c: PostDetailsController; onCommentCount: () => void }): ReactNode {
+/** `media`: the page's media block, drawn once the detail is in. */
+export function PostBlock(props: {
+  c: PostDetailsController;
+  onCommentCount: () => void;
+  media: (detail: JsonMap) => ReactNode;
+}): ReactNode {
   const { c } = props;
+  const look = usePostPageLook();
   const copied = c.detail === undefined ? undefined : textOf(c.detail.cleanHtmlTagContent);
   return (
     <div className={styles.post}>
@@ -157,10 +186,13 @@ export function PostBlock(props: { c: PostDetailsController; onCommentCount: () 
       <div className={styles.title} style={{ fontSize: scaledFontSize(20) }} data-testid="post.title">
         {c.title}
       </div>
-      <PostBody content={c.content} postType={c.postType} title={c.title} copied={copied} />
-      {c.appendedBlocks.length > 0 && c.appendShown === 1 && <AppendedBlocks blocks={c.appendedBlocks} />}
-      {c.detail !== undefined && <PostMedia detail={c.detail} />}
-      <ActionRow c={c} onCommentCount={props.onCommentCount} />
+      <PostBody content={c.content} postType={c.postType} title={c.title} copied={copied} look={look} />
+      {c.appendedBlocks.length > 0 && c.appendShown === 1 && (
+        <AppendedBlocks blocks={c.appendedBlocks} as={look.appended} />
+      )}
+      {c.detail !== undefined && props.media(c.detail)}
+      {look.separator && <div className={workStyles.separator} data-testid="post.separator" />}
+      <ActionRow c={c} onCommentCount={props.onCommentCount} look={look} />
     </div>
   );
 }

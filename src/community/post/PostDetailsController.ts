@@ -126,6 +126,11 @@ export class PostDetailsController extends Controller {
     this.rewardTimers.clear();
   }
 
+  /** The success toast of a comment without a reward and of every reply. */
+  protected get sentNotice(): string {
+    return REVIEW_NOTICE;
+  }
+
   get hasDetail(): boolean {
     return this.detail !== undefined;
   }
@@ -479,7 +484,7 @@ export class PostDetailsController extends Controller {
     void this.reloadComments();
     const picture = type === 1 ? COMMENT_REWARDS[intOf(bodyKey(result.result.data, 'type'), -1)] : undefined;
     if (picture !== undefined) this.showReward(picture);
-    else showSuccessToast(REVIEW_NOTICE);
+    else showSuccessToast(this.sentNotice);
     this.update();
     return true;
   }

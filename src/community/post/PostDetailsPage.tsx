@@ -1,6 +1,6 @@
 // "/PostDetails" ("帖子详情"): the post, its comments and the comment bar. The app bar's
 // star and pencil follow the controller; reaching the end of the body loads the next
-// comment page.
+// comment page. The homework post page is drawn by the same `PostPage` in its own look.
 import { useMemo, useRef, type ReactNode, type UIEvent } from 'react';
 import { CommonAppBar } from '@/app/views/CommonAppBar';
 import { TapArea } from '@/app/views/TapArea';
@@ -14,9 +14,12 @@ import { CommentList } from './CommentList';
 import { PostAuthorMenu } from './PostAuthorMenu';
 import { PostBlock } from './PostBlock';
 import { PAGE_UPDATE, PostDetailsController } from './PostDetailsController';
+import { PostMedia } from './PostMedia';
 import { openReplySheet } from './ReplySheet';
 import type { CommentActions } from './CommentItem';
+import type { JsonMap } from './postJson';
 import { onAuthorMenuChoice, onSendPressed, onStarPressed, sharePost } from './postPageActions';
+import { POST_DETAILS_LOOK, PostPageLookContext, type PostPageLook } from './postPageLook';
 import { reachedFarEnd } from './scrollEnd';
 import styles from './post.module.css';
 
@@ -26,8 +29,20 @@ function isAuthor(c: PostDetailsController): boolean {
   return memberId !== undefined && memberId !== null && memberId === c.authorUid;
 }
 
+const postMedia = (detail: JsonMap) => <PostMedia detail={detail} />;
+
 export function PostDetailsPage(): ReactNode {
   const c = useController(PostDetailsController);
+  return <PostPage c={c} look={POST_DETAILS_LOOK} media={postMedia} />;
+}
+
+/** A post page over `c` in `look`; `media` draws the media block of the loaded detail. */
+export function PostPage(props: {
+  c: PostDetailsController;
+  look: PostPageLook;
+  media: (detail: JsonMap) => ReactNode;
+}): ReactNode {
+  const { c, look } = props;
   useUpdate(c, PAGE_UPDATE);
   const route = useRouteRef();
   const commentField = useRef<HTMLTextAreaElement>(null);
@@ -36,7 +51,8 @@ export function PostDetailsPage(): ReactNode {
     if (route !== undefined) nav.removeRoute(route.id, result);
   };
   const send = async () => {
-    if (await onSendPressed(c)) commentField.current?.blur();
+    const sent = look.checkedSend ? await onSendPressed(c) : await c.sendComment();
+    if (sent) commentField.current?.blur();
   };
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     if (reachedFarEnd(e.currentTarget)) void c.loadNextCommentPage();
@@ -54,15 +70,20 @@ export function PostDetailsPage(): ReactNode {
   const commentActions = useMemo<CommentActions>(
     () => ({
       focusComment: () => commentField.current?.focus(),
-      openReplies: (id) => void openReplySheet(c, id),
+      openReplies: (id) => void openReplySheet(c, id, look),
     }),
-    [c],
+    [c, look],
   );
 
-  const actions = [
-    <TapArea key="share" testId="post.share" className={styles.barButton} onTap={() => sharePost(c)}>
-      <img className={styles.icon20} src={imageHostUrl('System_messages/share.png')} alt="分享" />
-    </TapArea>,
+  const actions: ReactNode[] = [];
+  if (look.share) {
+    actions.push(
+      <TapArea key="share" testId="post.share" className={styles.barButton} onTap={() => sharePost(c)}>
+        <img className={styles.icon20} src={imageHostUrl('System_messages/share.png')} alt="分享" />
+      </TapArea>,
+    );
+  }
+  actions.push(
     <TapArea key="star" testId="post.star" className={styles.barButton} onTap={() => void onStarPressed(c)}>
       <img
         className={styles.barIcon}
@@ -71,14 +92,16 @@ export function PostDetailsPage(): ReactNode {
         data-filled={c.isFavourite}
       />
     </TapArea>,
-  ];
+  );
   if (isAuthor(c)) {
     actions.push(
       <TapArea
         key="pencil"
         testId="post.pencil"
         className={styles.barButton}
-        onTap={() => PostAuthorMenu.show((index) => void onAuthorMenuChoice(c, index, closePage))}
+        onTap={() =>
+          PostAuthorMenu.show((index) => void onAuthorMenuChoice(c, index, closePage, look.deleteQuestion))
+        }
       >
         <img className={styles.barIcon} src={assetUrl('assets/images/pencil.png')} alt="编辑" />
       </TapArea>,
@@ -86,13 +109,15 @@ export function PostDetailsPage(): ReactNode {
   }
 
   return (
-    <div className={styles.page} data-testid="post.page" onClick={blurUntaken}>
-      <CommonAppBar title="帖子详情" backgroundColor="var(--color-white)" actions={actions} />
-      <div className={styles.scroll} onScroll={onScroll} data-testid="post.scroll">
-        <PostBlock c={c} onCommentCount={focusComment} />
-        <CommentList c={c} actions={commentActions} />
+    <PostPageLookContext.Provider value={look}>
+      <div className={styles.page} data-testid="post.page" onClick={blurUntaken}>
+        <CommonAppBar title={look.title} backgroundColor="var(--color-white)" actions={actions} />
+        <div className={styles.scroll} onScroll={onScroll} data-testid="post.scroll">
+          <PostBlock c={c} onCommentCount={focusComment} media={props.media} />
+          <CommentList c={c} actions={commentActions} />
+        </div>
+        <CommentBar ref={commentField} c={c} onSend={() => void send()} />
       </div>
-      <CommentBar ref={commentField} c={c} onSend={() => void send()} />
-    </div>
+    </PostPageLookContext.Provider>
   );
 }

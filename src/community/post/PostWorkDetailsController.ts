@@ -1,4 +1,11 @@
-// Controller of "/PostWorkDetails", as its route's binding makes it.
-import { Controller } from '@/platform/state/Controller';
+// Controller of "/PostWorkDetails", the homework area's post page: the post page's
+// controller with its own instance and state; only the toast after a send differs.
+import { PostDetailsController } from './PostDetailsController';
 
-export class PostWorkDetailsController extends Controller {}
+export const WORK_SENT_NOTICE = '回复成功';
+
+export class PostWorkDetailsController extends PostDetailsController {
+  protected override get sentNotice(): string {
+    return WORK_SENT_NOTICE;
+  }
+}

@@ -11,8 +11,9 @@ import { useUpdate } from '@/platform/state/react';
 import { Avatar } from './CommentItem';
 import { CommentField } from './CommentField';
 import type { PostDetailsController } from './PostDetailsController';
+import { MemberText } from './MemberText';
 import { ReportButton } from './ReportButton';
-import { RichContent } from './RichContent';
+import { POST_DETAILS_LOOK, type PostPageLook } from './postPageLook';
 import { replyTextOf } from './replyText';
 import { reachedFarEnd } from './scrollEnd';
 import { mapOf, textOf, wholeNumberOf, type JsonMap } from './postJson';
@@ -22,6 +23,7 @@ import postStyles from './post.module.css';
 function ReplyItem(props: {
   reply: JsonMap;
   c: PostDetailsController;
+  look: PostPageLook;
   close: () => void;
   focusField: () => void;
 }): ReactNode {
@@ -42,7 +44,7 @@ function ReplyItem(props: {
         </span>
       </TapArea>
       <div className={styles.content} data-testid="reply.content">
-        <RichContent text={replyTextOf(reply)} />
+        <MemberText text={replyTextOf(reply)} kind={props.look.memberText} />
       </div>
       <div className={styles.actions}>
         {reply.isMe === true && (
@@ -68,13 +70,14 @@ function ReplyItem(props: {
           <img className={styles.icon15} src={imageHostUrl('comment.png')} alt="" />
           回复
         </TapArea>
-        <ReportButton id={textOf(reply.id)} type="2" />
+        <ReportButton id={textOf(reply.id)} type="2" withLabel={props.look.reportLabel} />
       </div>
     </div>
   );
 }
 
-function ReplySheet(props: { c: PostDetailsController }): ReactNode {
+// A dialog is drawn outside its page, so the sheet is handed the page's look.
+function ReplySheet(props: { c: PostDetailsController; look: PostPageLook }): ReactNode {
   const { c } = props;
   useUpdate(c);
   const close = useCloseOwnDialog();
@@ -97,6 +100,7 @@ function ReplySheet(props: { c: PostDetailsController }): ReactNode {
             key={`${textOf(reply.id)}:${i}`}
             reply={reply}
             c={c}
+            look={props.look}
             close={close}
             focusField={() => field.current?.focus()}
           />
@@ -120,7 +124,11 @@ function ReplySheet(props: { c: PostDetailsController }): ReactNode {
 }
 
 /** Loads the first reply page of the comment, then shows the sheet; a failure opens none. */
-export async function openReplySheet(c: PostDetailsController, commentId: string): Promise<void> {
+export async function openReplySheet(
+  c: PostDetailsController,
+  commentId: string,
+  look: PostPageLook = POST_DETAILS_LOOK,
+): Promise<void> {
   if (!(await c.loadReplies(commentId)) || c.isClosed) return;
-  void nav.openDialog(<ReplySheet c={c} />, { barrierDismissible: true, placement: 'bottom' });
+  void nav.openDialog(<ReplySheet c={c} look={look} />, { barrierDismissible: true, placement: 'bottom' });
 }

@@ -1,11 +1,12 @@
-// The report control of posts ("1"), comments and replies ("2").
+// The report control of posts ("1"), comments and replies ("2"); the homework page shows
+// the icon without its label.
 import type { ReactNode } from 'react';
 import { TapArea } from '@/app/views/TapArea';
 import { openReportPage } from '@/app/navigation/communityNavigation';
 import { imageHostUrl } from '@/core/imageHost';
 import styles from './post.module.css';
 
-export function ReportButton(props: { id: number | string; type: '1' | '2' }): ReactNode {
+export function ReportButton(props: { id: number | string; type: '1' | '2'; withLabel: boolean }): ReactNode {
   return (
     <TapArea
       testId="report.button"
@@ -13,7 +14,7 @@ export function ReportButton(props: { id: number | string; type: '1' | '2' }): R
       onTap={() => openReportPage(props.id, props.type)}
     >
       <img className={styles.icon20} src={imageHostUrl('System_messages/SmallReport.png')} alt="" />
-      <span>举报</span>
+      {props.withLabel && <span>举报</span>}
     </TapArea>
   );
 }

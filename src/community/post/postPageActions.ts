@@ -51,11 +51,12 @@ async function deletePost(c: PostDetailsController, closePage: (result: string) 
   closePage(DELETED_RESULT);
 }
 
-/** `closePage` closes the post page with a result for its opener. */
+/** `closePage` closes the post page with a result for its opener; `deleteQuestion` asks before deleting. */
 export async function onAuthorMenuChoice(
   c: PostDetailsController,
   index: number,
   closePage: (result: string) => void,
+  deleteQuestion = '是否确认删除这个帖子？',
 ): Promise<void> {
   switch (index) {
     case 0:
@@ -72,7 +73,7 @@ export async function onAuthorMenuChoice(
         content: createElement(
           'div',
           { className: styles.deleteText, style: { fontSize: 'calc(var(--u) * 18)' } },
-          '是否确认删除这个帖子？',
+          deleteQuestion,
         ),
         leftText: '取消',
         leftColor: 'var(--color-teal)',

@@ -1,20 +1,21 @@
-// The student name the homework records need before a work opens; the Mine tab's own
-// dialog until that page lands. The name is kept on the stored login once the server took it.
+// "请填写学员姓名：": the Mine tab's dialog that asks the member's student name (the homework
+// records ask it before a work opens). The name is kept on the stored login once the
+// server took it; a refusal leaves the dialog open without a message.
 import { useState, type ReactNode } from 'react';
-import { useCloseOwnDialog } from '@/app/dialogs/useCloseOwnDialog';
 import { AppGlobal } from '@/core/AppGlobal';
 import { callApi } from '@/core/api/callApi';
 import { updateNameEndpoint } from '@/core/api/homeworkEndpoints';
 import { LoginEntity } from '@/core/entities/LoginEntity';
 import { Prefs } from '@/core/prefs';
 import { nav } from '@/platform/nav/Navigator';
+import { useRouteRef } from '@/platform/state/react';
 import { showInfoToast } from '@/platform/toast';
-import styles from './workRecord.module.css';
+import styles from './studentNameDialog.module.css';
 
 const MAX_NAME_LENGTH = 10;
 
 function StudentNameDialog(): ReactNode {
-  const close = useCloseOwnDialog();
+  const route = useRouteRef();
   const [name, setName] = useState('');
   const save = async () => {
     if (name === '') {
@@ -30,7 +31,8 @@ function StudentNameDialog(): ReactNode {
       login.member.name = name;
       await Prefs.putJson('login', LoginEntity.toJson(login));
     }
-    close();
+    // The dialog closes with the name as its result.
+    if (route !== undefined) nav.removeRoute(route.id, name);
   };
   return (
     <div className={styles.nameDialog} data-testid="studentName">
@@ -55,6 +57,7 @@ function StudentNameDialog(): ReactNode {
   );
 }
 
-export function showStudentNameDialog(): Promise<unknown> {
-  return nav.openDialog(<StudentNameDialog />, { barrierDismissible: true });
+/** Completes with the saved name, or none when the dialog was dismissed. */
+export function showStudentNameDialog(): Promise<string | undefined> {
+  return nav.openDialog<string>(<StudentNameDialog />, { barrierDismissible: true });
 }

@@ -1,0 +1,48 @@
+// "/PostWorkDetails" ("作业区"): a post of the homework area, drawn by the post page's
+// views in the homework look, with its own controller and its media chosen by file type.
+// Its lecture videos open through the video list controller a page below registered
+// (the circle page's), else through one it registers for its own life.
+import { useState, type ReactNode } from 'react';
+import { VideoListController } from '@/lore/VideoListController';
+import { controllers } from '@/platform/state/registry';
+import { useController, useRouteRef } from '@/platform/state/react';
+import { PostPage } from './PostDetailsPage';
+import { PostWorkDetailsController } from './PostWorkDetailsController';
+import { MediaGridCell, PostWorkMedia } from './PostWorkMedia';
+import type { JsonMap } from './postJson';
+import { POST_WORK_DETAILS_LOOK } from './postPageLook';
+
+/** What the page keeps besides its controller: the video list controller it plays through. */
+export class PostWorkDetailsPageState {
+  constructor(
+    readonly controller: PostWorkDetailsController,
+    readonly videos: VideoListController,
+  ) {}
+
+  /** The media block of the loaded detail, chosen by its `fileType`. */
+  readonly buildMedia = (detail: JsonMap): ReactNode => (
+    <PostWorkMedia
+      detail={detail}
+      c={this.controller}
+      videos={this.videos}
+      gridCell={this.buildMediaGridCell}
+    />
+  );
+
+  /** One cell of the pictures' or the videos' grid. */
+  readonly buildMediaGridCell = (
+    detail: JsonMap,
+    fileType: number,
+    media: readonly string[],
+    index: number,
+  ): ReactNode => <MediaGridCell detail={detail} fileType={fileType} media={media} index={index} />;
+}
+
+export function PostWorkDetailsPage(): ReactNode {
+  const c = useController(PostWorkDetailsController);
+  const route = useRouteRef();
+  const [state] = useState(
+    () => new PostWorkDetailsPageState(c, controllers.put(new VideoListController(), route)),
+  );
+  return <PostPage c={c} look={POST_WORK_DETAILS_LOOK} media={state.buildMedia} />;
+}

@@ -1,0 +1,89 @@
+// The records' major and level choice against the stand-in: the member's own first, a
+// chosen major's levels with their default, and replies for a choice left behind dropped.
+import type { FastifyInstance } from 'fastify';
+import { useNodeTransport } from '@/core/http/useNodeTransport';
+import { overrideSettings } from '@/core/settings';
+import { closeLifecycle } from '@/platform/state/Controller';
+import { loginOf, withStoredLogin } from '@/test/storedLogin';
+import { openSession } from '../../standin/auth';
+import type { Fault, LoggedRequest } from '../../standin/controls';
+import { buildServer } from '../../standin/server';
+import type { StandinState } from '../../standin/state';
+import { WorkRecordController } from './WorkRecordController';
+
+let app: FastifyInstance;
+let state: StandinState;
+let restoreTransport: () => void;
+const opened: WorkRecordController[] = [];
+
+beforeAll(() => {
+  restoreTransport = useNodeTransport();
+});
+
+afterAll(() => {
+  restoreTransport();
+  overrideSettings(undefined);
+});
+
+beforeEach(async () => {
+  ({ app, state } = await buildServer({ distDir: '/nonexistent' }));
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  overrideSettings({ apiBaseUrl: `${base}/` });
+  await withStoredLogin(loginOf(openSession(state, 1001), 1001));
+});
+
+afterEach(async () => {
+  for (const c of opened.splice(0)) c[closeLifecycle](() => {});
+  await app.close();
+});
+
+async function summaries(): Promise<string[]> {
+  const all = (await app.inject({ method: 'GET', url: '/standin/requests' })).json<LoggedRequest[]>();
+  return all.filter((r) => r.path === '/web-api/api/member/member_work').map((r) => String(r.query.majorId));
+}
+
+async function fault(f: Fault): Promise<void> {
+  await app.inject({ method: 'POST', url: '/standin/faults', payload: f });
+}
+
+async function openRecords(): Promise<WorkRecordController> {
+  const c = new WorkRecordController();
+  opened.push(c);
+  await c.loadMajors();
+  await vi.waitFor(() => expect(c.state.summary).toBeDefined());
+  return c;
+}
+
+describe('the records’ major and level', () => {
+  it('start at the member’s own; another major brings its first level and its summary', async () => {
+    const c = await openRecords();
+    expect([c.state.major.majorName, c.state.level.majorName]).toEqual(['心理咨询师', '心理咨询师三级']);
+    const other = c.state.majors.find((m) => m.majorId === 21)!;
+    c.setMajor(other);
+    await c.loadLevels(other.majorId);
+    expect(c.state.level.majorName).toBe('健康管理师三级');
+    await vi.waitFor(async () => expect(await summaries()).toEqual(['12', '22']));
+  });
+
+  it('a major without levels keeps the level chosen before', async () => {
+    const c = await openRecords();
+    const bare = c.state.majors.find((m) => m.majorId === 31)!;
+    c.setMajor(bare);
+    await c.loadLevels(bare.majorId);
+    expect([c.state.major.majorName, c.state.level.majorName]).toEqual(['婚姻家庭咨询师', '心理咨询师三级']);
+    expect(await summaries()).toEqual(['12']);
+  });
+
+  it('drops a summary that comes back after another level was chosen', async () => {
+    const c = await openRecords();
+    const shown = c.state.summary;
+    await fault({ path: '/web-api/api/member/member_work', delayMs: 150, times: 1 });
+    const [second, first] = [c.state.levels[1], c.state.levels[0]];
+    c.setLevel(second);
+    c.setLevel(first);
+    await vi.waitFor(async () => expect(await summaries()).toEqual(['12', '13', '12']));
+    await new Promise((r) => setTimeout(r, 250));
+    expect(c.state.level.majorId).toBe(12);
+    expect(c.state.summary?.doneWorkList?.length).toBe(shown?.doneWorkList?.length);
+  });
+});
