@@ -12,7 +12,9 @@ import { registerLectureVideoRoutes } from './lectureVideo';
 import { registerLoginRoutes } from './login';
 import { registerLoreRoutes } from './lore';
 import { registerPostDetailRoutes } from './postDetail';
+import { registerMyCoursesRoutes } from './myCourses';
 import { registerPracticeRoutes } from './practice';
+import { registerPublicQaRoutes } from './publicQa';
 import { registerQuestionBookRoutes } from './questionBook';
 import { registerSessionRoutes } from './session';
 import { registerWechatRoutes } from './wechat';
@@ -51,4 +53,6 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerPostDetailRoutes(app, state);
   await registerVideoHistoryRoutes(app, state);
   await registerStudyHomeRoutes(app, state);
+  await registerPublicQaRoutes(app, state);
+  await registerMyCoursesRoutes(app, state);
 }

@@ -172,6 +172,7 @@ export async function registerPostDetailRoutes(app: FastifyInstance, state: Stat
     const area = s.area(postDetailArea);
     const folder = area.folders.find((f) => f.id === body.favoriteId);
     if (folder === undefined) return refused('收藏夹不存在');
+    if (area.favourites.get(Number(body.postId)) === folder.id) return refused('该内容已在收藏夹中');
     area.favourites.set(Number(body.postId), folder.id);
     folder.num += 1;
     return communityReply(0, '收藏成功', null);

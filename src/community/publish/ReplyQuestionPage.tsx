@@ -4,9 +4,13 @@ import { CommonAppBar } from '@/app/views/CommonAppBar';
 import styles from './publishPages.module.css';
 
 export interface ReplyQuestionArgs {
-  readonly question: { readonly id: unknown; readonly title: string; readonly content: string };
-  readonly initialReply?: string;
+  /** The question's map as received: at least "id", "title" and "content"; maybe "type". */
+  readonly question: Readonly<Record<string, unknown>>;
+  /** The answer the field starts with. */
+  readonly content2?: string;
 }
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export function ReplyQuestionPage(props: ReplyQuestionArgs): ReactNode {
   return (
@@ -14,11 +18,11 @@ export function ReplyQuestionPage(props: ReplyQuestionArgs): ReactNode {
       <CommonAppBar title="回复问答" />
       <dl className={styles.args}>
         <dt>问题</dt>
-        <dd data-testid="replyQuestion.title">{props.question.title}</dd>
+        <dd data-testid="replyQuestion.title">{textOf(props.question.title)}</dd>
         <dt>内容</dt>
-        <dd>{props.question.content}</dd>
+        <dd>{textOf(props.question.content)}</dd>
         <dt>回复</dt>
-        <dd data-testid="replyQuestion.reply">{props.initialReply ?? ''}</dd>
+        <dd data-testid="replyQuestion.reply">{props.content2 ?? ''}</dd>
       </dl>
     </div>
   );

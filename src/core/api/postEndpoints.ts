@@ -2,9 +2,19 @@
 // favourite folders, comments sent, withdrawals, the deletion and the author's appended
 // text. Community data stay raw maps: each caller reads the keys it needs.
 import { communityRoutes } from './communityRoutes';
-import { endpoint, field, reply, route } from './endpoint';
+import { endpoint, field, reply, route, type Field } from './endpoint';
 
 const { int, text } = field;
+
+/** An id the caller sends as it holds it: a whole number, or its decimal text. */
+const idNumberOrText: Field<number | string, 'required'> = {
+  label: 'id',
+  presence: 'required',
+  accepts: (value, where) =>
+    where === 'query'
+      ? typeof value === 'string' && /^\d+$/.test(value)
+      : Number.isInteger(value) || (typeof value === 'string' && /^\d+$/.test(value)),
+};
 
 export const postDetailEndpoint = endpoint({
   route: communityRoutes.postDetail,
@@ -33,7 +43,8 @@ export const myFavoriteFoldersEndpoint = endpoint({
 export const joinFavoriteEndpoint = endpoint({
   route: route('community-api/app/favorite/join', {}),
   method: 'POST',
-  body: { postId: int, favoriteId: int },
+  // The public questions send the post id as text.
+  body: { postId: idNumberOrText, favoriteId: int },
   reply: reply.raw,
 });
 
