@@ -72,12 +72,12 @@ test('a tab pages at the very end of its list, one page at a time, with no end',
   await expect.poll(() => pagesOf(page, standin, 1)).toEqual(['1', '2', '3', '4']);
   await expect(qa.footer(1).locator('.adm-spin-loading')).toHaveCount(0);
   await expect(qa.list(1).getByTestId('qa.questionCard')).toHaveCount(23);
-  // "人气问答" fits the screen: it never asks a second page.
-  await qa.root.getByTestId('qa.tab.1').click();
-  await expect(qa.list(2).getByTestId('qa.questionCard')).toHaveCount(4);
-  await scrollList(qa.list(2));
+  // "已回答" fits the screen: it never asks a second page.
+  await qa.root.getByTestId('qa.tab.2').click();
+  await expect(qa.list(3).getByTestId('qa.answeredCard')).toHaveCount(2);
+  await scrollList(qa.list(3));
   await page.waitForTimeout(300);
-  expect(await pagesOf(page, standin, 2)).toEqual(['1']);
+  expect(await pagesOf(page, standin, 3)).toEqual(['1']);
 });
 
 test('the edit icon opens the reply page; the rest of the card opens the post', async ({ page, standin }) => {
@@ -107,14 +107,14 @@ test('"+关注" saves the last chosen question into a folder; a second save is r
   await expect(qa.sheet.getByText('收藏到')).toBeVisible();
   await pressBack(page);
   await expect(qa.sheet).toHaveCount(0);
-  await cards.nth(2).getByTestId('qa.follow').click();
+  await cards.nth(1).getByTestId('qa.follow').click();
   const rows = qa.sheet.getByTestId('qa.folderRow');
   await expect(rows).toHaveCount(10);
   const before = await rows.allTextContents();
   await rows.nth(1).click();
   await expectToast(page, '收藏成功');
   const [sent] = await requestsTo(page, standin, 'community-api/app/favorite/join');
-  expect(JSON.stringify(sent.body)).toBe('{"postId":"7203","favoriteId":301}');
+  expect(JSON.stringify(sent.body)).toBe('{"postId":"7202","favoriteId":301}');
   await expect(qa.sheet).toBeVisible();
   await rows.nth(1).click();
   await expectToast(page, '该内容已在收藏夹中');

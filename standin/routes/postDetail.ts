@@ -32,6 +32,7 @@ import {
 import { pageOf } from '../paging';
 import { serve } from '../serve';
 import { circlePostComments, likeCirclePost, unlikeCirclePost } from './circles';
+import { answerQuestion } from './publicQa';
 import { defineArea } from '../state';
 import type { StateOf } from './index';
 
@@ -208,8 +209,10 @@ export async function registerPostDetailRoutes(app: FastifyInstance, state: Stat
   serve(app, state, addCommentEndpoint, ({ body, state: s, memberId }) => {
     const area = s.area(postDetailArea);
     const postId = Number(body.postId);
-    if (!area.posts.has(postId)) return refused('帖子不存在');
     const content = String(body.content);
+    const answer = answerQuestion(s, postId, content, memberId);
+    if (answer !== undefined) return answer;
+    if (!area.posts.has(postId)) return refused('帖子不存在');
     if (content.trim() === '') return refused('评论内容不能为空');
     const list = area.comments.get(postId) ?? [];
     area.comments.set(postId, list);

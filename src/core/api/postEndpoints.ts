@@ -81,7 +81,8 @@ export const deleteCommentEndpoint = endpoint({
 export const addCommentEndpoint = endpoint({
   route: route('community-api/app/post/addComment', {}),
   method: 'POST',
-  body: { content: text, pid: int, postId: int, toUid: int, type: int },
+  // An answer reopened from a local draft sends the question's id as the text it was kept in.
+  body: { content: text, pid: int, postId: idNumberOrText, toUid: int, type: int },
   reply: reply.raw,
 });
 

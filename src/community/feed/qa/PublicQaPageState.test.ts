@@ -41,7 +41,7 @@ describe('opening', () => {
       [FOLDERS, { page: '1' }],
     ]);
     await settled(state);
-    expect([state.lists[1].length, state.lists[2].length, state.lists[3].length]).toEqual([10, 4, 10]);
+    expect([state.lists[1].length, state.lists[2].length, state.lists[3].length]).toEqual([10, 10, 2]);
     expect(state.folders).toHaveLength(10);
     expect(toastsShown()).toEqual([]);
   });
@@ -115,7 +115,7 @@ describe('paging at the end of a tab', () => {
     const { state } = opened();
     await settled(state);
     expect(state.lists[1]).toEqual([]);
-    expect(state.lists[2]).toHaveLength(4);
+    expect(state.lists[2]).toHaveLength(10);
     expect(toastsShown()).toEqual([]);
   });
 
