@@ -69,7 +69,7 @@ export interface HttpDriver {
   delete(path: string): Promise<DriverHttpResult>;
 }
 
-export type ToastKind = 'info' | 'success' | 'error' | 'text' | 'app' | 'red' | 'loading';
+export type ToastKind = 'info' | 'success' | 'error' | 'text' | 'app' | 'red' | 'snackbar' | 'loading';
 
 export interface ToastDriver {
   log: CallLog;

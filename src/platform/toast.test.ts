@@ -7,6 +7,7 @@ import {
   showErrorToast,
   showInfoToast,
   showLoading,
+  showSnackbar,
   showSuccessToast,
   showTextToast,
   toastLog,
@@ -46,6 +47,13 @@ describe('toasts and the loading overlay', () => {
     act(() => show('请输入手机号'));
     expect(toastLog.calls.at(-1)).toMatchObject({ op: kind, args: ['请输入手机号'] });
     await waitFor(() => expect(el).toHaveTextContent('请输入手机号'));
+  });
+
+  it('records the snackbar by its message and shows its title over it', async () => {
+    const el = frame();
+    act(() => showSnackbar('提示', '草稿保存成功'));
+    expect(toastLog.calls.at(-1)).toMatchObject({ op: 'snackbar', args: ['草稿保存成功'] });
+    await waitFor(() => expect(el).toHaveTextContent('提示草稿保存成功'));
   });
 
   it('hides a short toast after 2 s', async () => {

@@ -1,5 +1,6 @@
 // The toast and loading overlay: short centred toasts (information, success, error,
-// plain text) for 2 s, the long toast at the top, and a masking loading indicator.
+// plain text) for 2 s, the long toast at the top, the titled snackbar at the top, and a
+// masking loading indicator.
 // antd-mobile shows one toast at a time, so a later toast replaces the loading one.
 import { createElement } from 'react';
 import { Toast, type ToastShowProps } from 'antd-mobile';
@@ -21,6 +22,8 @@ import {
 export { toastLog, type ToastKind };
 
 const SHORT_MS = 2000;
+// A snackbar stays as long as the state manager's does.
+const SNACKBAR_MS = 3000;
 // The long toast stays as long as a system long toast does.
 const LONG_MS = 3500;
 
@@ -81,6 +84,22 @@ export function showRedToast(text: string): void {
     text,
   );
   show('red', text, { content, position: 'center', duration: SHORT_MS, maskClassName: 'app-red-toast' });
+}
+
+/** The titled bar at the top of the screen ("提示" over the message); logged as its message. */
+export function showSnackbar(title: string, message: string): void {
+  const content = createElement(
+    'div',
+    { className: 'app-snackbar-body', 'data-testid': 'snackbar' },
+    createElement('div', { className: 'app-snackbar-title', style: { fontSize: u(16) } }, title),
+    createElement('div', { className: 'app-snackbar-message', style: { fontSize: u(14) } }, message),
+  );
+  show('snackbar', message, {
+    content,
+    position: 'top',
+    duration: SNACKBAR_MS,
+    maskClassName: 'app-snackbar',
+  });
 }
 
 /** A spinner with an optional status text; the mask takes every tap until dismissed. */

@@ -23,6 +23,7 @@ const pages: Record<string, string> = {
     '您可以在“我的—设置”中查看、更正或删除您的个人信息，也可以注销账号。',
   ]),
   '/h5/download.html': page('下载澄明舟', ['请在此页面下载最新版本的澄明舟安装包。']),
+  '/h5/article.html': page('如何记录情绪日记', ['每天固定时间记下当天的主要情绪、触发事件和身体感受。']),
 };
 
 export async function registerH5Routes(app: FastifyInstance): Promise<void> {

@@ -17,8 +17,10 @@ import { registerLectureVideoRoutes } from './lectureVideo';
 import { registerLoginRoutes } from './login';
 import { registerLoreRoutes } from './lore';
 import { registerPostDetailRoutes } from './postDetail';
+import { registerMyCoursesRoutes } from './myCourses';
 import { registerPracticeRoutes } from './practice';
 import { registerPublishRoutes } from './publish';
+import { registerPublicQaRoutes } from './publicQa';
 import { registerQuestionBookRoutes } from './questionBook';
 import { registerSessionRoutes } from './session';
 import { registerWechatRoutes } from './wechat';
@@ -63,4 +65,6 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerPublishRoutes(app, state);
   await registerActivityRoutes(app, state);
   await registerCommunityHomeRoutes(app, state);
+  await registerPublicQaRoutes(app, state);
+  await registerMyCoursesRoutes(app, state);
 }

@@ -34,6 +34,7 @@ import { pageOf } from '../paging';
 import { serve } from '../serve';
 import { circlePostComments, likeCirclePost, unlikeCirclePost } from './circles';
 import { deleteDraft } from './publish';
+import { answerQuestion } from './publicQa';
 import { defineArea } from '../state';
 import type { StateOf } from './index';
 
@@ -177,6 +178,7 @@ export async function registerPostDetailRoutes(app: FastifyInstance, state: Stat
     const area = s.area(postDetailArea);
     const folder = area.folders.find((f) => f.id === body.favoriteId);
     if (folder === undefined) return refused('收藏夹不存在');
+    if (area.favourites.get(Number(body.postId)) === folder.id) return refused('该内容已在收藏夹中');
     area.favourites.set(Number(body.postId), folder.id);
     folder.num += 1;
     return communityReply(0, '收藏成功', null);
@@ -212,8 +214,10 @@ export async function registerPostDetailRoutes(app: FastifyInstance, state: Stat
   serve(app, state, addCommentEndpoint, ({ body, state: s, memberId }) => {
     const area = s.area(postDetailArea);
     const postId = Number(body.postId);
-    if (!area.posts.has(postId)) return refused('帖子不存在');
     const content = String(body.content);
+    const answer = answerQuestion(s, postId, content, memberId);
+    if (answer !== undefined) return answer;
+    if (!area.posts.has(postId)) return refused('帖子不存在');
     if (content.trim() === '') return refused('评论内容不能为空');
     const list = area.comments.get(postId) ?? [];
     area.comments.set(postId, list);

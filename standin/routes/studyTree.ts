@@ -151,8 +151,9 @@ export function qrPicture(): Buffer {
 }
 
 export async function registerStudyTreeRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
+  // Served with CORS, so that a page elsewhere can draw it into a readable canvas.
   app.get('/files/qrcode/study-group.png', async (_request, reply) =>
-    reply.type('image/png').send(qrPicture()),
+    reply.type('image/png').header('access-control-allow-origin', '*').send(qrPicture()),
   );
 
   serve(app, state, parentMajorsEndpoint, () => studyOk(FIXTURE_MAJORS.map(majorRecord)));

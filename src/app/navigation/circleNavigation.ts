@@ -1,6 +1,6 @@
 // The pages the circle pages push as page objects, outside the route table: the members,
-// the ranking, the article publisher, the question reply and the draft box (each with its
-// own code chunk).
+// the ranking, the article publisher, the public questions, the question reply and the
+// draft box (each with its own code chunk).
 import { createElement, lazy } from 'react';
 import { nav } from '@/platform/nav/Navigator';
 import type { PublishArticleArgs } from '@/community/publish/article/PublishArticlePage';
@@ -17,6 +17,9 @@ const PublishArticlePage = lazy(() =>
 );
 const ReplyQuestionPage = lazy(() =>
   import('@/community/publish/ReplyQuestionPage').then((m) => ({ default: m.ReplyQuestionPage })),
+);
+const PublicQaPage = lazy(() =>
+  import('@/community/feed/qa/PublicQaPage').then((m) => ({ default: m.PublicQaPage })),
 );
 const DraftBoxPage = lazy(() =>
   import('@/community/publish/DraftBoxPage').then((m) => ({ default: m.DraftBoxPage })),
@@ -42,4 +45,9 @@ export function openReplyQuestionPage(args: ReplyQuestionArgs): Promise<unknown>
 
 export function openDraftBoxPage(): Promise<unknown> {
   return nav.pushPage('DraftBoxPage', () => createElement(DraftBoxPage));
+}
+
+/** "公益问答", on the tab at `initialTab` (0 "推荐" when absent). */
+export function openPublicQaPage(initialTab?: number): Promise<unknown> {
+  return nav.pushPage('PublicQaPage', () => createElement(PublicQaPage, { initialTab }));
 }

@@ -2,9 +2,19 @@
 // favourite folders, comments sent, withdrawals, the deletion and the author's appended
 // text. Community data stay raw maps: each caller reads the keys it needs.
 import { communityRoutes } from './communityRoutes';
-import { endpoint, field, reply, route } from './endpoint';
+import { endpoint, field, reply, route, type Field } from './endpoint';
 
 const { int, text } = field;
+
+/** An id the caller sends as it holds it: a whole number, or its decimal text. */
+const idNumberOrText: Field<number | string, 'required'> = {
+  label: 'id',
+  presence: 'required',
+  accepts: (value, where) =>
+    where === 'query'
+      ? typeof value === 'string' && /^\d+$/.test(value)
+      : Number.isInteger(value) || (typeof value === 'string' && /^\d+$/.test(value)),
+};
 
 export const postDetailEndpoint = endpoint({
   route: communityRoutes.postDetail,
@@ -33,7 +43,8 @@ export const myFavoriteFoldersEndpoint = endpoint({
 export const joinFavoriteEndpoint = endpoint({
   route: route('community-api/app/favorite/join', {}),
   method: 'POST',
-  body: { postId: int, favoriteId: int },
+  // The public questions send the post id as text.
+  body: { postId: idNumberOrText, favoriteId: int },
   reply: reply.raw,
 });
 
@@ -70,7 +81,8 @@ export const deleteCommentEndpoint = endpoint({
 export const addCommentEndpoint = endpoint({
   route: route('community-api/app/post/addComment', {}),
   method: 'POST',
-  body: { content: text, pid: int, postId: int, toUid: int, type: int },
+  // An answer reopened from a local draft sends the question's id as the text it was kept in.
+  body: { content: text, pid: int, postId: idNumberOrText, toUid: int, type: int },
   reply: reply.raw,
 });
 

@@ -1,0 +1,28 @@
+// Development entries to pages that their real openers (the community home, the Mine tab)
+// do not reach yet.
+import type { ReactNode } from 'react';
+import { openPublicQaPage } from '@/app/navigation/circleNavigation';
+import { openMyCoursesPage } from '@/app/navigation/myCoursesNavigation';
+import { CommonAppBar } from '@/app/views/CommonAppBar';
+import { TapArea } from '@/app/views/TapArea';
+import styles from './openersPage.module.css';
+
+const ENTRIES: readonly { readonly label: string; readonly testId: string; readonly open: () => unknown }[] =
+  [
+    { label: '公益问答', testId: 'openers.publicQa', open: () => openPublicQaPage() },
+    { label: '公益问答（已回答）', testId: 'openers.publicQaAnswered', open: () => openPublicQaPage(2) },
+    { label: '我的课程', testId: 'openers.myCourses', open: () => openMyCoursesPage() },
+  ];
+
+export default function OpenersPage(): ReactNode {
+  return (
+    <div className={styles.page} data-testid="openers.page">
+      <CommonAppBar title="页面入口" />
+      {ENTRIES.map((e) => (
+        <TapArea key={e.testId} testId={e.testId} className={styles.entry} onTap={() => void e.open()}>
+          {e.label}
+        </TapArea>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+// The cards of "公益问答": the question card of "推荐" and "人气问答" (title, category chips,
+// counts and the edit icon that leads to the reply page) and the answered card of "已回答"
+// (the question, "+关注", and each answer under the member's own avatar and nickname).
+import { useState, type ReactNode } from 'react';
+import { UserOutline } from 'antd-mobile-icons';
+import { AppGlobal } from '@/core/AppGlobal';
+import { isWebAddress } from '@/core/webAddress';
+import { assetUrl } from '@/app/views/assetUrl';
+import { scaledFontSize } from '@/app/views/fontScale';
+import { TapArea } from '@/app/views/TapArea';
+import { openPostDetails } from '@/app/navigation/AppNavigator';
+import { openReplyQuestionPage } from '@/app/navigation/circleNavigation';
+import type { PublicQaPageState } from './PublicQaPageState';
+import { chipsOf, mapsOf, textForm, type JsonMap } from './qaJson';
+import styles from './publicQa.module.css';
+
+const WENG_ICON = 'assets/images/weng_icon.png';
+const EDIT_ICON = 'assets/images/bianjiicon.png';
+const ANSWER_ICON = 'assets/images/daann.png';
+const LIKE_ICON = 'assets/images/ic_video_like.webp';
+const COMMENT_ICON = 'assets/images/icon_comment.webp';
+
+const openQuestion = (question: JsonMap) => void openPostDetails(question.id as number | string);
+
+function Counts(props: { likes: unknown; answers: unknown }): ReactNode {
+  return (
+    <span className={styles.counts}>
+      <span className={styles.count}>
+        <img className={styles.countIcon} src={assetUrl(LIKE_ICON)} alt="" />
+        {textForm(props.likes, '0')}
+      </span>
+      <span className={styles.count}>
+        <img className={styles.countIcon} src={assetUrl(COMMENT_ICON)} alt="" />
+        {textForm(props.answers, '0')}
+      </span>
+    </span>
+  );
+}
+
+export function QaQuestionCard(props: { question: JsonMap }): ReactNode {
+  const { question } = props;
+  const chips = chipsOf(question.classNameArr);
+  return (
+    <div
+      className={styles.card}
+      data-testid="qa.questionCard"
+      data-id={textForm(question.id)}
+      role="link"
+      onClick={() => openQuestion(question)}
+    >
+      <div className={styles.titleRow}>
+        <img className={styles.weng} src={assetUrl(WENG_ICON)} alt="" />
+        <span className={styles.title}>{textForm(question.title)}</span>
+      </div>
+      <div className={styles.chips}>
+        {chips.map((chip, i) => (
+          <span key={`${chip}${i}`} className={styles.chip} data-testid="qa.chip">
+            {chip}
+          </span>
+        ))}
+      </div>
+      <div className={styles.countsRow}>
+        <Counts likes={question.fabulousCount} answers={question.commentCount} />
+        <span onClick={(e) => e.stopPropagation()}>
+          <TapArea
+            testId="qa.edit"
+            className={styles.edit}
+            onTap={() => void openReplyQuestionPage({ question })}
+          >
+            <img className={styles.editIcon} src={assetUrl(EDIT_ICON)} alt="回答" />
+          </TapArea>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The member's avatar; a grey box with a person when the picture cannot be shown. */
+function MemberAvatar(): ReactNode {
+  const address = textForm(AppGlobal.currentLogin?.member?.avatar);
+  const [failed, setFailed] = useState(false);
+  if (failed || !isWebAddress(address)) {
+    return (
+      <span className={styles.avatarGone} data-testid="qa.avatarGone">
+        <UserOutline />
+      </span>
+    );
+  }
+  return <img className={styles.avatar} src={address} alt="" onError={() => setFailed(true)} />;
+}
+
+function AnswerBlock(props: { question: JsonMap; answer: JsonMap }): ReactNode {
+  const { answer } = props;
+  return (
+    <div
+      className={styles.answer}
+      data-testid="qa.answer"
+      role="link"
+      onClick={() => openQuestion(props.question)}
+    >
+      <div className={styles.divider} />
+      <div className={styles.member}>
+        <MemberAvatar />
+        <span className={styles.nickName}>{textForm(AppGlobal.currentLogin?.member?.nickName)}</span>
+      </div>
+      <div className={styles.answerRow}>
+        <img className={styles.answerIcon} src={assetUrl(ANSWER_ICON)} alt="" />
+        <span className={styles.answerText} data-testid="qa.answerText">
+          {textForm(answer.content)}
+        </span>
+      </div>
+      <div className={styles.answerFoot}>
+        <span className={styles.time} style={{ fontSize: scaledFontSize(12) }}>
+          {textForm(answer.createTime)}
+        </span>
+        <Counts likes={answer.thumbs} answers={answer.twoLevelCommentCount} />
+      </div>
+    </div>
+  );
+}
+
+export function QaAnsweredCard(props: { question: JsonMap; state: PublicQaPageState }): ReactNode {
+  const { question, state } = props;
+  return (
+    <div className={styles.card} data-testid="qa.answeredCard" data-id={textForm(question.id)}>
+      <div className={styles.titleRow}>
+        <img className={styles.weng} src={assetUrl(WENG_ICON)} alt="" />
+        <div className={styles.questionColumn} role="link" onClick={() => openQuestion(question)}>
+          <span className={styles.content}>{textForm(question.content)}</span>
+          <span className={styles.followRow} onClick={(e) => e.stopPropagation()}>
+            <TapArea testId="qa.follow" className={styles.follow} onTap={() => state.follow(question)}>
+              <span className={styles.followText} style={{ fontSize: scaledFontSize(12) }}>
+                +关注
+              </span>
+            </TapArea>
+          </span>
+        </div>
+      </div>
+      {mapsOf(question.commentList).map((answer, i) => (
+        <AnswerBlock key={`${textForm(answer.id)}${i}`} question={question} answer={answer} />
+      ))}
+    </div>
+  );
+}
