@@ -21,6 +21,7 @@ import { registerSearchRoutes } from './search';
 import { registerMaterialRoutes } from './materials';
 import { registerStudyHomeRoutes } from './studyHome';
 import { registerStudyTreeRoutes } from './studyTree';
+import { registerStudyCardsRoutes } from './studyCards';
 import { registerVideoRoutes } from './video';
 import { registerVideoHistoryRoutes } from './videoHistory';
 import { registerUploadRoutes } from './upload';
@@ -51,4 +52,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerPostDetailRoutes(app, state);
   await registerVideoHistoryRoutes(app, state);
   await registerStudyHomeRoutes(app, state);
+  await registerStudyCardsRoutes(app, state);
 }
