@@ -4,6 +4,7 @@ import { test, expect } from './support/fixtures';
 import { drive } from './support/drive';
 import { analyticsEvents } from './support/loginPages';
 import { MindMapPane, openLorePage } from './support/lorePages';
+import { StudyCards } from './support/studyCardPages';
 
 const FROM_ANALYSIS = { subjectId: 7, chapterParentId: 103, chapterId: 201, mapStrucId: 3112 };
 
@@ -45,7 +46,7 @@ test('road test: the drawn tree with the route node in view; pan, pinch, a leaf 
   // A tap outside leaves it open.
   await page.getByTestId('dialog.mask').click({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('lore.studyCards')).toBeVisible();
-  await page.getByTestId('lore.studyCards.close').click();
+  await new StudyCards(page).close();
 
   // Inner nodes and the root ignore taps.
   await map.box('3011').dispatchEvent('click');

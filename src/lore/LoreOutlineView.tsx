@@ -28,7 +28,7 @@ function LoreMark(props: { item: LoreTextEntity }): ReactNode {
 
 function tapRow(row: OutlineRow): void {
   if (!row.leaf) return;
-  void openLoreStudyCards(row.item.mapStrucId, row.item.mapStrucName ?? '', {
+  void openLoreStudyCards(row.item.mapStrucId, {
     closesOnTapOutside: true,
     inSafeArea: true,
   });

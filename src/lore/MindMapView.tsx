@@ -73,7 +73,7 @@ const NodeRow = memo(function NodeRow(props: { controller: MindMapController; no
       className={styles.row}
       onTap={() => {
         if (leaf)
-          void openLoreStudyCards(item.mapStrucId, nodeTitle(controller, item), {
+          void openLoreStudyCards(item.mapStrucId, {
             closesOnTapOutside: false,
             inSafeArea: false,
           });

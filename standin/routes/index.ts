@@ -29,6 +29,7 @@ import { registerSearchRoutes } from './search';
 import { registerMaterialRoutes } from './materials';
 import { registerStudyHomeRoutes } from './studyHome';
 import { registerStudyTreeRoutes } from './studyTree';
+import { registerStudyCardsRoutes } from './studyCards';
 import { registerVideoRoutes } from './video';
 import { registerVideoHistoryRoutes } from './videoHistory';
 import { registerUploadRoutes } from './upload';
@@ -67,4 +68,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerCommunityHomeRoutes(app, state);
   await registerPublicQaRoutes(app, state);
   await registerMyCoursesRoutes(app, state);
+  await registerStudyCardsRoutes(app, state);
 }

@@ -30,6 +30,9 @@ export const studyRoutes = {
     'web-api/api/lore_info/list_by_struc_id?memberId={memberId}&&mapStrucId={mapStrucId}',
     { memberId: param.id, mapStrucId: param.orEmpty(param.id) },
   ),
+  loreStudySituation: route('web-api/api/member_lore_study/select_lore_situation', {}),
+  loreStudyAdd: route('web-api/api/member_lore_study/add', {}),
+  loreFeedbackAdd: route('web-api/api/lore_feedback/add', {}),
   highLoreList: route('web-api/api/lore_info/list_high_by_chapter_id?chapterId={chapterId}', {
     chapterId: param.id,
   }),

@@ -13,15 +13,20 @@ import { showInfoToast } from '@/platform/toast';
 import { AnswerFeedBackController, FEEDBACK_MAX_LENGTH } from './AnswerFeedBackController';
 import styles from './feedback.module.css';
 
-export function AnswerFeedBackForm(): ReactNode {
+/** `reasonsShown`: the question page keeps the reasons out of sight, the knowledge feedback shows them. */
+export function AnswerFeedBackForm(props: { reasonsShown?: boolean }): ReactNode {
   const feedback = useController(AnswerFeedBackController);
   useUpdate(feedback);
   return (
     <div className={styles.panel}>
-      {/* Kept out of sight: the member describes the problem in words alone. */}
-      <div className={styles.reasons} data-testid="feedback.reasons" hidden>
+      <div className={styles.reasons} data-testid="feedback.reasons" hidden={props.reasonsShown !== true}>
         {feedback.reasons.map((r) => (
-          <TapArea key={r.id} onTap={() => feedback.toggleReason(r)}>
+          <TapArea
+            key={r.id}
+            testId="feedback.reason"
+            className={styles.reason}
+            onTap={() => feedback.toggleReason(r)}
+          >
             <img
               className={styles.reasonIcon}
               alt=""

@@ -16,6 +16,7 @@ import { NetworkMonitor } from '@/core/network/NetworkMonitor';
 import { Prefs } from '@/core/prefs';
 import { openWriteNumPage } from '@/app/navigation/AppNavigator';
 import { WechatLaunchHandler } from '@/login/WechatLaunchHandler';
+import { openLectureVideo } from '@/lore/videos/openLectureVideo';
 import { noticeReadController } from '@/message/NoticeReadController';
 import { observeAppLifecycle, type AppLifecycleState } from '@/platform/appLifecycle';
 import { currentConnectionType } from '@/platform/connectivity';
@@ -72,6 +73,11 @@ export class StudyHomeController extends Controller {
     this.stopObserving?.();
     this.stopObserving = undefined;
     this.stopUsageTimer();
+  }
+
+  /** The lecture-video opener that the course pages and the study cards reach through this tab. */
+  openLectureVideo(videoId: string, then: () => void): Promise<void> {
+    return openLectureVideo(videoId, then);
   }
 
   async loadAll(): Promise<void> {

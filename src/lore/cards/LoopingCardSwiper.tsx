@@ -1,0 +1,159 @@
+// A horizontal swiper that loops over its cards: the current card takes 0.8 of the width,
+// its neighbours show beside it scaled and faded to 0.8. A drag moves every card with the
+// finger; a release past a fifth of a card, or a flick, moves one card on.
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './studyCards.module.css';
+
+const VIEWPORT_FRACTION = 0.8;
+const NEIGHBOUR_SCALE = 0.8;
+const NEIGHBOUR_OPACITY = 0.8;
+const TRANSITION = '300ms ease';
+const TURN_SHARE = 0.2;
+const FLICK_PX_PER_MS = 0.4;
+const SLOP_PX = 8;
+
+interface Drag {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  startAt: number;
+  dx: number;
+  axis: 'undecided' | 'x' | 'y';
+}
+
+/** Where card `index` sits, in cards from the shown one, wrapped into [-count/2, count/2). */
+export function loopOffset(index: number, position: number, count: number): number {
+  if (count <= 1) return index - position;
+  const half = count / 2;
+  return ((((index - position + half) % count) + count) % count) - half;
+}
+
+export interface LoopingCardSwiperProps {
+  count: number;
+  renderCard: (index: number) => ReactNode;
+  /** The shown card changed by a swipe. */
+  onIndexChange: (index: number) => void;
+  testId?: string;
+}
+
+export function LoopingCardSwiper(props: LoopingCardSwiperProps): ReactNode {
+  const { count } = props;
+  const [current, setCurrent] = useState(0);
+  const [dx, setDx] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const frame = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | undefined>(undefined);
+  // A swipe ends with a click on whatever is under the finger; that click is not a tap.
+  const swiped = useRef(false);
+  // Offsets drawn last, so that a card wrapping round to the other side jumps instead of
+  // sliding across the screen.
+  const drawn = useRef(new Map<number, number>());
+  const [width, setWidth] = useState(0);
+
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (el === null) return;
+    setWidth(el.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const slide = width * VIEWPORT_FRACTION;
+  const position = current - (slide > 0 ? dx / slide : 0);
+  const looping = count > 1;
+
+  const onPointerDown = (e: React.PointerEvent) => {
+    if (!e.isPrimary || !looping) return;
+    drag.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      startAt: e.timeStamp,
+      dx: 0,
+      axis: 'undecided',
+    };
+  };
+  const onPointerMove = (e: React.PointerEvent) => {
+    const d = drag.current;
+    if (d === undefined || d.pointerId !== e.pointerId) return;
+    const x = e.clientX - d.startX;
+    const y = e.clientY - d.startY;
+    if (d.axis === 'undecided') {
+      if (Math.abs(x) < SLOP_PX && Math.abs(y) < SLOP_PX) return;
+      d.axis = Math.abs(x) > Math.abs(y) ? 'x' : 'y';
+      if (d.axis === 'x') {
+        (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+        setDragging(true);
+      }
+    }
+    if (d.axis !== 'x') return;
+    d.dx = x;
+    setDx(x);
+  };
+  const onPointerEnd = (e: React.PointerEvent) => {
+    const d = drag.current;
+    if (d === undefined || d.pointerId !== e.pointerId) return;
+    drag.current = undefined;
+    if (d.axis !== 'x') return;
+    swiped.current = true;
+    setTimeout(() => (swiped.current = false), 0);
+    const speed = d.dx / Math.max(1, e.timeStamp - d.startAt);
+    const turn = Math.abs(d.dx) > slide * TURN_SHARE || Math.abs(speed) > FLICK_PX_PER_MS;
+    setDragging(false);
+    setDx(0);
+    if (!turn) return;
+    const next = (((current + (d.dx < 0 ? 1 : -1)) % count) + count) % count;
+    setCurrent(next);
+    props.onIndexChange(next);
+  };
+
+  const cards: ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    const offset = loopOffset(i, position, count);
+    const before = drawn.current.get(i);
+    const jumps = before !== undefined && Math.abs(offset - before) > 1.5;
+    drawn.current.set(i, offset);
+    const away = Math.min(1, Math.abs(offset));
+    const scale = 1 - (1 - NEIGHBOUR_SCALE) * away;
+    const shown = i === current;
+    cards.push(
+      <div
+        key={i}
+        className={styles.slide}
+        data-testid="lore.cards.slide"
+        data-index={i}
+        data-current={shown}
+        aria-hidden={!shown}
+        style={{
+          width: `${VIEWPORT_FRACTION * 100}%`,
+          transform: `translateX(${(offset + (1 - VIEWPORT_FRACTION) / 2 / VIEWPORT_FRACTION) * 100}%) scale(${scale})`,
+          opacity: 1 - (1 - NEIGHBOUR_OPACITY) * away,
+          transition: dragging || jumps ? 'none' : `transform ${TRANSITION}, opacity ${TRANSITION}`,
+          // Left to inherit when shown, so a dialog hidden under a page hides its cards too.
+          visibility: Math.abs(offset) < 2 ? undefined : 'hidden',
+        }}
+      >
+        {props.renderCard(i)}
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      ref={frame}
+      className={styles.swiper}
+      data-testid={props.testId}
+      data-current={current}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onClickCapture={(e) => {
+        if (swiped.current) e.stopPropagation();
+      }}
+    >
+      {cards}
+    </div>
+  );
+}
