@@ -59,7 +59,7 @@ export function CommunityHomePage(): ReactNode {
   }, []);
 
   const onPublishTap = () => {
-    void openPublishArticlePage({ topicName: '', topicId: 0, className: '', onlyHomework: false }).then(
+    void openPublishArticlePage({ topicName: '', topicId: '', className: '', homeworkOnly: false }).then(
       () => {
         if (home.isClosed) return;
         if (home.selectedTab === CIRCLES_PAGE) void home.showCirclesNewest();
