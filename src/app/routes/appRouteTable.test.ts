@@ -240,6 +240,7 @@ describe('appRouteTable', () => {
     expect(new Set(bindings.map((b) => b[1])).size).toBe(72);
   });
 
+  // Every page's code is transformed at its first import: slow on a busy machine.
   it('building it and loading every chunk constructs and registers nothing', async () => {
     vi.resetModules();
     const registry = (await import('@/platform/state/registry')).controllers;
@@ -248,7 +249,7 @@ describe('appRouteTable', () => {
     fresh.appRouteTable();
     await Promise.all(fresh.appRouteNames.map(fresh.loadRouteCode));
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
-  });
+  }, 30_000);
 
   it.each(bindings)('%s binds %o lazily; a new one starts as the table says', (route, type, starts) => {
     const navigator = appNavigator();

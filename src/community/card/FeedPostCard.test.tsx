@@ -8,13 +8,13 @@ import { FeedPostCard, type FeedKind } from './FeedPostCard';
 
 const nav = vi.hoisted(() => ({
   openPostDetails: vi.fn(() => Promise.resolve<unknown>(undefined)),
-  openCircleDetailsById: vi.fn(() => Promise.resolve()),
+  pushRoute: vi.fn(() => Promise.resolve<unknown>(undefined)),
   openWebPage: vi.fn(),
   showShareSheet: vi.fn(),
 }));
 vi.mock('@/app/navigation/AppNavigator', () => ({
   openPostDetails: nav.openPostDetails,
-  openCircleDetailsById: nav.openCircleDetailsById,
+  pushRoute: nav.pushRoute,
   openWebPage: nav.openWebPage,
 }));
 vi.mock('@/app/share/PostShareSheet', () => ({ showShareSheet: nav.showShareSheet }));
@@ -111,7 +111,7 @@ describe('taps and share', () => {
   it('the circle chip opens the circle with its id alone, not the post', () => {
     card('circles');
     fireEvent.click(screen.getByTestId('postCard.circle'));
-    expect(nav.openCircleDetailsById).toHaveBeenCalledExactlyOnceWith('3');
+    expect(nav.pushRoute).toHaveBeenCalledExactlyOnceWith('/CircleDetails', { id: 3 });
     expect(nav.openPostDetails).not.toHaveBeenCalled();
   });
 

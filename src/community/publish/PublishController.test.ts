@@ -89,7 +89,13 @@ const selection = (c: PublishController) => ({
 describe('the start', () => {
   it("loads the member's circles, then the first page of topics", async () => {
     const c = await open();
-    expect(c.userCircles.map((x) => x.topicName)).toEqual(['新人报到', '长列表测试圈']);
+    expect(c.userCircles.map((x) => x.topicName)).toEqual([
+      '新人报到',
+      '长列表测试圈',
+      '三级考证互助小组',
+      '变态心理学精读会（私密）',
+      '家庭治疗工作坊',
+    ]);
     expect(c.discussTopics.map((t) => t.id)).toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109, 110]);
     expect((await requests('/community-api/app/discuss/list')).map((r) => r.body)).toEqual([{ page: 1 }]);
     expect((await open(1003)).userCircles).toEqual([]);
