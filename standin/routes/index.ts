@@ -5,6 +5,7 @@ import { registerAiPracticeRoutes } from './aiPractice';
 import { registerChapterPracticeRoutes } from './chapterPractice';
 import { registerCircleRoutes } from './circles';
 import { registerCircleListRoutes } from './circleLists';
+import { registerMyPostRoutes } from './myPosts';
 import { registerConfigRoutes } from './config';
 import { registerExamRoutes } from './exam';
 import { registerH5Routes } from './h5';
@@ -49,6 +50,7 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerLoreRoutes(app, state);
   await registerCircleRoutes(app, state);
   await registerCircleListRoutes(app, state);
+  await registerMyPostRoutes(app, state);
   await registerLectureVideoRoutes(app, state);
   await registerPostDetailRoutes(app, state);
   await registerVideoHistoryRoutes(app, state);

@@ -12,6 +12,9 @@ export const PLAYER_GALLERY_ROUTE = '/__player';
 /** An editor's attachments: pickers, grid, document rows, cover and the upload run. */
 export const ATTACHMENTS_GALLERY_ROUTE = '/__attachments';
 
+/** The member's own activities and articles, until their openers exist. */
+export const MY_POSTS_GALLERY_ROUTE = '/__myPosts';
+
 export function devRoutes(): RouteEntry[] {
   // A build-time constant, so that a release bundle holds no gallery at all.
   if (!__PLATFORM_DRIVERS__) return [];
@@ -19,10 +22,12 @@ export function devRoutes(): RouteEntry[] {
   const CardGalleryPage = lazy(() => import('@/practice/dev/CardGalleryPage'));
   const PlayerGalleryPage = lazy(() => import('@/lore/player/dev/PlayerGalleryPage'));
   const AttachmentsGalleryPage = lazy(() => import('@/community/publish/dev/AttachmentsGalleryPage'));
+  const MyPostsGalleryPage = lazy(() => import('@/community/publish/dev/MyPostsGalleryPage'));
   return [
     { name: GALLERY_ROUTE, page: () => createElement(GalleryPage) },
     { name: CARD_GALLERY_ROUTE, page: (args) => createElement(CardGalleryPage, { args }) },
     { name: PLAYER_GALLERY_ROUTE, page: (args) => createElement(PlayerGalleryPage, { args }) },
     { name: ATTACHMENTS_GALLERY_ROUTE, page: () => createElement(AttachmentsGalleryPage) },
+    { name: MY_POSTS_GALLERY_ROUTE, page: () => createElement(MyPostsGalleryPage) },
   ];
 }

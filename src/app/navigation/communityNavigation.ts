@@ -9,6 +9,12 @@ const UserHomePage = lazy(() =>
 const EditPostPage = lazy(() =>
   import('@/community/publish/EditPostPage').then((m) => ({ default: m.EditPostPage })),
 );
+const MyActivitiesPage = lazy(() =>
+  import('@/community/publish/MyActivitiesPage').then((m) => ({ default: m.MyActivitiesPage })),
+);
+const MyScienceArticlesPage = lazy(() =>
+  import('@/community/publish/MyScienceArticlesPage').then((m) => ({ default: m.MyScienceArticlesPage })),
+);
 
 /** A member's home page by plain push; ignored while that page is on top. */
 export function openUserHomePage(memberId: string): void {
@@ -19,6 +25,16 @@ export function openUserHomePage(memberId: string): void {
 /** The editor of a published post; completes with its result when it closes. */
 export function openEditPostPage(detail: Readonly<Record<string, unknown>>): Promise<unknown> {
   return nav.pushPage('EditPostPage', () => createElement(EditPostPage, { detail }));
+}
+
+/** The member's own posts in the activities circle, by plain push. */
+export function openMyActivitiesPage(): void {
+  void nav.pushPage('MyActivitiesPage', () => createElement(MyActivitiesPage));
+}
+
+/** The member's own popular-science articles, by plain push. */
+export function openMyScienceArticlesPage(): void {
+  void nav.pushPage('MyScienceArticlesPage', () => createElement(MyScienceArticlesPage));
 }
 
 /** `type`: "1" a post, "2" a comment or a reply. */
