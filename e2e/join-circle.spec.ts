@@ -67,6 +67,19 @@ test('without categories only the app bar shows and no circle is asked for', asy
   expect(await requestsTo(page, standin, TOPIC_LIST)).toEqual([]);
 });
 
+test('a category load that fails offers a retry, which brings the tabs and the first category', async ({
+  page,
+  standin,
+}) => {
+  await addFault(page, standin, { path: CLASS_LIST, status: 503, raw: 'Service Unavailable', times: 1 });
+  const join = await openJoinTheCircle(page, standin);
+  await expect(join.root.getByTestId('loadState.failed.message')).toHaveText('网络异常');
+  expect(await requestsTo(page, standin, TOPIC_LIST)).toEqual([]);
+  await join.root.getByTestId('loadState.retry').tap();
+  await expect(join.items).toHaveCount(10);
+  await expect(join.root.getByTestId('loadState.failed')).toHaveCount(0);
+});
+
 test.describe('changing the category', () => {
   test('a tap on a tab asks its page 1 once, after the slide', async ({ page, standin }) => {
     const join = await openJoinTheCircle(page, standin);

@@ -8,6 +8,7 @@ import { registerChapterPracticeRoutes } from './chapterPractice';
 import { registerCommunityHomeRoutes } from './communityHome';
 import { registerCircleRoutes } from './circles';
 import { registerCircleListRoutes } from './circleLists';
+import { registerMyPostRoutes } from './myPosts';
 import { registerConfigRoutes } from './config';
 import { registerEditPostRoutes } from './editPost';
 import { registerExamRoutes } from './exam';
@@ -57,6 +58,7 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerLoreRoutes(app, state);
   await registerCircleRoutes(app, state);
   await registerCircleListRoutes(app, state);
+  await registerMyPostRoutes(app, state);
   await registerLectureVideoRoutes(app, state);
   await registerPostDetailRoutes(app, state);
   await registerEditPostRoutes(app, state);

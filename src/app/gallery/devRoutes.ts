@@ -14,6 +14,8 @@ export const ATTACHMENTS_GALLERY_ROUTE = '/__attachments';
 
 /** Entries to pages pushed as page objects whose openers are not built yet. */
 export const OPENERS_ROUTE = '/__openers';
+/** The member's own activities and articles, until their openers exist. */
+export const MY_POSTS_GALLERY_ROUTE = '/__myPosts';
 
 export function devRoutes(): RouteEntry[] {
   // A build-time constant, so that a release bundle holds no gallery at all.
@@ -23,11 +25,13 @@ export function devRoutes(): RouteEntry[] {
   const PlayerGalleryPage = lazy(() => import('@/lore/player/dev/PlayerGalleryPage'));
   const AttachmentsGalleryPage = lazy(() => import('@/community/publish/dev/AttachmentsGalleryPage'));
   const OpenersPage = lazy(() => import('./OpenersPage'));
+  const MyPostsGalleryPage = lazy(() => import('@/community/publish/dev/MyPostsGalleryPage'));
   return [
     { name: GALLERY_ROUTE, page: () => createElement(GalleryPage) },
     { name: CARD_GALLERY_ROUTE, page: (args) => createElement(CardGalleryPage, { args }) },
     { name: PLAYER_GALLERY_ROUTE, page: (args) => createElement(PlayerGalleryPage, { args }) },
     { name: ATTACHMENTS_GALLERY_ROUTE, page: () => createElement(AttachmentsGalleryPage) },
     { name: OPENERS_ROUTE, page: () => createElement(OpenersPage) },
+    { name: MY_POSTS_GALLERY_ROUTE, page: () => createElement(MyPostsGalleryPage) },
   ];
 }

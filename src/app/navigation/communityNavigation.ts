@@ -12,6 +12,12 @@ const EditPostPage = lazy(() =>
 const DraftListPage = lazy(() =>
   import('@/community/publish/DraftListPage').then((m) => ({ default: m.DraftListPage })),
 );
+const MyActivitiesPage = lazy(() =>
+  import('@/community/publish/MyActivitiesPage').then((m) => ({ default: m.MyActivitiesPage })),
+);
+const MyScienceArticlesPage = lazy(() =>
+  import('@/community/publish/MyScienceArticlesPage').then((m) => ({ default: m.MyScienceArticlesPage })),
+);
 
 /** A member's home page by plain push; ignored while that page is on top. */
 export function openUserHomePage(memberId: string): void {
@@ -27,6 +33,16 @@ export function openEditPostPage(detail: Readonly<Record<string, unknown>>): Pro
 /** The server drafts list; completes with the draft the member tapped, none after the back arrow. */
 export function openDraftListPage(): Promise<Readonly<Record<string, unknown>> | undefined> {
   return nav.pushPage('DraftListPage', () => createElement(DraftListPage));
+}
+
+/** The member's own posts in the activities circle, by plain push. */
+export function openMyActivitiesPage(): void {
+  void nav.pushPage('MyActivitiesPage', () => createElement(MyActivitiesPage));
+}
+
+/** The member's own popular-science articles, by plain push. */
+export function openMyScienceArticlesPage(): void {
+  void nav.pushPage('MyScienceArticlesPage', () => createElement(MyScienceArticlesPage));
 }
 
 /** `type`: "1" a post, "2" a comment or a reply. */

@@ -36,15 +36,17 @@ describe('categories and the first category', () => {
   });
 
   it.each([
-    ['a refusal', { code: 1, msg: '稍后再试', result: null }],
-    ['a result that is not a list', { code: 0, msg: 'success', result: { data: [] } }],
-    ['a body that is not JSON', undefined],
-  ])('%s gives no categories, no circle request and no message', async (_n, body) => {
+    ['a refusal', { code: 1, msg: '稍后再试', result: null }, '稍后再试'],
+    ['a result that is not a list', { code: 0, msg: 'success', result: { data: [] } }, undefined],
+    ['a body that is not JSON', undefined, '网络异常'],
+  ])('%s gives no categories, no circle request and no toast', async (_n, body, failure) => {
     await standin.fault(
       body === undefined ? { path: CLASSES, raw: '<html>portal</html>' } : { path: CLASSES, body },
     );
     const c = await opened();
     expect(c.categories).toEqual([]);
+    // The failed view tells a failure; a malformed list is just none.
+    expect(c.categoriesFailure).toBe(failure);
     expect(await standin.requests(LIST)).toEqual([]);
     expect(toastsShown()).toEqual([]);
   });

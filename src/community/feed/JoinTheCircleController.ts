@@ -26,16 +26,22 @@ export class JoinTheCircleController extends Controller {
   classId = '';
   circles: CircleMap[] = [];
   categories: CategoryMap[] = [];
+  /** Why the categories could not be loaded; none once they were (even as an empty list). */
+  categoriesFailure: string | undefined;
 
   // Raised whenever the list is emptied or reloaded, so a page asked for before is dropped.
   private listSerial = 0;
   private moreOutstanding = false;
 
-  /** The categories; a refused or malformed reply leaves none, without a message. */
+  /**
+   * The categories. A `result` that is not a list holds none; a refused or unreadable
+   * reply holds none either and keeps its text for the page's failed view.
+   */
   async loadCategories(): Promise<void> {
     const res = await callApi(topicClassListEndpoint, {});
     if (this.isClosed) return;
     this.categories = res.ok ? res.data : [];
+    this.categoriesFailure = res.ok ? undefined : res.message;
   }
 
   selectFirstCategory(): Promise<void> {

@@ -1,12 +1,14 @@
 // "/JoinTheCircle": the banner, one tab per circle category and, on the selected tab, the
 // circles of that category with their join buttons and folding descriptions. Nothing shows
-// below the app bar until there are categories. The page's state registers its controller,
+// below the app bar until there are categories; a category load that fails shows the
+// failed view with a retry. The page's state registers its controller,
 // asks for the categories, then selects the first and follows settled tab changes.
-import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { openCircleDetails } from '@/app/navigation/AppNavigator';
 import { assetUrl } from '@/app/views/assetUrl';
 import { closeCurrentPage } from '@/app/views/closeCurrentPage';
 import { CommonAppBar } from '@/app/views/CommonAppBar';
+import { LoadFailedView } from '@/app/views/LoadFailedView';
 import { scaledFontSize } from '@/app/views/fontScale';
 import { NetOrFileImage } from '@/app/views/NetOrFileImage';
 import { TapArea } from '@/app/views/TapArea';
@@ -22,21 +24,29 @@ export function JoinTheCirclePage(): ReactNode {
   const c = usePutController(() => new JoinTheCircleController());
   useUpdate(c);
   // The tabs are made once, when the categories have arrived.
-  const [tabsMade, setTabsMade] = useState(false);
+  const [phase, setPhase] = useState<'loading' | 'failed' | 'tabsMade'>('loading');
 
-  useEffect(() => {
+  const start = useCallback(() => {
+    setPhase('loading');
     void c.loadCategories().then(() => {
       if (c.isClosed) return;
-      setTabsMade(true);
+      if (c.categoriesFailure !== undefined) {
+        setPhase('failed');
+        return;
+      }
+      setPhase('tabsMade');
       void c.selectFirstCategory();
     });
   }, [c]);
+
+  useEffect(start, [start]);
 
   const labels = c.categories.map((cat) => textFormOf(cat.cateName));
   return (
     <div className={styles.page} data-testid="joinCircle.page">
       <CommonAppBar title="加入圈子" />
-      {tabsMade && c.categories.length > 0 && (
+      {phase === 'failed' && <LoadFailedView message={c.categoriesFailure} retry={start} />}
+      {phase === 'tabsMade' && c.categories.length > 0 && (
         <>
           <img
             className={styles.banner}

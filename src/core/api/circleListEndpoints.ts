@@ -5,9 +5,9 @@ import { endpoint, field, MISSING, reply, type ReplyForm } from './endpoint';
 
 const objectsOf = (list: unknown[]): JsonObject[] => list.filter(isJsonObject);
 
-/** The categories are the `result` list itself. */
+/** The categories are the `result` list itself; anything else holds none. */
 const categoryList: ReplyForm<JsonObject[]> = {
-  read: (payload) => (Array.isArray(payload) ? objectsOf(payload) : MISSING),
+  read: (payload) => (Array.isArray(payload) ? objectsOf(payload) : []),
 };
 
 /** The circles of a page are `result.data`. */
