@@ -14,6 +14,7 @@ export const ATTACHMENTS_GALLERY_ROUTE = '/__attachments';
 
 /** Entries to pages pushed as page objects whose openers are not built yet. */
 export const OPENERS_ROUTE = '/__openers';
+
 /** The member's own activities and articles, until their openers exist. */
 export const MY_POSTS_GALLERY_ROUTE = '/__myPosts';
 
