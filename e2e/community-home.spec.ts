@@ -136,7 +136,7 @@ test('cards: markers, a deleted author, the circle chip, and the outside-info bo
 
   await home.card('square', 627).getByTestId('postCard.circle').click();
   expect((await routeStack(page)).at(-1)).toBe('/CircleDetails');
-  expect(await drive(page, (p) => p.nav.args())).toEqual({ id: '1' });
+  expect(await drive(page, (p) => p.nav.args())).toEqual({ id: 1 });
   await pressBack(page);
 
   // The circles card shows the HTML body: its link opens in the app, a long press copies.

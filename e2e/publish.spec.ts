@@ -44,7 +44,13 @@ test('the circle wheel: the second circle brings its boards and the title; 取�
   const publish = await openPublishPage(page, standin);
   await publish.openSheet('1');
   const rows = publish.sheet('1').locator('.adm-picker-view-column-item');
-  await expect(rows).toHaveText(['新人报到', '长列表测试圈']);
+  await expect(rows).toHaveText([
+    '新人报到',
+    '长列表测试圈',
+    '三级考证互助小组',
+    '变态心理学精读会（私密）',
+    '家庭治疗工作坊',
+  ]);
   // At 375 wide a design unit is one pixel: the sheet 200 high, rows and the band 48.
   expect((await publish.sheet('1').boundingBox())?.height).toBe(200);
   expect((await rows.first().boundingBox())?.height).toBe(48);
