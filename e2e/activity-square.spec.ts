@@ -84,6 +84,8 @@ test('"地区": "搜索" without a turn keeps the city; "清空" brings back "�
 
   await square.open('地区');
   await square.turnWheel(0, '浙江省');
+  // The province turned: its first city is shown and set.
+  await expect(square.cell('地区')).toHaveText('杭州市');
   await square.turnWheel(1, '湖州市');
   await expect(square.cell('地区')).toHaveText('湖州市');
   await square.search();

@@ -20,11 +20,11 @@ test('opening: the count is asked, then "圈子" with "最新" holds page 1 of t
   await expect(home.tab(0).locator('span')).toHaveAttribute('data-chosen', 'false');
   await expect(home.sort('newest')).toHaveCSS('font-weight', '700');
   await expect(home.sort('hottest')).toHaveCSS('font-weight', '400');
-  await expect(home.cards('circles')).toHaveCount(10);
+  await expect(home.list('circles')).toHaveAttribute('data-count', '10');
   const ids = await home
     .cards('circles')
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-post-id')));
-  expect(new Set(ids).size).toBe(10);
+  expect(new Set(ids).size).toBe(ids.length);
   expect(ids[0]).toBe('735');
   // The square page built first is gone.
   await expect(home.feed('square')).toHaveCount(0);
@@ -36,13 +36,13 @@ test('opening: the count is asked, then "圈子" with "最新" holds page 1 of t
 
 test('the sort switch, a swipe, a tap on the shown tab and "活动"', async ({ page, standin }) => {
   const home = await openCommunityHome(page, standin);
-  await expect(home.cards('circles')).toHaveCount(10);
+  await expect(home.list('circles')).toHaveAttribute('data-count', '10');
 
   // "最热" keeps the old list until its reply.
   await addFault(page, standin, { path: FEED.circlesHottest, delayMs: 800, times: 1 });
   await home.root.getByTestId('community.sort.hottest').click();
   await expect.poll(() => home.pages(FEED.circlesHottest)).toEqual(['1']);
-  await expect(home.cards('circles')).toHaveCount(10);
+  await expect(home.list('circles')).toHaveAttribute('data-count', '10');
   await expect(home.cards('circles').first()).toHaveAttribute('data-post-id', '735');
   await expect(home.sort('hottest')).toHaveCSS('font-weight', '700');
   await expect(home.cards('circles').first()).not.toHaveAttribute('data-post-id', '735');
@@ -80,25 +80,25 @@ test('paging over 35 posts: pages 2, 3, 4, then no more until a pull; a refused 
 }) => {
   const home = await openCommunityHome(page, standin);
   await home.swipeTo(0);
-  await expect(home.cards('square')).toHaveCount(10);
+  await expect(home.list('square')).toHaveAttribute('data-count', '10');
   const opening = (await home.pages(FEED.squareNewest)).length;
   const asked = async () => (await home.pages(FEED.squareNewest)).slice(opening);
   await home.reachEnd('square');
-  await expect(home.cards('square')).toHaveCount(20);
+  await expect(home.list('square')).toHaveAttribute('data-count', '20');
   await home.reachEnd('square');
-  await expect(home.cards('square')).toHaveCount(30);
+  await expect(home.list('square')).toHaveAttribute('data-count', '30');
   await home.reachEnd('square');
-  await expect(home.cards('square')).toHaveCount(35);
+  await expect(home.list('square')).toHaveAttribute('data-count', '35');
   await expect(home.feed('square').getByTestId('feed.footer.end')).toBeAttached();
   expect(await asked()).toEqual(['2', '3', '4']);
 
   await home.pullDown('square');
   await expect.poll(asked).toEqual(['2', '3', '4', '1']);
-  await expect(home.cards('square')).toHaveCount(10);
+  await expect(home.list('square')).toHaveAttribute('data-count', '10');
   await expect(home.feed('square').getByTestId('feed.footer.more')).toBeAttached();
 
   await home.reachEnd('square');
-  await expect(home.cards('square')).toHaveCount(20);
+  await expect(home.list('square')).toHaveAttribute('data-count', '20');
   await addFault(page, standin, {
     path: FEED.squareNewest,
     body: { code: 1, msg: '帖子加载失败' },
@@ -107,7 +107,7 @@ test('paging over 35 posts: pages 2, 3, 4, then no more until a pull; a refused 
   await home.reachEnd('square');
   await expectToast(page, '帖子加载失败');
   await home.feed('square').getByTestId('list.footer.retry').click();
-  await expect(home.cards('square')).toHaveCount(30);
+  await expect(home.list('square')).toHaveAttribute('data-count', '30');
   expect((await asked()).slice(-3)).toEqual(['2', '3', '3']);
 });
 
@@ -134,7 +134,7 @@ test('cards: markers, a deleted author, the circle chip, and the outside-info bo
   await pressBack(page);
   await expect(deleted).toBeVisible();
 
-  await home.card('square', 627).getByTestId('postCard.circle').click();
+  await home.card('square', 633).getByTestId('postCard.circle').click();
   expect((await routeStack(page)).at(-1)).toBe('/CircleDetails');
   expect(await drive(page, (p) => p.nav.args())).toEqual({ id: 1 });
   await pressBack(page);
@@ -200,12 +200,12 @@ test('road test: "广场", "最热", pull, scroll, a post and back, then publish
   await home.pullDown('square');
   await expect.poll(() => home.pages(FEED.squareHottest)).toEqual(['1', '1']);
   await home.reachEnd('square');
-  await expect(home.cards('square')).toHaveCount(20);
+  await expect(home.list('square')).toHaveAttribute('data-count', '20');
   await page.screenshot({ path: test.info().outputPath('community-home.png') });
-  await home.cards('square').nth(12).getByTestId('postCard.title').click();
+  await home.cards('square').nth(2).getByTestId('postCard.title').click();
   expect((await routeStack(page)).at(-1)).toBe('/PostDetails');
   await pressBack(page);
-  await expect(home.cards('square')).toHaveCount(20);
+  await expect(home.list('square')).toHaveAttribute('data-count', '20');
 
   await home.tab(1).click();
   await expect(home.pager).toHaveAttribute('data-page', '1');
@@ -235,11 +235,11 @@ test('a member without circles sees an empty circles page; refused feeds show ms
 }) => {
   const home = await openCommunityHome(page, standin, MEMBER_WITHOUT_CIRCLES);
   await expect.poll(() => home.pages(FEED.circlesNewest)).toContain('1');
-  await expect(home.feed('circles').getByTestId('feed.list')).toHaveAttribute('data-count', '0');
+  await expect(home.list('circles')).toHaveAttribute('data-count', '0');
   await expect(home.feed('circles').getByTestId('emptyState')).toHaveCount(0);
 
   setFeedRefusal(standin.state, '社区维护中');
   await home.swipeTo(0);
   await expectToast(page, '社区维护中');
-  await expect(home.feed('square').getByTestId('feed.list')).toHaveAttribute('data-count', '0');
+  await expect(home.list('square')).toHaveAttribute('data-count', '0');
 });

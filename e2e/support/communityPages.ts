@@ -55,6 +55,12 @@ export class CommunityHome {
     return this.root.getByTestId(`feed.${kind}`);
   }
 
+  /** The feed's list; its `data-count` is how many posts it holds, shown or not. */
+  list(kind: 'square' | 'circles') {
+    return this.feed(kind).getByTestId('feed.list');
+  }
+
+  /** The cards in the page: those near the visible part of the feed. */
   cards(kind: 'square' | 'circles') {
     return this.feed(kind).getByTestId('feed.card');
   }

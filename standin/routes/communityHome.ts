@@ -12,7 +12,7 @@ import {
 import type { JsonObject } from '../../src/core/json';
 import { communityOk, communityReply } from '../envelope';
 import { circles } from '../fixtures/circles';
-import { circlePosts, squarePosts } from '../fixtures/feedPosts';
+import { circlePosts, longSquareFeed, squarePosts } from '../fixtures/feedPosts';
 import { withOwnOrigin } from '../fixtures/posts';
 import { serve } from '../serve';
 import { defineArea, type StandinState } from '../state';
@@ -22,7 +22,17 @@ const PAGE_SIZE = 10;
 /** A member who has joined no circle. */
 export const MEMBER_WITHOUT_CIRCLES = 1002;
 
-const feedArea = defineArea('communityHome', () => ({ refusal: undefined as string | undefined }));
+interface FeedArea {
+  refusal: string | undefined;
+  square: readonly JsonObject[];
+}
+
+const feedArea = defineArea('communityHome', (): FeedArea => ({ refusal: undefined, square: squarePosts }));
+
+/** The square feed holds this many posts from now on (35 at first). */
+export function setSquareFeedSize(state: StandinState, count: number): void {
+  state.area(feedArea).square = longSquareFeed(count);
+}
 
 /** From now on every feed page is refused with this text (none: answered again). */
 export function setFeedRefusal(state: StandinState, msg: string | undefined): void {
@@ -41,9 +51,9 @@ export async function registerCommunityHomeRoutes(app: FastifyInstance, state: S
   ] as const;
   for (const [def, feed, order] of feeds) {
     serve(app, state, def, ({ params, state: s, memberId, request }) => {
-      const refusal = s.area(feedArea).refusal;
-      if (refusal !== undefined) return communityReply(1, refusal);
-      const all = feed === 'square' ? squarePosts : memberId === MEMBER_WITHOUT_CIRCLES ? [] : circlePosts;
+      const area = s.area(feedArea);
+      if (area.refusal !== undefined) return communityReply(1, area.refusal);
+      const all = feed === 'square' ? area.square : memberId === MEMBER_WITHOUT_CIRCLES ? [] : circlePosts;
       const ordered = [...all].sort(
         order === 'newest' ? (a, b) => ids(b) - ids(a) : (a, b) => reads(b) - reads(a),
       );

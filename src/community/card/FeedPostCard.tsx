@@ -1,7 +1,7 @@
 // The post card of the community home's square and circles feeds: the plain post card,
 // tapped anywhere to open the post, with a deleted author shown as such, a plain-text body
 // beside its cover, and (circles feed) the HTML box of an outside-info post without media.
-import type { MouseEvent, ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { openWebPage } from '@/app/navigation/AppNavigator';
 import { assetUrl } from '@/app/views/assetUrl';
 import { scaledFontSize } from '@/app/views/fontScale';
@@ -80,12 +80,19 @@ function PlainBody(props: { post: PostMap }): ReactNode {
 /** The HTML body in a white box: links open in the app, a long press copies the text. */
 function OutsideHtmlBox(props: { post: PostMap }): ReactNode {
   const { post } = props;
+  // The release that ends a long press is no tap.
+  const pressed = useRef(false);
   const press = useLongPress(() => {
+    pressed.current = true;
     void copyText(textOf(post.cleanHtmlTagContent)).then(() => showSuccessToast('复制成功'));
   });
   const onClick = (e: MouseEvent) => {
     // A link is the box's own; any other tap opens the post.
     e.stopPropagation();
+    if (pressed.current) {
+      pressed.current = false;
+      return;
+    }
     if ((e.target as Element).closest('a') === null) openPostOf(post);
   };
   return (

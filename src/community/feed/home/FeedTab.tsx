@@ -2,10 +2,12 @@
 // indicators spinners without texts (a header 70 high, a footer 52 high that loads when the
 // end of the list comes into view, each kept 1.3 s after its load ends). Each new tab view
 // starts its feed again from page 1, newest.
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { LoadMoreFooter } from '@/app/lists/AppPullToRefresh';
+import { VirtualItems } from '@/app/lists/VirtualItems';
 import { FeedPostCard, type FeedKind } from '@/community/card/FeedPostCard';
+import type { PostMap } from '@/community/card/postMap';
 import { ListRefreshState } from '@/community/feed/refreshControl';
 import { designUnitPx } from '@/platform/screen';
 import { useController, useUpdate } from '@/platform/state/react';
@@ -15,6 +17,8 @@ import { SquareFeedController } from './SquareFeedController';
 import styles from './feedTab.module.css';
 
 const HEADER_HEIGHT = 70;
+// A card's usual height with its spacing, design units; real heights are measured.
+const ESTIMATED_CARD = 250;
 // How long a finished indicator stays.
 const HOLD_MS = 1300;
 
@@ -62,8 +66,12 @@ function FeedTab(props: { controller: PostFeedController & { start(): void }; fe
   }, [controller, list]);
   const unit = designUnitPx();
   const posts = controller.posts;
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => scroller.current, []);
+  const { feed } = props;
+  const item = useCallback((post: PostMap) => <FeedPostCard post={post} feed={feed} />, [feed]);
   return (
-    <div className={styles.scroll} data-testid={`feed.${props.feed}`}>
+    <div className={styles.scroll} data-testid={`feed.${props.feed}`} ref={scroller}>
       <PullToRefresh
         headHeight={HEADER_HEIGHT * unit}
         threshold={HEADER_HEIGHT * unit}
@@ -76,9 +84,13 @@ function FeedTab(props: { controller: PostFeedController & { start(): void }; fe
         onRefresh={() => controller.pullDown(list)}
       >
         <div className={styles.list} data-testid="feed.list" data-count={posts.length}>
-          {posts.map((post, i) => (
-            <FeedPostCard key={`${list.refreshes}:${i}`} post={post} feed={props.feed} />
-          ))}
+          {/* Only the cards near the visible part are in the page: long feeds scroll lightly. */}
+          <VirtualItems
+            items={posts}
+            item={item}
+            estimateSize={ESTIMATED_CARD}
+            scrollElement={scrollElement}
+          />
           {posts.length > 0 && (
             // Keyed on the pull-downs: a pull clears a failed page's stop.
             <InfiniteScroll

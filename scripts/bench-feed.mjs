@@ -1,0 +1,109 @@
+// The community tab's square feed with 300 posts loaded, at the phone viewport: the
+// main-thread work of each scroll step down the list, from Chromium's own task accounting,
+// with 4x CPU slowdown. Run by bench.mjs on its built app, or alone after `npx vite build`:
+// tsx scripts/bench-feed.mjs. Exits non-zero past one 16 ms frame.
+import { chromium } from 'playwright-core';
+import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
+import { setSquareFeedSize } from '../standin/routes/communityHome.ts';
+import { buildServer } from '../standin/server.ts';
+
+/** One frame at 60 Hz. */
+export const FEED_SCROLL_BUDGET_MS = 16;
+const STEP_PX = Number(process.env.BENCH_SCROLL_STEP ?? 120);
+const POSTS = 300;
+
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function openSquare(page, url) {
+  const session = await page.request.post(`${url}standin/session`, { data: { memberId: 1001 } });
+  const { login } = await session.json();
+  const pref = (kind, value) => JSON.stringify({ kind, value });
+  await page.addInitScript(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+    },
+    {
+      isFirst: pref('bool', true),
+      isPopPermissions: pref('bool', true),
+      notificationDenied: pref('bool', true),
+      login: pref('string', JSON.stringify(login)),
+    },
+  );
+  await page.goto(url);
+  await page.waitForFunction(() => window.__platform?.nav !== undefined);
+  await page.evaluate(() => window.__platform.nav.offAll('/indexPage'));
+  await page.getByTestId('mainTab.tab.3').click();
+  await page.locator('[data-testid="community.pager"][data-page="1"]').waitFor();
+  await page.getByTestId('community.tab.0').click();
+  const list = page.getByTestId('feed.list');
+  const view = page.getByTestId('feed.square');
+  await list.locator('[data-testid="feed.card"]').first().waitFor();
+  // Page in all the posts through the footer, as a member scrolling down would.
+  const count = () => list.getAttribute('data-count').then(Number);
+  for (let i = 0; (await count()) < POSTS && i < 200; i++) {
+    await view.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(400);
+    if (process.env.BENCH_VERBOSE) console.log(`  ${await count()} posts`);
+  }
+  if ((await count()) < POSTS) throw new Error(`only ${await count()} posts arrived`);
+  await view.evaluate((el) => el.scrollTo(0, 1));
+  await page.waitForTimeout(800);
+  return view;
+}
+
+async function measure(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const view = await openSquare(page, url);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_RATE ?? 4) });
+  const steps = [];
+  const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
+  const step = async (top) => {
+    await page.waitForTimeout(60);
+    const start = await taskMs(cdp);
+    await view.evaluate((el, t) => el.scrollTo(0, t), top);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    return (await taskMs(cdp)) - start;
+  };
+  // Each step less the same calls without a move: what the scroll itself costs. The walk
+  // stops short of the end, where the footer would ask for more.
+  for (let y = 2 * STEP_PX; y < total - 4 * STEP_PX; y += STEP_PX) {
+    const still = await step(y - STEP_PX);
+    steps.push((await step(y)) - still);
+    if (steps.length >= 300) break;
+  }
+  await context.close();
+  return { median: median(steps), max: Math.max(...steps), count: steps.length };
+}
+
+export async function benchFeed(distDir = 'dist') {
+  const { app, state } = await buildServer({ distDir });
+  setSquareFeedSize(state, POSTS);
+  const url = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`;
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    const r = await measure(browser, url);
+    console.log(
+      `square feed, main-thread work of one ${STEP_PX}px scroll step over ${POSTS} posts (375 x 812, 4x CPU slowdown)`,
+    );
+    console.log(
+      `  median ${r.median.toFixed(1)} ms, max ${r.max.toFixed(1)} ms over ${r.count} steps (budget ${FEED_SCROLL_BUDGET_MS} ms)`,
+    );
+    const failed = r.max > FEED_SCROLL_BUDGET_MS;
+    if (failed) console.log('  FAILED: a scroll step costs more than one frame');
+    return !failed;
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) process.exit((await benchFeed()) ? 0 : 1);
