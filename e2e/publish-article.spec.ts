@@ -6,6 +6,7 @@ import { uploads } from './support/attachmentPages';
 import { drive, driversReady } from './support/drive';
 import { expectToast, requestsTo } from './support/loginPages';
 import { openCircle } from './support/circlePages';
+import { openCommunityHome } from './support/communityPages';
 import type { Locator, Page } from '@playwright/test';
 
 const ADD = 'community-api/app/post/addArticle';
@@ -15,33 +16,39 @@ async function openPublisher(page: Page, standin: Parameters<typeof openCircle>[
   await circle.byId('circle.publish').tap();
   const publisher = topRoute(page).getByTestId('publishArticle.page');
   await expect(publisher).toBeVisible();
+  await grantMedia(page);
+  return publisher;
+}
+
+/** The member has let the app at the pictures and videos. */
+async function grantMedia(page: Page) {
   await driversReady(page, 'mediaPicker');
   await drive(page, (p) => {
     p.permissions.setStatus('storage', 'granted');
     p.permissions.setStatus('photos', 'granted');
     p.permissions.setStatus('videos', 'granted');
   });
-  return publisher;
 }
 
-/** Turns a wheel row by row through its accessible buttons until `target` (a label or an index) is current. */
-async function turnTo(wheel: Locator, target: string | number) {
+/** Turns a wheel row by row through its accessible buttons until the row `label` is current. */
+async function turnTo(wheel: Locator, label: string) {
+  // A wheel built afresh (a new category's circles) must show its rows first.
+  await expect(wheel.locator('.adm-picker-view-column-item-label').filter({ hasText: label })).toHaveCount(1);
   const labels = await wheel.locator('.adm-picker-view-column-item-label').allTextContents();
-  const index = typeof target === 'number' ? target : labels.indexOf(target);
-  expect(index).toBeGreaterThanOrEqual(0);
+  const index = labels.indexOf(label);
   for (let i = 1; i <= index; i++) {
     await wheel.locator(`[aria-label="选择下一项：${labels[i]}"]`).dispatchEvent('click');
     await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(labels[i]);
   }
 }
 
-async function chooseCategory(page: Page, category: string, circleIndex = 0) {
+async function chooseCategory(page: Page, category: string, circle?: string) {
   const publisher = topRoute(page).getByTestId('publishArticle.page');
   await publisher.getByTestId('publishArticle.category').tap();
   const sheet = page.getByTestId('categorySheet');
   await expect(sheet).toBeVisible();
   await turnTo(sheet.getByTestId('categorySheet.categories'), category);
-  if (circleIndex > 0) await turnTo(sheet.getByTestId('categorySheet.circles'), circleIndex);
+  if (circle !== undefined) await turnTo(sheet.getByTestId('categorySheet.circles'), circle);
   await sheet.getByTestId('categorySheet.confirm').tap();
   await expect(sheet).toHaveCount(0);
 }
@@ -226,4 +233,55 @@ test('"保存草稿" uploads both pictures first; "不保存" leaves without a r
   await page.getByTestId('confirmDialog.left').tap();
   await expectRoute(page, '/CircleDetails');
   expect(await requestsTo(page, standin, ADD)).toHaveLength(1);
+});
+
+test('road test: the community tab\'s publish button, category, circle, board, a picture, an image, "发布"', async ({
+  page,
+  standin,
+}) => {
+  const home = await openCommunityHome(page, standin);
+  await home.root.getByTestId('community.publish').click();
+  const publisher = topRoute(page).getByTestId('publishArticle.page');
+  await expect(publisher).toBeVisible();
+  await grantMedia(page);
+  // Opened from the tab nothing is preset.
+  await expect(publisher.getByTestId('publishArticle.category')).toContainText('选择类别(请选择类别)');
+  await expect(publisher.getByTestId('publishArticle.board')).toHaveCount(0);
+
+  await chooseCategory(page, '四级作业', '长列表测试圈');
+  await expect(publisher.getByTestId('publishArticle.circle')).toHaveText('长列表测试圈');
+  await publisher.getByTestId('publishArticle.board').tap();
+  await page.getByTestId('boardSheet.confirm').tap();
+  await expect(publisher.getByTestId('publishArticle.boardName')).toHaveText('全部');
+
+  await publisher.getByTestId('publishArticle.title').fill('四级作业：一次团体辅导');
+  const field = publisher.getByTestId('editor.text').first();
+  await field.fill('活动记录');
+  await drive(page, (p) => p.mediaPicker.pick([{ name: 'inline.png', type: 'image/png' }]));
+  await field.dispatchEvent('contextmenu');
+  await page.getByTestId('editor.insertImage').click();
+  await drive(page, (p) => p.mediaPicker.pick([{ name: 'photo.png', type: 'image/png' }]));
+  await publisher.getByTestId('mediaToolbar.images').click();
+  await expect(publisher.getByTestId('mediaTile.image')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('publisher.png') });
+
+  await publisher.getByTestId('publishArticle.publish').click();
+  await expectToast(page, '发布成功');
+  await expectRoute(page, '/indexPage');
+  await expect(home.root).toBeVisible();
+  const [sent] = await requestsTo(page, standin, ADD);
+  const files = uploads(standin).files;
+  expect(files.map((f) => f.fileName)).toEqual(['photo.png', 'inline.png']);
+  expect(sent.body).toEqual({
+    topicId: 5,
+    className: '全部',
+    discussId: null,
+    content: `活动记录「${files[1].url}」`,
+    title: '四级作业：一次团体辅导',
+    name: '',
+    fileType: -1,
+    coverUrl: '',
+    media: files[0].url,
+    status: 4,
+  });
 });

@@ -11,6 +11,7 @@ import {
   DocumentRows,
   MediaGrid,
   MediaToolbar,
+  UploadFilesLabel,
 } from '@/community/publish/attachments/AttachmentViews';
 import { BodyEditor } from '@/community/publish/body/BodyEditor';
 import { useSystemBack } from '@/platform/nav/useSystemBack';
@@ -202,8 +203,8 @@ export function PublishArticlePage(props: PublishArticleArgs): ReactNode {
         <Rebuild controller={controller} id="body">
           {() => <BodyEditor body={controller.body} options={BODY_OPTIONS} />}
         </Rebuild>
-        <div className={styles.filesLabel}>上传文件</div>
-        <MediaGrid state={state.attachments} />
+        <UploadFilesLabel />
+        <MediaGrid state={state.attachments} withLabel={false} />
         <DocumentRows state={state.attachments} />
       </div>
       <TapArea
