@@ -128,3 +128,17 @@ test('"+关注" saves the last chosen question into a folder; a second save is r
   expect(await requestsTo(page, standin, 'community-api/app/favorite/myCreateList')).toHaveLength(1);
   expect((await routeStack(page)).at(-1)).toBe('DIALOG');
 });
+
+test('a failed first page offers a retry that loads the tab', async ({ page, standin }) => {
+  await addFault(page, standin, {
+    path: `/${QUESTIONS}`,
+    times: 1,
+    status: 502,
+    raw: '<html>bad gateway</html>',
+  });
+  await openFromEntries(page, standin, 'publicQa');
+  const qa = new PublicQaPage(page);
+  await qa.list(1).getByTestId('loadState.retry').click();
+  await expect(qa.list(1).getByTestId('qa.questionCard')).toHaveCount(10);
+  await expect(qa.list(1).getByTestId('loadState.failed')).toHaveCount(0);
+});

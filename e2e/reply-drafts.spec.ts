@@ -46,6 +46,16 @@ test.describe('the question', () => {
     const args = await drive(page, (p) => p.nav.args());
     expect(args).toMatchObject({ title: '' });
     expect(String(args?.url)).toMatch(/\/h5\/article\.html$/);
+    // Nothing of the question's HTML runs, and a link that is not a web address opens nothing.
+    await pressBack(page);
+    await expectRoute(page, 'ReplyQuestionPage');
+    await expect(html.locator('script, [onload]')).toHaveCount(0);
+    await html.getByText('原文备份').click();
+    await page.waitForTimeout(200);
+    await expectRoute(page, 'ReplyQuestionPage');
+    expect(
+      await page.evaluate(() => (window as unknown as { __qaInjected?: number }).__qaInjected),
+    ).toBeUndefined();
   });
 
   test('plain text folds at four lines; only more lines get "展开全部"', async ({ page, standin }) => {

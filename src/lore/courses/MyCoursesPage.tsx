@@ -6,6 +6,7 @@ import { IndexController } from '@/app/mainTab/IndexController';
 import { openMajorsPageThen } from '@/app/navigation/myCoursesNavigation';
 import { isAtScrollEnd, scrollPositionOf } from '@/app/lists/scrollEnd';
 import { CommonAppBar } from '@/app/views/CommonAppBar';
+import { LoadFailedView } from '@/app/views/LoadFailedView';
 import { closeCurrentPage } from '@/app/views/closeCurrentPage';
 import { TapArea } from '@/app/views/TapArea';
 import { controllers } from '@/platform/state/registry';
@@ -31,6 +32,9 @@ function CourseList(props: { state: MyCoursesPageState; status: CourseStatus }):
   };
   return (
     <div className={styles.list} data-testid={`myCourses.list.${status}`} onScroll={onScroll}>
+      {state.showsFailure(status) ? (
+        <LoadFailedView height={300} retry={() => state.reloadAfterMajorChoice()} />
+      ) : null}
       {(courses ?? []).map((course, i) =>
         status === 1 ? (
           <div key={i}>{buildCourseCard(course, { withProgress: true, onTap: openCourseTab })}</div>

@@ -87,6 +87,26 @@ describe('the start', () => {
   });
 });
 
+describe('a failed start', () => {
+  it.each([
+    ['the majors', PARENTS, []],
+    ['the levels', '/web-api/api/major/list_by_parent/11', []],
+    ['the first course page', COURSES, ['error 课程服务维护中']],
+  ])('of %s shows the failed view, whose retry loads page 1', async (_l, path, toasts) => {
+    // Both requests of the majors (the major choice asks too) and of the course tabs fail.
+    await standin.fault({ path, times: 2, body: { code: 500, msg: '课程服务维护中' } });
+    const state = controllers.put(new MyCoursesPageState());
+    await vi.waitFor(() => expect(state.showsFailure(1)).toBe(true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(state.openedCourses).toBeUndefined();
+    expect([...new Set(toastsShown())]).toEqual(toasts);
+    state.reloadAfterMajorChoice();
+    expect(state.showsFailure(1)).toBe(false);
+    await vi.waitFor(() => expect(state.openedCourses).toHaveLength(10));
+    expect(state.showsFailure(0)).toBe(false);
+  });
+});
+
 describe('paging', () => {
   it('gives the 13 opened courses as 10, then 3 at the end, then nothing more', async () => {
     const state = await opened();

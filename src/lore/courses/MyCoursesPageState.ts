@@ -33,6 +33,8 @@ interface TabState {
   hasMore: boolean;
   courses: CourseMap[] | undefined;
   loading: boolean;
+  /** Its first page failed before the tab showed anything. */
+  failed: boolean;
 }
 
 type Id = number | string | null | undefined;
@@ -47,11 +49,13 @@ export class MyCoursesPageState extends Controller {
   /** Set by the QR dialog once its picture shows. */
   qrCapture: QrCapture | undefined;
   private readonly tabs: Record<CourseStatus, TabState> = {
-    1: { pageNum: 1, hasMore: true, courses: undefined, loading: false },
-    0: { pageNum: 1, hasMore: true, courses: undefined, loading: false },
+    1: { pageNum: 1, hasMore: true, courses: undefined, loading: false, failed: false },
+    0: { pageNum: 1, hasMore: true, courses: undefined, loading: false, failed: false },
   };
   // Counts the starts from the stored choice: replies of an earlier one are dropped.
   private generation = 0;
+  /** The majors or the levels could not be read: nothing could be chosen. */
+  choiceFailed = false;
 
   override onInit(): void {
     // The major choice page, opened from here, finds this one.
@@ -75,6 +79,12 @@ export class MyCoursesPageState extends Controller {
     return this.tabs[status].hasMore;
   }
 
+  /** Whether the tab shows the failed view with its retry instead of nothing. */
+  showsFailure(status: CourseStatus): boolean {
+    const tab = this.tabs[status];
+    return this.choiceFailed || (tab.failed && tab.courses === undefined);
+  }
+
   selectTab(index: number): void {
     this.tabIndex = index;
     this.update();
@@ -85,6 +95,7 @@ export class MyCoursesPageState extends Controller {
     const reply = await callApi(parentMajorsEndpoint, {});
     if (this.isClosed || generation !== this.generation) return;
     const majors = reply.ok ? reply.data : [];
+    this.choiceFailed = !reply.ok;
     this.majorChoice.majors = majors;
     this.chooseMajor(majors, generation);
   }
@@ -106,8 +117,10 @@ export class MyCoursesPageState extends Controller {
     const reply = await callApi(childMajorsEndpoint, { params: { parentMajorId: majorId ?? null } });
     if (this.isClosed || generation !== this.generation) return;
     const levels = reply.ok ? reply.data : [];
+    this.choiceFailed = !reply.ok;
     this.majorChoice.levels = levels;
     this.chooseLevel(levels);
+    this.update();
   }
 
   chooseLevel(levels: readonly MajorsEntity[]): void {
@@ -135,7 +148,9 @@ export class MyCoursesPageState extends Controller {
       tab.courses = page === 1 ? reply.data : [...(tab.courses ?? []), ...reply.data];
       tab.pageNum = page;
       tab.hasMore = reply.data.length >= COURSES_PAGE_SIZE;
+      tab.failed = false;
     } else if (reply.code !== 200) {
+      if (page === 1) tab.failed = true;
       showErrorToast(reply.message);
     }
     this.update();
@@ -153,7 +168,9 @@ export class MyCoursesPageState extends Controller {
     for (const tab of Object.values(this.tabs)) {
       tab.pageNum = 1;
       tab.loading = false;
+      tab.failed = false;
     }
+    this.choiceFailed = false;
     void this.loadMajors();
   }
 

@@ -3,6 +3,7 @@
 import { useCallback, type ReactNode, type UIEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CommonAppBar } from '@/app/views/CommonAppBar';
+import { LoadFailedView } from '@/app/views/LoadFailedView';
 import { TapArea } from '@/app/views/TapArea';
 import { openDraftBoxPage } from '@/app/navigation/circleNavigation';
 import { Rebuild, usePutController, useUpdate } from '@/platform/state/react';
@@ -35,6 +36,9 @@ function QaList(props: { state: PublicQaPageState; type: QaType; shown: boolean 
                 <QaQuestionCard key={`${textForm(question.id)}${i}`} question={question} />
               ),
             )}
+            {state.firstPageFailed[type] && !state.loading[type] ? (
+              <LoadFailedView height={300} retry={() => void state.loadTab(1, type)} />
+            ) : null}
             <div className={styles.footer} data-testid={`qa.footer.${type}`}>
               {state.loading[type] ? <SpinLoading style={{ '--size': '24px' }} /> : null}
             </div>

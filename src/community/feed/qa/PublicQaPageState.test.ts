@@ -110,6 +110,23 @@ describe('paging at the end of a tab', () => {
     expect(toastsShown()).toEqual([]);
   });
 
+  it.each([
+    ['a refusal', { status: 200, body: { code: 500, msg: '服务器异常' } }, true],
+    ['no answer at all', { drop: true }, true],
+    ['a reply without data', { body: { code: 0, msg: 'success' } }, false],
+  ])('a first page failing by %s offers a retry: %s', async (_l, fault, failed) => {
+    await standin.fault({ path: QUESTIONS, times: 1, ...fault });
+    const { state } = opened();
+    await settled(state);
+    expect(state.lists[1]).toEqual([]);
+    expect(state.firstPageFailed[1]).toBe(failed);
+    expect(state.firstPageFailed[2]).toBe(false);
+    await state.loadTab(1, 1);
+    expect(state.lists[1]).toHaveLength(10);
+    expect(state.firstPageFailed[1]).toBe(false);
+    expect(toastsShown()).toEqual([]);
+  });
+
   it('a first page without data leaves its tab empty, without a message', async () => {
     await standin.fault({ path: QUESTIONS, times: 1, body: { code: 0, msg: 'success' } });
     const { state } = opened();

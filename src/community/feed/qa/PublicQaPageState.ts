@@ -39,6 +39,8 @@ export class PublicQaPageState extends Controller {
   /** The last page that arrived per tab. */
   readonly pages = byType(() => 1);
   readonly loading = byType(() => false);
+  /** The first page failed (not merely came without questions): the tab offers a retry. */
+  readonly firstPageFailed = byType(() => false);
   folders: JsonMap[] = [];
   selectedPostId: string | undefined;
   private tab: number;
@@ -76,6 +78,8 @@ export class PublicQaPageState extends Controller {
       this.lists[type] = page === 1 ? reply.data : [...this.lists[type], ...reply.data];
       this.pages[type] = page;
     }
+    // A success without questions leaves the tab empty; anything else on page 1 failed.
+    if (page === 1) this.firstPageFailed[type] = !reply.ok && reply.code !== 0;
     this.loading[type] = false;
     this.update([listUpdateId(type)]);
   }
