@@ -5,6 +5,7 @@ import { registerAiPracticeRoutes } from './aiPractice';
 import { registerChapterPracticeRoutes } from './chapterPractice';
 import { registerCircleRoutes } from './circles';
 import { registerConfigRoutes } from './config';
+import { registerCourseRoutes } from './courses';
 import { registerExamRoutes } from './exam';
 import { registerH5Routes } from './h5';
 import { registerHomeworkRoutes } from './homework';
@@ -53,4 +54,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerVideoHistoryRoutes(app, state);
   await registerStudyHomeRoutes(app, state);
   await registerStudyCardsRoutes(app, state);
+  await registerCourseRoutes(app, state);
 }
