@@ -142,6 +142,23 @@ test('a refused jump shows its message; the theory card opens the platform title
   await expectRoute(page, '/OfficialWebPage');
   expect(await drive(page, (p) => p.nav.args())).toMatchObject({ title: '学生平台', showShareButton: false });
   expect((await requestsTo(page, standin, COURSE_PATHS.jump)).at(-1)?.query).toEqual({});
+  await pressBack(page);
+  await expectRoute(page, '/indexPage');
+
+  // A knowledge subject opens its knowledge points; one without an id opens nothing.
+  const subjects = tab.section('knowledge').getByTestId('course.subject');
+  await subjects.nth(2).click();
+  expect((await routeStack(page)).at(-1)).toBe('/indexPage');
+  const before = (await tab.counts()).courses;
+  await subjects.nth(0).click();
+  await expectRoute(page, '/LorePointPage');
+  expect(await drive(page, (p) => p.nav.args())).toMatchObject({
+    subjectId: 7,
+    chapterId: -1,
+    mapStrucId: null,
+  });
+  await drive(page, (p) => p.nav.back());
+  await expect.poll(async () => (await tab.counts()).courses).toBe(before + 2);
 });
 
 test('an old Android opens the course in the browser; offline the tab comes from its caches', async ({
@@ -166,4 +183,18 @@ test('an old Android opens the course in the browser; offline the tab comes from
   await expect(tab.section('elective').getByTestId('course.card')).toHaveCount(2);
   await expect(tab.section('knowledge')).toBeVisible();
   await expect(tab.section('lectures').getByTestId('course.lecture')).toHaveCount(3);
+});
+
+test('a first visit shows the picture and the pill alone until the replies come', async ({
+  page,
+  standin,
+}) => {
+  for (const path of Object.values(COURSE_PATHS))
+    await addFault(page, standin, { path: `/${path}`, delayMs: 3000 });
+  const tab = await openCourseTab(page, standin);
+  await expect(tab.root.getByTestId('course.banner')).toBeVisible();
+  await expect(tab.pill).toBeVisible();
+  await expect(tab.root.locator('section')).toHaveCount(0);
+  await expect(tab.section('required')).toBeVisible();
+  await expect(tab.section('lectures')).toBeVisible();
 });
