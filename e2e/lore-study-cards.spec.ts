@@ -40,6 +40,7 @@ test('road test: a leaf, its cards, a swipe to the video card, played to its end
   ]);
   expect(await queriesTo(page, standin, STUDY_PATHS.situation)).toEqual([]);
   expect(await analyticsEvents(page)).toContain('click_mind_map_knowledge_point');
+  await page.screenshot({ path: test.info().outputPath('text-card.png') });
 
   await cards.swipe('left');
   await cards.expectAt(1);
