@@ -88,6 +88,21 @@ test('road test: the tab, a course page and back, a quick lecture played and lef
   await pressBack(page);
   await expectRoute(page, '/indexPage');
   await expect(tab.root).toBeVisible();
+
+  // Selected again, the tab shows its data at once and asks for all five again.
+  await expect.poll(() => tab.counts()).toMatchObject({ last: 2 });
+  const shown = await tab.counts();
+  await topRoute(page).getByTestId('mainTab.tab.2').click();
+  await topRoute(page).getByTestId('mainTab.tab.1').click();
+  await expect(tab.section('required').getByTestId('course.card')).toHaveCount(3);
+  await expect
+    .poll(() => tab.counts())
+    .toMatchObject({
+      courses: shown.courses + 2,
+      knowledge: shown.knowledge + 1,
+      last: shown.last + 1,
+      quick: shown.quick + 1,
+    });
 });
 
 test('a new level from the pill reloads the lists: a listed level without required courses keeps the theory card', async ({
