@@ -40,6 +40,7 @@ test('road test: a leaf, its cards, a swipe to the video card, played to its end
   ]);
   expect(await queriesTo(page, standin, STUDY_PATHS.situation)).toEqual([]);
   expect(await analyticsEvents(page)).toContain('click_mind_map_knowledge_point');
+  await page.screenshot({ path: test.info().outputPath('text-card.png') });
 
   await cards.swipe('left');
   await cards.expectAt(1);
@@ -65,6 +66,8 @@ test('road test: a leaf, its cards, a swipe to the video card, played to its end
     isSpeed: '1',
     isLandscape: false,
   });
+  // Played on the test's clock once the player has started.
+  await expect.poll(async () => (await drive(page, (p) => p.player.instances())).at(-1)?.state).toBe(3);
   await drive(page, (p) => p.player.advance(9000));
   const ended = topRoute(page).getByTestId('player.notice.ended');
   await expect(ended).toBeVisible();

@@ -60,6 +60,8 @@ export interface Settings {
   proofPositions: number[];
   /** Scheme prefix of the token on the course-list paths. */
   courseTokenPrefix: string;
+  /** The Android release the browser build reports, having no device to ask. */
+  webAndroidRelease: string;
 }
 
 function read(): Settings {
@@ -81,6 +83,7 @@ function read(): Settings {
     umengIosKey: env('VITE_UMENG_IOS_KEY') ?? STANDIN_DEFAULTS.VITE_UMENG_IOS_KEY,
     proofPositions: parsePositions(env('VITE_PROOF_POSITIONS') ?? '1,3,5,7,9,11'),
     courseTokenPrefix: env('VITE_COURSE_TOKEN_PREFIX') ?? 'Ji_Hnwuz_Wihjip ',
+    webAndroidRelease: env('VITE_WEB_ANDROID_RELEASE') ?? '13',
   };
 }
 

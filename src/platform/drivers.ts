@@ -290,6 +290,8 @@ export interface PlatformDrivers {
   /** Crops record {ratio, title} and the answer given ("crop", "cancel", "fail"). */
   imageCropper: { log: CallLog; cancelNext(): void; failNext(): void };
   videoThumbnail: { log: CallLog; failNext(): void };
+  /** The Android release text reads; `setAndroidRelease` answers them until set back to undefined. */
+  deviceInfo: { log: CallLog; setAndroidRelease(text: string | undefined): void };
 }
 
 /** A file a picker stand-in hands over: made from `text` (or `size` bytes) unless `path` is given. */

@@ -11,6 +11,7 @@ import { registerCircleListRoutes } from './circleLists';
 import { registerMyPostRoutes } from './myPosts';
 import { registerConfigRoutes } from './config';
 import { registerEditPostRoutes } from './editPost';
+import { registerCourseRoutes } from './courses';
 import { registerExamRoutes } from './exam';
 import { registerH5Routes } from './h5';
 import { registerHomeworkRoutes } from './homework';
@@ -71,4 +72,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerPublicQaRoutes(app, state);
   await registerMyCoursesRoutes(app, state);
   await registerStudyCardsRoutes(app, state);
+  await registerCourseRoutes(app, state);
 }

@@ -17,6 +17,7 @@ import {
   homeRefreshFixture,
   recommendedPostFixtures,
 } from '../fixtures/studyHome';
+import { quickVideos } from '../fixtures/courses';
 import { withOrigin } from '../fixtures/questions';
 import { serve } from '../serve';
 import { defineArea } from '../state';
@@ -36,7 +37,9 @@ export async function registerStudyHomeRoutes(app: FastifyInstance, state: State
   serve(app, state, homeRefreshEndpoint, ({ params }) =>
     studyOk(homeRefreshFixture(Number(params.memberId))),
   );
-  serve(app, state, quickLoreListEndpoint, () => studyOk([]));
+  serve(app, state, quickLoreListEndpoint, ({ params, request }) =>
+    studyOk(quickVideos(params.majorId, origin(request.headers.host))),
+  );
   serve(app, state, noticeCheckReadEndpoint, ({ query, state: s }) => {
     const unread = s.area(studyHomeArea).unread.has(Number(query.memberId));
     return { code: 200, msg: unread ? 'UNREAD' : 'READ', data: null };

@@ -1,5 +1,5 @@
 // Navigations of login, registration and the account pages.
-import { pushAndWait, pushRoute, replaceRoute } from './navigationModes';
+import { pushAndWait, pushRoute, pushThen, replaceRoute, type OnReturn } from './navigationModes';
 
 /** Also what the login-expiry stage opens in place of its dialog. */
 export function openLoginPage(): void {
@@ -18,6 +18,11 @@ export function openWriteNumPage(mandatory?: boolean): void {
 export function openMajorsPage(type: number, replace = false): void {
   const args = { type };
   void (replace ? replaceRoute('/MajorsPage', args) : pushRoute('/MajorsPage', args));
+}
+
+/** Pushes the major choice; `onReturn` runs when it closes, whatever its result. */
+export function openMajorsPageThen(type: number, onReturn: OnReturn): void {
+  void pushThen('/MajorsPage', { type }, onReturn);
 }
 
 /** `userInfo`: the WeChat user information as received. */

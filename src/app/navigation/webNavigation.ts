@@ -1,7 +1,7 @@
 // Navigations to the in-app web page.
 import { settings } from '@/core/settings';
 import { appLogWriter } from '@/app/appLogWriter';
-import { pushRoute } from './navigationModes';
+import { pushThen, pushRoute, type OnReturn } from './navigationModes';
 import { isWebAddress } from '@/core/webAddress';
 
 /** The user agreement for kind "1", the privacy policy for any other kind. */
@@ -21,4 +21,17 @@ export function openWebPage(title: string, url: string): void {
     return;
   }
   void pushRoute('/OfficialWebPage', { url, title });
+}
+
+/**
+ * A course's web page, without the share button; `onReturn` runs when it closes. Only a web
+ * address opens; false when nothing opened.
+ */
+export function openCourseWebView(url: string, title: string, onReturn?: OnReturn): boolean {
+  if (!isWebAddress(url)) {
+    appLogWriter('openCourseWebView: not a web address, nothing opened', true);
+    return false;
+  }
+  void pushThen('/OfficialWebPage', { url, title, showShareButton: false }, onReturn);
+  return true;
 }

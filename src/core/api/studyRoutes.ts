@@ -70,6 +70,7 @@ export const studyRoutes = {
     { majorId: param.id, memberId: param.id },
     { courseToken: true },
   ),
+  courseWebJump: route('web-api/h5/jump', {}),
   myCourses: route(
     'web-api/api/subject/my_courses?status={status}&pageNum={pageNum}&pageSize=10&majorId={majorId}',
     { status: param.int, pageNum: param.int, majorId: param.id },

@@ -21,11 +21,14 @@ interface Drag {
   axis: 'undecided' | 'x' | 'y';
 }
 
-/** Where card `index` sits, in cards from the shown one, wrapped into [-count/2, count/2). */
+/**
+ * Where card `index` sits, in cards from the shown one, wrapped into (-count/2, count/2]: at
+ * rest the other of two cards waits on the right, where the swipe hint points.
+ */
 export function loopOffset(index: number, position: number, count: number): number {
   if (count <= 1) return index - position;
   const half = count / 2;
-  return ((((index - position + half) % count) + count) % count) - half;
+  return half - ((((half - (index - position)) % count) + count) % count);
 }
 
 export interface LoopingCardSwiperProps {

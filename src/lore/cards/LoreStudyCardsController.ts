@@ -12,15 +12,13 @@ import {
   structureLoreListEndpoint,
 } from '@/core/api/loreEndpoints';
 import type { LoreDetailEntity } from '@/core/entities/loreEntities';
-import { isJsonObject } from '@/core/json';
-import { StudyHomeController } from '@/study/home/StudyHomeController';
 import { currentScreenSize } from '@/platform/LandscapeView';
 import { isMindMapFullScreen } from '@/platform/screenAdaptation';
 import { Controller } from '@/platform/state/Controller';
-import { controllers } from '@/platform/state/registry';
 import { showTextToast } from '@/platform/toast';
 import { FullPlayerController } from '@/lore/FullPlayerController';
-import { openLectureVideo } from '@/lore/videos/openLectureVideo';
+import { playerResultOf } from '@/lore/videos/playerResult';
+import { openLectureVideoViaStudyHome } from '@/lore/videos/studyHomeVideoOpener';
 
 const idText = (id: number | null | undefined) => String(id ?? null);
 
@@ -51,22 +49,6 @@ export function studyCardsOf(points: readonly LoreDetailEntity[]): LoreDetailEnt
 /** A text card whose next card plays its video. */
 export function showsSwipeHint(card: LoreDetailEntity): boolean {
   return card.videoSplitting !== true && hasVideo(card);
-}
-
-/** The player page's result when the member left it from the played-to-the-end notice. */
-interface PlayerResult {
-  readonly position: number;
-  readonly duration: number;
-  readonly isOver: boolean;
-}
-
-function playerResultOf(result: unknown): PlayerResult | undefined {
-  if (!isJsonObject(result)) return undefined;
-  const { position, duration, isOver } = result;
-  if (typeof position !== 'number' || typeof duration !== 'number' || typeof isOver !== 'boolean') {
-    return undefined;
-  }
-  return { position, duration, isOver };
 }
 
 export function isLandscapeNow(): boolean {
@@ -161,12 +143,7 @@ export class LoreStudyCardsController extends Controller {
 
   /** Through the study home's opener while the main tab page lives; the same opener otherwise. */
   openVideo(card: LoreDetailEntity): Promise<void> {
-    const videoId = card.videoId ?? '';
-    const then = () => void this.playVideo(card);
-    if (controllers.isRegistered(StudyHomeController)) {
-      return controllers.find(StudyHomeController).openLectureVideo(videoId, then);
-    }
-    return openLectureVideo(videoId, then);
+    return openLectureVideoViaStudyHome(card.videoId ?? '', () => void this.playVideo(card));
   }
 
   async playVideo(card: LoreDetailEntity): Promise<void> {

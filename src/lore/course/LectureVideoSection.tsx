@@ -1,0 +1,80 @@
+// " 精彩讲解": the quick lectures of the level, each row with its length and the share
+// watched, and "更多" to the video list.
+import type { ReactNode } from 'react';
+import { openVideoListPage } from '@/app/navigation/AppNavigator';
+import { NetOrFileImage } from '@/app/views/NetOrFileImage';
+import { TapArea } from '@/app/views/TapArea';
+import { assetUrl } from '@/app/views/assetUrl';
+import { scaledFontSize, screenFontSize } from '@/app/views/fontScale';
+import type { VideoRecordEntity } from '@/core/entities/homeEntities';
+import { watchedPercent, watchedRatio } from '@/lore/videos/videoRecordRow';
+import { formatMinutesSeconds, lectureTitleText } from './courseTexts';
+import { playLectureRecord } from './playLectureRecord';
+import styles from './courseTab.module.css';
+
+function LectureRow(props: { record: VideoRecordEntity; onChanged: () => void }): ReactNode {
+  const r = props.record;
+  const filled = Math.min(1, watchedRatio(r));
+  return (
+    <TapArea
+      testId="course.lecture"
+      className={styles.lecture}
+      onTap={() => void playLectureRecord(r, props.onChanged)}
+    >
+      <div className={styles.thumb}>
+        <NetOrFileImage path={r.videoResPath ?? ''} width={100} height={80} fit="cover" />
+        <img className={styles.thumbPlay} src={assetUrl('assets/images/ic_big_play.webp')} alt="" />
+        <span
+          className={styles.length}
+          data-testid="course.lecture.length"
+          style={{ fontSize: scaledFontSize(10) }}
+        >
+          {formatMinutesSeconds(r.videoDuration ?? 0)}
+        </span>
+        <div className={styles.thumbBar}>
+          <div
+            className={styles.thumbFill}
+            data-testid="course.lecture.bar"
+            data-ratio={filled}
+            style={{ width: `${filled * 100}%` }}
+          />
+        </div>
+      </div>
+      <div className={styles.lectureText}>
+        <div
+          className={styles.lectureTitle}
+          data-testid="course.lecture.title"
+          style={{ fontSize: scaledFontSize(15) }}
+        >
+          {lectureTitleText(r)}
+        </div>
+        <div className={styles.lectureProgress} style={{ fontSize: scaledFontSize(12) }}>
+          <img src={assetUrl('assets/images/ic_history_play.webp')} alt="" />
+          <span data-testid="course.lecture.percent">{`上次观看至${watchedPercent(r)}%`}</span>
+        </div>
+      </div>
+    </TapArea>
+  );
+}
+
+export function LectureVideoSection(props: {
+  videos: VideoRecordEntity[];
+  onChanged: () => void;
+}): ReactNode {
+  return (
+    <section className={styles.lectures} data-testid="course.lectures">
+      <div className={styles.lectureHeader}>
+        <span className={styles.sectionTitle} style={{ fontSize: scaledFontSize(16) }}>
+          <img src={assetUrl('assets/images/ic_video_like.webp')} alt="" />
+          {' 精彩讲解'}
+        </span>
+        <TapArea testId="course.lectures.more" className={styles.more} onTap={() => void openVideoListPage()}>
+          <span style={{ fontSize: screenFontSize(13) }}>更多</span>
+        </TapArea>
+      </div>
+      {props.videos.map((r, i) => (
+        <LectureRow key={`${r.videoId ?? ''}:${i}`} record={r} onChanged={props.onChanged} />
+      ))}
+    </section>
+  );
+}
