@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { benchCard } from './bench-card.mjs';
+import { benchFeed } from './bench-feed.mjs';
 import { benchMaterials } from './bench-materials.mjs';
 import { benchLore } from './bench-lore.mjs';
 import { benchPost } from './bench-post.mjs';
@@ -169,4 +170,6 @@ if (!(await benchMaterials('dist'))) failed = true;
 if (!(await benchLore('dist'))) failed = true;
 // The post page's comment bar and thumbs over 300 loaded comments, on the same build.
 if (!(await benchPost('dist'))) failed = true;
+// The community tab's square feed scrolled over 300 loaded posts, on the same build.
+if (!(await benchFeed('dist'))) failed = true;
 process.exit(failed ? 1 : 0);

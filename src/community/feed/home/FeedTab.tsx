@@ -60,6 +60,7 @@ function FeedTab(props: { controller: PostFeedController & { start(): void }; fe
   const [list] = useState(() => new ListRefreshState());
   useSyncExternalStore(list.subscribe, () => list.version);
   const hold = useHold();
+  const [loadingMore, setLoadingMore] = useState(false);
   useEffect(() => {
     controller.start();
     return () => list.dispose();
@@ -76,9 +77,16 @@ function FeedTab(props: { controller: PostFeedController & { start(): void }; fe
         headHeight={HEADER_HEIGHT * unit}
         threshold={HEADER_HEIGHT * unit}
         completeDelay={HOLD_MS}
-        renderText={() => (
+        renderText={(status) => (
+          // The spinner runs only while a refresh is on or just done: one left running in the
+          // folded header would make the browser repaint the list at every frame.
           <div className={styles.header} data-testid="feed.header">
-            <SpinLoading style={{ '--size': `${24 * unit}px` }} />
+            {(status === 'refreshing' || status === 'complete') && (
+              <SpinLoading style={{ '--size': `${24 * unit}px` }} />
+            )}
+            {status === 'canRelease' && (
+              <span className={styles.ring} style={{ width: 24 * unit, height: 24 * unit }} />
+            )}
           </div>
         )}
         onRefresh={() => controller.pullDown(list)}
@@ -98,10 +106,15 @@ function FeedTab(props: { controller: PostFeedController & { start(): void }; fe
               threshold={0}
               hasMore={list.footer !== 'noMore'}
               loadMore={async () => {
-                list.retrying();
-                await controller.loadNextPage(list);
-                if (list.pageFailed()) throw new PageFailed();
-                await hold(HOLD_MS);
+                setLoadingMore(true);
+                try {
+                  list.retrying();
+                  await controller.loadNextPage(list);
+                  if (list.pageFailed()) throw new PageFailed();
+                  await hold(HOLD_MS);
+                } finally {
+                  setLoadingMore(false);
+                }
               }}
             >
               {(hasMore, failed, retry) =>
@@ -112,7 +125,8 @@ function FeedTab(props: { controller: PostFeedController & { start(): void }; fe
                     className={styles.footer}
                     data-testid={hasMore ? 'feed.footer.more' : 'feed.footer.end'}
                   >
-                    {hasMore && <SpinLoading style={{ '--size': `${24 * unit}px` }} />}
+                    {/* Spinning only while a page is on its way or just arrived. */}
+                    {hasMore && loadingMore && <SpinLoading style={{ '--size': `${24 * unit}px` }} />}
                   </div>
                 )
               }
