@@ -61,6 +61,9 @@ test.beforeEach(async ({ page, standin }) => {
 });
 
 test('every route opens its page by name without an error; "/IndexPage" is not a route', async ({ page }) => {
+  // 93 pages opened one after another, each loading its chunk: on a loaded machine that alone
+  // takes longer than one test's usual time. Each single wait keeps its usual limit.
+  test.slow();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const names = await drivePlatform(page, (p) => p.nav.routeNames());

@@ -14,7 +14,9 @@ test.describe('search page', () => {
   }) => {
     const search = await openSearch(page, standin);
     await expect(search.chip('焦虑')).toBeVisible();
+    // Paused, so that only the steps below move the page's time, however slow the machine.
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await search.input.pressSequentially('焦');
     await page.clock.runFor(300);
     await search.input.pressSequentially('虑');

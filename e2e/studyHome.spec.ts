@@ -91,6 +91,11 @@ test.describe('offline at start', () => {
   }) => {
     await openStudyHome(page, standin);
     await expect(studyHome(page).getByTestId('studyHome.quotation')).toContainText('—— 孔子');
+    // The home shows before its cache is written; the controller's last load (the second post
+    // request) comes after the write, so only then is there a cache to go offline with.
+    await expect
+      .poll(async () => (await requestsTo(page, standin, 'community-api/app/post/recommend')).length)
+      .toBe(2);
     await drive(page, (p) => p.nav.offAll('/ResultPage'));
     await expectRoute(page, '/ResultPage');
     const unreadBefore = (await requestsTo(page, standin, 'web-api/api/notice/check_read')).length;

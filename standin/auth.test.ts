@@ -3,6 +3,9 @@ import { accountEndpoints } from '../src/core/api/accountEndpoints';
 import { sessionMember } from './auth';
 import { fastifyRoute } from './serve';
 import { buildServer } from './server';
+import { startServerColdBeforeTests } from './warmServer';
+
+startServerColdBeforeTests();
 
 const PREFIX = 'Ji_Hnwuz_Wihjip ';
 

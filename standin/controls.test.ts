@@ -1,6 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './server';
+import { startServerColdBeforeTests } from './warmServer';
+
+startServerColdBeforeTests();
 
 let open: FastifyInstance[] = [];
 

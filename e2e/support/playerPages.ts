@@ -20,7 +20,7 @@ export async function openPlayerGallery(page: Page, args: PlayerPageArgs = {}): 
   await driversReady(page, 'nav');
   await drive(page, (p, a) => void p.nav.push('/__player', a), args as Record<string, unknown>);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/__player');
-  // The player's stand-in comes with the page's code, which may still be arriving.
+  // The player's driver comes with the page's chunk, which may still be on its way.
   await driversReady(page, 'player');
   return new PlayerPage(page);
 }

@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { openSession } from '../auth';
 import { buildServer } from '../server';
+import { startServerColdBeforeTests } from '../warmServer';
+
+startServerColdBeforeTests();
 
 let opened: FastifyInstance | undefined;
 afterEach(async () => {

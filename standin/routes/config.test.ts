@@ -2,6 +2,9 @@ import { isStorableCommunityReply } from '../../src/core/config/communityConfigS
 import { AppConfigResponseEntity } from '../../src/core/entities/AppConfigEntity';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
+import { startServerColdBeforeTests } from '../warmServer';
+
+startServerColdBeforeTests();
 
 let opened: FastifyInstance | undefined;
 afterEach(async () => {

@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { openSession } from '../auth';
 import { buildServer } from '../server';
 import { examArea } from './exam';
+import { startServerColdBeforeTests } from '../warmServer';
+
+startServerColdBeforeTests();
 
 let opened: FastifyInstance | undefined;
 afterEach(async () => {

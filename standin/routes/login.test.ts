@@ -4,6 +4,9 @@ import { FIXTURE_PASSWORDS, md5Hex, SMS_LIMIT_REACHED_PHONE } from '../fixtures/
 import { proofFor } from '../proof';
 import { APP_ENCRYPT } from '../fixtures/appConfig';
 import { readConfig } from '../config';
+import { startServerColdBeforeTests } from '../warmServer';
+
+startServerColdBeforeTests();
 
 let opened: FastifyInstance | undefined;
 afterEach(async () => {

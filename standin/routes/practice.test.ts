@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { openSession } from '../auth';
 import { buildServer } from '../server';
 import { practiceArea } from './practice';
+import { startServerColdBeforeTests } from '../warmServer';
+
+startServerColdBeforeTests();
 
 let opened: FastifyInstance | undefined;
 afterEach(async () => {

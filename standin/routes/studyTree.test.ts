@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { openSession } from '../auth';
 import { loginWorld } from '../loginWorld';
 import { buildServer } from '../server';
+import { startServerColdBeforeTests } from '../warmServer';
+
+startServerColdBeforeTests();
 
 let opened: FastifyInstance | undefined;
 afterEach(async () => {

@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
 import { uploadArea } from './upload';
+import { startServerColdBeforeTests } from '../warmServer';
+
+startServerColdBeforeTests();
 
 let opened: FastifyInstance | undefined;
 afterEach(async () => {

@@ -5,6 +5,9 @@ import { STANDIN_DEFAULTS } from '../../src/core/standinDefaults';
 import { userInfoText, WECHAT_IDENTITIES } from '../fixtures/wechatIdentities';
 import { proofFor } from '../proof';
 import { buildServer } from '../server';
+import { startServerColdBeforeTests } from '../warmServer';
+
+startServerColdBeforeTests();
 
 let opened: FastifyInstance | undefined;
 afterEach(async () => {

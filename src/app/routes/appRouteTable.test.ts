@@ -202,8 +202,11 @@ function appNavigator() {
 }
 
 // Every chunk in, so that each opening below builds its page in the same turn.
-// Every feature chunk is transformed on first load, which takes a while on a busy machine.
-beforeAll(() => Promise.all(appRouteNames.map(loadRouteCode)), 60_000);
+// Every feature chunk is transformed on first load, which takes a while on a busy machine: alone
+// some seconds, beside a full parallel run over a minute. A chunk that fails to load rejects at
+// once, so the long allowance hides no fault.
+const CHUNK_TRANSFORM_MS = 300_000;
+beforeAll(() => Promise.all(appRouteNames.map(loadRouteCode)), CHUNK_TRANSFORM_MS);
 // Start hooks read the stored login and ask the server; here there is neither.
 beforeAll(() => initPreferences(memoryStore({})));
 beforeAll(() => setJsonCacheFiles(memoryFiles()));

@@ -18,8 +18,11 @@ function openStack() {
 
 // Loaded up front, so that a page is built in the turn its route opens.
 const shown = ['/NotifyPage', '/CollectionDetailsPage', '/PostDetails', '/PersonalHomepage'] as const;
-// A whole feature chunk is transformed on first load, which takes a while on a busy machine.
-beforeAll(() => Promise.all(shown.map(loadRouteCode)), 60_000);
+// A whole feature chunk is transformed on first load, which takes a while on a busy machine: alone
+// some seconds, beside a full parallel run over a minute. A chunk that fails to load rejects at
+// once, so the long allowance hides no fault.
+const CHUNK_TRANSFORM_MS = 300_000;
+beforeAll(() => Promise.all(shown.map(loadRouteCode)), CHUNK_TRANSFORM_MS);
 
 async function open(navigator: Navigator, name: string, args?: Record<string, unknown>) {
   await act(async () => {

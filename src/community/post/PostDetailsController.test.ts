@@ -152,6 +152,53 @@ describe('comment pages and sort', () => {
     expect(c.comments).toHaveLength(10);
     expect(c.commentPage).toBe(1);
   });
+
+  // Emptying the list for a new sort brings the scroll view to its end at once.
+  it("an end reached while the new sort's page 1 is under way asks nothing; the next end asks page 2", async () => {
+    const c = await openPost();
+    await fault({ path: '/community-api/app/comment/list', delayMs: 300, times: 1 });
+    const reload = c.setSort(1);
+    await c.loadNextCommentPage();
+    await reload;
+    await c.loadNextCommentPage();
+    expect(c.comments.map((x) => x.id)).toEqual(
+      [...area().comments.get(POST_IDS.own)!]
+        .reverse()
+        .map((x) => x.id)
+        .slice(0, 20),
+    );
+    const asked = (await requests('/community-api/app/comment/list')).map((r) => [
+      r.query.type,
+      r.query.page,
+    ]);
+    expect(asked).toEqual([
+      ['2', '1'],
+      ['1', '1'],
+      ['1', '2'],
+    ]);
+  });
+
+  it('an end reached while the detail of a reloaded page loads asks nothing', async () => {
+    const c = await openPost();
+    const shown = c.comments.map((x) => x.id);
+    await fault({ path: '/community-api/app/post/detail', delayMs: 300, times: 1 });
+    const reload = c.loadPage();
+    await c.loadNextCommentPage();
+    await reload;
+    expect(c.comments.map((x) => x.id)).toEqual(shown);
+    const pages = (await requests('/community-api/app/comment/list')).map((r) => r.query.page);
+    expect(pages).toEqual(['1', '1']);
+  });
+
+  it('a failed first page is asked again at the next end', async () => {
+    await fault({ path: '/community-api/app/comment/list', status: 500, raw: '', times: 1 });
+    const c = await openPost();
+    expect(c.comments).toEqual([]);
+    await c.loadNextCommentPage();
+    expect(c.comments).toHaveLength(10);
+    const pages = (await requests('/community-api/app/comment/list')).map((r) => r.query.page);
+    expect(pages).toEqual(['1', '1']);
+  });
 });
 
 describe('likes', () => {

@@ -105,7 +105,10 @@ export class PostDetailsController extends Controller {
   private sending = false;
   private readonly thumbing = new Set<string>();
   private commentGeneration = 0;
-  private commentMoreBusy = false;
+  /** The generation whose comment page is under way; one page at a time per list. */
+  private commentFetching = -1;
+  /** Page 1 of the current list has arrived; until then no later page is asked. */
+  private commentFirstIn = false;
   private replyGeneration = 0;
   private replyMoreBusy = false;
   private folderGeneration = 0;
@@ -140,10 +143,18 @@ export class PostDetailsController extends Controller {
     if (this.postId === undefined) return true;
     this.commentPage = 1;
     this.comments = [];
-    this.commentGeneration++;
-    const expired = (await this.loadPost()) === SESSION_EXPIRED;
+    const generation = ++this.commentGeneration;
+    this.commentFirstIn = false;
+    // The emptied list waits for the detail: an end reached meanwhile asks no page.
+    this.commentFetching = generation;
+    let expired: boolean;
+    try {
+      expired = (await this.loadPost()) === SESSION_EXPIRED;
+    } finally {
+      if (this.commentFetching === generation) this.commentFetching = -1;
+    }
     // After an expired session the member logs in again; nothing more is asked meanwhile.
-    if (this.isClosed || expired) return true;
+    if (this.isClosed || expired || generation !== this.commentGeneration) return true;
     await this.loadComments();
     return true;
   }
@@ -197,32 +208,38 @@ export class PostDetailsController extends Controller {
   private async fetchCommentPage(page: number): Promise<boolean> {
     if (this.postId === undefined) return false;
     const generation = this.commentGeneration;
-    const result = await callApi(commentListEndpoint, {
-      params: { postId: this.postId, page, type: this.sortType },
-    });
-    if (this.isClosed || generation !== this.commentGeneration) return false;
-    if (!result.ok) {
-      showErrorToast(msgOf(result));
+    this.commentFetching = generation;
+    try {
+      const result = await callApi(commentListEndpoint, {
+        params: { postId: this.postId, page, type: this.sortType },
+      });
+      if (this.isClosed || generation !== this.commentGeneration) return false;
+      if (!result.ok) {
+        showErrorToast(msgOf(result));
+        this.update();
+        return false;
+      }
+      const items = listOf(result.data);
+      this.comments = [...this.comments, ...items];
+      this.commentPage = page;
+      this.commentFirstIn = true;
+      this.footerText = items.length < PAGE_SIZE ? FOOTER_COMMENTS_END : FOOTER_MORE;
       this.update();
-      return false;
+      return true;
+    } finally {
+      // A page of a list reloaded since neither blocks nor frees the new list's paging.
+      if (this.commentFetching === generation) this.commentFetching = -1;
     }
-    const items = listOf(result.data);
-    this.comments = [...this.comments, ...items];
-    this.commentPage = page;
-    this.footerText = items.length < PAGE_SIZE ? FOOTER_COMMENTS_END : FOOTER_MORE;
-    this.update();
-    return true;
   }
 
-  /** The next comment page; a failed one is asked for again at the next end. */
+  /**
+   * The next comment page; a failed one is asked for again at the next end. An end reached
+   * while a page of this list is under way (as when emptying it for a new sort brings the
+   * scroll view to its end) asks nothing, so pages arrive in order.
+   */
   async loadNextCommentPage(): Promise<void> {
-    if (this.commentMoreBusy) return;
-    this.commentMoreBusy = true;
-    try {
-      await this.fetchCommentPage(this.commentPage + 1);
-    } finally {
-      this.commentMoreBusy = false;
-    }
+    if (this.commentFetching === this.commentGeneration) return;
+    await this.fetchCommentPage(this.commentFirstIn ? this.commentPage + 1 : 1);
   }
 
   /** Comment page 1 into an emptied list, by the current sort. */
@@ -230,7 +247,7 @@ export class PostDetailsController extends Controller {
     this.commentPage = 1;
     this.comments = [];
     this.commentGeneration++;
-    this.commentMoreBusy = false;
+    this.commentFirstIn = false;
     this.update();
     return this.loadComments();
   }
