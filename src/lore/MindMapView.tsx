@@ -2,7 +2,6 @@
 // was opened for filled orange, a badge beside every leaf with its knowledge points, in a
 // pannable and zoomable viewer. A leaf opens its study cards; other nodes ignore taps.
 import { memo, type ReactNode } from 'react';
-import { tapAreaClass } from '@/app/views/TapArea';
 import { assetUrl } from '@/app/views/assetUrl';
 import type { LoreTextEntity } from '@/core/entities/loreEntities';
 import { appScreenSize } from '@/platform/screen';
@@ -17,7 +16,6 @@ import styles from './mindMap.module.css';
 
 const CONNECTOR_PAINT: EdgePaint = { color: 'var(--color-lore-connector)', width: 2 };
 const SCALE_LIMITS = { min: 0.1, max: 2.5 };
-const rowClass = `${tapAreaClass} ${styles.row}`;
 
 /** Twice the screen's longer side. */
 export function viewportMargin(): number {
@@ -85,8 +83,8 @@ const NodeRow = memo(function NodeRow(props: { controller: MindMapController; no
   const item = controller.idMap.get(id);
   const selected = controller.isSelected(node);
   return (
-    // The tap area's class gives the row its 44-unit hit box; the map handles the tap.
-    <div role="button" tabIndex={0} className={rowClass} data-testid="mindMap.node" data-node={id}>
+    // The row's padding is its hit box; the map handles the tap.
+    <div role="button" tabIndex={0} className={styles.row} data-testid="mindMap.node" data-node={id}>
       <span
         className={selected ? `${styles.box} ${styles.selected}` : styles.box}
         data-testid="mindMap.box"

@@ -14,9 +14,6 @@ export interface TapAreaProps {
   inline?: boolean;
 }
 
-/** The tap area's look and hit box, for lists that handle their rows' taps in one place. */
-export const tapAreaClass = styles.tap;
-
 export function TapArea(props: TapAreaProps): ReactNode {
   const Tag = props.inline === true ? 'span' : 'div';
   return (
