@@ -48,6 +48,11 @@ async function openCircle(page, url) {
   if ((await cards.count()) < CARDS) throw new Error(`only ${await cards.count()} cards arrived`);
   // Not quite the top: arriving there reloads page 1.
   await view.evaluate((el) => el.scrollTo(0, 1));
+  // The steps scroll the element itself: finding it again through a locator at every
+  // step walks the whole page and would be counted as the scroll's work.
+  await view.evaluate((el) => (window.__benchScroller = el));
+  // Every picture of the cards has arrived and been decoded before the clock runs.
+  await page.waitForLoadState('networkidle');
   await page.waitForTimeout(800);
   return view;
 }
@@ -60,12 +65,14 @@ async function measure(browser, url) {
   const view = await openCircle(page, url);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_RATE ?? 4) });
   const steps = [];
+  const maxSteps = Number(process.env.BENCH_CIRCLE_STEPS ?? 300);
   const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
+  const scrollTo = (top) => page.evaluate((t) => window.__benchScroller.scrollTo(0, t), top);
   // Back to the top edge would reload page 1, so the walk stops short of both edges.
   const step = async (top) => {
     await page.waitForTimeout(60);
     const start = await taskMs(cdp);
-    await view.evaluate((el, t) => el.scrollTo(0, t), top);
+    await scrollTo(top);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     return (await taskMs(cdp)) - start;
   };
@@ -74,14 +81,14 @@ async function measure(browser, url) {
   for (let y = 2 * STEP_PX; y < total - STEP_PX; y += STEP_PX) {
     const still = await step(y - STEP_PX);
     steps.push((await step(y)) - still);
-    if (steps.length >= 300) break;
+    if (steps.length >= maxSteps) break;
   }
   await context.close();
   return { median: median(steps), max: Math.max(...steps), count: steps.length };
 }
 
 export async function benchCircle(distDir = 'dist') {
-  const { app } = await buildServer({ distDir });
+  const { app } = await buildServer({ distDir: process.env.BENCH_DIST ?? distDir });
   const url = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`;
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {

@@ -1,14 +1,16 @@
 // The knowledge mind map over a 300-node tree at the phone viewport with a 4x CPU slowdown:
-// the time from the tree's reply to the first frame drawn with it, and the main-thread
-// work of each step of a pan and of a pinch, from Chromium's own task accounting. Run by
-// bench.mjs on its built app, or alone after `npx vite build`: tsx scripts/bench-lore.mjs.
+// the time from the tree's reply to the first frame drawn with it (the main thread's CPU
+// time over that stretch, which a shared machine does not stretch, and the clock time
+// beside it), and the main-thread work of each step of a pan and of a pinch, from
+// Chromium's own task accounting. Run by bench.mjs on its built app, or alone after
+// `npx vite build`: tsx scripts/bench-lore.mjs.
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
 
 export const FIRST_FRAME_BUDGET_MS = 300;
 export const GESTURE_FRAME_BUDGET_MS = 16;
-const RUNS = Number(process.env.BENCH_MAP_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_MAP_RUNS ?? 7);
 const STEPS = 12;
 const RATE = Number(process.env.BENCH_MAP_RATE ?? 4);
 // The 300-node tree hangs under sub-chapter 206 of chapter 104 of subject 7.
@@ -28,7 +30,12 @@ const probe = () => {
   new MutationObserver((_, observer) => {
     if (!drawn()) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (window.__mapPainted = performance.now()), 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__mapPainted = performance.now();
+        performance.mark('mapPainted');
+      }, 0),
+    );
   }).observe(document, {
     childList: true,
     subtree: true,
@@ -40,6 +47,31 @@ const probe = () => {
 async function taskMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
+/**
+ * The main thread's CPU time from the task that took the tree's reply to the one after the
+ * first frame drawn with it, from a trace of the page: the thread is busy all through, so
+ * this is the first frame's time less what a busy machine adds by taking the processor
+ * away.
+ */
+function firstFrameCpu(events) {
+  const load = events.find((e) => e.name === 'XHRLoad' && e.args?.data?.url?.includes('list_struc_tree'));
+  const mark = events.find((e) => e.name === 'mapPainted');
+  if (load === undefined || mark === undefined) throw new Error('no reply or no drawn frame in the trace');
+  const onMain = (e) => e.pid === load.pid && e.tid === load.tid && e.ph === 'X';
+  // Outermost tasks only: a task may hold another of the same name.
+  const tasks = events
+    .filter((e) => onMain(e) && e.name === 'ThreadControllerImpl::RunTask')
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  let cpu = 0;
+  let end = -Infinity;
+  for (const t of tasks) {
+    if (t.ts < end) continue;
+    end = t.ts + t.dur;
+    if (end >= load.ts && t.ts <= mark.ts) cpu += (t.tdur ?? t.dur) / 1000;
+  }
+  return cpu;
 }
 
 async function openMap(browser, base, login, route) {
@@ -61,13 +93,22 @@ async function openMap(browser, base, login, route) {
   await page.waitForFunction(() => window.__platform?.nav !== undefined);
   await page.evaluate(() => window.__platform.nav.loadCode('/LorePointPage'));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  const events = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
   await page.evaluate((args) => window.__platform.nav.push('/LorePointPage', args), route);
   await page.waitForFunction(() => window.__mapPainted !== undefined, null, { timeout: 60000 });
-  const firstFrame = await page.evaluate(() => {
+  const traced = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.end');
+  await traced;
+  const wall = await page.evaluate(() => {
     const reply = performance.getEntriesByType('resource').find((r) => r.name.includes('list_struc_tree'));
     return window.__mapPainted - reply.responseEnd;
   });
-  return { context, page, cdp, firstFrame };
+  return { context, page, cdp, firstFrame: { cpu: firstFrameCpu(events), wall } };
 }
 
 /** The largest main-thread work of one step of a one-finger pan. */
@@ -106,7 +147,7 @@ async function pinchSteps(page, cdp) {
 }
 
 export async function benchLore(distDir = 'dist') {
-  const { app } = await buildServer({ distDir });
+  const { app } = await buildServer({ distDir: process.env.BENCH_DIST ?? distDir });
   const base = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`;
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
@@ -139,11 +180,17 @@ export async function benchLore(distDir = 'dist') {
         }
       }
     }
-    const first = median(firstFrames);
+    const first = median(firstFrames.map((f) => f.cpu));
+    const wall = firstFrames.map((f) => f.wall);
     const pan = median(pans);
     const pinch = median(pinches);
     console.log(`knowledge mind map, 300-node tree (375 x 812, ${RATE}x CPU slowdown, median of ${RUNS})`);
-    console.log(`  reply to first drawn frame: ${first.toFixed(0)} ms (budget ${FIRST_FRAME_BUDGET_MS} ms)`);
+    console.log(
+      `  reply to first drawn frame: ${first.toFixed(0)} ms of main-thread work, worst ${Math.max(...firstFrames.map((f) => f.cpu)).toFixed(0)} ms (budget ${FIRST_FRAME_BUDGET_MS} ms)`,
+    );
+    console.log(
+      `  the same on the clock: median ${median(wall).toFixed(0)} ms, worst ${Math.max(...wall).toFixed(0)} ms (a busy machine adds to these)`,
+    );
     console.log(
       `  busiest step over the input's own cost: pan ${pan.toFixed(1)} ms, pinch ${pinch.toFixed(1)} ms (budget ${GESTURE_FRAME_BUDGET_MS} ms)`,
     );

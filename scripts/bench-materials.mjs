@@ -76,7 +76,7 @@ async function openTab(page, origin) {
 }
 
 export async function benchMaterials(distDir = 'dist') {
-  const { app } = await buildServer({ distDir });
+  const { app } = await buildServer({ distDir: process.env.BENCH_DIST ?? distDir });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {

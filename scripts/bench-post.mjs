@@ -105,7 +105,7 @@ async function measure(browser, url, postId, count) {
 }
 
 export async function benchPost(distDir = 'dist') {
-  const { app, state } = await buildServer({ distDir });
+  const { app, state } = await buildServer({ distDir: process.env.BENCH_DIST ?? distDir });
   const area = state.area(postDetailArea);
   const template = postsOf(FIXTURE_ORIGIN).get(57);
   for (const [id, count] of [

@@ -3,8 +3,9 @@
 // chunk (what the first page loads before any route's chunk): its gzip size against a
 // budget, and that it holds no feature code; then the question card's page change
 // (bench-card.mjs), a steady scroll over 500 materials (bench-materials.mjs), the
-// knowledge mind map (bench-lore.mjs) and the post page's keystroke and thumb over 300
-// comments (bench-post.mjs). Exits non-zero when a check fails.
+// knowledge mind map (bench-lore.mjs), the post page's keystroke and thumb over 300
+// comments (bench-post.mjs) and a scroll over a circle of 200 post cards
+// (bench-circle.mjs). Every bench runs, and the run exits non-zero when any check fails.
 import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -15,6 +16,7 @@ import { build } from 'vite';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { benchCard } from './bench-card.mjs';
 import { benchFeed } from './bench-feed.mjs';
+import { benchCircle } from './bench-circle.mjs';
 import { benchMaterials } from './bench-materials.mjs';
 import { benchLore } from './bench-lore.mjs';
 import { benchPost } from './bench-post.mjs';
@@ -172,4 +174,6 @@ if (!(await benchLore('dist'))) failed = true;
 if (!(await benchPost('dist'))) failed = true;
 // The community tab's square feed scrolled over 300 loaded posts, on the same build.
 if (!(await benchFeed('dist'))) failed = true;
+// The circle page's scroll over 200 post cards, on the same build.
+if (!(await benchCircle('dist'))) failed = true;
 process.exit(failed ? 1 : 0);

@@ -2,7 +2,6 @@
 // was opened for filled orange, a badge beside every leaf with its knowledge points, in a
 // pannable and zoomable viewer. A leaf opens its study cards; other nodes ignore taps.
 import { memo, type ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
 import { assetUrl } from '@/app/views/assetUrl';
 import type { LoreTextEntity } from '@/core/entities/loreEntities';
 import { appScreenSize } from '@/platform/screen';
@@ -32,8 +31,10 @@ export function nodeTitle(controller: MindMapController, item: LoreTextEntity | 
   return (item?.mapStrucName ?? controller.fallbackTitle()).replaceAll('\n', '');
 }
 
-function Badge(props: { item: LoreTextEntity }): ReactNode {
-  const { item } = props;
+// The badge and the row are plain elements, not components, and one handler on the map
+// serves every row's tap: three hundred rows then cost the page little more than their
+// elements.
+function badge(item: LoreTextEntity): ReactNode {
   const count = item.loreCount ?? 1;
   if (item.hasVideo === false) {
     const studied = item.viewTextStatus === 1;
@@ -61,34 +62,39 @@ function Badge(props: { item: LoreTextEntity }): ReactNode {
   );
 }
 
+/** A leaf's tap opens its study cards; the root and inner nodes ignore taps. */
+function tapNode(controller: MindMapController, id: string | undefined): void {
+  const item = id === undefined ? undefined : controller.idMap.get(id);
+  if (isLeafItem(item))
+    void openLoreStudyCards(item.mapStrucId, {
+      closesOnTapOutside: false,
+      inSafeArea: false,
+    });
+}
+
+function rowOf(target: EventTarget | null): HTMLElement | null {
+  return target instanceof Element ? target.closest<HTMLElement>('[data-testid="mindMap.node"]') : null;
+}
+
 // The graph's node objects last as long as its items, so a rebuild of the page redraws no box.
 const NodeRow = memo(function NodeRow(props: { controller: MindMapController; node: Node }): ReactNode {
   const { controller, node } = props;
-  const item = controller.idMap.get(controller.nodeKeyText(node));
+  const id = controller.nodeKeyText(node);
+  const item = controller.idMap.get(id);
   const selected = controller.isSelected(node);
-  const leaf = isLeafItem(item);
   return (
-    <TapArea
-      testId="mindMap.node"
-      className={styles.row}
-      onTap={() => {
-        if (leaf)
-          void openLoreStudyCards(item.mapStrucId, {
-            closesOnTapOutside: false,
-            inSafeArea: false,
-          });
-      }}
-    >
+    // The row's padding is its hit box; the map handles the tap.
+    <div role="button" tabIndex={0} className={styles.row} data-testid="mindMap.node" data-node={id}>
       <span
         className={selected ? `${styles.box} ${styles.selected}` : styles.box}
         data-testid="mindMap.box"
-        data-id={controller.nodeKeyText(node)}
+        data-id={id}
         data-selected={selected}
       >
         {nodeTitle(controller, item)}
       </span>
-      {leaf && <Badge item={item} />}
-    </TapArea>
+      {isLeafItem(item) && badge(item)}
+    </div>
   );
 });
 
@@ -107,6 +113,10 @@ export function MindMapView(props: {
       margin={viewportMargin()}
       minScale={SCALE_LIMITS.min}
       maxScale={SCALE_LIMITS.max}
+      onClick={(e) => tapNode(controller, rowOf(e.target)?.dataset.node)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') tapNode(controller, rowOf(e.target)?.dataset.node);
+      }}
     >
       <GraphView
         graph={controller.graph}

@@ -2,7 +2,14 @@
 // pointer. The transformation lives outside (the controller keeps it across rebuilds) and
 // goes straight to the content's style, so a gesture renders nothing. A drag never ends
 // in a tap on what lies under the finger.
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
+} from 'react';
 import { clamped, zoomedAt, type ViewerMatrix, type ViewerTransformation } from './viewerTransformation';
 import styles from './mindMap.module.css';
 
@@ -12,6 +19,9 @@ export interface MindMapViewerProps {
   margin: number;
   minScale: number;
   maxScale: number;
+  /** Taps and keys on the content, after a drag's click was swallowed. */
+  onClick?: (e: ReactMouseEvent) => void;
+  onKeyDown?: (e: ReactKeyboardEvent) => void;
   children: ReactNode;
 }
 
@@ -124,7 +134,13 @@ export function MindMapViewer(props: MindMapViewerProps): ReactNode {
 
   return (
     <div ref={viewportRef} className={styles.viewport} data-testid="mindMap.viewer">
-      <div ref={contentRef} className={styles.content} data-testid="mindMap.content">
+      <div
+        ref={contentRef}
+        className={styles.content}
+        data-testid="mindMap.content"
+        onClick={props.onClick}
+        onKeyDown={props.onKeyDown}
+      >
         {props.children}
       </div>
     </div>

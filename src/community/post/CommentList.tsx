@@ -7,6 +7,8 @@ import { COMMENTS_UPDATE, type PostDetailsController, type SortType } from './Po
 import { CommentItem, type CommentActions } from './CommentItem';
 import { textOf } from './postJson';
 import { usePostPageLook } from './postPageLook';
+import { inBlocks } from '@/app/lists/inBlocks';
+import commentStyles from './comments.module.css';
 import styles from './post.module.css';
 import workStyles from './postWork.module.css';
 
@@ -31,6 +33,9 @@ function SortSwitch(props: { c: PostDetailsController }): ReactNode {
   );
 }
 
+/** Comments skip layout and paint out of sight by blocks of this many. */
+const COMMENTS_PER_BLOCK = 8;
+
 export const CommentList = memo(function CommentList(props: {
   c: PostDetailsController;
   actions: CommentActions;
@@ -46,8 +51,12 @@ export const CommentList = memo(function CommentList(props: {
         <SortSwitch c={c} />
       </div>
       <div data-testid="comments.list">
-        {c.comments.map((item) => (
-          <CommentItem key={textOf(item.id)} item={item} c={c} actions={props.actions} />
+        {inBlocks(c.comments, COMMENTS_PER_BLOCK).map((block, b) => (
+          <div key={b} className={commentStyles.block}>
+            {block.map((item) => (
+              <CommentItem key={textOf(item.id)} item={item} c={c} actions={props.actions} />
+            ))}
+          </div>
         ))}
       </div>
       <div className={styles.footer} data-testid="comments.footer">

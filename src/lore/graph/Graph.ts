@@ -1,6 +1,7 @@
 // A small directed graph: nodes keyed by an id text, edges in the order they were added.
 // Adding an edge keeps the first node object of every id, so sizes and positions written
-// on it are seen through every edge. No index: lookups scan the lists.
+// on it are seen through every edge. The lists are the truth; an index over them, caught
+// up whenever they were appended to or replaced, keeps lookups from scanning them.
 
 export interface Size {
   width: number;
@@ -74,6 +75,14 @@ export class Edge {
 
 export type GraphObserver = (edge: Edge) => void;
 
+/** Which lists an index was built from, and how far. */
+interface IndexMark {
+  nodes: Node[] | undefined;
+  nodeCount: number;
+  edges: Edge[] | undefined;
+  edgeCount: number;
+}
+
 export class Graph {
   /** In order of first appearance: it fixes the order of the node views and the root. */
   nodes: Node[] = [];
@@ -81,22 +90,55 @@ export class Graph {
   edges: Edge[] = [];
   readonly observers: GraphObserver[] = [];
 
+  // Id -> the first node of that id; "source\u0000destination" ids of every edge; id -> the
+  // edges leaving or reaching it, in edge order.
+  private readonly firstNode = new Map<string, Node>();
+  private readonly pairs = new Set<string>();
+  private readonly outgoing = new Map<string, Edge[]>();
+  private readonly incoming = new Map<string, Edge[]>();
+  private readonly mark: IndexMark = { nodes: undefined, nodeCount: 0, edges: undefined, edgeCount: 0 };
+
+  /** Brings the index up to the lists: new entries are added, a replaced list is read again. */
+  private indexed(): this {
+    const m = this.mark;
+    if (m.nodes !== this.nodes || this.nodes.length < m.nodeCount) {
+      this.firstNode.clear();
+      m.nodes = this.nodes;
+      m.nodeCount = 0;
+    }
+    for (; m.nodeCount < this.nodes.length; m.nodeCount++) {
+      const node = this.nodes[m.nodeCount];
+      if (!this.firstNode.has(node.key.id)) this.firstNode.set(node.key.id, node);
+    }
+    if (m.edges !== this.edges || this.edges.length < m.edgeCount) {
+      this.pairs.clear();
+      this.outgoing.clear();
+      this.incoming.clear();
+      m.edges = this.edges;
+      m.edgeCount = 0;
+    }
+    for (; m.edgeCount < this.edges.length; m.edgeCount++) {
+      const edge = this.edges[m.edgeCount];
+      this.pairs.add(pairKey(edge.source, edge.destination));
+      listIn(this.outgoing, edge.source.key.id).push(edge);
+      listIn(this.incoming, edge.destination.key.id).push(edge);
+    }
+    return this;
+  }
+
   addEdge(source: Node, destination: Node): Edge {
     const edge = new Edge(source, destination);
-    let sourceFound = false;
-    let destinationFound = false;
-    for (const node of this.nodes) {
-      if (!sourceFound && node.equals(source)) {
-        edge.source = node;
-        sourceFound = true;
-      } else if (!destinationFound && node.equals(destination)) {
-        edge.destination = node;
-        destinationFound = true;
-      }
-    }
-    if (!sourceFound) this.nodes.push(edge.source);
-    if (!destinationFound) this.nodes.push(edge.destination);
-    if (!this.edges.some((e) => e.equals(edge))) {
+    this.indexed();
+    const sourceNode = this.firstNode.get(source.key.id);
+    // The same id at both ends finds its first node for the source only, as a scan would.
+    const destinationNode = source.equals(destination)
+      ? this.nodes.find((n) => n !== sourceNode && n.equals(destination))
+      : this.firstNode.get(destination.key.id);
+    if (sourceNode !== undefined) edge.source = sourceNode;
+    if (destinationNode !== undefined) edge.destination = destinationNode;
+    if (sourceNode === undefined) this.nodes.push(edge.source);
+    if (destinationNode === undefined) this.nodes.push(edge.destination);
+    if (!this.indexed().pairs.has(pairKey(edge.source, edge.destination))) {
       this.edges.push(edge);
       for (const observer of this.observers) observer(edge);
     }
@@ -104,27 +146,29 @@ export class Graph {
   }
 
   outEdges(node: Node): Edge[] {
-    return this.edges.filter((e) => e.source.equals(node));
+    return [...(this.indexed().outgoing.get(node.key.id) ?? [])];
   }
 
   inEdges(node: Node): Edge[] {
-    return this.edges.filter((e) => e.destination.equals(node));
+    return [...(this.indexed().incoming.get(node.key.id) ?? [])];
   }
 
   successorsOf(node: Node): Node[] {
-    return this.outEdges(node).map((e) => e.destination);
+    return (this.indexed().outgoing.get(node.key.id) ?? []).map((e) => e.destination);
   }
 
   predecessorsOf(node: Node): Node[] {
-    return this.inEdges(node).map((e) => e.source);
+    return (this.indexed().incoming.get(node.key.id) ?? []).map((e) => e.source);
   }
 
   hasSuccessor(node: Node): boolean {
-    return this.edges.some((e) => e.source.equals(node));
+    return (this.indexed().outgoing.get(node.key.id)?.length ?? 0) > 0;
   }
 
   edgeBetween(source: Node, destination: Node): Edge | undefined {
-    return this.edges.find((e) => e.source.equals(source) && e.destination.equals(destination));
+    return this.indexed()
+      .outgoing.get(source.key.id)
+      ?.find((e) => e.destination.equals(destination));
   }
 
   toJson(): string {
@@ -133,4 +177,12 @@ export class Graph {
       edges: this.edges.map((e) => ({ from: String(e.source.hashCode), to: String(e.destination.hashCode) })),
     });
   }
+}
+
+const pairKey = (source: Node, destination: Node) => `${source.key.id}\u0000${destination.key.id}`;
+
+function listIn(map: Map<string, Edge[]>, id: string): Edge[] {
+  let list = map.get(id);
+  if (list === undefined) map.set(id, (list = []));
+  return list;
 }
