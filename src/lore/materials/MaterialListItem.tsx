@@ -35,7 +35,12 @@ export function MaterialListItem(props: { material: MaterialEntity }): ReactNode
         <NetOrFileImage path={m.genResPath ?? ''} width={112} height={72} fit="cover" />
       </div>
       <div className={styles.title}>{title}</div>
-      <img className={styles.arrow} src={assetUrl('assets/images/intelligent_drop_left.webp')} alt="" />
+      <img
+        className={styles.arrow}
+        src={assetUrl('assets/images/intelligent_drop_left.webp')}
+        alt=""
+        decoding="async"
+      />
     </TapArea>
   );
 }
