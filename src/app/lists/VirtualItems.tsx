@@ -73,7 +73,9 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
           ref={props.fixedSize === true ? undefined : virtualizer.measureElement}
           data-index={row.index}
           className={styles.row}
-          style={{ transform: `translateY(${row.start - margin}px)` }}
+          // An offset, not a transform: rows add no transform nodes for the compositor to
+          // sort through at every frame of the scroll.
+          style={{ top: row.start - margin }}
         >
           <Row item={props.items[row.index]} index={row.index} render={render} />
         </div>
