@@ -2,7 +2,6 @@
 // was opened for filled orange, a badge beside every leaf with its knowledge points, in a
 // pannable and zoomable viewer. A leaf opens its study cards; other nodes ignore taps.
 import { memo, type ReactNode } from 'react';
-import { assetUrl } from '@/app/views/assetUrl';
 import type { LoreTextEntity } from '@/core/entities/loreEntities';
 import { appScreenSize } from '@/platform/screen';
 import { GraphView, type EdgePaint } from './graph/GraphView';
@@ -48,14 +47,15 @@ function badge(item: LoreTextEntity): ReactNode {
       </span>
     );
   }
-  const image =
-    item.viewVideoStatus === 0 ? 'assets/images/RightTriangle.png' : 'assets/images/operation.png';
+  const unwatched = item.viewVideoStatus === 0;
+  const image = unwatched ? 'assets/images/RightTriangle.png' : 'assets/images/operation.png';
+  // The picture comes from the class, not an inline style: rows without inline styles share
+  // their computed style, so three hundred of them cost one style resolution.
   return (
     <span
-      className={styles.videoBadge}
+      className={unwatched ? `${styles.videoBadge} ${styles.unwatched}` : styles.videoBadge}
       data-testid="mindMap.videoBadge"
       data-image={image}
-      style={{ backgroundImage: `url(${assetUrl(image)})` }}
     >
       {`${count} `}
     </span>

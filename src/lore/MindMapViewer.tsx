@@ -49,6 +49,17 @@ export function MindMapViewer(props: MindMapViewerProps): ReactNode {
   }, [transformation]);
 
   useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => contentRef.current?.classList.add(styles.layered), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
+  useEffect(() => {
     const viewport = viewportRef.current;
     const content = contentRef.current;
     if (viewport === null || content === null) return;

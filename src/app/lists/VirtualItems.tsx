@@ -10,6 +10,11 @@ export interface VirtualItemsProps<T> {
   item: (item: T, index: number) => ReactNode;
   /** A row's usual height with its spacing, design units; real heights are measured. */
   estimateSize: number;
+  /**
+   * Every row is exactly `estimateSize` high (its style fixes it), so rows are not
+   * measured: a row coming into view costs no observer and no forced layout.
+   */
+  fixedSize?: boolean;
   /** The scroll container the items sit in. */
   scrollElement: () => HTMLElement | null;
   /** Runs whenever the last item is in or near the visible part. */
@@ -65,10 +70,12 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
       {shown.map((row) => (
         <div
           key={row.key}
-          ref={virtualizer.measureElement}
+          ref={props.fixedSize === true ? undefined : virtualizer.measureElement}
           data-index={row.index}
           className={styles.row}
-          style={{ transform: `translateY(${row.start - margin}px)` }}
+          // An offset, not a transform: rows add no transform nodes for the compositor to
+          // sort through at every frame of the scroll.
+          style={{ top: row.start - margin }}
         >
           <Row item={props.items[row.index]} index={row.index} render={render} />
         </div>

@@ -88,6 +88,8 @@ export function NetOrFileImage(props: NetOrFileImageProps): ReactNode {
         data-testid="image.network"
         src={source.url}
         alt=""
+        // Decoded off the main thread: a list scrolling in new pictures keeps its frames.
+        decoding="async"
         className={current === 'loaded' ? styles.picture : `${styles.picture} ${styles.pending}`}
         style={imgStyle}
         onLoad={() => settle('loaded')}

@@ -16,6 +16,8 @@ export class TreeNodeData {
   modifier = 0;
   shift = 0;
   change = 0;
+  /** The place among the first parent's children, so a left sibling costs no search. */
+  indexInParent = -1;
   readonly predecessors: Node[] = [];
   readonly successors: Node[] = [];
 
@@ -45,8 +47,11 @@ export class TreeLayoutAlgorithm {
     this.internal = new Map();
     for (const node of graph.nodes) this.nodeData.set(node.key.id, new TreeNodeData(node));
     for (const edge of graph.edges) {
-      this.data(edge.source).successors.push(edge.destination);
-      this.data(edge.destination).predecessors.push(edge.source);
+      const successors = this.data(edge.source).successors;
+      const destination = this.data(edge.destination);
+      if (destination.predecessors.length === 0) destination.indexInParent = successors.length;
+      successors.push(edge.destination);
+      destination.predecessors.push(edge.source);
     }
     const root = graph.nodes.find((n) => this.data(n).predecessors.length === 0);
     if (root === undefined) return undefined;
@@ -88,14 +93,14 @@ export class TreeLayoutAlgorithm {
   private leftSibling(node: Node): Node | undefined {
     const parent = this.parent(node);
     if (parent === undefined) return undefined;
-    const siblings = this.children(parent);
-    const index = siblings.findIndex((n) => n.equals(node));
-    return index > 0 ? siblings[index - 1] : undefined;
+    const index = this.data(node).indexInParent;
+    return index > 0 ? this.children(parent)[index - 1] : undefined;
   }
 
   private isChildOfParentOf(right: Node, left: Node): boolean {
     const parent = this.parent(left);
-    return parent !== undefined && this.children(parent).some((n) => n.equals(right));
+    // An edge from that parent to `right` is one of `right`'s few predecessors.
+    return parent !== undefined && this.data(right).predecessors.some((n) => n.equals(parent));
   }
 
   distance(left: Node, right: Node): number {

@@ -2,7 +2,6 @@
 // material's detail page with its release date.
 import type { ReactNode } from 'react';
 import { openMaterialDetailPage } from '@/app/navigation/AppNavigator';
-import { assetUrl } from '@/app/views/assetUrl';
 import { NetOrFileImage } from '@/app/views/NetOrFileImage';
 import { TapArea } from '@/app/views/TapArea';
 import { Analytics } from '@/core/analytics/Analytics';
@@ -35,7 +34,8 @@ export function MaterialListItem(props: { material: MaterialEntity }): ReactNode
         <NetOrFileImage path={m.genResPath ?? ''} width={112} height={72} fit="cover" />
       </div>
       <div className={styles.title}>{title}</div>
-      <img className={styles.arrow} src={assetUrl('assets/images/intelligent_drop_left.webp')} alt="" />
+      {/* The arrow is the class's background: one picture for every row, no image load per row. */}
+      <span className={styles.arrow} />
     </TapArea>
   );
 }

@@ -14,7 +14,7 @@ import { MaterialListItem } from './MaterialListItem';
 import { MaterialsController } from './MaterialsController';
 import styles from './materialsTab.module.css';
 
-/** A row with the space below it, design units. */
+/** A row with the space below it, design units; the row's style fixes it. */
 const ROW_HEIGHT = 108;
 
 const noData = <div className={styles.noData}>没数据</div>;
@@ -50,7 +50,7 @@ export function MaterialsTabPage(): ReactNode {
               list={controller.list}
               loadingHeight={300}
               empty={noData}
-              virtual={{ estimateSize: ROW_HEIGHT, scrollElement }}
+              virtual={{ estimateSize: ROW_HEIGHT, fixedSize: true, scrollElement }}
               item={(m, i) => (
                 <div key={`${m.genId ?? ''}:${i}`} className={styles.row}>
                   <MaterialListItem material={m} />
