@@ -14,7 +14,7 @@ test('road test: open a circle by name, join, pick a chip, page down twice, leav
   const circle = await openCircle(page, standin, { id: '1', isPrivacy: '0' });
   await expect(circle.byId('circle.name')).toHaveText('情绪管理学习圈');
   await expect(circle.counts).toHaveText('5人已加入 0篇内容');
-  await expect(circle.posts).toHaveCount(10);
+  await circle.expectPosts(10);
   expect(await requestsTo(page, standin, DETAIL)).toMatchObject([{ query: { id: '1' } }]);
   expect(await requestsTo(page, standin, HOTTEST)).toMatchObject([
     { query: { page: '1', topicId: '1', className: '案例讨论' } },
@@ -27,21 +27,21 @@ test('road test: open a circle by name, join, pick a chip, page down twice, leav
   await circle.join.tap();
   await expect(circle.join).toHaveText('已加入');
   await expect(circle.counts).toHaveText('6人已加入 0篇内容');
-  await expect(circle.posts).toHaveCount(10);
+  await circle.expectPosts(10);
   expect(await toasts(page)).toContainEqual(['success', '加入成功']);
 
   await circle.byId('circle.sort.newest').tap();
   await circle.chip('每日一练').tap();
-  await expect(circle.posts).toHaveCount(3);
+  await circle.expectPosts(3);
   await expect(circle.footer).toHaveText('明天再来看看吧...');
   await circle.chip('案例讨论').tap();
-  await expect(circle.posts).toHaveCount(10);
+  await circle.expectPosts(10);
   await expect(circle.footer).toHaveText('加载中...');
 
   await circle.reachBottom();
-  await expect(circle.posts).toHaveCount(20);
+  await circle.expectPosts(20);
   await circle.reachBottom();
-  await expect(circle.posts).toHaveCount(23);
+  await circle.expectPosts(23);
   await expect(circle.footer).toHaveText('明天再来看看吧...');
   const asked = (await requestsTo(page, standin, NEWEST)).map((r) => [r.query.className, r.query.page]);
   expect(asked).toEqual([
@@ -71,7 +71,7 @@ test('an empty page at the bottom changes nothing; a failed page is asked again'
   standin,
 }) => {
   const circle = await openCircle(page, standin, { id: '1', isPrivacy: '1' });
-  await expect(circle.posts).toHaveCount(10);
+  await circle.expectPosts(10);
   await addFault(page, standin, {
     path: NEWEST,
     status: 500,
@@ -80,24 +80,24 @@ test('an empty page at the bottom changes nothing; a failed page is asked again'
   });
   await circle.reachBottom();
   await expect.poll(() => toasts(page)).toContainEqual(['error', '服务器繁忙']);
-  await expect(circle.posts).toHaveCount(10);
+  await circle.expectPosts(10);
   await circle.reachBottom();
-  await expect(circle.posts).toHaveCount(20);
+  await circle.expectPosts(20);
   await circle.reachBottom();
-  await expect(circle.posts).toHaveCount(23);
+  await circle.expectPosts(23);
   await circle.reachBottom();
   await expect.poll(() => circle.pagesAsked()).toEqual(['1', '2', '2', '3', '4']);
-  await expect(circle.posts).toHaveCount(23);
+  await circle.expectPosts(23);
   await expect(circle.footer).toHaveText('明天再来看看吧...');
 });
 
 test('back at the top the list starts again at page 1', async ({ page, standin }) => {
   const circle = await openCircle(page, standin, { id: '1', isPrivacy: '1' });
   await circle.reachBottom();
-  await expect(circle.posts).toHaveCount(20);
+  await circle.expectPosts(20);
   await circle.reachTop();
   await expect.poll(() => circle.pagesAsked()).toEqual(['1', '2', '1']);
-  await expect(circle.posts).toHaveCount(10);
+  await circle.expectPosts(10);
 });
 
 test('the public layout: "最热" first and highlighted, "排行榜" alone with the personal ranking', async ({
@@ -123,7 +123,7 @@ test('the private layout: "成员" lists the groups, "排行榜" has both rankin
   await expect(circle.byId('circle.name')).toHaveText('督导小组');
   await expect(circle.join).toHaveText('加入');
   await expect.poll(() => toasts(page)).toContainEqual(['error', '加入圈子后才能查看内容']);
-  await expect(circle.posts).toHaveCount(0);
+  await circle.expectPosts(0);
   await expect(circle.byId('circle.sort.newest')).toHaveCSS('color', 'rgb(0, 0, 0)');
 
   await circle.byId('circle.members').tap();
@@ -143,7 +143,7 @@ test('the publisher gets the circle and the category; closing it reloads page 1 
 }) => {
   const circle = await openCircle(page, standin, { id: '1', isPrivacy: '1' });
   await circle.chip('学习笔记').tap();
-  await expect(circle.posts).toHaveCount(10);
+  await circle.expectPosts(10);
   await circle.byId('circle.publish').tap();
   const publisher = topRoute(page).getByTestId('publishArticle.page');
   await expect(publisher.getByTestId('publishArticle.circle')).toHaveText('情绪管理学习圈');
@@ -159,7 +159,7 @@ test('the publisher gets the circle and the category; closing it reloads page 1 
     ]);
   // The circle page asked its detail once; the publisher asked it once more for the boards.
   expect(await requestsTo(page, standin, DETAIL)).toHaveLength(2);
-  await expect(circle.posts).toHaveCount(10);
+  await circle.expectPosts(10);
 });
 
 test('a circle without cover or description; a long description folds to 4 lines', async ({

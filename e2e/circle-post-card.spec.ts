@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { expectRoute, routeStack, topRoute } from './support/app';
 import { drive } from './support/drive';
 import { addFault } from './support/faults';
-import { openNotes, postCard } from './support/circlePages';
+import { openNotes, postCard, showPostCard } from './support/circlePages';
 import { requestsTo, setWechatInstalled, toasts } from './support/webPages';
 
 const LIKE = '/community-api/app/post/addCollection';
@@ -24,7 +24,7 @@ test('road test: a circle’s cards, a like with its pop-up, a post opened and c
   standin,
 }) => {
   await openNotes(page, standin);
-  const mindMap = postCard(page, 200);
+  const mindMap = await showPostCard(page, 200);
   await expect(mindMap.getByTestId('post.likeCount')).toHaveText('12');
   await mindMap.getByTestId('post.like').tap();
   await expect(mindMap.getByTestId('post.likeCount')).toHaveText('13');
@@ -48,7 +48,7 @@ test('road test: a circle’s cards, a like with its pop-up, a post opened and c
     { postId: '200', page: '1', type: '2' },
   ]);
 
-  const lecture = postCard(page, 206).getByTestId('post.lectureVideo');
+  const lecture = (await showPostCard(page, 206)).getByTestId('post.lectureVideo');
   await lecture.scrollIntoViewIfNeeded();
   await lecture.tap();
   await expectRoute(page, '/FullPlayerPage');
@@ -75,7 +75,7 @@ test('road test: a circle’s cards, a like with its pop-up, a post opened and c
 
 test('media cells open by kind; a javascript: address opens nothing', async ({ page, standin }) => {
   await openNotes(page, standin);
-  const videos = postCard(page, 202).getByTestId('post.videos.cell');
+  const videos = (await showPostCard(page, 202)).getByTestId('post.videos.cell');
   await expect(videos).toHaveCount(2);
   await videos.nth(1).scrollIntoViewIfNeeded();
   await videos.nth(1).tap();
@@ -83,12 +83,12 @@ test('media cells open by kind; a javascript: address opens nothing', async ({ p
   await drive(page, (p) => p.nav.back());
 
   for (const id of [203, 204, 205]) {
-    const icon = postCard(page, id).locator('[data-testid^="post."] img[role="button"]');
+    const icon = (await showPostCard(page, id)).locator('[data-testid^="post."] img[role="button"]');
     await icon.scrollIntoViewIfNeeded();
     await icon.tap();
   }
-  await expect(postCard(page, 203).getByTestId('post.file')).toContainText('分享文件');
-  await expect(postCard(page, 204).getByTestId('post.link')).toContainText('分享网址');
+  await expect((await showPostCard(page, 203)).getByTestId('post.file')).toContainText('分享文件');
+  await expect((await showPostCard(page, 204)).getByTestId('post.link')).toContainText('分享网址');
   const opened = await drive(page, (p) => p.urlHandler.opened());
   expect(opened).toEqual([
     { url: expect.stringMatching(/\/files\/handout\.pdf$/), mode: 'default' },
@@ -97,13 +97,13 @@ test('media cells open by kind; a javascript: address opens nothing', async ({ p
   expect((await routeStack(page)).at(-1)).toBe('/CircleDetails');
 
   // The marked http picture and the capital image tag; the ftp one is no picture.
-  await expect(postCard(page, 207).getByTestId('post.bodyPictures.cell')).toHaveCount(2);
-  await expect(postCard(page, 201).getByTestId('post.pictures.cell')).toHaveCount(3);
+  await expect((await showPostCard(page, 207)).getByTestId('post.bodyPictures.cell')).toHaveCount(2);
+  await expect((await showPostCard(page, 201)).getByTestId('post.pictures.cell')).toHaveCount(3);
 });
 
 test('likes: a refused unlike keeps the heart; a double tap sends one request', async ({ page, standin }) => {
   await openNotes(page, standin);
-  const card = postCard(page, 201);
+  const card = await showPostCard(page, 201);
   await card.getByTestId('post.like').tap();
   await expect(card.getByTestId('post.likeCount')).toHaveText('4');
   // Type 0 shows no reward.
@@ -115,7 +115,7 @@ test('likes: a refused unlike keeps the heart; a double tap sends one request', 
   await expect(card.getByTestId('post.likeCount')).toHaveText('4');
   await expect(card.getByTestId('post.likeIcon')).toHaveAttribute('src', /\/Liked\.png$/);
 
-  const other = postCard(page, 203);
+  const other = await showPostCard(page, 203);
   await addFault(page, standin, { path: LIKE, delayMs: 600, times: 1 });
   await other.getByTestId('post.like').tap();
   await other.getByTestId('post.like').tap();
@@ -126,47 +126,47 @@ test('likes: a refused unlike keeps the heart; a double tap sends one request', 
 
 test('the featured mark: the administrator sets it, a refusal says so', async ({ page, standin }) => {
   await openNotes(page, standin);
-  const card = postCard(page, 201);
+  const card = await showPostCard(page, 201);
   await expect(card.getByTestId('post.featured')).toHaveCount(0);
   await card.getByTestId('post.setFeatured').tap();
   await expect(card.getByTestId('post.featured')).toBeVisible();
   expect(await bodiesTo(page, standin, CHOICE)).toEqual([{ postId: '201', operType: 1 }]);
   expect(await toasts(page)).toContainEqual(['text', '设置成功']);
-  await postCard(page, 200).getByTestId('post.setFeatured').tap();
-  await expect(postCard(page, 200).getByTestId('post.featured')).toHaveCount(0);
+  await (await showPostCard(page, 200)).getByTestId('post.setFeatured').tap();
+  await expect((await showPostCard(page, 200)).getByTestId('post.featured')).toHaveCount(0);
   expect((await bodiesTo(page, standin, CHOICE)).at(-1)).toEqual({ postId: '200', operType: 2 });
 
   await addFault(page, standin, { path: CHOICE, body: { code: 1, msg: '无权操作' }, times: 1 });
-  await postCard(page, 202).getByTestId('post.setFeatured').tap();
+  await (await showPostCard(page, 202)).getByTestId('post.setFeatured').tap();
   await expect.poll(() => toasts(page)).toContainEqual(['info', '设置失败']);
-  await expect(postCard(page, 202).getByTestId('post.featured')).toHaveCount(0);
+  await expect((await showPostCard(page, 202)).getByTestId('post.featured')).toHaveCount(0);
 });
 
 test('another member sees no featured button', async ({ page, standin }) => {
   await openNotes(page, standin, 1002);
-  await expect(postCard(page, 200).getByTestId('post.share')).toBeVisible();
+  await expect((await showPostCard(page, 200)).getByTestId('post.share')).toBeVisible();
   await expect(topRoute(page).getByTestId('post.setFeatured')).toHaveCount(0);
 });
 
 test('comment previews, the title row, and a post deleted on its page', async ({ page, standin }) => {
-  await openNotes(page, standin);
-  await expect(postCard(page, 201).getByTestId('post.comment')).toHaveCount(3);
-  await expect(postCard(page, 201).getByTestId('post.moreComments')).toHaveCount(0);
-  await expect(postCard(page, 200).getByTestId('post.comment')).toHaveCount(3);
-  await expect(postCard(page, 200).getByTestId('post.moreComments')).toHaveText('查看更多消息>');
+  const circle = await openNotes(page, standin);
+  await expect((await showPostCard(page, 201)).getByTestId('post.comment')).toHaveCount(3);
+  await expect((await showPostCard(page, 201)).getByTestId('post.moreComments')).toHaveCount(0);
+  await expect((await showPostCard(page, 200)).getByTestId('post.comment')).toHaveCount(3);
+  await expect((await showPostCard(page, 200)).getByTestId('post.moreComments')).toHaveText('查看更多消息>');
 
-  await postCard(page, 201).getByTestId('post.title').tap();
+  await (await showPostCard(page, 201)).getByTestId('post.title').tap();
   expect((await routeStack(page)).at(-1)).toBe('/CircleDetails');
-  await postCard(page, 201).getByTestId('post.author').tap();
+  await (await showPostCard(page, 201)).getByTestId('post.author').tap();
   await expectRoute(page, '/PostDetails');
   await drive(page, (p) => p.nav.back('删除'));
   await expect(postCard(page, 201)).toHaveCount(0);
-  await expect(topRoute(page).getByTestId('post.card')).toHaveCount(9);
+  await circle.expectPosts(9);
 });
 
 test('a post without author; share and copy', async ({ page, standin }) => {
   await openNotes(page, standin);
-  const card = postCard(page, 209);
+  const card = await showPostCard(page, 209);
   await card.scrollIntoViewIfNeeded();
   await expect(card.getByTestId('post.authorName')).toHaveText('注销用户');
   await expect(card.getByTestId('post.statusTag')).toHaveText('待审核');
@@ -181,7 +181,7 @@ test('a post without author; share and copy', async ({ page, standin }) => {
       { kind: 'webPage', thumbnail: { source: 'network', path: expect.stringMatching(/\/moren\.jpg$/) } },
     ]);
 
-  const body = postCard(page, 201).getByTestId('post.body');
+  const body = (await showPostCard(page, 201)).getByTestId('post.body');
   const box = (await body.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 5);
   await body.dispatchEvent('pointerdown', { clientX: box.x + 20, clientY: box.y + 5 });
@@ -197,7 +197,7 @@ test('bodies: scripts and event attributes run nothing; long texts fold to 4 lin
   standin,
 }) => {
   await openNotes(page, standin);
-  const html = postCard(page, 208).getByTestId('post.html');
+  const html = (await showPostCard(page, 208)).getByTestId('post.html');
   await expect(html).toContainText('今年的心理健康周主题已发布');
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   await expect(html.locator('script, [onerror]')).toHaveCount(0);
@@ -209,7 +209,7 @@ test('bodies: scripts and event attributes run nothing; long texts fold to 4 lin
   });
   await drive(page, (p) => p.nav.back());
 
-  const text = postCard(page, 200).getByTestId('post.text');
+  const text = (await showPostCard(page, 200)).getByTestId('post.text');
   const lines = () =>
     text.evaluate((el) =>
       Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
@@ -222,5 +222,5 @@ test('bodies: scripts and event attributes run nothing; long texts fold to 4 lin
   await expect.poll(lines).toBeGreaterThan(4);
   await text.getByTestId('post.text.collapse').tap();
   await expect.poll(lines).toBe(4);
-  await expect(postCard(page, 201).getByTestId('post.text')).toHaveText('人格障碍三大类的对比。');
+  await expect((await showPostCard(page, 201)).getByTestId('post.text')).toHaveText('人格障碍三大类的对比。');
 });

@@ -38,14 +38,20 @@ async function openCircle(page, url) {
   const cards = page.locator('.app-page:not(.app-page-hidden) [data-testid="post.card"]');
   const view = page.locator('.app-page:not(.app-page-hidden) [data-testid="circle.scroll"]');
   await cards.first().waitFor();
-  // Page in all 200 cards through the bottom edge, as a member scrolling down would.
-  for (let i = 0; (await cards.count()) < CARDS && i < 60; i++) {
+  // Only the cards near sight are in the page: the list tells how many posts it holds.
+  const loaded = () =>
+    page
+      .locator('.app-page:not(.app-page-hidden) [data-testid="circle.posts"]')
+      .getAttribute('data-count')
+      .then(Number);
+  // Page in all 200 posts through the bottom edge, as a member scrolling down would.
+  for (let i = 0; (await loaded()) < CARDS && i < 60; i++) {
     await view.evaluate((el) => el.scrollTo(0, Math.max(1, el.scrollHeight - el.clientHeight - 300)));
     await page.waitForTimeout(30);
     await view.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(150);
   }
-  if ((await cards.count()) < CARDS) throw new Error(`only ${await cards.count()} cards arrived`);
+  if ((await loaded()) < CARDS) throw new Error(`only ${await loaded()} posts arrived`);
   // Not quite the top: arriving there reloads page 1.
   await view.evaluate((el) => el.scrollTo(0, 1));
   // The steps scroll the element itself: finding it again through a locator at every

@@ -54,6 +54,11 @@ export class CirclePage {
     return this.byId('post.card');
   }
 
+  /** The list holds this many loaded posts (only those near sight are cards in the page). */
+  async expectPosts(count: number): Promise<void> {
+    await expect(this.byId('circle.posts')).toHaveAttribute('data-count', String(count));
+  }
+
   chip(name: string) {
     return this.byId('circle.chips').getByText(name, { exact: true });
   }
@@ -81,12 +86,44 @@ export function postCard(page: Page, id: number) {
   return topRoute(page).locator(`[data-testid="post.card"][data-post-id="${id}"]`);
 }
 
+/**
+ * The card of this post, scrolled into sight first: only the cards near the visible part
+ * of the list are in the page. The walk keeps off both edges of the scroll view, which
+ * would reload page 1 or ask for the next page.
+ */
+export async function showPostCard(page: Page, id: number) {
+  const view = topRoute(page).getByTestId('circle.scroll');
+  await expect
+    .poll(() =>
+      view.evaluate(async (el, postId) => {
+        const find = () => el.querySelector(`[data-testid="post.card"][data-post-id="${postId}"]`);
+        const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const clamp = (top: number) => Math.max(1, Math.min(top, el.scrollHeight - el.clientHeight - 4));
+        for (let top = 1; find() === null && top < el.scrollHeight; top += el.clientHeight / 2) {
+          el.scrollTo(0, clamp(top));
+          await frames();
+        }
+        const card = find();
+        if (card === null) return false;
+        const box = card.getBoundingClientRect();
+        const sight = el.getBoundingClientRect();
+        if (box.top < sight.top || box.bottom > sight.bottom) {
+          el.scrollTo(0, clamp(el.scrollTop + box.top - sight.top - 60));
+          await frames();
+        }
+        return find() !== null;
+      }, id),
+    )
+    .toBe(true);
+  return postCard(page, id);
+}
+
 /** Opens circle 1 on its category "学习笔记", one post of every kind the card shows. */
 export async function openNotes(page: Page, standin: Standin, memberId = 1001): Promise<CirclePage> {
   const circle = await openCircle(page, standin, { id: '1', isPrivacy: '1' }, memberId);
-  await expect(circle.posts).toHaveCount(10);
+  await circle.expectPosts(10);
   await circle.chip('学习笔记').tap();
-  await expect(postCard(page, 200)).toBeVisible();
-  await expect(circle.posts).toHaveCount(10);
+  await expect(await showPostCard(page, 200)).toBeVisible();
+  await circle.expectPosts(10);
   return circle;
 }

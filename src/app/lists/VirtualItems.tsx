@@ -17,6 +17,8 @@ export interface VirtualItemsProps<T> {
   fixedSize?: boolean;
   /** The scroll container the items sit in. */
   scrollElement: () => HTMLElement | null;
+  /** A row's lasting key, so its measured height follows its item when rows come or go. */
+  itemKey?: (index: number) => string | number;
   /** Runs whenever the last item is in or near the visible part. */
   onNearEnd?: () => void;
 }
@@ -49,6 +51,7 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
     getScrollElement: scrollElement,
     estimateSize: () => props.estimateSize * designUnitPx(),
     overscan: 4,
+    ...(props.itemKey === undefined ? {} : { getItemKey: props.itemKey }),
     scrollMargin: margin,
     // Scroll steps are drawn in the next frame, not forced through synchronously.
     useFlushSync: false,

@@ -2,7 +2,8 @@
 // over one scroll view, with the publish button floating above it. The page's state
 // registers the route's controller and a video list controller for the cards' lecture
 // videos; "count2" rebuilds the page parts, "count3" the list and the chips.
-import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { VirtualItems } from '@/app/lists/VirtualItems';
 import type { RouteArgsOf } from '@/app/routes/routeArgs';
 import {
   openCircleMembersPage,
@@ -40,6 +41,7 @@ export function CircleDetailsPage(props: { args: RouteArgsOf<'/CircleDetails'> }
     videos: controllers.put(new VideoListController(), route),
   }));
   const scroller = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => scroller.current, []);
   const mark = useRef<ScrollMark | undefined>(undefined);
   const c = state.controller;
 
@@ -93,7 +95,7 @@ export function CircleDetailsPage(props: { args: RouteArgsOf<'/CircleDetails'> }
             )}
           </Rebuild>
           <Rebuild controller={c} id={LIST_ID}>
-            {() => <PostList controller={c} videos={state.videos} />}
+            {() => <PostList controller={c} videos={state.videos} scrollElement={scrollElement} />}
           </Rebuild>
         </div>
       </div>
@@ -220,21 +222,38 @@ function CategoryChips(props: { controller: CircleDetailsController; routeId: un
   );
 }
 
-function PostList(props: { controller: CircleDetailsController; videos: VideoListController }): ReactNode {
+// Below any real card's height, design units: measured rows only ever grow the list, so a
+// measurement never pulls the bottom edge back into sight and asks for a page again.
+const ESTIMATED_CARD = 160;
+
+function PostList(props: {
+  controller: CircleDetailsController;
+  videos: VideoListController;
+  scrollElement: () => HTMLElement | null;
+}): ReactNode {
   const c = props.controller;
   const admin = isCircleAdmin(c.detail?.adminList, AppGlobal.currentMemberIdText);
+  const { videos } = props;
+  const item = useCallback(
+    // A card changed in place (likes, comments) rebuilds with the list.
+    (post: CirclePost, i: number) => (
+      <Rebuild controller={c} id={LIST_ID}>
+        {() => <CirclePostCard post={post} index={i} controller={c} videos={videos} isAdmin={admin} />}
+      </Rebuild>
+    ),
+    [c, videos, admin],
+  );
+  // Only the cards near the visible part are in the page; the scroll view's edges still
+  // page the list, and rows keep their measured heights so its height holds steady.
   return (
-    <div className={styles.posts} data-testid="circle.posts">
-      {c.posts.map((post, i) => (
-        <CirclePostCard
-          key={postKey(post, i)}
-          post={post}
-          index={i}
-          controller={c}
-          videos={props.videos}
-          isAdmin={admin}
-        />
-      ))}
+    <div className={styles.posts} data-testid="circle.posts" data-count={c.posts.length}>
+      <VirtualItems
+        items={c.posts}
+        item={item}
+        itemKey={(i) => postKey(c.posts[i], i)}
+        estimateSize={ESTIMATED_CARD}
+        scrollElement={props.scrollElement}
+      />
       <div className={styles.footer} data-testid="circle.footer">
         {c.footerText}
       </div>
@@ -242,6 +261,8 @@ function PostList(props: { controller: CircleDetailsController; videos: VideoLis
   );
 }
 
-function postKey(post: CirclePost, index: number): string {
-  return typeof post.id === 'number' || typeof post.id === 'string' ? `${post.id}` : `#${index}`;
+// The list's measurer may ask about a row of the list before it shrank.
+function postKey(post: CirclePost | undefined, index: number): string {
+  const id = post?.id;
+  return typeof id === 'number' || typeof id === 'string' ? `${id}` : `#${index}`;
 }
