@@ -2,35 +2,13 @@
 // main-thread work of one move between two questions (a swipe, as a finger makes it),
 // from Chromium's own task accounting. Run by bench.mjs on its built app, or alone after
 // `npx vite build`: tsx scripts/bench-card.mjs. Exits non-zero past one 16 ms frame.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
+import { median, serveStatic, taskMs } from './benchTools.mjs';
 
 /** One frame at 60 Hz. */
 export const MOVE_BUDGET_MS = 16;
 const MOVES = Number(process.env.BENCH_MOVES ?? 20);
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
-
-function serve(root) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = resolve(join(root, path));
-    if (!file.startsWith(resolve(root)) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function taskMs(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
-}
 
 /**
  * One drag across the pager by `distance` px in five steps 40 ms apart: slow enough that
@@ -93,7 +71,7 @@ async function measure(browser, url, rate) {
 }
 
 export async function benchCard(distDir = 'dist') {
-  const server = await serve(distDir);
+  const server = await serveStatic(distDir);
   const browser = await chromium.launch(chromiumLaunchOptions());
   const url = `http://127.0.0.1:${server.address().port}/`;
   try {

@@ -5,33 +5,21 @@
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
+import { median, pref, seedPrefs, taskMs } from './benchTools.mjs';
 
 /** One frame at 60 Hz. */
 export const SCROLL_BUDGET_MS = 16;
 const STEP_PX = Number(process.env.BENCH_SCROLL_STEP ?? 120);
 const CARDS = 200;
 
-async function taskMs(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function openCircle(page, url) {
   const session = await page.request.post(`${url}standin/session`, { data: { memberId: 1001 } });
   const { login } = await session.json();
-  await page.addInitScript(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-    },
-    {
-      isFirst: JSON.stringify({ kind: 'bool', value: true }),
-      isPopPermissions: JSON.stringify({ kind: 'bool', value: true }),
-      login: JSON.stringify({ kind: 'string', value: JSON.stringify(login) }),
-    },
-  );
+  await seedPrefs(page, {
+    isFirst: pref('bool', true),
+    isPopPermissions: pref('bool', true),
+    login: pref('string', JSON.stringify(login)),
+  });
   await page.goto(url);
   await page.waitForFunction(() => window.__platform?.nav !== undefined);
   await page.evaluate(() => window.__platform.nav.push('/CircleDetails', { id: '5', isPrivacy: '1' }));

@@ -10,6 +10,7 @@ import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
 import { BENCH_POST_ID, benchCommentsOf, postsOf } from '../standin/fixtures/postDetail.ts';
 import { FIXTURE_ORIGIN, postDetailArea } from '../standin/routes/postDetail.ts';
+import { median, pref, seedPrefs, taskMs } from './benchTools.mjs';
 
 export const POST_BUDGET_MS = 16;
 const COMMENTS = 300;
@@ -17,32 +18,18 @@ const BASE_COMMENTS = 10;
 const BASE_POST_ID = BENCH_POST_ID + 1;
 const TRIES = Number(process.env.BENCH_TRIES ?? 10);
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function taskMs(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
-}
-
-const pref = (kind, value) => JSON.stringify({ kind, value });
-
 async function openBenchPost(browser, url, postId, count) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
   const page = await context.newPage();
   const { login } = await (
     await page.request.post(`${url}standin/session`, { data: { memberId: 1001 } })
   ).json();
-  await page.addInitScript(
-    (entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    },
-    {
-      isFirst: pref('bool', true),
-      isPopPermissions: pref('bool', true),
-      has_shown_comment_notice1: pref('bool', true),
-      login: pref('string', JSON.stringify(login)),
-    },
-  );
+  await seedPrefs(page, {
+    isFirst: pref('bool', true),
+    isPopPermissions: pref('bool', true),
+    has_shown_comment_notice1: pref('bool', true),
+    login: pref('string', JSON.stringify(login)),
+  });
   await page.goto(url);
   await page.waitForFunction(() => window.__platform?.nav !== undefined);
   await page.evaluate((id) => window.__platform.nav.push('/PostDetails', { id }), postId);

@@ -7,9 +7,7 @@
 // comments (bench-post.mjs) and a scroll over a circle of 200 post cards
 // (bench-circle.mjs). Every bench runs, and the run exits non-zero when any check fails.
 import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, relative, resolve } from 'node:path';
+import { relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -20,27 +18,12 @@ import { benchCircle } from './bench-circle.mjs';
 import { benchMaterials } from './bench-materials.mjs';
 import { benchLore } from './bench-lore.mjs';
 import { benchPost } from './bench-post.mjs';
+import { serveStatic } from './benchTools.mjs';
 
 /** The entry chunk may not grow past this (gzip); features add to their own chunks. */
 const ENTRY_BUDGET_BYTES = 100 * 1024;
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
-
-function serve(root) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = resolve(join(root, path));
-    if (!file.startsWith(resolve(root)) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(root, 'index.html');
-    res.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
-}
 
 // Time from navigation start to the first frame painted after the first page appeared.
 const probe = () => {
@@ -134,8 +117,8 @@ function entryOf(output) {
 const built = await build({ logLevel: 'warn' });
 const entry = entryOf((Array.isArray(built) ? built[0] : built).output);
 execSync('npx vite build --config bench/empty/vite.config.ts --logLevel warn', { stdio: 'inherit' });
-const app = await serve('dist');
-const empty = await serve('.build/bench-empty');
+const app = await serveStatic('dist', { noStore: true });
+const empty = await serveStatic('.build/bench-empty', { noStore: true });
 const browser = await chromium.launch(chromiumLaunchOptions());
 const [ours, floor] = await measureBoth(
   browser,

@@ -8,9 +8,13 @@ export function buildExamPages(
   examDescription: string | undefined,
 ): QuestionEntity[] {
   if (questions === undefined || questions.length === 0) return [];
+  return layExamPages(questions, examDescription !== undefined && examDescription !== '');
+}
+
+/** The entries of these questions, led by the exam intro when `withExamIntro`. */
+export function layExamPages(questions: readonly QuestionEntity[], withExamIntro: boolean): QuestionEntity[] {
   const pages: QuestionEntity[] = [];
-  if (examDescription !== undefined && examDescription !== '')
-    pages.push({ isSubmit: false, isPageHeader: true, isExamIntro: true });
+  if (withExamIntro) pages.push({ isSubmit: false, isPageHeader: true, isExamIntro: true });
   let type: number | undefined;
   let typed = false;
   questions.forEach((q, i) => {

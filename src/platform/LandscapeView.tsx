@@ -35,6 +35,13 @@ function subscribeResize(listener: () => void): () => void {
   return () => window.removeEventListener('resize', listener);
 }
 
+const isWindowLandscape = () => window.innerWidth > window.innerHeight;
+
+/** Whether the browser window is wider than high, followed through its resizes. */
+export function useWindowLandscape(): boolean {
+  return useSyncExternalStore(subscribeResize, isWindowLandscape);
+}
+
 function sizeText(): string {
   const { width, height } = currentScreenSize();
   return `${width}x${height}`;

@@ -15,12 +15,11 @@ import { LoginEntity } from '@/core/entities/LoginEntity';
 import type { MajorsEntity } from '@/core/entities/studyTreeEntities';
 import { isJsonObject } from '@/core/json';
 import { Prefs } from '@/core/prefs';
+import { saveQrPicture, type QrCapture } from '@/app/dialogs/qrPicture';
 import { resetToRoute } from '@/app/navigation/AppNavigator';
 import { closeCurrentPage } from '@/app/views/closeCurrentPage';
-import { saveImageToGallery } from '@/platform/gallerySaver';
-import { permissions } from '@/platform/permissions';
 import { Controller } from '@/platform/state/Controller';
-import { showErrorToast, showSuccessToast, showTextToast } from '@/platform/toast';
+import { showErrorToast, showSuccessToast } from '@/platform/toast';
 import { showGroupQrDialog } from './GroupQrDialog';
 import { majorHeaderController } from './home/MajorHeaderController';
 import { storedMember } from './storedMember';
@@ -31,9 +30,6 @@ export class MajorsPageData {
   chosenMajor: MajorsEntity = {};
   chosenLevel: MajorsEntity = {};
 }
-
-/** Renders the group QR picture as shown, as PNG; none when it is not there. */
-export type QrCapture = () => Promise<Uint8Array | undefined>;
 
 /** Type 0 leaves for the main tab page; the others go back. */
 export function leaveMajorsPage(type: number): void {
@@ -138,20 +134,6 @@ export class MajorsController extends Controller {
   }
 
   async saveGroupQrCode(): Promise<void> {
-    if ((await permissions.status('storage')) !== 'granted') {
-      await permissions.request('storage');
-      return;
-    }
-    const png = await this.qrCapture?.();
-    const result =
-      png === undefined ? { isSuccess: false } : await saveImageToGallery(png, 100, microsecondName());
-    if (result.isSuccess) showTextToast('分享图片已经保存到相册');
-    else showErrorToast('保存失败');
+    await saveQrPicture(this.qrCapture);
   }
-}
-
-/** The microsecond part (0 to 999) of the current time, as the saved file's name. */
-function microsecondName(): string {
-  const micros = Math.floor((performance.timeOrigin + performance.now()) * 1000);
-  return String(micros % 1000);
 }

@@ -20,6 +20,7 @@ import {
   examQuestions,
   type ExamFixture,
 } from '../fixtures/exams';
+import { answerReviewReply } from '../answerReview';
 import { serve } from '../serve';
 import { defineArea } from '../state';
 import type { StateOf } from './index';
@@ -112,22 +113,6 @@ export async function registerExamRoutes(app: FastifyInstance, state: StateOf): 
     const exam = findExam(area.exams, params.examId);
     const mine = exam && latest(area.submissions, Number(params.memberId), exam.examId);
     if (exam === undefined || mine === undefined) return studyOk({ answerContent: '', list: [] });
-    const byId = new Map(answersOf(mine).map((a) => [a.questionId, a]));
-    const rows = examQuestions(exam)
-      .filter((q) => byId.has(q.questionId))
-      .filter((q) => params.isProper !== 'false' || byId.get(q.questionId)?.isProper !== true);
-    const pageNum = Number(params.pageNum);
-    const page = rows.slice((pageNum - 1) * EXAM_PAGE_SIZE, pageNum * EXAM_PAGE_SIZE);
-    const content = page
-      .map((q) => {
-        const a = byId.get(q.questionId)!;
-        return `${q.questionId}|${a.submitAnswer.replace(/\s/g, '')}|${a.isProper ? 1 : 0};`;
-      })
-      .join('');
-    const list = page.map((q) => ({
-      ...q,
-      submitAnswer: byId.get(q.questionId)!.submitAnswer.replace(/\s/g, ''),
-    }));
-    return studyOk({ answerContent: content, list }, { total: rows.length });
+    return answerReviewReply(examQuestions(exam), answersOf(mine), params, EXAM_PAGE_SIZE);
   });
 }

@@ -22,6 +22,7 @@ import {
   workRecordFixtures,
   type WorkFixture,
 } from '../fixtures/homework';
+import { answerReviewReply } from '../answerReview';
 import { serve } from '../serve';
 import { defineArea } from '../state';
 import type { StateOf } from './index';
@@ -122,23 +123,12 @@ export async function registerHomeworkRoutes(app: FastifyInstance, state: StateO
     const w = findWork(area.works, params.workId);
     const mine = w && latest(area.submissions, Number(params.memberId), w.workId);
     if (w === undefined || mine === undefined) return studyOk({ answerContent: '', list: [] });
-    const byId = new Map((mine.body.workAnswers as WorkAnswerBody[]).map((a) => [a.questionId, a]));
-    const rows = workQuestions(w)
-      .filter((q) => byId.has(q.questionId))
-      .filter((q) => params.isProper !== 'false' || byId.get(q.questionId)?.isProper !== true);
-    const pageNum = Number(params.pageNum);
-    const page = rows.slice((pageNum - 1) * REVIEW_PAGE_SIZE, pageNum * REVIEW_PAGE_SIZE);
-    const content = page
-      .map((q) => {
-        const a = byId.get(q.questionId)!;
-        return `${q.questionId}|${a.submitAnswer.replace(/\s/g, '')}|${a.isProper ? 1 : 0};`;
-      })
-      .join('');
-    const list = page.map((q) => ({
-      ...q,
-      submitAnswer: byId.get(q.questionId)!.submitAnswer.replace(/\s/g, ''),
-    }));
-    return studyOk({ answerContent: content, list }, { total: rows.length });
+    return answerReviewReply(
+      workQuestions(w),
+      mine.body.workAnswers as WorkAnswerBody[],
+      params,
+      REVIEW_PAGE_SIZE,
+    );
   });
 
   serve(app, state, submittedHomeworkEndpoint, ({ state: s, query, memberId }) => {

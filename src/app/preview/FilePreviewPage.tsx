@@ -6,6 +6,7 @@ import { downloadToTemporary } from '@/platform/files';
 import { nav } from '@/platform/nav/Navigator';
 import { WebView } from '@/platform/webView';
 import { TapArea } from '@/app/views/TapArea';
+import { errorText } from '@/core/errorText';
 import { CloseIcon } from './CloseIcon';
 import { PdfView } from './PdfView';
 import { isPdfAddress, openInBrowser, progressMessage, temporaryNameFor } from './filePreview';
@@ -15,10 +16,6 @@ interface FileState {
   loading: boolean;
   localPath: string | undefined;
   message: string;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 export function FilePreviewPage(props: { url: string; fileName: string }): ReactNode {

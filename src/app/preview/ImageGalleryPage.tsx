@@ -1,26 +1,20 @@
 // A post's pictures, from `initialIndex`: pinch and button zoom per page, a rotate
 // button, the page counter, and a lock that keeps a zoomed picture from turning the page.
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AddOutline, MinusOutline, RedoOutline, UndoOutline } from 'antd-mobile-icons';
 import { TapArea } from '@/app/views/TapArea';
 import { nav } from '@/platform/nav/Navigator';
+import { useWindowLandscape } from '@/platform/LandscapeView';
 import { allowOrientations } from '@/platform/orientation';
 import { CloseIcon } from './CloseIcon';
 import { ZoomPager, useZoomPager } from './ZoomPager';
 import { counterText, locksPaging, zoomedIn, zoomedOut } from './galleryRules';
 import styles from './preview.module.css';
 
-function subscribeResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
-
-const isLandscape = () => window.innerWidth > window.innerHeight;
-
 export function ImageGalleryPage(props: { media: readonly string[]; initialIndex: number }): ReactNode {
   const { media } = props;
   const pager = useZoomPager(media.length, props.initialIndex);
-  const landscape = useSyncExternalStore(subscribeResize, isLandscape);
+  const landscape = useWindowLandscape();
 
   useEffect(() => {
     allowOrientations(['portraitUp', 'landscapeLeft', 'landscapeRight']);

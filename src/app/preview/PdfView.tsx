@@ -3,11 +3,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { readTemporaryFile } from '@/platform/files';
 import { openPdf, type PdfDocument } from '@/platform/pdfDocument';
+import { errorText } from '@/core/errorText';
 import styles from './preview.module.css';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 type Report = { current: (message: string) => void };
 

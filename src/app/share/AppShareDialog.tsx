@@ -1,6 +1,7 @@
 // The invitation card with the two WeChat choices; it stays open after a share.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Analytics } from '@/core/analytics/Analytics';
+import { useWindowLandscape } from '@/platform/LandscapeView';
 import { nav } from '@/platform/nav/Navigator';
 import { u } from '@/platform/screen';
 import { showInfoToast } from '@/platform/toast';
@@ -19,15 +20,6 @@ async function shareTo(target: ShareTarget): Promise<void> {
   shareAppImage(target);
 }
 
-function subscribeResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
-
-function isLandscape(): boolean {
-  return window.innerWidth > window.innerHeight;
-}
-
 function Choice(props: { label: string; icon: string; target: ShareTarget; testId: string }): ReactNode {
   return (
     <TapArea testId={props.testId} className={styles.rowChoice} onTap={() => void shareTo(props.target)}>
@@ -38,7 +30,7 @@ function Choice(props: { label: string; icon: string; target: ShareTarget; testI
 }
 
 export function AppShareDialog(props: { text?: string }): ReactNode {
-  const landscape = useSyncExternalStore(subscribeResize, isLandscape);
+  const landscape = useWindowLandscape();
   return (
     <div
       className={landscape ? `${styles.card} ${styles.landscape}` : styles.card}

@@ -4,6 +4,7 @@ import { settings } from '@/core/settings';
 import { isWebAddress } from '@/core/webAddress';
 import { showErrorToast, showInfoToast } from '@/platform/toast';
 import { wechat, type WechatShareImage } from '@/platform/wechat';
+import { errorText } from '@/core/errorText';
 
 export type ShareTarget = 'session' | 'timeline';
 
@@ -28,10 +29,6 @@ export function shareDescription(text: string): string {
 
 export function postShareUrl(postId: number): string {
   return `${settings().shareBaseUrl}share.html?type=post&id=${postId}`;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** One web-page share of a post; returns when WeChat has answered. */

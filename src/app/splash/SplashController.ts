@@ -23,7 +23,6 @@ function loadSplashWork(): Promise<SplashWork> {
 
 export class SplashController extends Controller {
   readonly state = new SplashPageData();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private loadStarted = false;
   private leaving = false;
 
@@ -87,11 +86,6 @@ export class SplashController extends Controller {
     this.later(FIRST_PAGE_DELAY_MS, () => work.openFirstPage(page));
   }
 
-  override onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
   // Offline, the cached configuration shows its launch picture and the start goes on.
   private async useCachedConfig(work: SplashWork): Promise<void> {
     const cached = await work.readCachedStudyConfig();
@@ -99,13 +93,5 @@ export class SplashController extends Controller {
     this.state.config = cached;
     this.update();
     if ((await currentConnectionType()) === 'none' && !this.isClosed) this.goToFirstPage(work);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

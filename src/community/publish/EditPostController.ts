@@ -73,7 +73,6 @@ export class EditPostController extends Controller {
   /** "修改" is offered unless the post's own status is 0 or 6. */
   readonly canSave: boolean;
   private saving = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly post: JsonMap,
@@ -100,11 +99,6 @@ export class EditPostController extends Controller {
 
   override onInit(): void {
     this.later(FILL_DELAY_MS, () => this.fillFromPost(this.post));
-  }
-
-  override onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   fillFromPost(post: JsonMap): void {
@@ -224,13 +218,5 @@ export class EditPostController extends Controller {
       this.closePage();
     });
     return true;
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -216,6 +216,22 @@ export const reply = {
       },
     };
   },
+  /**
+   * The payload as a list of the entity: absent is what the entity makes of nothing; one
+   * that is not a list, or whose rows fail to convert, fails the call.
+   */
+  list<T>(type: { listFromJson(json: unknown): T[] }): ReplyForm<T[]> {
+    return {
+      read: (payload) => {
+        if (payload !== undefined && payload !== null && !Array.isArray(payload)) return MISSING;
+        try {
+          return type.listFromJson(payload);
+        } catch {
+          return MISSING;
+        }
+      },
+    };
+  },
   /** The payload as the server sent it. */
   raw: { read: (payload) => payload } as ReplyForm<unknown>,
   /** Success needs exactly this payload (the reset answers 1). */

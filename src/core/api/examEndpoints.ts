@@ -9,24 +9,10 @@ import { studyRoutes } from './studyRoutes';
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A list whose rows fail to convert counts as a reply without its field. */
-function listOf<T>(type: { listFromJson(json: unknown): T[] }): ReplyForm<T[]> {
-  return {
-    read: (payload) => {
-      if (payload !== null && payload !== undefined && !Array.isArray(payload)) return MISSING;
-      try {
-        return type.listFromJson(payload);
-      } catch {
-        return MISSING;
-      }
-    },
-  };
-}
-
 export const examPageEndpoint = endpoint({
   route: studyRoutes.examPage,
   method: 'GET',
-  reply: listOf(ExamListEntity),
+  reply: reply.list(ExamListEntity),
 });
 
 export const examDetailEndpoint = endpoint({
@@ -41,7 +27,7 @@ export const examDetailEndpoint = endpoint({
 export const startExamEndpoint = endpoint({
   route: studyRoutes.startExam,
   method: 'GET',
-  reply: listOf(QuestionEntity),
+  reply: reply.list(QuestionEntity),
 });
 
 /** The member's result, or none when the server answers -1 (never taken). */

@@ -3,34 +3,20 @@
 // converted data comes with the body it was read from. Then the study cards of a map node:
 // its knowledge points, the member's study records and the feedback on a point.
 import { LoreDetailEntity, LoreTextEntity } from '@/core/entities/loreEntities';
-import { endpoint, field, MISSING, reply, type ReplyForm } from './endpoint';
+import { endpoint, field, reply } from './endpoint';
 import { studyRoutes } from './studyRoutes';
-
-/** A list by its entity; a `data` that is not a readable list fails the call. */
-function listOf<T>(type: { listFromJson(json: unknown): T[] }): ReplyForm<T[]> {
-  return {
-    read: (payload) => {
-      if (payload !== undefined && payload !== null && !Array.isArray(payload)) return MISSING;
-      try {
-        return type.listFromJson(payload);
-      } catch {
-        return MISSING;
-      }
-    },
-  };
-}
 
 export const mapStructureTreeEndpoint = endpoint({
   route: studyRoutes.mapStructureTree,
   method: 'GET',
-  reply: listOf(LoreTextEntity),
+  reply: reply.list(LoreTextEntity),
 });
 
 /** The knowledge points of one map node, for its study cards. */
 export const structureLoreListEndpoint = endpoint({
   route: studyRoutes.structureLoreList,
   method: 'GET',
-  reply: listOf(LoreDetailEntity),
+  reply: reply.list(LoreDetailEntity),
 });
 
 // The study records and the feedback send every value as a query parameter and no body;

@@ -16,30 +16,16 @@ import {
 import { endpoint, MISSING, reply, type ReplyForm } from './endpoint';
 import { studyRoutes } from './studyRoutes';
 
-/** An absent payload is an empty list; one that is not a list of the entity fails. */
-function listReply<T>(type: { listFromJson(json: unknown): T[] }): ReplyForm<T[]> {
-  return {
-    read: (payload) => {
-      if (payload !== undefined && payload !== null && !Array.isArray(payload)) return MISSING;
-      try {
-        return type.listFromJson(payload);
-      } catch {
-        return MISSING;
-      }
-    },
-  };
-}
-
 export const parentMajorsEndpoint = endpoint({
   route: studyRoutes.parentMajors,
   method: 'GET',
-  reply: listReply(MajorsEntity),
+  reply: reply.list(MajorsEntity),
 });
 
 export const childMajorsEndpoint = endpoint({
   route: studyRoutes.childMajors,
   method: 'GET',
-  reply: listReply(MajorsEntity),
+  reply: reply.list(MajorsEntity),
 });
 
 export const updateMajorEndpoint = endpoint({
@@ -51,37 +37,37 @@ export const updateMajorEndpoint = endpoint({
 export const subjectListEndpoint = endpoint({
   route: studyRoutes.subjectList,
   method: 'GET',
-  reply: listReply(SubjectEntity),
+  reply: reply.list(SubjectEntity),
 });
 
 export const progressSubjectListEndpoint = endpoint({
   route: studyRoutes.progressSubjectList,
   method: 'GET',
-  reply: listReply(SubjectEntity),
+  reply: reply.list(SubjectEntity),
 });
 
 export const exerciseSubjectListEndpoint = endpoint({
   route: studyRoutes.exerciseSubjectList,
   method: 'GET',
-  reply: listReply(SubjectEntity),
+  reply: reply.list(SubjectEntity),
 });
 
 export const chapterTreeEndpoint = endpoint({
   route: studyRoutes.chapterPageTree,
   method: 'GET',
-  reply: listReply(ChapterEntity),
+  reply: reply.list(ChapterEntity),
 });
 
 export const highChapterTreeEndpoint = endpoint({
   route: studyRoutes.highChapterTree,
   method: 'GET',
-  reply: listReply(HighChapterEntity),
+  reply: reply.list(HighChapterEntity),
 });
 
 export const highLoreListEndpoint = endpoint({
   route: studyRoutes.highLoreList,
   method: 'GET',
-  reply: listReply(LoreInfoEntity),
+  reply: reply.list(LoreInfoEntity),
 });
 
 export const exerciseProgressEndpoint = endpoint({

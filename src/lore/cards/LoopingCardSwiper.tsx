@@ -2,24 +2,13 @@
 // its neighbours show beside it scaled and faded to 0.8. A drag moves every card with the
 // finger; a release past a fifth of a card, or a flick, moves one card on.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useHorizontalSwipe } from '@/app/views/useHorizontalSwipe';
 import styles from './studyCards.module.css';
 
 const VIEWPORT_FRACTION = 0.8;
 const NEIGHBOUR_SCALE = 0.8;
 const NEIGHBOUR_OPACITY = 0.8;
 const TRANSITION = '300ms ease';
-const TURN_SHARE = 0.2;
-const FLICK_PX_PER_MS = 0.4;
-const SLOP_PX = 8;
-
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  startAt: number;
-  dx: number;
-  axis: 'undecided' | 'x' | 'y';
-}
 
 /**
  * Where card `index` sits, in cards from the shown one, wrapped into (-count/2, count/2]: at
@@ -45,9 +34,6 @@ export function LoopingCardSwiper(props: LoopingCardSwiperProps): ReactNode {
   const [dx, setDx] = useState(0);
   const [dragging, setDragging] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
-  const drag = useRef<Drag | undefined>(undefined);
-  // A swipe ends with a click on whatever is under the finger; that click is not a tap.
-  const swiped = useRef(false);
   // Offsets drawn last, so that a card wrapping round to the other side jumps instead of
   // sliding across the screen.
   const drawn = useRef(new Map<number, number>());
@@ -66,50 +52,23 @@ export function LoopingCardSwiper(props: LoopingCardSwiperProps): ReactNode {
   const position = current - (slide > 0 ? dx / slide : 0);
   const looping = count > 1;
 
-  const onPointerDown = (e: React.PointerEvent) => {
-    if (!e.isPrimary || !looping) return;
-    drag.current = {
-      pointerId: e.pointerId,
-      startX: e.clientX,
-      startY: e.clientY,
-      startAt: e.timeStamp,
-      dx: 0,
-      axis: 'undecided',
-    };
-  };
-  const onPointerMove = (e: React.PointerEvent) => {
-    const d = drag.current;
-    if (d === undefined || d.pointerId !== e.pointerId) return;
-    const x = e.clientX - d.startX;
-    const y = e.clientY - d.startY;
-    if (d.axis === 'undecided') {
-      if (Math.abs(x) < SLOP_PX && Math.abs(y) < SLOP_PX) return;
-      d.axis = Math.abs(x) > Math.abs(y) ? 'x' : 'y';
-      if (d.axis === 'x') {
-        (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-        setDragging(true);
-      }
-    }
-    if (d.axis !== 'x') return;
-    d.dx = x;
-    setDx(x);
-  };
-  const onPointerEnd = (e: React.PointerEvent) => {
-    const d = drag.current;
-    if (d === undefined || d.pointerId !== e.pointerId) return;
-    drag.current = undefined;
-    if (d.axis !== 'x') return;
-    swiped.current = true;
-    setTimeout(() => (swiped.current = false), 0);
-    const speed = d.dx / Math.max(1, e.timeStamp - d.startAt);
-    const turn = Math.abs(d.dx) > slide * TURN_SHARE || Math.abs(speed) > FLICK_PX_PER_MS;
-    setDragging(false);
-    setDx(0);
-    if (!turn) return;
-    const next = (((current + (d.dx < 0 ? 1 : -1)) % count) + count) % count;
-    setCurrent(next);
-    props.onIndexChange(next);
-  };
+  const swipe = useHorizontalSwipe({
+    enabled: looping,
+    onDragStart: () => setDragging(true),
+    onDrag: (x) => {
+      setDx(x);
+      return x;
+    },
+    turnWidth: () => slide,
+    onRelease: (released, turn) => {
+      setDragging(false);
+      setDx(0);
+      if (!turn) return;
+      const next = (((current + (released < 0 ? 1 : -1)) % count) + count) % count;
+      setCurrent(next);
+      props.onIndexChange(next);
+    },
+  });
 
   const cards: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
@@ -143,19 +102,7 @@ export function LoopingCardSwiper(props: LoopingCardSwiperProps): ReactNode {
   }
 
   return (
-    <div
-      ref={frame}
-      className={styles.swiper}
-      data-testid={props.testId}
-      data-current={current}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onClickCapture={(e) => {
-        if (swiped.current) e.stopPropagation();
-      }}
-    >
+    <div ref={frame} className={styles.swiper} data-testid={props.testId} data-current={current} {...swipe}>
       {cards}
     </div>
   );

@@ -3,7 +3,7 @@
 import { useRef, type ReactNode, type UIEvent } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import { IndexController } from '@/app/mainTab/IndexController';
-import { openMajorsPageThen } from '@/app/navigation/myCoursesNavigation';
+import { openMajorsPageThen } from '@/app/navigation/AppNavigator';
 import { isAtScrollEnd, scrollPositionOf } from '@/app/lists/scrollEnd';
 import { CommonAppBar } from '@/app/views/CommonAppBar';
 import { LoadFailedView } from '@/app/views/LoadFailedView';
@@ -71,7 +71,7 @@ export function MyCoursesPage(): ReactNode {
       key="major"
       testId="myCourses.major"
       className={styles.majorChip}
-      onTap={() => void openMajorsPageThen(() => state.reloadAfterMajorChoice())}
+      onTap={() => openMajorsPageThen(1, () => state.reloadAfterMajorChoice())}
     >
       <span className={styles.majorText}>{state.majorChipText}</span>
       <DownOutline className={styles.majorArrow} />

@@ -3,17 +3,16 @@
 // every return from the major choice, begins from the member's stored major and level.
 // Each tab asks one page at a time and moves its page number on only when a page arrived;
 // replies for a level (or a start) that is no longer the current one are dropped.
+import { saveQrPicture, type QrCapture } from '@/app/dialogs/qrPicture';
 import { callApi } from '@/core/api/callApi';
 import { myCoursesEndpoint } from '@/core/api/myCoursesEndpoints';
 import { childMajorsEndpoint, parentMajorsEndpoint } from '@/core/api/studyTreeEndpoints';
 import { entryGroupQrCode3ConfigValue } from '@/core/config/communityConfig';
 import type { MajorsEntity } from '@/core/entities/studyTreeEntities';
-import { saveImageToGallery } from '@/platform/gallerySaver';
-import { permissions } from '@/platform/permissions';
 import { Controller } from '@/platform/state/Controller';
 import { controllers } from '@/platform/state/registry';
-import { showErrorToast, showTextToast } from '@/platform/toast';
-import { MajorsController, MajorsPageData, type QrCapture } from '@/study/MajorsController';
+import { showErrorToast } from '@/platform/toast';
+import { MajorsController, MajorsPageData } from '@/study/MajorsController';
 import { storedMember } from '@/study/storedMember';
 
 export type CourseMap = Readonly<Record<string, unknown>>;
@@ -183,20 +182,6 @@ export class MyCoursesPageState extends Controller {
   }
 
   async saveServiceQrCode(): Promise<void> {
-    if ((await permissions.status('storage')) !== 'granted') {
-      await permissions.request('storage');
-      return;
-    }
-    const png = await this.qrCapture?.();
-    const result =
-      png === undefined ? { isSuccess: false } : await saveImageToGallery(png, 100, microsecondName());
-    if (result.isSuccess) showTextToast('分享图片已经保存到相册');
-    else showErrorToast('保存失败');
+    await saveQrPicture(this.qrCapture);
   }
-}
-
-/** The microsecond part (0 to 999) of the current time, as the saved file's name. */
-function microsecondName(): string {
-  const micros = Math.floor((performance.timeOrigin + performance.now()) * 1000);
-  return String(micros % 1000);
 }

@@ -19,6 +19,7 @@ export abstract class Controller {
   private allVersion = 0;
   private closed = false;
   private started = false;
+  private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
 
   /** Start hook: read arguments, restore, load. */
   onInit(): void | Promise<void> {}
@@ -36,6 +37,15 @@ export abstract class Controller {
 
   get isStarted(): boolean {
     return this.started;
+  }
+
+  /** Runs `run` after `ms` unless the controller closes first; closing clears it. */
+  protected later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.pendingTimers.delete(timer);
+      if (!this.closed) run();
+    }, ms);
+    this.pendingTimers.add(timer);
   }
 
   /** Rebuilds the views marked with one of `ids`, or every view of this controller. */
@@ -85,6 +95,8 @@ export abstract class Controller {
   [closeLifecycle](log: Log): void {
     if (this.closed) return;
     this.closed = true;
+    for (const timer of this.pendingTimers) clearTimeout(timer);
+    this.pendingTimers.clear();
     try {
       this.onClose();
     } catch (e) {

@@ -2,35 +2,11 @@
 // the same as a mock exam with its intro pages, and a long paper for the pager's speed.
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import type { ExamOptionEntity } from '@/core/entities/examEntities';
+import { layExamPages } from '@/exam/examPages';
 import { longPaper, mixedPaper } from '../../../standin/fixtures/questions';
 import type { ExamRunInfo } from '@/practice/card/IntroPage';
 
 export type CardPaperName = 'mixed' | 'exam' | 'long';
-
-/** The exam's pages: its intro when it has a description, then a type intro before each run of one type. */
-export function examPages(questions: QuestionEntity[], withExamIntro: boolean): QuestionEntity[] {
-  const pages: QuestionEntity[] = [];
-  if (withExamIntro) pages.push({ isSubmit: false, isPageHeader: true, isExamIntro: true });
-  let type: number | undefined;
-  questions.forEach((q, i) => {
-    if (type === undefined || q.typeId !== type) {
-      type = q.typeId;
-      pages.push({
-        isSubmit: false,
-        isPageHeader: true,
-        isExamIntro: false,
-        typeId: q.typeId,
-        typeName: q.typeName,
-      });
-    }
-    q.pageIndex = pages.length;
-    q.questionNumber = i;
-    q.isPageHeader = false;
-    q.isExamIntro = false;
-    pages.push(q);
-  });
-  return pages;
-}
 
 const examOptions: ExamOptionEntity[] = [
   {
@@ -56,7 +32,7 @@ export function cardPaper(name: CardPaperName, count: number): QuestionEntity[] 
       return mixedPaper(origin);
     case 'exam': {
       const [single, multiple, judge] = mixedPaper(origin);
-      return examPages([single, { ...single, questionId: 9001 }, multiple, judge], true);
+      return layExamPages([single, { ...single, questionId: 9001 }, multiple, judge], true);
     }
     case 'long':
       return longPaper(origin, count);

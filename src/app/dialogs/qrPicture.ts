@@ -1,0 +1,31 @@
+// Saving the QR picture a QR dialog showed: the storage permission first (asking for it
+// saves nothing this time), then the PNG made when the picture appeared.
+import { saveImageToGallery } from '@/platform/gallerySaver';
+import { permissions } from '@/platform/permissions';
+import { showErrorToast, showTextToast } from '@/platform/toast';
+
+/** The PNG of the picture as it was shown; none when it could not be drawn. */
+export type QrCapture = () => Promise<Uint8Array | undefined>;
+
+/** Where a QR dialog leaves its capture for the save that runs after it closes. */
+export interface QrCaptureHolder {
+  qrCapture: QrCapture | undefined;
+}
+
+export async function saveQrPicture(capture: QrCapture | undefined): Promise<void> {
+  if ((await permissions.status('storage')) !== 'granted') {
+    await permissions.request('storage');
+    return;
+  }
+  const png = await capture?.();
+  const result =
+    png === undefined ? { isSuccess: false } : await saveImageToGallery(png, 100, microsecondName());
+  if (result.isSuccess) showTextToast('分享图片已经保存到相册');
+  else showErrorToast('保存失败');
+}
+
+/** The microsecond part (0 to 999) of the current time, as the saved file's name. */
+function microsecondName(): string {
+  const micros = Math.floor((performance.timeOrigin + performance.now()) * 1000);
+  return String(micros % 1000);
+}
