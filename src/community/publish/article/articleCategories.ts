@@ -1,6 +1,7 @@
 // The article's category tree: categories whose children are circles. A category's label
 // decides the cover, the visibility row and the extra keys of its publication.
 import { isJsonObject, type JsonObject } from '@/core/json';
+import { wholeNumberOf } from '@/core/json/mapReaders';
 
 export type Visibility = 4 | 5;
 export const PUBLIC: Visibility = 4;
@@ -23,12 +24,6 @@ function labelOf(map: JsonObject): string {
   return typeof label === 'number' || typeof label === 'boolean' ? String(label) : '';
 }
 
-function circleId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return undefined;
-}
-
 /** The entries of a `getTopics` result that are maps, as categories. */
 export function readCategories(result: unknown): ArticleCategory[] {
   if (!Array.isArray(result)) return [];
@@ -36,7 +31,7 @@ export function readCategories(result: unknown): ArticleCategory[] {
     label: labelOf(map),
     children: (Array.isArray(map.children) ? map.children : [])
       .filter(isJsonObject)
-      .map((child) => ({ label: labelOf(child), id: circleId(child.value) })),
+      .map((child) => ({ label: labelOf(child), id: wholeNumberOf(child.value) })),
   }));
 }
 
