@@ -7,6 +7,7 @@
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
+import { taskMs } from './benchTools.mjs';
 
 export const FIRST_FRAME_BUDGET_MS = 300;
 export const GESTURE_FRAME_BUDGET_MS = 16;
@@ -43,11 +44,6 @@ const probe = () => {
     attributeFilter: ['data-laid-out'],
   });
 };
-
-async function taskMs(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
-}
 
 /**
  * The main thread's CPU time from the task that took the tree's reply to the one after the

@@ -1,21 +1,17 @@
 // The materials tab with 500 loaded materials at the phone viewport and 4x CPU slowdown:
-// the main-thread work per frame of a steady wheel scroll, from Chromium's own task
-// accounting over the frames the page drew. Run by bench.mjs on its built app, or alone
+// the main-thread work per frame of a steady wheel scroll, from Chromium's own count of
+// the main thread's CPU time over the frames the page drew. Run by bench.mjs on its built app, or alone
 // after `npx vite build`: tsx scripts/bench-materials.mjs. Exits non-zero past 16 ms.
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
+import { taskMs } from './benchTools.mjs';
 
 export const FRAME_BUDGET_MS = 16;
 const ROWS = 500;
 const PAGE = 25;
 const STEPS = Number(process.env.BENCH_STEPS ?? 60);
-
-async function taskMs(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
-}
 
 function material(i, origin) {
   return {

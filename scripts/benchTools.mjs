@@ -29,10 +29,14 @@ export function serveStatic(root, { noStore = false } = {}) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
-/** Main-thread task time so far, in ms. */
+/**
+ * The page's main-thread CPU time so far, in ms. The slowdown's throttling spins on the
+ * thread and so counts here, while the time a busy machine takes the processor away
+ * does not, as it would in the tasks' clock time.
+ */
 export async function taskMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+  return metrics.find((m) => m.name === 'ThreadTime').value * 1000;
 }
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
