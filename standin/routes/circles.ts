@@ -15,6 +15,7 @@ import type { JsonObject } from '../../src/core/json';
 import { communityOk, communityReply } from '../envelope';
 import { circleResult, circles, type StandinCircle } from '../fixtures/circles';
 import { inCategory, posts, withOwnOrigin, type StandinPost } from '../fixtures/posts';
+import { PICTURE_CACHE, scenePicture } from '../pictures';
 import { serve } from '../serve';
 import { defineArea, type StandinState } from '../state';
 import type { StateOf } from './index';
@@ -104,7 +105,7 @@ export async function registerCircleRoutes(app: FastifyInstance, state: StateOf)
   });
   app.get('/files/community/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
-    return reply.type('image/svg+xml').send(drawing(name));
+    return reply.type('image/png').header('cache-control', PICTURE_CACHE).send(scenePicture(name));
   });
 
   serve(app, state, topicDetailEndpoint, ({ params, state: s, memberId, request }) => {

@@ -31,6 +31,7 @@ import {
 } from '../fixtures/postDetail';
 import { homeworkCommentsOf, homeworkPostsOf } from '../fixtures/homeworkPosts';
 import { pageOf } from '../paging';
+import { PICTURE_CACHE, scenePicture } from '../pictures';
 import { serve } from '../serve';
 import { circlePostComments, likeCirclePost, unlikeCirclePost } from './circles';
 import { deleteDraft } from './publish';
@@ -129,13 +130,10 @@ export async function registerPostDetailRoutes(app: FastifyInstance, state: Stat
   app.get<{ Params: { name: string } }>('/files/posts/:name', async (request, reply) => {
     const { name } = request.params;
     if (name.startsWith('missing')) return reply.status(404).send('');
-    const label = name.replace(/[^a-z0-9]/gi, '').slice(0, 10);
-    const hue = [...name].reduce((sum, ch) => sum + ch.charCodeAt(0), 0) % 360;
     return reply
-      .type('image/svg+xml')
-      .send(
-        `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"><rect width="320" height="240" fill="hsl(${hue},55%,82%)"/><circle cx="250" cy="70" r="30" fill="hsl(${hue},60%,65%)"/><path d="M0 240l90-110 70 80 50-50 110 80z" fill="hsl(${hue},45%,55%)"/><text x="16" y="36" font-size="22" fill="#333">${label}</text></svg>`,
-      );
+      .type('image/png')
+      .header('cache-control', PICTURE_CACHE)
+      .send(scenePicture(name, 320, 240));
   });
 
   serve(app, state, postDetailEndpoint, ({ params, state: s, request }) => {

@@ -1,8 +1,8 @@
 // The study tree: majors and levels, the member's choice of level (which the login world
 // keeps), subjects, chapter and high-frequency trees, knowledge points, practice progress
 // and statistics, and the study group's QR picture the refusal of a level shows.
-import { deflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
+import { png } from '../pictures';
 import {
   chapterTreeEndpoint,
   childMajorsEndpoint,
@@ -84,27 +84,6 @@ function loreOf(chapterId: number) {
 
 // ---- a QR-like picture, written as a real PNG so that a capture of it is a PNG too -------
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** A 29-module code with its three finder squares, 6 pixels a module, in grey levels. */
 export function qrPicture(): Buffer {
   const modules = 29;
@@ -128,26 +107,16 @@ export function qrPicture(): Buffer {
   const dark = (x: number, y: number) => finder(x, y) ?? (x * 7 + y * 13 + x * y) % 5 < 2;
   const rows: Buffer[] = [];
   for (let py = 0; py < size; py++) {
-    const row = Buffer.alloc(size + 1);
+    const row = Buffer.alloc(size);
     for (let px = 0; px < size; px++) {
       const x = Math.floor(px / scale) - 1;
       const y = Math.floor(py / scale) - 1;
       const inside = x >= 0 && y >= 0 && x < modules && y < modules;
-      row[px + 1] = inside && dark(x, y) ? 0x22 : 0xff;
+      row[px] = inside && dark(x, y) ? 0x22 : 0xff;
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 0; // grey
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return png(size, size, 'grey', rows);
 }
 
 export async function registerStudyTreeRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
