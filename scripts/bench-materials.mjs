@@ -1,7 +1,8 @@
 // The materials tab with 500 loaded materials at the phone viewport and 4x CPU slowdown:
 // the main-thread work per frame of a steady wheel scroll, from Chromium's own count of
-// the main thread's CPU time over the frames the page drew. Run by bench.mjs on its built app, or alone
-// after `npx vite build`: tsx scripts/bench-materials.mjs. Exits non-zero past 16 ms.
+// the main thread's CPU time over the frames the page drew. Run by bench.mjs on its built
+// app, or alone after `npx vite build`: tsx scripts/bench-materials.mjs. Exits non-zero
+// past 16 ms.
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
