@@ -30,13 +30,13 @@ export function serveStatic(root, { noStore = false } = {}) {
 }
 
 /**
- * The page's main-thread CPU time so far, in ms. The slowdown's throttling spins on the
- * thread and so counts here, while the time a busy machine takes the processor away
- * does not, as it would in the tasks' clock time.
+ * The clock time the page's main-thread tasks have taken so far, in ms. Time the thread
+ * only waits does not count (the slowdown spins through it too, so its CPU time would);
+ * a busy machine that takes the processor away mid-task does.
  */
 export async function taskMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'ThreadTime').value * 1000;
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
 }
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
