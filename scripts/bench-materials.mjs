@@ -93,17 +93,16 @@ export async function benchMaterials(distDir = 'dist') {
       };
       tick();
     });
-    const frames = () => page.evaluate(() => window.__frames);
-    const spans = await traceTaskSpans(cdp, page);
+    const spans = await traceTaskSpans(cdp, page, { read: 'window.__frames' });
     const frameCounts = [];
+    let firstFrame = await spans.mark();
     for (let i = 0; i < STEPS; i++) {
-      await spans.mark();
-      const firstFrame = await frames();
       await page.mouse.wheel(0, 120);
       await page.waitForTimeout(60);
-      frameCounts.push((await frames()) - firstFrame);
+      const lastFrame = await spans.mark();
+      frameCounts.push(lastFrame - firstFrame);
+      firstFrame = lastFrame;
     }
-    await spans.mark();
     const spent = await spans.stop();
     const perFrame = spent.map((ms, i) => ms / Math.max(1, frameCounts[i]));
     await page.evaluate(() => cancelAnimationFrame(window.__frameLoop));

@@ -45,15 +45,18 @@ export async function taskMs(cdp) {
  * tasks: its spin follows the clock, busy or idle, so at 4x it is three quarters of every
  * frame even on an empty page. The time a busy machine takes away counts in neither.
  */
-export async function traceTaskSpans(cdp, page) {
+export async function traceTaskSpans(cdp, page, { read = 'undefined' } = {}) {
   const events = [];
   const collect = (e) => events.push(...e.value);
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', { categories: 'toplevel,blink.user_timing', transferMode: 'ReportEvents' });
   let marks = 0;
   return {
-    /** Ends the span so far and starts the next. */
-    mark: () => page.evaluate((name) => performance.mark(name), `taskSpan${marks++}`),
+    /**
+     * Ends the span so far and starts the next; gives the value of the page expression
+     * `read`, taken in the same task, so a bench adds no task of its own per mark.
+     */
+    mark: () => page.evaluate(`performance.mark('taskSpan${marks++}'), (${read})`),
     /** Ends the trace: each span's CPU time between two consecutive marks, ms. */
     async stop() {
       const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
