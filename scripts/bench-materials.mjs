@@ -1,13 +1,13 @@
 // The materials tab with 500 loaded materials at the phone viewport and 4x CPU slowdown:
 // the main-thread work per frame of a steady wheel scroll, from Chromium's own count of
-// the main thread's CPU time over the frames the page drew. Run by bench.mjs on its built
-// app, or alone after `npx vite build`: tsx scripts/bench-materials.mjs. Exits non-zero
-// past 16 ms.
+// the main thread's CPU time in its tasks over the frames the page drew. Run by bench.mjs
+// on its built app, or alone after `npx vite build`: tsx scripts/bench-materials.mjs.
+// Exits non-zero past 16 ms.
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
-import { taskMs } from './benchTools.mjs';
+import { traceTaskSpans } from './benchTools.mjs';
 
 export const FRAME_BUDGET_MS = 16;
 const ROWS = 500;
@@ -81,7 +81,6 @@ export async function benchMaterials(distDir = 'dist') {
     const page = await context.newPage();
     const list = await openTab(page, origin);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -94,16 +93,18 @@ export async function benchMaterials(distDir = 'dist') {
       };
       tick();
     });
-    const frames = () => page.evaluate(() => window.__frames);
-    const perFrame = [];
+    const spans = await traceTaskSpans(cdp, page, { read: 'window.__frames' });
+    const frameCounts = [];
+    let firstFrame = await spans.mark();
     for (let i = 0; i < STEPS; i++) {
-      const start = await taskMs(cdp);
-      const firstFrame = await frames();
       await page.mouse.wheel(0, 120);
       await page.waitForTimeout(60);
-      const spent = (await taskMs(cdp)) - start;
-      perFrame.push(spent / Math.max(1, (await frames()) - firstFrame));
+      const lastFrame = await spans.mark();
+      frameCounts.push(lastFrame - firstFrame);
+      firstFrame = lastFrame;
     }
+    const spent = await spans.stop();
+    const perFrame = spent.map((ms, i) => ms / Math.max(1, frameCounts[i]));
     await page.evaluate(() => cancelAnimationFrame(window.__frameLoop));
     await context.close();
     const sorted = [...perFrame].sort((a, b) => a - b);
