@@ -85,7 +85,7 @@ const NodeRow = memo(function NodeRow(props: {
   const { controller, node, view } = props;
   const id = controller.nodeKeyText(node);
   const item = controller.idMap.get(id);
-  const selected = controller.isSelected(node);
+  const selected = controller.isSelectedKey(id);
   return (
     // The row is the node's view; its padding is its hit box, and the map handles the tap.
     <div
@@ -134,7 +134,9 @@ export function MindMapView(props: {
         version={controller.graphVersion}
         algorithm={new TreeLayoutAlgorithm(configuration, new TreeEdgeRenderer(configuration))}
         edgePaint={CONNECTOR_PAINT}
-        nodeBuilder={(node, view) => <NodeRow controller={controller} node={node} view={view} />}
+        nodeBuilder={(node, view, key) => (
+          <NodeRow key={key} controller={controller} node={node} view={view} />
+        )}
         onFirstFrame={() => controller.centreOnSelected()}
       />
     </MindMapViewer>

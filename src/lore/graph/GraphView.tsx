@@ -2,7 +2,7 @@
 // before the first paint and again whenever a node view changes size, placed absolutely,
 // with the connectors as one SVG path beneath them. Positions go straight to the DOM, so
 // a layout costs no second render.
-import { Fragment, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Graph, Node } from './Graph';
 import type { TreeLayoutAlgorithm } from './TreeLayoutAlgorithm';
 import styles from './graph.module.css';
@@ -19,10 +19,10 @@ export interface GraphViewProps {
   algorithm: TreeLayoutAlgorithm;
   edgePaint: EdgePaint;
   /**
-   * The view of a node: one element that takes `view`'s ref and class. Its padding is a
-   * margin around the node (a hit area, say) that the layout does not count.
+   * The view of a node: one element that takes `view`'s ref and class, under `key`. Its
+   * padding is a margin around the node (a hit area, say) that the layout does not count.
    */
-  nodeBuilder: (node: Node, view: NodeViewSlot) => ReactNode;
+  nodeBuilder: (node: Node, view: NodeViewSlot, key: string) => ReactNode;
   /** Once, after the first frame in which the view is shown. */
   onFirstFrame?: () => void;
 }
@@ -146,9 +146,7 @@ export function GraphView(props: GraphViewProps): ReactNode {
           strokeLinecap="butt"
         />
       </svg>
-      {graph.nodes.map((node, i) => (
-        <Fragment key={`${i}:${node.key.id}`}>{props.nodeBuilder(node, slot(i))}</Fragment>
-      ))}
+      {graph.nodes.map((node, i) => props.nodeBuilder(node, slot(i), `${i}:${node.key.id}`))}
     </div>
   );
 }
