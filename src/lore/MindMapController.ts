@@ -85,9 +85,14 @@ export class MindMapController extends Controller {
   }
 
   isSelected(node: Node): boolean {
+    return this.isSelectedKey(this.nodeKeyText(node));
+  }
+
+  /** `isSelected` for a node whose key text is already at hand. */
+  isSelectedKey(keyText: string): boolean {
     // The route's node never changes while the page is open.
     this.selectedText ??= idText(this.selectedMapStrucId);
-    return this.selectedText === this.nodeKeyText(node);
+    return this.selectedText === keyText;
   }
 
   get selectedNodeIndex(): number {

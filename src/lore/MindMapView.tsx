@@ -4,7 +4,7 @@
 import { memo, type ReactNode } from 'react';
 import type { LoreTextEntity } from '@/core/entities/loreEntities';
 import { appScreenSize } from '@/platform/screen';
-import { GraphView, type EdgePaint } from './graph/GraphView';
+import { GraphView, type EdgePaint, type NodeViewSlot } from './graph/GraphView';
 import type { Node } from './graph/Graph';
 import { TreeEdgeRenderer } from './graph/TreeEdgeRenderer';
 import { TreeLayoutAlgorithm } from './graph/TreeLayoutAlgorithm';
@@ -77,14 +77,25 @@ function rowOf(target: EventTarget | null): HTMLElement | null {
 }
 
 // The graph's node objects last as long as its items, so a rebuild of the page redraws no box.
-const NodeRow = memo(function NodeRow(props: { controller: MindMapController; node: Node }): ReactNode {
-  const { controller, node } = props;
+const NodeRow = memo(function NodeRow(props: {
+  controller: MindMapController;
+  node: Node;
+  view: NodeViewSlot;
+}): ReactNode {
+  const { controller, node, view } = props;
   const id = controller.nodeKeyText(node);
   const item = controller.idMap.get(id);
-  const selected = controller.isSelected(node);
+  const selected = controller.isSelectedKey(id);
   return (
-    // The row's padding is its hit box; the map handles the tap.
-    <div role="button" tabIndex={0} className={styles.row} data-testid="mindMap.node" data-node={id}>
+    // The row is the node's view; its padding is its hit box, and the map handles the tap.
+    <div
+      ref={view.ref}
+      role="button"
+      tabIndex={0}
+      className={`${view.className} ${styles.row}`}
+      data-testid="mindMap.node"
+      data-node={id}
+    >
       <span
         className={selected ? `${styles.box} ${styles.selected}` : styles.box}
         data-testid="mindMap.box"
@@ -123,7 +134,9 @@ export function MindMapView(props: {
         version={controller.graphVersion}
         algorithm={new TreeLayoutAlgorithm(configuration, new TreeEdgeRenderer(configuration))}
         edgePaint={CONNECTOR_PAINT}
-        nodeBuilder={(node) => <NodeRow controller={controller} node={node} />}
+        nodeBuilder={(node, view, key) => (
+          <NodeRow key={key} controller={controller} node={node} view={view} />
+        )}
         onFirstFrame={() => controller.centreOnSelected()}
       />
     </MindMapViewer>

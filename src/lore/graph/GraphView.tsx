@@ -18,19 +18,39 @@ export interface GraphViewProps {
   version: number;
   algorithm: TreeLayoutAlgorithm;
   edgePaint: EdgePaint;
-  nodeBuilder: (node: Node) => ReactNode;
+  /**
+   * The view of a node: one element that takes `view`'s ref and class, under `key`. Its
+   * padding is a margin around the node (a hit area, say) that the layout does not count.
+   */
+  nodeBuilder: (node: Node, view: NodeViewSlot, key: string) => ReactNode;
   /** Once, after the first frame in which the view is shown. */
   onFirstFrame?: () => void;
+}
+
+export interface NodeViewSlot {
+  readonly ref: (el: HTMLElement | null) => void;
+  readonly className: string;
 }
 
 // The picture reaches this far beyond the box on the right and at the bottom.
 const PICTURE_OFFSET = 10;
 
+const px = (length: string | undefined) => (length === undefined ? 0 : parseFloat(length) || 0);
+
 export function GraphView(props: GraphViewProps): ReactNode {
   const boxRef = useRef<HTMLDivElement>(null);
   const svgRef = useRef<SVGSVGElement>(null);
   const pathRef = useRef<SVGPathElement>(null);
-  const views = useRef<(HTMLDivElement | null)[]>([]);
+  const views = useRef<(HTMLElement | null)[]>([]);
+  // One slot per index, kept across renders, so a memoised node view is not drawn again.
+  const slots = useRef<NodeViewSlot[]>([]);
+  const slot = (i: number) =>
+    (slots.current[i] ??= {
+      ref: (el) => {
+        views.current[i] = el;
+      },
+      className: styles.node,
+    });
   const layout = useRef<() => void>(() => {});
   const observer = useRef<ResizeObserver | undefined>(undefined);
   const observed = useRef(new WeakSet<Element>());
@@ -44,11 +64,20 @@ export function GraphView(props: GraphViewProps): ReactNode {
       const box = boxRef.current;
       if (box === null) return;
       const nodes = graph.nodes;
+      // Every view has the same padding: read it once, from the first.
+      const first = views.current.find((v) => v !== null && v !== undefined);
+      const pad = first === undefined || first === null ? undefined : getComputedStyle(first);
+      const left = px(pad?.paddingLeft);
+      const top = px(pad?.paddingTop);
+      const across = left + px(pad?.paddingRight);
+      const down = top + px(pad?.paddingBottom);
       nodes.forEach((node, i) => {
         const view = views.current[i];
         if (view === null || view === undefined) return;
-        node.size = { width: view.offsetWidth, height: view.offsetHeight };
-        measured.current.set(view, node.size);
+        const width = view.offsetWidth;
+        const height = view.offsetHeight;
+        node.size = { width: width - across, height: height - down };
+        measured.current.set(view, { width, height });
       });
       const size = algorithm.run(graph);
       box.dataset.laidOut = size === undefined ? 'none' : 'yes';
@@ -61,10 +90,11 @@ export function GraphView(props: GraphViewProps): ReactNode {
       box.style.height = `${size.height}px`;
       nodes.forEach((node, i) => {
         const view = views.current[i];
-        // Offsets rather than transforms: no transform node per view for the compositor to walk.
+        // Margins in the box's one grid cell rather than offsets or transforms: no paint
+        // layer or transform node per view for the compositor to walk.
         if (view === null || view === undefined) return;
-        view.style.left = `${node.position.x}px`;
-        view.style.top = `${node.position.y}px`;
+        view.style.marginLeft = `${node.position.x - left}px`;
+        view.style.marginTop = `${node.position.y - top}px`;
       });
       const svg = svgRef.current;
       svg?.setAttribute('width', String(size.width + PICTURE_OFFSET));
@@ -116,17 +146,7 @@ export function GraphView(props: GraphViewProps): ReactNode {
           strokeLinecap="butt"
         />
       </svg>
-      {graph.nodes.map((node, i) => (
-        <div
-          key={`${i}:${node.key.id}`}
-          ref={(el) => {
-            views.current[i] = el;
-          }}
-          className={styles.node}
-        >
-          {props.nodeBuilder(node)}
-        </div>
-      ))}
+      {graph.nodes.map((node, i) => props.nodeBuilder(node, slot(i), `${i}:${node.key.id}`))}
     </div>
   );
 }
