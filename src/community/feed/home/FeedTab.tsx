@@ -27,6 +27,9 @@ import styles from './feedTab.module.css';
 const HEADER_HEIGHT = 70;
 // A card's usual height with its spacing, design units; real heights are measured.
 const ESTIMATED_CARD = 250;
+// Cards kept built ahead of and behind the visible ones, built while the page is idle, so
+// that scrolling on seldom builds one.
+const IDLE_CARDS = 6;
 // How long a finished indicator stays.
 const HOLD_MS = 1300;
 
@@ -103,6 +106,7 @@ function FeedTab(props: { controller: PostFeedController & { start(): void }; fe
             item={item}
             estimateSize={ESTIMATED_CARD}
             scrollElement={scrollElement}
+            idleRows={IDLE_CARDS}
           />
           {posts.length > 0 && (
             // Keyed on the pull-downs: a pull clears a failed page's stop.
