@@ -12,7 +12,6 @@ let waiting: (IdleRequestCallback | undefined)[] = [];
 const cancelled = vi.fn();
 
 beforeEach(() => {
-  vi.useFakeTimers();
   waiting = [];
   cancelled.mockClear();
   vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => waiting.push(run));
@@ -21,10 +20,7 @@ beforeEach(() => {
     waiting[id - 1] = undefined;
   });
 });
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
+afterEach(() => vi.unstubAllGlobals());
 
 /** Runs what waits for an idle period with `ms` left in it. */
 function idle(ms: number): void {
@@ -72,11 +68,6 @@ it('builds one row ahead per long idle period up to six past the visible ones, n
   expect(rows()).toEqual(span(0, 6));
   idle(10);
   expect(rows()).toEqual(span(0, 6));
-  // The next idle period is asked for a little later.
-  expect(waiting.filter((run) => run !== undefined)).toHaveLength(0);
-  act(() => {
-    vi.advanceTimersByTime(50);
-  });
   idle(50);
   expect(rows()).toEqual(span(0, 7));
   idle(50);

@@ -116,27 +116,19 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
 // moves, the idle periods between its frames are short and no row is built in them.
 const LONG_IDLE_MS = 40;
 
-// After a short idle period the next one is asked for only this much later: while the list
-// moves, the idle callback does not wake at every frame.
-const RETRY_MS = 50;
-
 /** Runs `run` in the next long idle period of the page; returns the cancel. */
 function whenLongIdle(run: () => void): () => void {
   if (typeof requestIdleCallback !== 'function') {
-    const id = setTimeout(run, RETRY_MS);
+    const id = setTimeout(run, 50);
     return () => clearTimeout(id);
   }
   let id = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   const wait = (deadline: IdleDeadline) => {
     if (deadline.timeRemaining() >= LONG_IDLE_MS) run();
-    else timer = setTimeout(() => (id = requestIdleCallback(wait)), RETRY_MS);
+    else id = requestIdleCallback(wait);
   };
   id = requestIdleCallback(wait);
-  return () => {
-    cancelIdleCallback(id);
-    clearTimeout(timer);
-  };
+  return () => cancelIdleCallback(id);
 }
 
 /**
