@@ -1,12 +1,12 @@
 // The community tab's square feed with 300 posts loaded, at the phone viewport: the
-// main-thread work of each scroll step down the list, from Chromium's own task accounting,
-// with 4x CPU slowdown. Run by bench.mjs on its built app, or alone after `npx vite build`:
-// tsx scripts/bench-feed.mjs. Exits non-zero past one 16 ms frame.
+// main-thread work of each scroll step down the list (the CPU time of the page's tasks in
+// Chromium's trace), with 4x CPU slowdown. Run by bench.mjs on its built app, or alone
+// after `npx vite build`: tsx scripts/bench-feed.mjs. Exits non-zero past one 16 ms frame.
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { setSquareFeedSize } from '../standin/routes/communityHome.ts';
 import { buildServer } from '../standin/server.ts';
-import { median, pref, seedPrefs, taskMs } from './benchTools.mjs';
+import { median, pref, recordTasks, seedPrefs } from './benchTools.mjs';
 
 /** One frame at 60 Hz. */
 export const FEED_SCROLL_BUDGET_MS = 16;
@@ -48,27 +48,49 @@ async function measure(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const view = await openSquare(page, url);
+  const view = await (await openSquare(page, url)).elementHandle();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_RATE ?? 4) });
-  const steps = [];
   const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
-  const step = async (top) => {
+  // Each step runs from a mark set just before the scroll to one two frames later.
+  const step = async (top, name) => {
     await page.waitForTimeout(60);
-    const start = await taskMs(cdp);
-    await view.evaluate((el, t) => el.scrollTo(0, t), top);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    return (await taskMs(cdp)) - start;
+    await view.evaluate(
+      (el, [t, n]) => {
+        performance.mark(`${n}:start`);
+        el.scrollTo(0, t);
+      },
+      [top, name],
+    );
+    await page.evaluate(
+      (n) =>
+        new Promise((ok) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              performance.mark(`${n}:end`);
+              ok();
+            }),
+          ),
+        ),
+      name,
+    );
   };
+  const tasks = await recordTasks(cdp);
   // Each step less the same calls without a move: what the scroll itself costs. The walk
   // stops short of the end, where the footer would ask for more.
-  for (let y = 2 * STEP_PX; y < total - 4 * STEP_PX; y += STEP_PX) {
-    const still = await step(y - STEP_PX);
-    steps.push((await step(y)) - still);
-    if (steps.length >= 300) break;
+  let n = 0;
+  for (let y = 2 * STEP_PX; y < total - 4 * STEP_PX && n < 300; y += STEP_PX, n++) {
+    await step(y - STEP_PX, `still${n}`);
+    await step(y, `move${n}`);
   }
+  const trace = await tasks.stop();
   await context.close();
-  return { median: median(steps), max: Math.max(...steps), count: steps.length };
+  const steps = Array.from(
+    { length: n },
+    (_, i) =>
+      trace.between(`move${i}:start`, `move${i}:end`) - trace.between(`still${i}:start`, `still${i}:end`),
+  );
+  const longest = trace.longest('still0:start', `move${n - 1}:end`);
+  return { median: median(steps), max: Math.max(...steps), count: steps.length, longest };
 }
 
 export async function benchFeed(distDir = 'dist') {
@@ -84,6 +106,7 @@ export async function benchFeed(distDir = 'dist') {
     console.log(
       `  median ${r.median.toFixed(1)} ms, max ${r.max.toFixed(1)} ms over ${r.count} steps (budget ${FEED_SCROLL_BUDGET_MS} ms)`,
     );
+    console.log(`  longest main-thread task during the walk ${r.longest.toFixed(1)} ms`);
     const failed = r.max > FEED_SCROLL_BUDGET_MS;
     if (failed) console.log('  FAILED: a scroll step costs more than one frame');
     return !failed;

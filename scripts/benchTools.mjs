@@ -97,3 +97,62 @@ export async function seedPrefs(page, entries) {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, entries);
 }
+
+/**
+ * Records the page's main-thread tasks from now on, to count the CPU time spent inside
+ * them between two `performance.mark`s the page sets. Unlike `taskMs`, this leaves out what
+ * the CPU slowdown spins while the thread only waits: Chromium throttles by spinning on the
+ * thread at every time slice, busy or idle, so an idle wait for a frame or a round trip
+ * would count three quarters of its length at 4x, whatever the page does. The slowdown's
+ * stretch of the page's own tasks counts in full.
+ */
+export async function recordTasks(cdp) {
+  const events = [];
+  const onData = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    categories: 'disabled-by-default-devtools.timeline,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  return {
+    async stop() {
+      const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+      await cdp.send('Tracing.end');
+      await done;
+      cdp.off('Tracing.dataCollected', onData);
+      const marks = new Map();
+      for (const e of events) if (e.cat === 'blink.user_timing') marks.set(e.name, e);
+      const thread = [...marks.values()][0];
+      const tasks = events
+        .filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.pid === thread?.pid && e.tid === thread?.tid)
+        .sort((a, b) => a.ts - b.ts);
+      const at = (name) => {
+        const mark = marks.get(name);
+        if (mark === undefined) throw new Error(`no mark ${name} in the trace`);
+        return mark.ts;
+      };
+      return {
+        /** CPU ms inside tasks between two marks; a task cut by a mark counts by its share. */
+        between(start, end) {
+          const from = at(start);
+          const to = at(end);
+          let us = 0;
+          for (const t of tasks) {
+            const tEnd = t.ts + t.dur;
+            if (tEnd <= from || t.ts >= to) continue;
+            us += ((t.tdur ?? t.dur) * (Math.min(tEnd, to) - Math.max(t.ts, from))) / Math.max(t.dur, 1);
+          }
+          return us / 1000;
+        },
+        /** The longest task's CPU ms that starts between two marks. */
+        longest(start, end) {
+          const from = at(start);
+          const to = at(end);
+          let us = 0;
+          for (const t of tasks) if (t.ts >= from && t.ts <= to) us = Math.max(us, t.tdur ?? t.dur);
+          return us / 1000;
+        },
+      };
+    },
+  };
+}

@@ -1,7 +1,17 @@
 // The items of a long list, of which only those near the visible part of its scroll
 // container are in the page: hundreds of rows scroll as lightly as a screenful.
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { designUnitPx } from '@/platform/screen';
 import styles from './virtualItems.module.css';
 
@@ -21,6 +31,11 @@ export interface VirtualItemsProps<T> {
   itemKey?: (index: number) => string | number;
   /** Runs whenever the last item is in or near the visible part. */
   onNearEnd?: () => void;
+  /**
+   * Rows kept in the page this far ahead of and behind the visible ones, built and dropped
+   * one at a time while the page is idle: a scroll step then seldom builds or drops a row.
+   */
+  idleRows?: number;
 }
 
 type Render = (item: unknown, index: number) => ReactNode;
@@ -46,6 +61,7 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
       box.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     setMargin(offset);
   }, [scrollElement, count]);
+  const idle = useIdleRows(props.idleRows ?? 0, count);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scrollElement,
@@ -55,8 +71,29 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
     scrollMargin: margin,
     // Scroll steps are drawn in the next frame, not forced through synchronously.
     useFlushSync: false,
+    ...(props.idleRows === undefined ? {} : { rangeExtractor: idle.extract }),
   });
   const shown = virtualizer.getVirtualItems();
+  const { items, fixedSize } = props;
+  // The same rows as last time (a scroll step within the rows kept, a flag of the scroll
+  // that changed) give the same elements, which React passes over without a look.
+  const rows = useMemo(
+    () =>
+      shown.map((row) => (
+        <div
+          key={row.key}
+          ref={fixedSize === true ? undefined : virtualizer.measureElement}
+          data-index={row.index}
+          className={styles.row}
+          // An offset, not a transform: rows add no transform nodes for the compositor to
+          // sort through at every frame of the scroll.
+          style={{ top: row.start - margin }}
+        >
+          <Row item={items[row.index]} index={row.index} render={render} />
+        </div>
+      )),
+    [shown, items, margin, fixedSize, virtualizer],
+  );
   const lastShown = shown.at(-1)?.index ?? -1;
   const { onNearEnd } = props;
   useEffect(() => {
@@ -70,19 +107,84 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
       data-count={props.items.length}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {shown.map((row) => (
-        <div
-          key={row.key}
-          ref={props.fixedSize === true ? undefined : virtualizer.measureElement}
-          data-index={row.index}
-          className={styles.row}
-          // An offset, not a transform: rows add no transform nodes for the compositor to
-          // sort through at every frame of the scroll.
-          style={{ top: row.start - margin }}
-        >
-          <Row item={props.items[row.index]} index={row.index} render={render} />
-        </div>
-      ))}
+      {rows}
     </div>
   );
+}
+
+// A row is built only in a long idle period, when no frame is on its way: while the list
+// moves, the idle periods between its frames are short and no row is built in them.
+const LONG_IDLE_MS = 40;
+
+/** Runs `run` in the next long idle period of the page; returns the cancel. */
+function whenLongIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const id = setTimeout(run, 50);
+    return () => clearTimeout(id);
+  }
+  let id = 0;
+  const wait = (deadline: IdleDeadline) => {
+    if (deadline.timeRemaining() >= LONG_IDLE_MS) run();
+    else id = requestIdleCallback(wait);
+  };
+  id = requestIdleCallback(wait);
+  return () => cancelIdleCallback(id);
+}
+
+/**
+ * The rows kept beyond the visible ones: a scroll step only ever adds the rows it needs
+ * to what is kept, and each long idle period moves the kept rows towards `rows` on each
+ * side of the visible ones: one more row built ahead, and the rows past that dropped.
+ */
+function useIdleRows(rows: number, count: number): { extract: (range: Range) => number[] } {
+  const kept = useRef<{ first: number; last: number } | null>(null);
+  // The rows last given, given again while they stay the same.
+  const given = useRef<number[]>([]);
+  const wanted = useRef<{ first: number; last: number } | null>(null);
+  // A new extractor makes the list ask again which rows it shows.
+  const [moves, setMoves] = useState(0);
+  const extract = useCallback(
+    (range: Range) => {
+      void moves;
+      const base = defaultRangeExtractor(range);
+      if (base.length === 0) return base;
+      const first = base[0];
+      const last = base[base.length - 1];
+      // The rows wanted: `rows` each side of the visible ones, and at least the overscan.
+      wanted.current = {
+        first: Math.min(first, Math.max(0, range.startIndex - rows)),
+        last: Math.max(last, Math.min(range.count - 1, range.endIndex + rows)),
+      };
+      const k = kept.current;
+      // A jump past the kept rows starts them again.
+      const next =
+        k === null || k.last < first - 1 || k.first > last + 1 || k.last >= range.count
+          ? { first, last }
+          : { first: Math.min(k.first, first), last: Math.max(k.last, last) };
+      kept.current = next;
+      const old = given.current;
+      if (old[0] !== next.first || old[old.length - 1] !== next.last) {
+        given.current = Array.from({ length: next.last - next.first + 1 }, (_, i) => next.first + i);
+      }
+      return given.current;
+    },
+    [moves, rows],
+  );
+  useEffect(() => {
+    const k = kept.current;
+    const v = wanted.current;
+    if (rows <= 0 || k === null || v === null) return;
+    const want = { first: v.first, last: Math.min(count - 1, v.last) };
+    // Built one at a time, ahead first; dropped all at once with the next build.
+    const next = {
+      first: k.first > want.first ? k.first - (k.last < want.last ? 0 : 1) : want.first,
+      last: k.last < want.last ? k.last + 1 : want.last,
+    };
+    if (next.first === k.first && next.last === k.last) return;
+    return whenLongIdle(() => {
+      kept.current = next;
+      setMoves((n) => n + 1);
+    });
+  });
+  return { extract };
 }

@@ -2,8 +2,16 @@
 // indicators spinners without texts (a header 70 high, a footer 52 high that loads when the
 // end of the list comes into view, each kept 1.3 s after its load ends). Each new tab view
 // starts its feed again from page 1, newest.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { LoadMoreFooter } from '@/app/lists/AppPullToRefresh';
 import { VirtualItems } from '@/app/lists/VirtualItems';
 import { FeedPostCard, type FeedKind } from '@/community/card/FeedPostCard';
@@ -19,11 +27,11 @@ import styles from './feedTab.module.css';
 const HEADER_HEIGHT = 70;
 // A card's usual height with its spacing, design units; real heights are measured.
 const ESTIMATED_CARD = 250;
+// Cards kept built ahead of and behind the visible ones, built while the page is idle, so
+// that scrolling on seldom builds one.
+const IDLE_CARDS = 6;
 // How long a finished indicator stays.
 const HOLD_MS = 1300;
-
-// The toolkit's infinite scroll stops after a throw until its retry is tapped.
-class PageFailed extends Error {}
 
 export function SquareFeedTab(): ReactNode {
   return <FeedTab controller={useController(SquareFeedController)} feed="square" />;
@@ -98,42 +106,95 @@ function FeedTab(props: { controller: PostFeedController & { start(): void }; fe
             item={item}
             estimateSize={ESTIMATED_CARD}
             scrollElement={scrollElement}
+            idleRows={IDLE_CARDS}
           />
           {posts.length > 0 && (
             // Keyed on the pull-downs: a pull clears a failed page's stop.
-            <InfiniteScroll
+            <FeedFooter
               key={list.refreshes}
-              threshold={0}
+              scroller={scroller}
               hasMore={list.footer !== 'noMore'}
+              spinning={loadingMore}
               loadMore={async () => {
                 setLoadingMore(true);
                 try {
                   list.retrying();
                   await controller.loadNextPage(list);
-                  if (list.pageFailed()) throw new PageFailed();
+                  if (list.pageFailed()) return false;
                   await hold(HOLD_MS);
+                  return true;
                 } finally {
                   setLoadingMore(false);
                 }
               }}
-            >
-              {(hasMore, failed, retry) =>
-                failed ? (
-                  <LoadMoreFooter state="failed" onRetry={() => void retry()} />
-                ) : (
-                  <div
-                    className={styles.footer}
-                    data-testid={hasMore ? 'feed.footer.more' : 'feed.footer.end'}
-                  >
-                    {/* Spinning only while a page is on its way or just arrived. */}
-                    {hasMore && loadingMore && <SpinLoading style={{ '--size': `${24 * unit}px` }} />}
-                  </div>
-                )
-              }
-            </InfiniteScroll>
+            />
           )}
         </div>
       </PullToRefresh>
+    </div>
+  );
+}
+
+/**
+ * The footer that loads the next page when it comes into view, one page at a time, and
+ * checks again after each page in case it is still in view. A failed page stops it until
+ * its retry is tapped. An observer tells when the footer shows: nothing runs or measures
+ * the page while the list scrolls.
+ */
+function FeedFooter(props: {
+  scroller: RefObject<HTMLElement | null>;
+  hasMore: boolean;
+  spinning: boolean;
+  /** Whether the page arrived. */
+  loadMore: () => Promise<boolean>;
+}): ReactNode {
+  const footer = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState(false);
+  // Raised after each page that arrived: the footer is looked at again.
+  const [pagesIn, setPagesIn] = useState(0);
+  const busy = useRef(false);
+  const latest = useRef(props.loadMore);
+  latest.current = props.loadMore;
+  const load = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const arrived = await latest.current().catch(() => false);
+    busy.current = false;
+    if (arrived) setPagesIn((n) => n + 1);
+    else setFailed(true);
+  }, []);
+  const { hasMore, scroller } = props;
+  useEffect(() => {
+    const target = footer.current;
+    const root = scroller.current;
+    if (!hasMore || failed || target === null || root === null) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        observer.disconnect();
+        void load();
+      },
+      { root },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [hasMore, failed, pagesIn, scroller, load]);
+  return (
+    <div ref={footer} className={styles.footerBox}>
+      {failed ? (
+        <LoadMoreFooter
+          state="failed"
+          onRetry={() => {
+            setFailed(false);
+            void load();
+          }}
+        />
+      ) : (
+        <div className={styles.footer} data-testid={hasMore ? 'feed.footer.more' : 'feed.footer.end'}>
+          {/* Spinning only while a page is on its way or just arrived. */}
+          {hasMore && props.spinning && <SpinLoading style={{ '--size': `${24 * designUnitPx()}px` }} />}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,0 +1,107 @@
+// The rows a long list keeps beyond the visible ones: built one at a time in long idle
+// periods only, kept through a scroll step, and dropped once far behind.
+import { act, render } from '@testing-library/react';
+import { designUnitPx } from '@/platform/screen';
+import { VirtualItems } from './VirtualItems';
+
+const ROW_PX = 100;
+const VIEW_PX = 300;
+const items = Array.from({ length: 50 }, (_, i) => i);
+
+let waiting: (IdleRequestCallback | undefined)[] = [];
+const cancelled = vi.fn();
+
+beforeEach(() => {
+  waiting = [];
+  cancelled.mockClear();
+  vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => waiting.push(run));
+  vi.stubGlobal('cancelIdleCallback', (id: number) => {
+    cancelled(id);
+    waiting[id - 1] = undefined;
+  });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+/** Runs what waits for an idle period with `ms` left in it. */
+function idle(ms: number): void {
+  const runs = waiting.filter((run) => run !== undefined);
+  waiting = waiting.map(() => undefined);
+  act(() => {
+    for (const run of runs) run({ didTimeout: false, timeRemaining: () => ms });
+  });
+}
+
+function setup() {
+  const scroller = document.createElement('div');
+  let top = 0;
+  Object.defineProperty(scroller, 'clientHeight', { value: VIEW_PX });
+  Object.defineProperty(scroller, 'clientWidth', { value: 375 });
+  Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
+  const inner = scroller.appendChild(document.createElement('div'));
+  document.body.appendChild(scroller);
+  const view = render(
+    <VirtualItems
+      items={items}
+      item={(n) => <span>{n}</span>}
+      estimateSize={ROW_PX / designUnitPx()}
+      fixedSize
+      scrollElement={() => scroller}
+      idleRows={6}
+    />,
+    { container: inner },
+  );
+  const rows = () =>
+    [...view.container.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index')));
+  const scrollTo = (px: number) =>
+    act(() => {
+      top = px;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+  return { view, rows, scrollTo, done: () => scroller.remove() };
+}
+
+const span = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
+
+it('builds one row ahead per long idle period up to six past the visible ones, none in short periods', () => {
+  const { view, rows, done } = setup();
+  // Three rows in view and the overscan of four.
+  expect(rows()).toEqual(span(0, 6));
+  idle(10);
+  expect(rows()).toEqual(span(0, 6));
+  idle(50);
+  expect(rows()).toEqual(span(0, 7));
+  idle(50);
+  expect(rows()).toEqual(span(0, 8));
+  idle(50);
+  expect(rows()).toEqual(span(0, 8));
+  expect(waiting.filter((run) => run !== undefined)).toHaveLength(0);
+  view.unmount();
+  done();
+});
+
+it('a scroll step keeps the rows built; idle time then builds ahead and drops those far behind', () => {
+  const { view, rows, scrollTo, done } = setup();
+  idle(50);
+  idle(50);
+  scrollTo(10 * ROW_PX);
+  // Visible 10 to 12: the overscan joins the rows built, none is dropped by the step.
+  expect(rows()).toEqual(span(0, 16));
+  idle(50);
+  expect(rows()).toEqual(span(4, 17));
+  idle(50);
+  expect(rows()).toEqual(span(4, 18));
+  // A jump far past the kept rows starts them again.
+  scrollTo(40 * ROW_PX);
+  expect(rows()).toEqual(span(36, 46));
+  view.unmount();
+  done();
+});
+
+it('a list that goes cancels its waiting idle period', () => {
+  const { view, done } = setup();
+  expect(waiting.filter((run) => run !== undefined)).toHaveLength(1);
+  view.unmount();
+  expect(cancelled).toHaveBeenCalled();
+  expect(waiting.filter((run) => run !== undefined)).toHaveLength(0);
+  done();
+});
