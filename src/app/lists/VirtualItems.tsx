@@ -1,7 +1,17 @@
 // The items of a long list, of which only those near the visible part of its scroll
 // container are in the page: hundreds of rows scroll as lightly as a screenful.
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { designUnitPx } from '@/platform/screen';
 import styles from './virtualItems.module.css';
 
@@ -21,7 +31,17 @@ export interface VirtualItemsProps<T> {
   itemKey?: (index: number) => string | number;
   /** Runs whenever the last item is in or near the visible part. */
   onNearEnd?: () => void;
+  /**
+   * How many rows past those near the visible part are built ahead, one at a time while
+   * the page is idle, so that a scroll step seldom has to build a heavy row itself.
+   */
+  buildAhead?: number;
 }
+
+const OVERSCAN = 4;
+// A row is built ahead only in an idle moment this long (ms): a heavy row takes more than
+// a frame's spare time, and building it then would hold up the next frame.
+const BUILD_IDLE_MS = 30;
 
 type Render = (item: unknown, index: number) => ReactNode;
 
@@ -46,18 +66,53 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
       box.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     setMargin(offset);
   }, [scrollElement, count]);
+  const ahead = props.buildAhead ?? 0;
+  // The last row in the page; rows up to `ahead` past the near ones stay built.
+  const built = useRef(-1);
+  const [builds, setBuilds] = useState(0);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const rows = defaultRangeExtractor(range);
+      const to = Math.min(built.current, range.endIndex + range.overscan + ahead, range.count - 1);
+      for (let i = (rows.at(-1) ?? -1) + 1; i <= to; i++) rows.push(i);
+      built.current = rows.at(-1) ?? -1;
+      return rows;
+    },
+    // A new extractor for every row built ahead: the list takes its rows again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [builds, ahead],
+  );
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scrollElement,
     estimateSize: () => props.estimateSize * designUnitPx(),
-    overscan: 4,
+    overscan: OVERSCAN,
+    ...(ahead === 0 ? {} : { rangeExtractor }),
     ...(props.itemKey === undefined ? {} : { getItemKey: props.itemKey }),
     scrollMargin: margin,
     // Scroll steps are drawn in the next frame, not forced through synchronously.
     useFlushSync: false,
   });
   const shown = virtualizer.getVirtualItems();
-  const lastShown = shown.at(-1)?.index ?? -1;
+  const nearEnd =
+    virtualizer.range === null ? -1 : Math.min(count - 1, virtualizer.range.endIndex + OVERSCAN);
+  const lastShown = ahead === 0 ? (shown.at(-1)?.index ?? -1) : nearEnd;
+  const wanted = Math.min(count - 1, nearEnd + ahead);
+  useEffect(() => {
+    if (ahead === 0 || built.current >= wanted || typeof requestIdleCallback === 'undefined') return;
+    let id = 0;
+    const build = (deadline: IdleDeadline) => {
+      if (deadline.timeRemaining() < BUILD_IDLE_MS) {
+        id = requestIdleCallback(build);
+        return;
+      }
+      built.current += 1;
+      // Built and measured within this idle moment, not in the next frame.
+      flushSync(() => setBuilds((n) => n + 1));
+    };
+    id = requestIdleCallback(build);
+    return () => cancelIdleCallback(id);
+  }, [ahead, builds, wanted]);
   const { onNearEnd } = props;
   useEffect(() => {
     if (lastShown >= props.items.length - 1) onNearEnd?.();
