@@ -5,13 +5,23 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  Virtualizer,
+  defaultRangeExtractor,
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type PartialKeys,
+  type Range,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { designUnitPx } from '@/platform/screen';
 import styles from './virtualItems.module.css';
 
@@ -36,6 +46,11 @@ export interface VirtualItemsProps<T> {
    * the page is idle, so that a scroll step seldom has to build a heavy row itself.
    */
   buildAhead?: number;
+  /**
+   * The list builds again only when its rows or their places change, not when a scroll
+   * merely starts or settles.
+   */
+  quietScroll?: boolean;
 }
 
 const OVERSCAN = 4;
@@ -44,6 +59,43 @@ const OVERSCAN = 4;
 const BUILD_IDLE_MS = 30;
 
 type Render = (item: unknown, index: number) => ReactNode;
+
+type ListOptions = PartialKeys<
+  VirtualizerOptions<HTMLElement, Element>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
+>;
+
+// The toolkit's own hook, builds included: every change it tells of builds the list again,
+// unless `quiet`, when only a change of the rows shown or of their sizes does.
+function useListVirtualizer(options: ListOptions, quiet: boolean): Virtualizer<HTMLElement, Element> {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef<readonly unknown[]>([]);
+  const look = (v: Virtualizer<HTMLElement, Element>): unknown[] => [
+    v.range?.startIndex,
+    v.range?.endIndex,
+    v.getTotalSize(),
+    ...v.getVirtualItems().flatMap((row) => [row.key, row.start, row.size]),
+  ];
+  const resolved: VirtualizerOptions<HTMLElement, Element> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: (v) => {
+      if (quiet) {
+        const now = look(v);
+        if (now.length === shown.current.length && now.every((x, i) => x === shown.current[i])) return;
+      }
+      rebuild();
+    },
+  };
+  const [instance] = useState(() => new Virtualizer(resolved));
+  instance.setOptions(resolved);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  if (quiet) shown.current = look(instance);
+  return instance;
+}
 
 // A row builds again only when its item or place changes, not at every scroll step.
 const Row = memo(function Row(props: { item: unknown; index: number; render: RefObject<Render> }): ReactNode {
@@ -67,52 +119,62 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
     setMargin(offset);
   }, [scrollElement, count]);
   const ahead = props.buildAhead ?? 0;
-  // The last row in the page; rows up to `ahead` past the near ones stay built.
+  // The first and last rows in the page: up to `ahead` rows past the near ones stay
+  // built, and as many behind them are taken down later, in idle moments too.
   const built = useRef(-1);
+  const kept = useRef(0);
   const [builds, setBuilds] = useState(0);
   const rangeExtractor = useCallback(
     (range: Range) => {
       const rows = defaultRangeExtractor(range);
       const to = Math.min(built.current, range.endIndex + range.overscan + ahead, range.count - 1);
       for (let i = (rows.at(-1) ?? -1) + 1; i <= to; i++) rows.push(i);
+      const first = rows[0] ?? 0;
+      const from = Math.max(Math.min(kept.current, first), first - ahead);
+      const behind = Array.from({ length: first - from }, (_, i) => from + i);
       built.current = rows.at(-1) ?? -1;
-      return rows;
+      kept.current = from;
+      return [...behind, ...rows];
     },
     // A new extractor for every row built ahead: the list takes its rows again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [builds, ahead],
   );
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: scrollElement,
-    estimateSize: () => props.estimateSize * designUnitPx(),
-    overscan: OVERSCAN,
-    ...(ahead === 0 ? {} : { rangeExtractor }),
-    ...(props.itemKey === undefined ? {} : { getItemKey: props.itemKey }),
-    scrollMargin: margin,
-    // Scroll steps are drawn in the next frame, not forced through synchronously.
-    useFlushSync: false,
-  });
+  const virtualizer = useListVirtualizer(
+    {
+      count,
+      getScrollElement: scrollElement,
+      estimateSize: () => props.estimateSize * designUnitPx(),
+      overscan: OVERSCAN,
+      ...(ahead === 0 ? {} : { rangeExtractor }),
+      ...(props.itemKey === undefined ? {} : { getItemKey: props.itemKey }),
+      scrollMargin: margin,
+    },
+    props.quietScroll === true,
+  );
   const shown = virtualizer.getVirtualItems();
   const nearEnd =
     virtualizer.range === null ? -1 : Math.min(count - 1, virtualizer.range.endIndex + OVERSCAN);
   const lastShown = ahead === 0 ? (shown.at(-1)?.index ?? -1) : nearEnd;
   const wanted = Math.min(count - 1, nearEnd + ahead);
+  const nearStart = virtualizer.range === null ? 0 : Math.max(0, virtualizer.range.startIndex - OVERSCAN);
   useEffect(() => {
-    if (ahead === 0 || built.current >= wanted || typeof requestIdleCallback === 'undefined') return;
+    const work = built.current < wanted || kept.current < nearStart;
+    if (ahead === 0 || !work || typeof requestIdleCallback === 'undefined') return;
     let id = 0;
     const build = (deadline: IdleDeadline) => {
       if (deadline.timeRemaining() < BUILD_IDLE_MS) {
         id = requestIdleCallback(build);
         return;
       }
-      built.current += 1;
+      if (built.current < wanted) built.current += 1;
+      else kept.current += 1;
       // Built and measured within this idle moment, not in the next frame.
       flushSync(() => setBuilds((n) => n + 1));
     };
     id = requestIdleCallback(build);
     return () => cancelIdleCallback(id);
-  }, [ahead, builds, wanted]);
+  }, [ahead, builds, wanted, nearStart]);
   const { onNearEnd } = props;
   useEffect(() => {
     if (lastShown >= props.items.length - 1) onNearEnd?.();

@@ -256,6 +256,7 @@ function PostList(props: {
         estimateSize={ESTIMATED_CARD}
         scrollElement={props.scrollElement}
         buildAhead={CARDS_AHEAD}
+        quietScroll
       />
       <div className={styles.footer} data-testid="circle.footer">
         {c.footerText}
