@@ -57,6 +57,8 @@ const OVERSCAN = 4;
 // A row is built ahead only in an idle moment this long (ms): a heavy row takes more than
 // a frame's spare time, and building it then would hold up the next frame.
 const BUILD_IDLE_MS = 30;
+// ...and only once the list has rested this long (ms) since its last scroll step.
+const BUILD_REST_MS = 50;
 
 type Render = (item: unknown, index: number) => ReactNode;
 
@@ -146,7 +148,7 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
       getScrollElement: scrollElement,
       estimateSize: () => props.estimateSize * designUnitPx(),
       overscan: OVERSCAN,
-      ...(ahead === 0 ? {} : { rangeExtractor }),
+      ...(ahead === 0 ? {} : { rangeExtractor, isScrollingResetDelay: BUILD_REST_MS }),
       ...(props.itemKey === undefined ? {} : { getItemKey: props.itemKey }),
       scrollMargin: margin,
     },
@@ -163,7 +165,7 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
     if (ahead === 0 || !work || typeof requestIdleCallback === 'undefined') return;
     let id = 0;
     const build = (deadline: IdleDeadline) => {
-      if (deadline.timeRemaining() < BUILD_IDLE_MS) {
+      if (virtualizer.isScrolling || deadline.timeRemaining() < BUILD_IDLE_MS) {
         id = requestIdleCallback(build);
         return;
       }
@@ -174,7 +176,7 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
     };
     id = requestIdleCallback(build);
     return () => cancelIdleCallback(id);
-  }, [ahead, builds, wanted, nearStart]);
+  }, [ahead, builds, wanted, nearStart, virtualizer]);
   const { onNearEnd } = props;
   useEffect(() => {
     if (lastShown >= props.items.length - 1) onNearEnd?.();
