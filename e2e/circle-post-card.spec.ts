@@ -224,3 +224,36 @@ test('bodies: scripts and event attributes run nothing; long texts fold to 4 lin
   await expect.poll(lines).toBe(4);
   await expect((await showPostCard(page, 201)).getByTestId('post.text')).toHaveText('人格障碍三大类的对比。');
 });
+
+test.describe('a folded body is cut as late as its 4 lines allow', () => {
+  for (const width of [375, 320]) {
+    test(`at ${width} px`, async ({ page, standin }) => {
+      await page.setViewportSize({ width, height: 812 });
+      await openNotes(page, standin);
+      const text = (await showPostCard(page, 200)).getByTestId('post.text');
+      await expect(text).toContainText(/\.\.\. 展开$/);
+      const folded = (await text.textContent())!.replace(/\.\.\. 展开$/, '');
+      await text.getByTestId('post.text.expand').tap();
+      const whole = (await text.textContent())!.replace(/\n 收起$/, '');
+      expect(whole.startsWith(folded)).toBe(true);
+      // The same text one character longer, laid out in the same box, takes a fifth line.
+      const lines = await text.evaluate(
+        (el, shown) => {
+          const probe = el.cloneNode() as HTMLElement;
+          el.parentElement!.append(probe);
+          const count = (s: string) => {
+            probe.textContent = s;
+            return Math.round(
+              probe.getBoundingClientRect().height / parseFloat(getComputedStyle(probe).lineHeight),
+            );
+          };
+          const result = shown.map((s) => count(s + '... 展开'));
+          probe.remove();
+          return result;
+        },
+        [folded, whole.slice(0, folded.length + 1)],
+      );
+      expect(lines).toEqual([4, 5]);
+    });
+  }
+});

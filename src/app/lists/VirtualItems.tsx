@@ -6,12 +6,22 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type ReactNode,
   type RefObject,
 } from 'react';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  Virtualizer,
+  defaultRangeExtractor,
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type PartialKeys,
+  type Range,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { designUnitPx } from '@/platform/screen';
 import styles from './virtualItems.module.css';
 
@@ -36,9 +46,54 @@ export interface VirtualItemsProps<T> {
    * one at a time while the page is idle: a scroll step then seldom builds or drops a row.
    */
   idleRows?: number;
+  /**
+   * The list builds again only when its rows or their places change, not when a scroll
+   * merely starts or settles.
+   */
+  quietScroll?: boolean;
 }
 
+const OVERSCAN = 4;
+
 type Render = (item: unknown, index: number) => ReactNode;
+
+type ListOptions = PartialKeys<
+  VirtualizerOptions<HTMLElement, Element>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
+>;
+
+// The toolkit's own hook, builds included: every change it tells of builds the list again,
+// unless `quiet`, when only a change of the rows shown or of their sizes does. Builds come
+// in the next frame, never forced through synchronously.
+function useListVirtualizer(options: ListOptions, quiet: boolean): Virtualizer<HTMLElement, Element> {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef<readonly unknown[]>([]);
+  const look = (v: Virtualizer<HTMLElement, Element>): unknown[] => [
+    v.range?.startIndex,
+    v.range?.endIndex,
+    v.getTotalSize(),
+    ...v.getVirtualItems().flatMap((row) => [row.key, row.start, row.size]),
+  ];
+  const resolved: VirtualizerOptions<HTMLElement, Element> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: (v) => {
+      if (quiet) {
+        const now = look(v);
+        if (now.length === shown.current.length && now.every((x, i) => x === shown.current[i])) return;
+      }
+      rebuild();
+    },
+  };
+  const [instance] = useState(() => new Virtualizer(resolved));
+  instance.setOptions(resolved);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  if (quiet) shown.current = look(instance);
+  return instance;
+}
 
 // A row builds again only when its item or place changes, not at every scroll step.
 const Row = memo(function Row(props: { item: unknown; index: number; render: RefObject<Render> }): ReactNode {
@@ -62,17 +117,18 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
     setMargin(offset);
   }, [scrollElement, count]);
   const idle = useIdleRows(props.idleRows ?? 0, count);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: scrollElement,
-    estimateSize: () => props.estimateSize * designUnitPx(),
-    overscan: 4,
-    ...(props.itemKey === undefined ? {} : { getItemKey: props.itemKey }),
-    scrollMargin: margin,
-    // Scroll steps are drawn in the next frame, not forced through synchronously.
-    useFlushSync: false,
-    ...(props.idleRows === undefined ? {} : { rangeExtractor: idle.extract }),
-  });
+  const virtualizer = useListVirtualizer(
+    {
+      count,
+      getScrollElement: scrollElement,
+      estimateSize: () => props.estimateSize * designUnitPx(),
+      overscan: OVERSCAN,
+      ...(props.itemKey === undefined ? {} : { getItemKey: props.itemKey }),
+      scrollMargin: margin,
+      ...(props.idleRows === undefined ? {} : { rangeExtractor: idle.extract }),
+    },
+    props.quietScroll === true,
+  );
   const shown = virtualizer.getVirtualItems();
   const { items, fixedSize } = props;
   // The same rows as last time (a scroll step within the rows kept, a flag of the scroll
@@ -94,7 +150,13 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
       )),
     [shown, items, margin, fixedSize, virtualizer],
   );
-  const lastShown = shown.at(-1)?.index ?? -1;
+  // Near the end by what is near sight, not by the rows kept ahead in idle moments.
+  const lastShown =
+    props.idleRows === undefined
+      ? (shown.at(-1)?.index ?? -1)
+      : virtualizer.range === null
+        ? -1
+        : Math.min(count - 1, virtualizer.range.endIndex + OVERSCAN);
   const { onNearEnd } = props;
   useEffect(() => {
     if (lastShown >= props.items.length - 1) onNearEnd?.();

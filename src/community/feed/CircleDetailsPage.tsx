@@ -225,6 +225,8 @@ function CategoryChips(props: { controller: CircleDetailsController; routeId: un
 // Below any real card's height, design units: measured rows only ever grow the list, so a
 // measurement never pulls the bottom edge back into sight and asks for a page again.
 const ESTIMATED_CARD = 160;
+// Cards built in idle moments past those near sight: a scroll step seldom builds one.
+const CARDS_AHEAD = 2;
 
 function PostList(props: {
   controller: CircleDetailsController;
@@ -253,6 +255,8 @@ function PostList(props: {
         itemKey={(i) => postKey(c.posts[i], i)}
         estimateSize={ESTIMATED_CARD}
         scrollElement={props.scrollElement}
+        idleRows={CARDS_AHEAD}
+        quietScroll
       />
       <div className={styles.footer} data-testid="circle.footer">
         {c.footerText}

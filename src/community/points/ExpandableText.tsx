@@ -9,7 +9,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { fitCut } from './fitCut';
+import { foldCut } from './foldCut';
 import styles from './expandableText.module.css';
 
 export interface ExpandableTextProps {
@@ -54,14 +54,8 @@ export function ExpandableText(props: ExpandableTextProps): ReactNode {
       const lineHeight = parseFloat(look.lineHeight) || parseFloat(look.fontSize) * 1.4;
       // Half a line of slack keeps sub-pixel rounding from costing a line.
       const limit = lineHeight * (props.maxLines + 0.5);
-      const fits = (shown: string) => {
-        p.textContent = shown;
-        return p.scrollHeight <= limit;
-      };
-      const cut = fitCut(props.text, (n) =>
-        fits(n === props.text.length ? props.text : props.text.slice(0, n) + ELLIPSIS + expandLabel),
-      );
-      p.textContent = '';
+      const cut = foldCut(p, props.text, ELLIPSIS + expandLabel, limit);
+      p.replaceChildren();
       setFold((old) =>
         old?.text === props.text && old.width === width && old.cut === cut
           ? old
