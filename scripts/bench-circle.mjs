@@ -1,11 +1,11 @@
 // The circle details page with 200 post cards (pictures, HTML bodies, comments) at the
-// phone viewport: the main-thread work of each scroll step down the list, from Chromium's
-// own task accounting, with 4x CPU slowdown. Run by bench.mjs on its built app, or alone
+// phone viewport: the main-thread work of each scroll step down the list (the CPU time of
+// the page's tasks in Chromium's trace), with 4x CPU slowdown. Run by bench.mjs on its built app, or alone
 // after `npx vite build`: tsx scripts/bench-circle.mjs. Exits non-zero past one 16 ms frame.
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
-import { median, pref, seedPrefs, taskMs } from './benchTools.mjs';
+import { median, pref, scrollWalk, seedPrefs } from './benchTools.mjs';
 
 /** One frame at 60 Hz. */
 export const SCROLL_BUDGET_MS = 16;
@@ -42,9 +42,6 @@ async function openCircle(page, url) {
   if ((await loaded()) < CARDS) throw new Error(`only ${await loaded()} posts arrived`);
   // Not quite the top: arriving there reloads page 1.
   await view.evaluate((el) => el.scrollTo(0, 1));
-  // The steps scroll the element itself: finding it again through a locator at every
-  // step walks the whole page and would be counted as the scroll's work.
-  await view.evaluate((el) => (window.__benchScroller = el));
   // Every picture of the cards has arrived and been decoded before the clock runs.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(800);
@@ -55,30 +52,26 @@ async function measure(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const view = await openCircle(page, url);
+  // The steps scroll the element itself: finding it again through a locator at every
+  // step walks the whole page and would be counted as the scroll's work.
+  const view = await (await openCircle(page, url)).elementHandle();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_RATE ?? 4) });
-  const steps = [];
-  const maxSteps = Number(process.env.BENCH_CIRCLE_STEPS ?? 300);
   const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
-  const scrollTo = (top) => page.evaluate((t) => window.__benchScroller.scrollTo(0, t), top);
   // Back to the top edge would reload page 1, so the walk stops short of both edges.
-  const step = async (top) => {
-    await page.waitForTimeout(60);
-    const start = await taskMs(cdp);
-    await scrollTo(top);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    return (await taskMs(cdp)) - start;
-  };
-  // Each step less the same calls without a move: what the scroll itself costs (layout,
-  // paint, the page's listener), not the measuring.
-  for (let y = 2 * STEP_PX; y < total - STEP_PX; y += STEP_PX) {
-    const still = await step(y - STEP_PX);
-    steps.push((await step(y)) - still);
-    if (steps.length >= maxSteps) break;
-  }
+  const { steps, longest } = await scrollWalk(page, cdp, view, {
+    from: 2 * STEP_PX,
+    to: total - STEP_PX,
+    stepPx: STEP_PX,
+    max: Number(process.env.BENCH_CIRCLE_STEPS ?? 300),
+  });
   await context.close();
-  return { median: median(steps), max: Math.max(...steps), count: steps.length };
+  return {
+    median: median(steps),
+    max: Math.max(...steps),
+    count: steps.length,
+    over: steps.filter((ms) => ms > SCROLL_BUDGET_MS).length,
+    longest,
+  };
 }
 
 export async function benchCircle(distDir = 'dist') {
@@ -91,8 +84,9 @@ export async function benchCircle(distDir = 'dist') {
       `circle page, main-thread work of one ${STEP_PX}px scroll step over ${CARDS} post cards (375 x 812, 4x CPU slowdown)`,
     );
     console.log(
-      `  median ${r.median.toFixed(1)} ms, max ${r.max.toFixed(1)} ms over ${r.count} steps (budget ${SCROLL_BUDGET_MS} ms)`,
+      `  median ${r.median.toFixed(1)} ms, max ${r.max.toFixed(1)} ms over ${r.count} steps, ${r.over} of them over budget (budget ${SCROLL_BUDGET_MS} ms)`,
     );
+    console.log(`  longest main-thread task during the walk ${r.longest.toFixed(1)} ms`);
     const failed = r.max > SCROLL_BUDGET_MS;
     if (failed) console.log('  FAILED: a scroll step costs more than one frame');
     return !failed;

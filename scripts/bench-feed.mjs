@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { setSquareFeedSize } from '../standin/routes/communityHome.ts';
 import { buildServer } from '../standin/server.ts';
-import { median, pref, recordTasks, seedPrefs } from './benchTools.mjs';
+import { median, pref, scrollWalk, seedPrefs } from './benchTools.mjs';
 
 /** One frame at 60 Hz. */
 export const FEED_SCROLL_BUDGET_MS = 16;
@@ -51,46 +51,21 @@ async function measure(browser, url) {
   const view = await (await openSquare(page, url)).elementHandle();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_RATE ?? 4) });
   const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
-  // Each step runs from a mark set just before the scroll to one two frames later.
-  const step = async (top, name) => {
-    await page.waitForTimeout(60);
-    await view.evaluate(
-      (el, [t, n]) => {
-        performance.mark(`${n}:start`);
-        el.scrollTo(0, t);
-      },
-      [top, name],
-    );
-    await page.evaluate(
-      (n) =>
-        new Promise((ok) =>
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              performance.mark(`${n}:end`);
-              ok();
-            }),
-          ),
-        ),
-      name,
-    );
-  };
-  const tasks = await recordTasks(cdp);
-  // Each step less the same calls without a move: what the scroll itself costs. The walk
-  // stops short of the end, where the footer would ask for more.
-  let n = 0;
-  for (let y = 2 * STEP_PX; y < total - 4 * STEP_PX && n < 300; y += STEP_PX, n++) {
-    await step(y - STEP_PX, `still${n}`);
-    await step(y, `move${n}`);
-  }
-  const trace = await tasks.stop();
+  // The walk stops short of the end, where the footer would ask for more.
+  const { steps, longest } = await scrollWalk(page, cdp, view, {
+    from: 2 * STEP_PX,
+    to: total - 4 * STEP_PX,
+    stepPx: STEP_PX,
+    max: 300,
+  });
   await context.close();
-  const steps = Array.from(
-    { length: n },
-    (_, i) =>
-      trace.between(`move${i}:start`, `move${i}:end`) - trace.between(`still${i}:start`, `still${i}:end`),
-  );
-  const longest = trace.longest('still0:start', `move${n - 1}:end`);
-  return { median: median(steps), max: Math.max(...steps), count: steps.length, longest };
+  return {
+    median: median(steps),
+    max: Math.max(...steps),
+    count: steps.length,
+    over: steps.filter((ms) => ms > FEED_SCROLL_BUDGET_MS).length,
+    longest,
+  };
 }
 
 export async function benchFeed(distDir = 'dist') {
@@ -104,7 +79,7 @@ export async function benchFeed(distDir = 'dist') {
       `square feed, main-thread work of one ${STEP_PX}px scroll step over ${POSTS} posts (375 x 812, 4x CPU slowdown)`,
     );
     console.log(
-      `  median ${r.median.toFixed(1)} ms, max ${r.max.toFixed(1)} ms over ${r.count} steps (budget ${FEED_SCROLL_BUDGET_MS} ms)`,
+      `  median ${r.median.toFixed(1)} ms, max ${r.max.toFixed(1)} ms over ${r.count} steps, ${r.over} of them over budget (budget ${FEED_SCROLL_BUDGET_MS} ms)`,
     );
     console.log(`  longest main-thread task during the walk ${r.longest.toFixed(1)} ms`);
     const failed = r.max > FEED_SCROLL_BUDGET_MS;

@@ -156,3 +156,47 @@ export async function recordTasks(cdp) {
     },
   };
 }
+
+/**
+ * Walks a scroll container down in `stepPx` steps from `from` to `to` (at most `max`
+ * steps), each step from a mark set just before the scroll to one two frames later. Gives
+ * each step's CPU time inside the page's tasks less that of the same calls without a move
+ * (what the scroll itself costs), and the longest task of the walk.
+ */
+export async function scrollWalk(page, cdp, view, { from, to, stepPx, max }) {
+  const step = async (top, name) => {
+    await page.waitForTimeout(60);
+    await view.evaluate(
+      (el, [t, n]) => {
+        performance.mark(`${n}:start`);
+        el.scrollTo(0, t);
+      },
+      [top, name],
+    );
+    await page.evaluate(
+      (n) =>
+        new Promise((ok) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              performance.mark(`${n}:end`);
+              ok();
+            }),
+          ),
+        ),
+      name,
+    );
+  };
+  const tasks = await recordTasks(cdp);
+  let n = 0;
+  for (let y = from; y < to && n < max; y += stepPx, n++) {
+    await step(y - stepPx, `still${n}`);
+    await step(y, `move${n}`);
+  }
+  const trace = await tasks.stop();
+  const steps = Array.from(
+    { length: n },
+    (_, i) =>
+      trace.between(`move${i}:start`, `move${i}:end`) - trace.between(`still${i}:start`, `still${i}:end`),
+  );
+  return { steps, longest: trace.longest('still0:start', `move${n - 1}:end`) };
+}
