@@ -48,6 +48,12 @@ export function GraphView(props: GraphViewProps): ReactNode {
     (slots.current[i] ??= {
       ref: (el) => {
         views.current[i] = el;
+        // A view that already holds its margins when its style is first resolved restyles
+        // only those declarations when the layout writes them, not from the stylesheets.
+        if (el !== null && el.style.marginLeft === '') {
+          el.style.marginLeft = '0px';
+          el.style.marginTop = '0px';
+        }
       },
       className: styles.node,
     });
