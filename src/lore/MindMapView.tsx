@@ -1,7 +1,7 @@
 // The knowledge-map tree drawn left to right: one rounded box per node, the node the page
 // was opened for filled orange, a badge beside every leaf with its knowledge points, in a
 // pannable and zoomable viewer. A leaf opens its study cards; other nodes ignore taps.
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { LoreTextEntity } from '@/core/entities/loreEntities';
 import { appScreenSize } from '@/platform/screen';
 import { GraphView, type EdgePaint, type NodeViewSlot } from './graph/GraphView';
@@ -76,19 +76,15 @@ function rowOf(target: EventTarget | null): HTMLElement | null {
   return target instanceof Element ? target.closest<HTMLElement>('[data-testid="mindMap.node"]') : null;
 }
 
-// The graph's node objects last as long as its items, so a rebuild of the page redraws no box.
-const NodeRow = memo(function NodeRow(props: {
-  controller: MindMapController;
-  node: Node;
-  view: NodeViewSlot;
-}): ReactNode {
-  const { controller, node, view } = props;
+// A plain element per node, no component: the graph view builds them once per tree.
+function nodeRow(controller: MindMapController, node: Node, view: NodeViewSlot, key: string): ReactNode {
   const id = controller.nodeKeyText(node);
   const item = controller.idMap.get(id);
   const selected = controller.isSelectedKey(id);
   return (
     // The row is the node's view; its padding is its hit box, and the map handles the tap.
     <div
+      key={key}
       ref={view.ref}
       role="button"
       tabIndex={0}
@@ -107,7 +103,7 @@ const NodeRow = memo(function NodeRow(props: {
       {isLeafItem(item) && badge(item)}
     </div>
   );
-});
+}
 
 export function MindMapView(props: {
   controller: MindMapController;
@@ -134,9 +130,7 @@ export function MindMapView(props: {
         version={controller.graphVersion}
         algorithm={new TreeLayoutAlgorithm(configuration, new TreeEdgeRenderer(configuration))}
         edgePaint={CONNECTOR_PAINT}
-        nodeBuilder={(node, view, key) => (
-          <NodeRow key={key} controller={controller} node={node} view={view} />
-        )}
+        nodeBuilder={(node, view, key) => nodeRow(controller, node, view, key)}
         onFirstFrame={() => controller.centreOnSelected()}
       />
     </MindMapViewer>

@@ -14,7 +14,10 @@ export interface EdgePaint {
 
 export interface GraphViewProps {
   graph: Graph;
-  /** Changes whenever the graph was refilled; a layout runs only then or when a node view resizes. */
+  /**
+   * Changes whenever the graph was refilled; the node views are built and laid out only then
+   * (and laid out again when a node view resizes).
+   */
   version: number;
   algorithm: TreeLayoutAlgorithm;
   edgePaint: EdgePaint;
@@ -48,9 +51,16 @@ export function GraphView(props: GraphViewProps): ReactNode {
     (slots.current[i] ??= {
       ref: (el) => {
         views.current[i] = el;
+        // A view that already holds its margins when its style is first resolved restyles
+        // only those declarations when the layout writes them, not from the stylesheets.
+        if (el !== null && el.style.marginLeft === '') {
+          el.style.marginLeft = '0px';
+          el.style.marginTop = '0px';
+        }
       },
       className: styles.node,
     });
+  const rows = useRef<{ version: number | undefined; views: ReactNode[] }>({ version: undefined, views: [] });
   const layout = useRef<() => void>(() => {});
   const observer = useRef<ResizeObserver | undefined>(undefined);
   const observed = useRef(new WeakSet<Element>());
@@ -134,6 +144,13 @@ export function GraphView(props: GraphViewProps): ReactNode {
     };
   }, []);
 
+  // The node views are built once per version of the graph: the same elements on a later
+  // render let React pass over every row without calling anything per node.
+  if (rows.current.version !== version)
+    rows.current = {
+      version,
+      views: graph.nodes.map((node, i) => props.nodeBuilder(node, slot(i), `${i}:${node.key.id}`)),
+    };
   if (graph.nodes.length === 0) return <div className={styles.empty} data-testid="graph.empty" />;
   return (
     <div ref={boxRef} className={styles.box} data-testid="graph.box">
@@ -146,7 +163,7 @@ export function GraphView(props: GraphViewProps): ReactNode {
           strokeLinecap="butt"
         />
       </svg>
-      {graph.nodes.map((node, i) => props.nodeBuilder(node, slot(i), `${i}:${node.key.id}`))}
+      {rows.current.views}
     </div>
   );
 }
