@@ -1,6 +1,18 @@
 // A picture from the network or from a file the app wrote, with a spinner while a
 // network picture loads, the error picture when it fails, and a grey box for no path.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+//
+// Loading and loaded are switched on the picture's own nodes, not in React state: a list
+// scrolling new pictures in builds each of them once, and a picture the browser already
+// holds shows at once without a spinner ever being put in.
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { localFileSrc } from '@/platform/fileSrc';
 import { holdLivePicture } from '@/platform/imageCache';
 import { u } from '@/platform/screen';
@@ -20,8 +32,6 @@ export interface NetOrFileImageProps {
   errorPicture?: string;
 }
 
-type LoadPhase = 'loading' | 'loaded' | 'failed';
-
 function box(props: NetOrFileImageProps): CSSProperties {
   return {
     width: props.width === undefined ? undefined : u(props.width),
@@ -29,27 +39,87 @@ function box(props: NetOrFileImageProps): CSSProperties {
   };
 }
 
+function isShown(img: HTMLImageElement): boolean {
+  return img.complete && img.naturalWidth > 0;
+}
+
+/** The spinner box put before a loading network picture. */
+function spinnerFor(size: CSSProperties): HTMLDivElement {
+  const centred = document.createElement('div');
+  centred.dataset.testid = 'image.loading';
+  centred.className = styles.centred;
+  if (typeof size.width === 'string') centred.style.width = size.width;
+  if (typeof size.height === 'string') centred.style.height = size.height;
+  const ring = document.createElement('span');
+  ring.className = `${styles.spinner} ${styles.spinning}`;
+  centred.append(ring);
+  return centred;
+}
+
+/**
+ * Holds the shown picture live while it stays shown; for a network picture also puts the
+ * spinner in until it has loaded and then marks its frame loaded.
+ */
+function usePicturePhase(
+  img: RefObject<HTMLImageElement | null>,
+  src: string | null,
+  size: CSSProperties | null,
+): void {
+  const release = useRef<(() => void) | null>(null);
+  const spinner = useRef<HTMLDivElement | null>(null);
+  const settle = (): void => {
+    const el = img.current;
+    spinner.current?.remove();
+    spinner.current = null;
+    if (el === null || release.current !== null) return;
+    if (el.parentElement !== null && size !== null) el.parentElement.dataset.loaded = '';
+    release.current = holdLivePicture();
+  };
+  const { width, height } = size ?? {};
+  useLayoutEffect(() => {
+    const el = img.current;
+    if (el === null || src === null) return;
+    if (isShown(el)) settle();
+    else if (size !== null) {
+      spinner.current = spinnerFor({ width, height });
+      el.before(spinner.current);
+    }
+    // Listened to on the node: the load needs no build.
+    el.addEventListener('load', settle);
+    return () => {
+      el.removeEventListener('load', settle);
+      spinner.current?.remove();
+      spinner.current = null;
+      if (el.parentElement !== null) delete el.parentElement.dataset.loaded;
+      release.current?.();
+      release.current = null;
+    };
+    // A new address starts over; the size is read for the spinner only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [src]);
+}
+
 export function NetOrFileImage(props: NetOrFileImageProps): ReactNode {
   const source = imageSourceOf(props.path);
-  const [phase, setPhase] = useState<{ path: string; phase: LoadPhase }>({
-    path: props.path,
-    phase: 'loading',
-  });
-  const current = phase.path === props.path ? phase.phase : 'loading';
+  // Only a failure builds again: it changes what is shown.
+  const [failedPath, setFailedPath] = useState<string | null>(null);
+  const failed = failedPath === props.path;
+  const img = useRef<HTMLImageElement>(null);
+  const size = box(props);
+  const live =
+    source.kind === 'file'
+      ? localFileSrc(source.path)
+      : source.kind === 'network' && !failed
+        ? source.url
+        : null;
+  usePicturePhase(img, live, source.kind === 'network' ? size : null);
 
   // Every build trims first.
   useEffect(() => {
     void trimImageCaches();
   });
 
-  useEffect(() => {
-    if (current !== 'loaded') return;
-    return holdLivePicture();
-  }, [current, props.path]);
-
-  const size = box(props);
   const imgStyle: CSSProperties = { ...size, objectFit: props.fit };
-  const settle = (next: LoadPhase) => setPhase({ path: props.path, phase: next });
 
   switch (source.kind) {
     case 'none':
@@ -57,19 +127,19 @@ export function NetOrFileImage(props: NetOrFileImageProps): ReactNode {
     case 'file':
       return (
         <img
+          ref={img}
           data-testid="image.file"
           src={localFileSrc(source.path)}
           alt=""
           className={styles.picture}
           style={imgStyle}
-          onLoad={() => settle('loaded')}
         />
       );
     case 'invalid':
     case 'network':
       break;
   }
-  if (source.kind === 'invalid' || current === 'failed') {
+  if (source.kind === 'invalid' || failed) {
     if (props.errorPicture === undefined) return <div data-testid="image.failed" style={size} />;
     return (
       <div data-testid="image.failed" className={styles.centred} style={size}>
@@ -77,23 +147,19 @@ export function NetOrFileImage(props: NetOrFileImageProps): ReactNode {
       </div>
     );
   }
+  const path = props.path;
   return (
     <div className={styles.frame} style={size}>
-      {current === 'loading' && (
-        <div data-testid="image.loading" className={styles.centred} style={size}>
-          <span className={styles.spinner} />
-        </div>
-      )}
       <img
+        ref={img}
         data-testid="image.network"
         src={source.url}
         alt=""
         // Decoded off the main thread: a list scrolling in new pictures keeps its frames.
         decoding="async"
-        className={current === 'loaded' ? styles.picture : `${styles.picture} ${styles.pending}`}
+        className={styles.picture}
         style={imgStyle}
-        onLoad={() => settle('loaded')}
-        onError={() => settle('failed')}
+        onError={() => setFailedPath(path)}
       />
     </div>
   );

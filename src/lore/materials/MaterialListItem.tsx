@@ -30,9 +30,7 @@ export function MaterialListItem(props: { material: MaterialEntity }): ReactNode
         openMaterialDetailPage(m.genId ?? 0, releaseDateOf(m), title);
       }}
     >
-      <div className={styles.picture}>
-        <NetOrFileImage path={m.genResPath ?? ''} width={112} height={72} fit="cover" />
-      </div>
+      <NetOrFileImage path={m.genResPath ?? ''} width={112} height={72} fit="cover" />
       <div className={styles.title}>{title}</div>
       {/* The arrow is the class's background: one picture for every row, no image load per row. */}
       <span className={styles.arrow} />

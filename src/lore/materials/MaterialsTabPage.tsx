@@ -14,7 +14,7 @@ import { MaterialListItem } from './MaterialListItem';
 import { MaterialsController } from './MaterialsController';
 import styles from './materialsTab.module.css';
 
-/** A row with the space below it, design units; the row's style fixes it. */
+/** A row with the space below it, design units; the row's own style is 12 less. */
 const ROW_HEIGHT = 108;
 
 const noData = <div className={styles.noData}>没数据</div>;
@@ -51,11 +51,8 @@ export function MaterialsTabPage(): ReactNode {
               loadingHeight={300}
               empty={noData}
               virtual={{ estimateSize: ROW_HEIGHT, fixedSize: true, scrollElement }}
-              item={(m, i) => (
-                <div key={`${m.genId ?? ''}:${i}`} className={styles.row}>
-                  <MaterialListItem material={m} />
-                </div>
-              )}
+              // The space below a row is the list's row height past the row's own.
+              item={(m, i) => <MaterialListItem key={`${m.genId ?? ''}:${i}`} material={m} />}
             />
           )}
         />
