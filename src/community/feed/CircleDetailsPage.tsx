@@ -226,7 +226,8 @@ function CategoryChips(props: { controller: CircleDetailsController; routeId: un
 // measurement never pulls the bottom edge back into sight and asks for a page again.
 const ESTIMATED_CARD = 160;
 // Cards built in idle moments past those near sight: a scroll step seldom builds one.
-const CARDS_AHEAD = 2;
+// Beyond the list's own overscan of 4, or every card the scroll needs is built in its step.
+const CARDS_AHEAD = 6;
 
 function PostList(props: {
   controller: CircleDetailsController;
