@@ -107,6 +107,7 @@ function FeedTab(props: { controller: PostFeedController & { start(): void }; fe
             estimateSize={ESTIMATED_CARD}
             scrollElement={scrollElement}
             idleRows={IDLE_CARDS}
+            quietScroll
           />
           {posts.length > 0 && (
             // Keyed on the pull-downs: a pull clears a failed page's stop.
