@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
-import { traceTaskSpans } from './benchTools.mjs';
+import { recordTasks } from './benchTools.mjs';
 
 export const FRAME_BUDGET_MS = 16;
 const ROWS = 500;
@@ -93,17 +93,20 @@ export async function benchMaterials(distDir = 'dist') {
       };
       tick();
     });
-    const spans = await traceTaskSpans(cdp, page, { read: 'window.__frames' });
+    const tasks = await recordTasks(cdp);
+    // The mark and the frame count in one page call: the bench adds no task of its own.
+    const mark = (n) => page.evaluate(`performance.mark('step${n}'), window.__frames`);
     const frameCounts = [];
-    let firstFrame = await spans.mark();
+    let firstFrame = await mark(0);
     for (let i = 0; i < STEPS; i++) {
       await page.mouse.wheel(0, 120);
       await page.waitForTimeout(60);
-      const lastFrame = await spans.mark();
+      const lastFrame = await mark(i + 1);
       frameCounts.push(lastFrame - firstFrame);
       firstFrame = lastFrame;
     }
-    const spent = await spans.stop();
+    const trace = await tasks.stop();
+    const spent = frameCounts.map((_, i) => trace.between(`step${i}`, `step${i + 1}`));
     const perFrame = spent.map((ms, i) => ms / Math.max(1, frameCounts[i]));
     await page.evaluate(() => cancelAnimationFrame(window.__frameLoop));
     await context.close();

@@ -39,53 +39,6 @@ export async function taskMs(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
 }
 
-/**
- * The page's main-thread CPU time inside its tasks, over spans a bench marks, from a trace.
- * `taskMs` also counts what the slowdown's throttler spins while the thread waits between
- * tasks: its spin follows the clock, busy or idle, so at 4x it is three quarters of every
- * frame even on an empty page. The time a busy machine takes away counts in neither.
- */
-export async function traceTaskSpans(cdp, page, { read = 'undefined' } = {}) {
-  const events = [];
-  const collect = (e) => events.push(...e.value);
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { categories: 'toplevel,blink.user_timing', transferMode: 'ReportEvents' });
-  let marks = 0;
-  return {
-    /**
-     * Ends the span so far and starts the next; gives the value of the page expression
-     * `read`, taken in the same task, so a bench adds no task of its own per mark.
-     */
-    mark: () => page.evaluate(`performance.mark('taskSpan${marks++}'), (${read})`),
-    /** Ends the trace: each span's CPU time between two consecutive marks, ms. */
-    async stop() {
-      const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
-      await cdp.send('Tracing.end');
-      await done;
-      cdp.off('Tracing.dataCollected', collect);
-      const at = new Map();
-      for (const e of events) if (e.name.startsWith('taskSpan')) at.set(Number(e.name.slice(8)), e);
-      const first = at.get(0);
-      if (first === undefined) throw new Error('no marks in the trace');
-      const starts = [...at.keys()].sort((a, b) => a - b).map((n) => at.get(n).ts);
-      // Outermost tasks of the marks' thread only: a task may hold another of the same name.
-      const tasks = events
-        .filter((e) => e.pid === first.pid && e.tid === first.tid && e.ph === 'X')
-        .filter((e) => e.name === 'ThreadControllerImpl::RunTask')
-        .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-      const spans = starts.slice(1).map(() => 0);
-      let end = -Infinity;
-      for (const t of tasks) {
-        if (t.ts < end) continue;
-        end = t.ts + t.dur;
-        const span = starts.findLastIndex((s) => s <= t.ts);
-        if (span >= 0 && span < spans.length) spans[span] += (t.tdur ?? t.dur) / 1000;
-      }
-      return spans;
-    },
-  };
-}
-
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** A stored preference as the app's preference store writes it. */
