@@ -24,51 +24,21 @@ export function feedCoverOf(post: PostMap): string | undefined {
   return cover === '' || cover === 'null' ? undefined : cover;
 }
 
-/** What the card reads off its post, worked out once per post. */
-interface FeedPostFacts {
-  /** The body as plain text, picture markers as words. */
-  text: string;
-  cover: string | undefined;
-  outside: boolean;
-  /** An outside-info post without media: the circles feed shows its HTML. */
-  outsideWithoutMedia: boolean;
-  deletedAuthor: boolean;
-}
-
-// Feeds replace their post maps rather than change them, so a post's facts stay true; a
-// card built again (scrolled back into view) finds them here.
-const factsOfPost = new WeakMap<PostMap, FeedPostFacts>();
-
-function factsOf(post: PostMap): FeedPostFacts {
-  let facts = factsOfPost.get(post);
-  if (facts === undefined) {
-    const outside = hasOutsideInfo(post);
-    facts = {
-      text: replaceImageMarkers(textOf(post.content)),
-      cover: feedCoverOf(post),
-      outside,
-      outsideWithoutMedia: outside && parsePostMedia(post.media).length === 0,
-      deletedAuthor: mapOf(post.userInfo) === undefined,
-    };
-    factsOfPost.set(post, facts);
-  }
-  return facts;
-}
-
 export function FeedPostCard(props: { post: PostMap; feed: FeedKind }): ReactNode {
   const { post } = props;
-  const facts = factsOf(post);
+  const outsideHtml =
+    props.feed === 'circles' && hasOutsideInfo(post) && parsePostMedia(post.media).length === 0;
   let body: ReactNode = undefined;
-  if (!facts.outside) body = <PlainBody facts={facts} />;
-  else if (props.feed === 'circles' && facts.outsideWithoutMedia) body = <OutsideHtmlBox post={post} />;
+  if (!hasOutsideInfo(post)) body = <PlainBody post={post} />;
+  else if (outsideHtml) body = <OutsideHtmlBox post={post} />;
   return (
     <PostCardView
       post={post}
       testId="feed.card"
       onCardTap={() => openPostOf(post)}
-      author={facts.deletedAuthor ? <DeletedAuthor /> : undefined}
+      author={mapOf(post.userInfo) === undefined ? <DeletedAuthor /> : undefined}
       body={body}
-      shareDescription={facts.text}
+      shareDescription={replaceImageMarkers(textOf(post.content))}
     />
   );
 }
@@ -91,12 +61,12 @@ function DeletedAuthor(): ReactNode {
 }
 
 /** The body as plain text beside the cover; the card's tap opens the post. */
-function PlainBody(props: { facts: FeedPostFacts }): ReactNode {
-  const { cover } = props.facts;
+function PlainBody(props: { post: PostMap }): ReactNode {
+  const cover = feedCoverOf(props.post);
   return (
     <div className={styles.plainRow} data-testid="feed.card.body">
       <div className={styles.plainText} data-testid="feed.card.text" style={{ fontSize: scaledFontSize(16) }}>
-        {props.facts.text}
+        {replaceImageMarkers(textOf(props.post.content))}
       </div>
       {cover !== undefined && (
         <div className={styles.cover} data-testid="feed.card.cover">
