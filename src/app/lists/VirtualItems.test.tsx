@@ -1,5 +1,6 @@
 // The rows a long list keeps beyond the visible ones: built one at a time in long idle
 // periods only, kept through a scroll step, and dropped once far behind.
+import { Profiler } from 'react';
 import { act, render } from '@testing-library/react';
 import { designUnitPx } from '@/platform/screen';
 import { VirtualItems } from './VirtualItems';
@@ -31,7 +32,7 @@ function idle(ms: number): void {
   });
 }
 
-function setup() {
+function setup(options: { quietScroll?: boolean; onNearEnd?: () => void } = {}) {
   const scroller = document.createElement('div');
   let top = 0;
   Object.defineProperty(scroller, 'clientHeight', { value: VIEW_PX });
@@ -39,15 +40,19 @@ function setup() {
   Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
   const inner = scroller.appendChild(document.createElement('div'));
   document.body.appendChild(scroller);
+  let builds = 0;
   const view = render(
-    <VirtualItems
-      items={items}
-      item={(n) => <span>{n}</span>}
-      estimateSize={ROW_PX / designUnitPx()}
-      fixedSize
-      scrollElement={() => scroller}
-      idleRows={6}
-    />,
+    <Profiler id="list" onRender={() => builds++}>
+      <VirtualItems
+        items={items}
+        item={(n) => <span>{n}</span>}
+        estimateSize={ROW_PX / designUnitPx()}
+        fixedSize
+        scrollElement={() => scroller}
+        idleRows={6}
+        {...options}
+      />
+    </Profiler>,
     { container: inner },
   );
   const rows = () =>
@@ -57,7 +62,7 @@ function setup() {
       top = px;
       scroller.dispatchEvent(new Event('scroll'));
     });
-  return { view, rows, scrollTo, done: () => scroller.remove() };
+  return { view, rows, scrollTo, builds: () => builds, done: () => scroller.remove() };
 }
 
 const span = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
@@ -79,23 +84,26 @@ it('builds one row ahead per long idle period up to six past the visible ones, n
   done();
 });
 
-it('a scroll step keeps the rows built; idle time then builds ahead and drops those far behind', () => {
-  const { view, rows, scrollTo, done } = setup();
-  idle(50);
-  idle(50);
-  scrollTo(10 * ROW_PX);
-  // Visible 10 to 12: the overscan joins the rows built, none is dropped by the step.
-  expect(rows()).toEqual(span(0, 16));
-  idle(50);
-  expect(rows()).toEqual(span(4, 17));
-  idle(50);
-  expect(rows()).toEqual(span(4, 18));
-  // A jump far past the kept rows starts them again.
-  scrollTo(40 * ROW_PX);
-  expect(rows()).toEqual(span(36, 46));
-  view.unmount();
-  done();
-});
+it.each([false, true])(
+  'a scroll step keeps the rows built; idle time then builds ahead and drops those far behind (quiet %s)',
+  (quietScroll) => {
+    const { view, rows, scrollTo, done } = setup({ quietScroll });
+    idle(50);
+    idle(50);
+    scrollTo(10 * ROW_PX);
+    // Visible 10 to 12: the overscan joins the rows built, none is dropped by the step.
+    expect(rows()).toEqual(span(0, 16));
+    idle(50);
+    expect(rows()).toEqual(span(4, 17));
+    idle(50);
+    expect(rows()).toEqual(span(4, 18));
+    // A jump far past the kept rows starts them again.
+    scrollTo(40 * ROW_PX);
+    expect(rows()).toEqual(span(36, 46));
+    view.unmount();
+    done();
+  },
+);
 
 it('a list that goes cancels its waiting idle period', () => {
   const { view, done } = setup();
@@ -103,5 +111,29 @@ it('a list that goes cancels its waiting idle period', () => {
   view.unmount();
   expect(cancelled).toHaveBeenCalled();
   expect(waiting.filter((run) => run !== undefined)).toHaveLength(0);
+  done();
+});
+
+it('a quiet list builds nothing for a step within the rows kept, yet tells when the end comes near', () => {
+  const onNearEnd = vi.fn();
+  const { view, rows, scrollTo, builds, done } = setup({ quietScroll: true, onNearEnd });
+  scrollTo(41 * ROW_PX);
+  for (let i = 0; i < 8; i++) idle(50);
+  expect(rows()).toEqual(span(35, 49));
+  const before = builds();
+  // Visible 42 to 44, near sight up to 48: no build, not yet the end.
+  scrollTo(42 * ROW_PX);
+  expect(builds()).toBe(before);
+  expect(onNearEnd).not.toHaveBeenCalled();
+  // Visible 45 to 47: the last row is near sight.
+  scrollTo(45 * ROW_PX);
+  expect(builds()).toBe(before);
+  expect(onNearEnd).toHaveBeenCalledTimes(1);
+  scrollTo(45 * ROW_PX + 10);
+  expect(onNearEnd).toHaveBeenCalledTimes(1);
+  // The steps that built nothing still moved the rows wanted: idle time drops those behind.
+  idle(50);
+  expect(rows()).toEqual(span(39, 49));
+  view.unmount();
   done();
 });

@@ -63,14 +63,18 @@ type ListOptions = PartialKeys<
 >;
 
 // The toolkit's own hook, builds included: every change it tells of builds the list again,
-// unless `quiet`, when only a change of the rows shown or of their sizes does. Builds come
-// in the next frame, never forced through synchronously.
-function useListVirtualizer(options: ListOptions, quiet: boolean): Virtualizer<HTMLElement, Element> {
+// unless `quiet`, when only a change of the rows shown or of their sizes does; a change it
+// passes over goes to `passed` instead. Builds come in the next frame, never forced through
+// synchronously.
+function useListVirtualizer(
+  options: ListOptions,
+  quiet: boolean,
+  passed: (v: Virtualizer<HTMLElement, Element>) => void,
+): Virtualizer<HTMLElement, Element> {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef<readonly unknown[]>([]);
+  // The visible range is left out: a scroll step within the rows kept builds nothing.
   const look = (v: Virtualizer<HTMLElement, Element>): unknown[] => [
-    v.range?.startIndex,
-    v.range?.endIndex,
     v.getTotalSize(),
     ...v.getVirtualItems().flatMap((row) => [row.key, row.start, row.size]),
   ];
@@ -82,7 +86,10 @@ function useListVirtualizer(options: ListOptions, quiet: boolean): Virtualizer<H
     onChange: (v) => {
       if (quiet) {
         const now = look(v);
-        if (now.length === shown.current.length && now.every((x, i) => x === shown.current[i])) return;
+        if (now.length === shown.current.length && now.every((x, i) => x === shown.current[i])) {
+          passed(v);
+          return;
+        }
       }
       rebuild();
     },
@@ -117,6 +124,15 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
     setMargin(offset);
   }, [scrollElement, count]);
   const idle = useIdleRows(props.idleRows ?? 0, count);
+  // Near the end by what is near sight, not by the rows kept ahead in idle moments.
+  const lastNear = (v: Virtualizer<HTMLElement, Element>): number =>
+    props.idleRows === undefined
+      ? (v.getVirtualItems().at(-1)?.index ?? -1)
+      : v.range === null
+        ? -1
+        : Math.min(count - 1, v.range.endIndex + OVERSCAN);
+  // The last of it seen by a build or by a scroll step that built nothing.
+  const seenNear = useRef(-1);
   const virtualizer = useListVirtualizer(
     {
       count,
@@ -128,6 +144,15 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
       ...(props.idleRows === undefined ? {} : { rangeExtractor: idle.extract }),
     },
     props.quietScroll === true,
+    // A step that builds nothing still moves the rows wanted ahead, and tells when the end
+    // comes near.
+    (v) => {
+      idle.plan();
+      const near = lastNear(v);
+      if (near === seenNear.current) return;
+      seenNear.current = near;
+      if (near >= count - 1) props.onNearEnd?.();
+    },
   );
   const shown = virtualizer.getVirtualItems();
   const { items, fixedSize } = props;
@@ -150,13 +175,8 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
       )),
     [shown, items, margin, fixedSize, virtualizer],
   );
-  // Near the end by what is near sight, not by the rows kept ahead in idle moments.
-  const lastShown =
-    props.idleRows === undefined
-      ? (shown.at(-1)?.index ?? -1)
-      : virtualizer.range === null
-        ? -1
-        : Math.min(count - 1, virtualizer.range.endIndex + OVERSCAN);
+  const lastShown = lastNear(virtualizer);
+  seenNear.current = lastShown;
   const { onNearEnd } = props;
   useEffect(() => {
     if (lastShown >= props.items.length - 1) onNearEnd?.();
@@ -198,7 +218,7 @@ function whenLongIdle(run: () => void): () => void {
  * to what is kept, and each long idle period moves the kept rows towards `rows` on each
  * side of the visible ones: one more row built ahead, and the rows past that dropped.
  */
-function useIdleRows(rows: number, count: number): { extract: (range: Range) => number[] } {
+function useIdleRows(rows: number, count: number): { extract: (range: Range) => number[]; plan: () => void } {
   const kept = useRef<{ first: number; last: number } | null>(null);
   // The rows last given, given again while they stay the same.
   const given = useRef<number[]>([]);
@@ -232,21 +252,42 @@ function useIdleRows(rows: number, count: number): { extract: (range: Range) => 
     },
     [moves, rows],
   );
-  useEffect(() => {
+  const latest = useRef({ rows, count });
+  latest.current = { rows, count };
+  // The kept rows one idle step on, or null when they are where they should be.
+  const stepped = (): { first: number; last: number } | null => {
     const k = kept.current;
     const v = wanted.current;
-    if (rows <= 0 || k === null || v === null) return;
-    const want = { first: v.first, last: Math.min(count - 1, v.last) };
+    const { rows: ahead, count: total } = latest.current;
+    if (ahead <= 0 || k === null || v === null) return null;
+    const want = { first: v.first, last: Math.min(total - 1, v.last) };
     // Built one at a time, ahead first; dropped all at once with the next build.
     const next = {
       first: k.first > want.first ? k.first - (k.last < want.last ? 0 : 1) : want.first,
       last: k.last < want.last ? k.last + 1 : want.last,
     };
-    if (next.first === k.first && next.last === k.last) return;
-    return whenLongIdle(() => {
+    return next.first === k.first && next.last === k.last ? null : next;
+  };
+  const cancel = useRef<(() => void) | null>(null);
+  // One wait at a time; what it builds is decided when it comes, from the rows then wanted.
+  const plan = useCallback(() => {
+    if (cancel.current !== null || stepped() === null) return;
+    cancel.current = whenLongIdle(() => {
+      cancel.current = null;
+      const next = stepped();
+      if (next === null) return;
       kept.current = next;
       setMoves((n) => n + 1);
     });
-  });
-  return { extract };
+    // `stepped` reads refs only.
+  }, []);
+  useEffect(() => plan());
+  useEffect(
+    () => () => {
+      cancel.current?.();
+      cancel.current = null;
+    },
+    [],
+  );
+  return { extract, plan };
 }
