@@ -2,7 +2,7 @@
 // over one scroll view, with the publish button floating above it. The page's state
 // registers the route's controller and a video list controller for the cards' lecture
 // videos; "count2" rebuilds the page parts, "count3" the list and the chips.
-import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { VirtualItems } from '@/app/lists/VirtualItems';
 import type { RouteArgsOf } from '@/app/routes/routeArgs';
 import {
@@ -49,16 +49,23 @@ export function CircleDetailsPage(props: { args: RouteArgsOf<'/CircleDetails'> }
     void c.loadCircle(state.routeId);
   }, [c, state.routeId]);
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const seen = scrollEdge(mark.current, el.scrollTop, el.clientHeight, el.scrollHeight);
-    mark.current = seen.mark;
-    // An emptied list pulls the view back to an edge; its new first page is on its way.
-    if (c.posts.length === 0) return;
-    if (seen.edge === 'bottom') void c.loadNextPage(state.routeId, c.selectedCategory);
-    // Back at the top after scrolling away: page 1 of the current sort and category again.
-    if (seen.edge === 'top') c.resetAndLoad(state.routeId, c.selectedCategory);
-  };
+  // A listener of the view's own rather than a React prop: a scroll step costs no pass
+  // through React's event system.
+  useEffect(() => {
+    const el = scroller.current;
+    if (el === null) return;
+    const onScroll = () => {
+      const seen = scrollEdge(mark.current, el.scrollTop, el.clientHeight, el.scrollHeight);
+      mark.current = seen.mark;
+      // An emptied list pulls the view back to an edge; its new first page is on its way.
+      if (c.posts.length === 0) return;
+      if (seen.edge === 'bottom') void c.loadNextPage(state.routeId, c.selectedCategory);
+      // Back at the top after scrolling away: page 1 of the current sort and category again.
+      if (seen.edge === 'top') c.resetAndLoad(state.routeId, c.selectedCategory);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [c, state.routeId]);
 
   const publish = () => {
     void openPublishArticlePage({
@@ -76,7 +83,7 @@ export function CircleDetailsPage(props: { args: RouteArgsOf<'/CircleDetails'> }
       <div className={styles.appBar}>
         <CommonAppBar title="" backgroundColor="transparent" onBack={closeCurrentPage} />
       </div>
-      <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-testid="circle.scroll">
+      <div ref={scroller} className={styles.scroller} data-testid="circle.scroll">
         <img
           className={styles.backdrop}
           src={assetUrl('assets/images/bgview.png')}
