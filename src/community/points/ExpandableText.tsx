@@ -33,8 +33,8 @@ type Fold = { readonly text: string; readonly width: number; readonly cut: numbe
 export function ExpandableText(props: ExpandableTextProps): ReactNode {
   const expandLabel = props.expandLabel ?? ' 展开';
   const collapseLabel = props.collapseLabel ?? ' 收起';
+  const outer = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
-  const probe = useRef<HTMLDivElement>(null);
   const [fold, setFold] = useState<Fold | undefined>(undefined);
   const [expanded, setExpanded] = useState(false);
 
@@ -49,13 +49,17 @@ export function ExpandableText(props: ExpandableTextProps): ReactNode {
       // Out of sight (a list skips laying out what it does not show), there is no width yet.
       if (width === 0 || width === measuredWidth.current) return;
       measuredWidth.current = width;
-      const p = probe.current!;
+      // Put in only while measuring: a card in a list carries no layer of its own for it.
+      const p = document.createElement('div');
+      p.className = `${styles.text} ${styles.probe}`;
+      p.setAttribute('aria-hidden', 'true');
+      outer.current!.append(p);
       const look = getComputedStyle(p);
       const lineHeight = parseFloat(look.lineHeight) || parseFloat(look.fontSize) * 1.4;
       // Half a line of slack keeps sub-pixel rounding from costing a line.
       const limit = lineHeight * (props.maxLines + 0.5);
       const cut = foldCut(p, props.text, ELLIPSIS + expandLabel, limit);
-      p.replaceChildren();
+      p.remove();
       setFold((old) =>
         old?.text === props.text && old.width === width && old.cut === cut
           ? old
@@ -107,13 +111,13 @@ export function ExpandableText(props: ExpandableTextProps): ReactNode {
 
   return (
     <div
+      ref={outer}
       className={props.className === undefined ? styles.box : `${styles.box} ${props.className}`}
       style={props.style}
     >
       <div ref={box} className={styles.text} data-testid={props.testId}>
         {shown}
       </div>
-      <div ref={probe} className={`${styles.text} ${styles.probe}`} aria-hidden />
     </div>
   );
 }
