@@ -1,9 +1,10 @@
 // Every tappable text and icon of the login side takes taps over at least 44 x 44 design
 // units around its centre, however small it looks: measured by asking the
 // browser which element a tap at each point would reach.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { topRoute } from './support/app';
+import { openCommunityHome } from './support/communityPages';
 import { openLoginSide } from './support/loginPages';
 
 const MIN = 44;
@@ -16,7 +17,10 @@ const MIN = 44;
  * else, as they would where an ancestor clips the box or a view covers it.
  */
 async function hitBox(page: Page, testId: string) {
-  const control = topRoute(page).getByTestId(testId);
+  return hitBoxOf(topRoute(page).getByTestId(testId));
+}
+
+async function hitBoxOf(control: Locator) {
   await expect(control).toBeVisible();
   return control.evaluate((el) => {
     const frame = document.querySelector('.app-frame')!.getBoundingClientRect();
@@ -31,7 +35,15 @@ async function hitBox(page: Page, testId: string) {
     const dy = height / 2 - unit / 2;
     // A full-width control's edges are the screen's, where the scroll bar sits.
     const inFrame = (x: number) => Math.min(Math.max(x, frame.left + 2 * unit), frame.right - 2 * unit);
-    const points = [-1, 0, 1].flatMap((sx) => [-1, 0, 1].map((sy) => [inFrame(cx + sx * dx), cy + sy * dy]));
+    // A control in a card that clips is measured inside the card, above its rounded corners.
+    const article = el.closest('article');
+    const card = article?.getBoundingClientRect();
+    const corner = article === null ? 0 : parseFloat(getComputedStyle(article).borderBottomRightRadius);
+    const inCard = (y: number) =>
+      card === undefined ? y : Math.min(Math.max(y, card.top), card.bottom - corner);
+    const points = [-1, 0, 1].flatMap((sx) =>
+      [-1, 0, 1].map((sy) => [inFrame(cx + sx * dx), inCard(cy + sy * dy)]),
+    );
     const missed = points.filter(([x, y]) => {
       const hit = document.elementFromPoint(x, y);
       return hit === null || !(el.contains(hit) || hit.closest('[role="button"]') !== null);
@@ -101,5 +113,19 @@ test.describe('tap targets', () => {
         expect.soft(box.missed, `${testId}: taps that reach nothing`).toEqual([]);
       }
     });
+  }
+});
+
+test("the feed card's circle chip and counts take taps over 44 x 44 (the card clips below)", async ({
+  page,
+  standin,
+}) => {
+  const home = await openCommunityHome(page, standin);
+  const card = home.cards('circles').first();
+  for (const testId of ['postCard.circle', 'postCard.commentCount', 'postCard.readCount']) {
+    const box = await hitBoxOf(card.getByTestId(testId));
+    expect.soft(box.width, `${testId} width`).toBeGreaterThanOrEqual(MIN);
+    expect.soft(box.height, `${testId} height`).toBeGreaterThanOrEqual(MIN);
+    expect.soft(box.missed, `${testId}: taps that reach nothing`).toEqual([]);
   }
 });

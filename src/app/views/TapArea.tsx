@@ -12,15 +12,23 @@ export interface TapAreaProps {
   testId?: string;
   /** A span inside running text rather than a box of its own. */
   inline?: boolean;
+  /**
+   * The caller's class makes the target's own box take taps over the least tap box (by
+   * padding that negative margins take back, so the look and layout stay), so it draws no
+   * hit box of its own: no positioned box and no stacking layer, which long lists of
+   * small targets pay for at every repaint and hit test.
+   */
+  ownHitBox?: boolean;
 }
 
 export function TapArea(props: TapAreaProps): ReactNode {
   const Tag = props.inline === true ? 'span' : 'div';
+  const own = props.ownHitBox === true ? styles.plain : styles.tap;
   return (
     <Tag
       role="button"
       tabIndex={0}
-      className={props.className === undefined ? styles.tap : `${styles.tap} ${props.className}`}
+      className={props.className === undefined ? own : `${own} ${props.className}`}
       data-testid={props.testId}
       style={props.style}
       onClick={props.onTap}

@@ -159,6 +159,7 @@ export function PostCardFooter(props: { post: PostMap }): ReactNode {
         <TapArea
           testId="postCard.circle"
           className={styles.chip}
+          ownHitBox
           onTap={() => {
             // The circle's id as the post holds it, and no `isPrivacy`.
             if (typeof id === 'number' || typeof id === 'string') void pushRoute('/CircleDetails', { id });
@@ -192,13 +193,23 @@ export function PostCardFooter(props: { post: PostMap }): ReactNode {
     <div className={styles.footer} data-testid="postCard.footer">
       <div className={styles.footerLeft}>{left}</div>
       <span {...ownTap}>
-        <TapArea testId="postCard.commentCount" className={styles.count} onTap={() => openPostOf(post)}>
+        <TapArea
+          testId="postCard.commentCount"
+          className={styles.count}
+          ownHitBox
+          onTap={() => openPostOf(post)}
+        >
           <img className={styles.commentIcon} src={hostPicture('comment.png')} alt="" />
           {textFormOf(post.commentCount)}
         </TapArea>
       </span>
       <span {...ownTap}>
-        <TapArea testId="postCard.readCount" className={styles.count} onTap={() => openPostOf(post)}>
+        <TapArea
+          testId="postCard.readCount"
+          className={`${styles.count} ${styles.readCount}`}
+          ownHitBox
+          onTap={() => openPostOf(post)}
+        >
           <img className={styles.readIcon} src={assetUrl('assets/images/readCount.png')} alt="" />
           {textFormOf(post.readCount)}
         </TapArea>
