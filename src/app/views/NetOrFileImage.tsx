@@ -30,6 +30,8 @@ export interface NetOrFileImageProps {
   fit?: ImageFit;
   /** Asset path shown when a network picture fails. */
   errorPicture?: string;
+  /** A class of the caller's for the turning ring of a loading picture, e.g. to place it. */
+  loadingClassName?: string;
 }
 
 function box(props: NetOrFileImageProps): CSSProperties {
@@ -44,14 +46,14 @@ function isShown(img: HTMLImageElement): boolean {
 }
 
 /** The spinner box put before a loading network picture. */
-function spinnerFor(size: CSSProperties): HTMLDivElement {
+function spinnerFor(size: CSSProperties, className: string | undefined): HTMLDivElement {
   const centred = document.createElement('div');
   centred.dataset.testid = 'image.loading';
   centred.className = styles.centred;
   if (typeof size.width === 'string') centred.style.width = size.width;
   if (typeof size.height === 'string') centred.style.height = size.height;
   const ring = document.createElement('span');
-  ring.className = `${styles.spinner} ${styles.spinning}`;
+  ring.className = `${styles.spinner} ${styles.spinning}${className === undefined ? '' : ` ${className}`}`;
   centred.append(ring);
   return centred;
 }
@@ -64,6 +66,7 @@ function usePicturePhase(
   img: RefObject<HTMLImageElement | null>,
   src: string | null,
   size: CSSProperties | null,
+  loadingClassName: string | undefined,
 ): void {
   const release = useRef<(() => void) | null>(null);
   const spinner = useRef<HTMLDivElement | null>(null);
@@ -81,7 +84,7 @@ function usePicturePhase(
     if (el === null || src === null) return;
     if (isShown(el)) settle();
     else if (size !== null) {
-      spinner.current = spinnerFor({ width, height });
+      spinner.current = spinnerFor({ width, height }, loadingClassName);
       el.before(spinner.current);
     }
     // Listened to on the node: the load needs no build.
@@ -94,7 +97,7 @@ function usePicturePhase(
       release.current?.();
       release.current = null;
     };
-    // A new address starts over; the size is read for the spinner only.
+    // A new address starts over; the size and the class are read for the spinner only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [src]);
 }
@@ -112,7 +115,7 @@ export function NetOrFileImage(props: NetOrFileImageProps): ReactNode {
       : source.kind === 'network' && !failed
         ? source.url
         : null;
-  usePicturePhase(img, live, source.kind === 'network' ? size : null);
+  usePicturePhase(img, live, source.kind === 'network' ? size : null, props.loadingClassName);
 
   // Every build trims first.
   useEffect(() => {
