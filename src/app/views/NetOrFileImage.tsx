@@ -82,6 +82,9 @@ function usePicturePhase(
   useLayoutEffect(() => {
     const el = img.current;
     if (el === null || src === null) return;
+    // A network picture's address is given here, once: as a prop React would give it a
+    // second time when the picture is put in, and the browser would look it up twice.
+    if (el.getAttribute('src') !== src) el.src = src;
     if (isShown(el)) settle();
     else if (size !== null) {
       spinner.current = spinnerFor({ width, height }, loadingClassName);
@@ -156,7 +159,7 @@ export function NetOrFileImage(props: NetOrFileImageProps): ReactNode {
       <img
         ref={img}
         data-testid="image.network"
-        src={source.url}
+        // The address is set by usePicturePhase.
         alt=""
         // Decoded off the main thread: a list scrolling in new pictures keeps its frames.
         decoding="async"
