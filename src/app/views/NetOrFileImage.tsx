@@ -49,7 +49,7 @@ function isShown(img: HTMLImageElement): boolean {
 function spinnerFor(size: CSSProperties, className: string | undefined): HTMLDivElement {
   const centred = document.createElement('div');
   centred.dataset.testid = 'image.loading';
-  centred.className = styles.centred;
+  centred.className = `${styles.centred} ${styles.loadingBox}`;
   if (typeof size.width === 'string') centred.style.width = size.width;
   if (typeof size.height === 'string') centred.style.height = size.height;
   const ring = document.createElement('span');
