@@ -50,6 +50,13 @@ describe('NetOrFileImage', () => {
     expect(livePictureCount()).toBe(1);
   });
 
+  it("puts the caller's class on the loading ring", () => {
+    renderView(
+      <NetOrFileImage path="https://img.example/b.png" width={10} height={10} loadingClassName="ring" />,
+    );
+    expect(screen.getByTestId('image.loading').querySelector('.ring')).not.toBeNull();
+  });
+
   it('shows the error picture when the network picture fails, nothing without one', () => {
     const view = renderView(
       <NetOrFileImage path="https://img.example/missing.png" errorPicture="assets/images/empty_exam.webp" />,

@@ -30,6 +30,8 @@ export interface NetOrFileImageProps {
   fit?: ImageFit;
   /** Asset path shown when a network picture fails. */
   errorPicture?: string;
+  /** A class of the caller's for the turning ring of a loading picture, e.g. to place it. */
+  loadingClassName?: string;
 }
 
 function box(props: NetOrFileImageProps): CSSProperties {
@@ -44,14 +46,14 @@ function isShown(img: HTMLImageElement): boolean {
 }
 
 /** The spinner box put before a loading network picture. */
-function spinnerFor(size: CSSProperties): HTMLDivElement {
+function spinnerFor(size: CSSProperties, className: string | undefined): HTMLDivElement {
   const centred = document.createElement('div');
   centred.dataset.testid = 'image.loading';
-  centred.className = styles.centred;
+  centred.className = `${styles.centred} ${styles.loadingBox}`;
   if (typeof size.width === 'string') centred.style.width = size.width;
   if (typeof size.height === 'string') centred.style.height = size.height;
   const ring = document.createElement('span');
-  ring.className = `${styles.spinner} ${styles.spinning}`;
+  ring.className = `${styles.spinner} ${styles.spinning}${className === undefined ? '' : ` ${className}`}`;
   centred.append(ring);
   return centred;
 }
@@ -64,6 +66,7 @@ function usePicturePhase(
   img: RefObject<HTMLImageElement | null>,
   src: string | null,
   size: CSSProperties | null,
+  loadingClassName: string | undefined,
 ): void {
   const release = useRef<(() => void) | null>(null);
   const spinner = useRef<HTMLDivElement | null>(null);
@@ -79,9 +82,12 @@ function usePicturePhase(
   useLayoutEffect(() => {
     const el = img.current;
     if (el === null || src === null) return;
+    // A network picture's address is given here, once: as a prop React would give it a
+    // second time when the picture is put in, and the browser would look it up twice.
+    if (el.getAttribute('src') !== src) el.src = src;
     if (isShown(el)) settle();
     else if (size !== null) {
-      spinner.current = spinnerFor({ width, height });
+      spinner.current = spinnerFor({ width, height }, loadingClassName);
       el.before(spinner.current);
     }
     // Listened to on the node: the load needs no build.
@@ -94,7 +100,7 @@ function usePicturePhase(
       release.current?.();
       release.current = null;
     };
-    // A new address starts over; the size is read for the spinner only.
+    // A new address starts over; the size and the class are read for the spinner only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [src]);
 }
@@ -112,7 +118,7 @@ export function NetOrFileImage(props: NetOrFileImageProps): ReactNode {
       : source.kind === 'network' && !failed
         ? source.url
         : null;
-  usePicturePhase(img, live, source.kind === 'network' ? size : null);
+  usePicturePhase(img, live, source.kind === 'network' ? size : null, props.loadingClassName);
 
   // Every build trims first.
   useEffect(() => {
@@ -153,7 +159,7 @@ export function NetOrFileImage(props: NetOrFileImageProps): ReactNode {
       <img
         ref={img}
         data-testid="image.network"
-        src={source.url}
+        // The address is set by usePicturePhase.
         alt=""
         // Decoded off the main thread: a list scrolling in new pictures keeps its frames.
         decoding="async"

@@ -30,10 +30,15 @@ export function MaterialListItem(props: { material: MaterialEntity }): ReactNode
         openMaterialDetailPage(m.genId ?? 0, releaseDateOf(m), title);
       }}
     >
-      <NetOrFileImage path={m.genResPath ?? ''} width={112} height={72} fit="cover" />
+      <NetOrFileImage
+        path={m.genResPath ?? ''}
+        width={112}
+        height={72}
+        fit="cover"
+        loadingClassName={styles.loading}
+      />
+      {/* The arrow at the row's end is drawn by the title's box: no element of its own. */}
       <div className={styles.title}>{title}</div>
-      {/* The arrow is the class's background: one picture for every row, no image load per row. */}
-      <span className={styles.arrow} />
     </TapArea>
   );
 }

@@ -50,7 +50,7 @@ export function MaterialsTabPage(): ReactNode {
               list={controller.list}
               loadingHeight={300}
               empty={noData}
-              virtual={{ estimateSize: ROW_HEIGHT, fixedSize: true, scrollElement }}
+              virtual={{ estimateSize: ROW_HEIGHT, fixedSize: true, scrollElement, quietScroll: true }}
               // The space below a row is the list's row height past the row's own.
               item={(m, i) => <MaterialListItem key={`${m.genId ?? ''}:${i}`} material={m} />}
             />
