@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { LoreTextEntity } from '@/core/entities/loreEntities';
 import { appScreenSize } from '@/platform/screen';
-import { GraphView, type EdgePaint, type NodeViewSlot } from './graph/GraphView';
+import { GraphView, type EdgePaint } from './graph/GraphView';
 import type { Node } from './graph/Graph';
 import { TreeEdgeRenderer } from './graph/TreeEdgeRenderer';
 import { TreeLayoutAlgorithm } from './graph/TreeLayoutAlgorithm';
@@ -30,36 +30,42 @@ export function nodeTitle(controller: MindMapController, item: LoreTextEntity | 
   return (item?.mapStrucName ?? controller.fallbackTitle()).replaceAll('\n', '');
 }
 
-// The badge and the row are plain elements, not components, and one handler on the map
-// serves every row's tap: three hundred rows then cost the page little more than their
-// elements.
-function badge(item: LoreTextEntity): ReactNode {
+// The badge and the row are plain DOM elements, made by the graph's view once per tree, and
+// one handler on the map serves every row's tap: three hundred rows then cost the page
+// little more than their elements.
+function element(tag: string, className: string, testId: string, text?: string): HTMLElement {
+  const el = document.createElement(tag);
+  el.className = className;
+  el.setAttribute('data-testid', testId);
+  if (text !== undefined) el.textContent = text;
+  return el;
+}
+
+function badge(item: LoreTextEntity): HTMLElement {
   const count = item.loreCount ?? 1;
   if (item.hasVideo === false) {
     const studied = item.viewTextStatus === 1;
-    return (
-      <span
-        className={studied ? `${styles.textBadge} ${styles.studied}` : styles.textBadge}
-        data-testid="mindMap.textBadge"
-        data-studied={studied}
-      >
-        {count}
-      </span>
+    const el = element(
+      'span',
+      studied ? `${styles.textBadge} ${styles.studied}` : styles.textBadge,
+      'mindMap.textBadge',
+      String(count),
     );
+    el.setAttribute('data-studied', String(studied));
+    return el;
   }
   const unwatched = item.viewVideoStatus === 0;
   const image = unwatched ? 'assets/images/RightTriangle.png' : 'assets/images/operation.png';
   // The picture comes from the class, not an inline style: rows without inline styles share
   // their computed style, so three hundred of them cost one style resolution.
-  return (
-    <span
-      className={unwatched ? `${styles.videoBadge} ${styles.unwatched}` : styles.videoBadge}
-      data-testid="mindMap.videoBadge"
-      data-image={image}
-    >
-      {`${count} `}
-    </span>
+  const el = element(
+    'span',
+    unwatched ? `${styles.videoBadge} ${styles.unwatched}` : styles.videoBadge,
+    'mindMap.videoBadge',
+    `${count} `,
   );
+  el.setAttribute('data-image', image);
+  return el;
 }
 
 /** A leaf's tap opens its study cards; the root and inner nodes ignore taps. */
@@ -76,33 +82,26 @@ function rowOf(target: EventTarget | null): HTMLElement | null {
   return target instanceof Element ? target.closest<HTMLElement>('[data-testid="mindMap.node"]') : null;
 }
 
-// A plain element per node, no component: the graph view builds them once per tree.
-function nodeRow(controller: MindMapController, node: Node, view: NodeViewSlot, key: string): ReactNode {
+// The row is the node's view; its padding is its hit box, and the map handles the tap.
+function nodeRow(controller: MindMapController, node: Node): HTMLElement {
   const id = controller.nodeKeyText(node);
   const item = controller.idMap.get(id);
   const selected = controller.isSelectedKey(id);
-  return (
-    // The row is the node's view; its padding is its hit box, and the map handles the tap.
-    <div
-      key={key}
-      ref={view.ref}
-      role="button"
-      tabIndex={0}
-      className={`${view.className} ${styles.row}`}
-      data-testid="mindMap.node"
-      data-node={id}
-    >
-      <span
-        className={selected ? `${styles.box} ${styles.selected}` : styles.box}
-        data-testid="mindMap.box"
-        data-id={id}
-        data-selected={selected}
-      >
-        {nodeTitle(controller, item)}
-      </span>
-      {isLeafItem(item) && badge(item)}
-    </div>
+  const row = element('div', styles.row, 'mindMap.node');
+  row.setAttribute('role', 'button');
+  row.tabIndex = 0;
+  row.setAttribute('data-node', id);
+  const box = element(
+    'span',
+    selected ? `${styles.box} ${styles.selected}` : styles.box,
+    'mindMap.box',
+    nodeTitle(controller, item),
   );
+  box.setAttribute('data-id', id);
+  box.setAttribute('data-selected', String(selected));
+  row.appendChild(box);
+  if (isLeafItem(item)) row.appendChild(badge(item));
+  return row;
 }
 
 export function MindMapView(props: {
@@ -130,7 +129,7 @@ export function MindMapView(props: {
         version={controller.graphVersion}
         algorithm={new TreeLayoutAlgorithm(configuration, new TreeEdgeRenderer(configuration))}
         edgePaint={CONNECTOR_PAINT}
-        nodeBuilder={(node, view, key) => nodeRow(controller, node, view, key)}
+        nodeBuilder={(node) => nodeRow(controller, node)}
         onFirstFrame={() => controller.centreOnSelected()}
       />
     </MindMapViewer>
