@@ -32,29 +32,37 @@ export function nodeTitle(controller: MindMapController, item: LoreTextEntity | 
 
 // The badge and the row are plain DOM elements, made by the graph's view once per tree, and
 // one handler on the map serves every row's tap: three hundred rows then cost the page
-// little more than their elements.
-function element(tag: string, className: string, testId: string, text?: string): HTMLElement {
+// little more than their elements. Every look of a row (selected or not, which badge) is
+// made once and copied; a copy only takes its node's id and texts.
+function element(tag: string, className: string, testId: string, withText: boolean): HTMLElement {
   const el = document.createElement(tag);
   el.className = className;
   el.setAttribute('data-testid', testId);
-  if (text !== undefined) el.textContent = text;
+  if (withText) el.appendChild(document.createTextNode(''));
   return el;
 }
 
-function badge(item: LoreTextEntity): HTMLElement {
-  const count = item.loreCount ?? 1;
-  if (item.hasVideo === false) {
-    const studied = item.viewTextStatus === 1;
+type BadgeLook = 'none' | 'text' | 'studied' | 'video' | 'unwatched';
+
+function badgeLook(item: LoreTextEntity | undefined): BadgeLook {
+  if (!isLeafItem(item)) return 'none';
+  if (item.hasVideo === false) return item.viewTextStatus === 1 ? 'studied' : 'text';
+  return item.viewVideoStatus === 0 ? 'unwatched' : 'video';
+}
+
+function badge(look: Exclude<BadgeLook, 'none'>): HTMLElement {
+  if (look === 'text' || look === 'studied') {
+    const studied = look === 'studied';
     const el = element(
       'span',
       studied ? `${styles.textBadge} ${styles.studied}` : styles.textBadge,
       'mindMap.textBadge',
-      String(count),
+      true,
     );
     el.setAttribute('data-studied', String(studied));
     return el;
   }
-  const unwatched = item.viewVideoStatus === 0;
+  const unwatched = look === 'unwatched';
   const image = unwatched ? 'assets/images/RightTriangle.png' : 'assets/images/operation.png';
   // The picture comes from the class, not an inline style: rows without inline styles share
   // their computed style, so three hundred of them cost one style resolution.
@@ -62,10 +70,34 @@ function badge(item: LoreTextEntity): HTMLElement {
     'span',
     unwatched ? `${styles.videoBadge} ${styles.unwatched}` : styles.videoBadge,
     'mindMap.videoBadge',
-    `${count} `,
+    true,
   );
   el.setAttribute('data-image', image);
   return el;
+}
+
+/** The row of one look, its texts empty. */
+function rowOfLook(selected: boolean, look: BadgeLook): HTMLElement {
+  const row = element('div', styles.row, 'mindMap.node', false);
+  row.setAttribute('role', 'button');
+  row.tabIndex = 0;
+  const box = element(
+    'span',
+    selected ? `${styles.box} ${styles.selected}` : styles.box,
+    'mindMap.box',
+    true,
+  );
+  box.setAttribute('data-selected', String(selected));
+  row.appendChild(box);
+  if (look !== 'none') row.appendChild(badge(look));
+  return row;
+}
+
+const rowLooks = new Map<string, HTMLElement>();
+
+function badgeText(item: LoreTextEntity): string {
+  const count = item.loreCount ?? 1;
+  return item.hasVideo === false ? String(count) : `${count} `;
 }
 
 /** A leaf's tap opens its study cards; the root and inner nodes ignore taps. */
@@ -87,20 +119,18 @@ function nodeRow(controller: MindMapController, node: Node): HTMLElement {
   const id = controller.nodeKeyText(node);
   const item = controller.idMap.get(id);
   const selected = controller.isSelectedKey(id);
-  const row = element('div', styles.row, 'mindMap.node');
-  row.setAttribute('role', 'button');
-  row.tabIndex = 0;
+  const look = badgeLook(item);
+  const key = `${selected}:${look}`;
+  let model = rowLooks.get(key);
+  if (model === undefined || model.ownerDocument !== document)
+    rowLooks.set(key, (model = rowOfLook(selected, look)));
+  const row = model.cloneNode(true) as HTMLElement;
   row.setAttribute('data-node', id);
-  const box = element(
-    'span',
-    selected ? `${styles.box} ${styles.selected}` : styles.box,
-    'mindMap.box',
-    nodeTitle(controller, item),
-  );
+  const box = row.firstChild as HTMLElement;
   box.setAttribute('data-id', id);
-  box.setAttribute('data-selected', String(selected));
-  row.appendChild(box);
-  if (isLeafItem(item)) row.appendChild(badge(item));
+  (box.firstChild as Text).data = nodeTitle(controller, item);
+  if (look !== 'none' && item !== undefined)
+    ((box.nextSibling as HTMLElement).firstChild as Text).data = badgeText(item);
   return row;
 }
 

@@ -34,6 +34,24 @@ export interface GraphViewProps {
 // The picture reaches this far beyond the box on the right and at the bottom.
 const PICTURE_OFFSET = 10;
 
+interface Pending {
+  readonly cancel: () => void;
+}
+
+/** Runs `run` once the next frame has been drawn, unless cancelled first. */
+function afterNextFrame(run: () => void): Pending {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return {
+    cancel: () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    },
+  };
+}
+
 const px = (length: string | undefined) => (length === undefined ? 0 : parseFloat(length) || 0);
 
 export function GraphView(props: GraphViewProps): ReactNode {
@@ -44,6 +62,7 @@ export function GraphView(props: GraphViewProps): ReactNode {
   const built = useRef<number | undefined>(undefined);
   const layout = useRef<() => void>(() => {});
   const observer = useRef<ResizeObserver | undefined>(undefined);
+  const watch = useRef<Pending>({ cancel: () => {} });
   const { graph, algorithm, version } = props;
   const nodeBuilder = useRef(props.nodeBuilder);
   nodeBuilder.current = props.nodeBuilder;
@@ -59,18 +78,18 @@ export function GraphView(props: GraphViewProps): ReactNode {
         const el = e.target as HTMLElement;
         return was === undefined || was.width !== el.offsetWidth || was.height !== el.offsetHeight;
       });
-    const ro = (observer.current ??= new ResizeObserver((entries) => {
-      if (resized(entries)) layout.current();
-    }));
     // The views of this version, after the connector layer so that they are painted over it.
     if (box !== null && built.current !== version) {
       built.current = version;
+      const ro = (observer.current ??= new ResizeObserver((entries) => {
+        if (resized(entries)) layout.current();
+      }));
       for (const view of views.current) {
         ro.unobserve(view);
         view.remove();
       }
       const fragment = document.createDocumentFragment();
-      views.current = graph.nodes.map((node) => {
+      const made = graph.nodes.map((node) => {
         const view = nodeBuilder.current(node);
         view.classList.add(styles.node);
         // A view that already holds its margins when its style is first resolved restyles
@@ -78,10 +97,16 @@ export function GraphView(props: GraphViewProps): ReactNode {
         view.style.marginLeft = '0px';
         view.style.marginTop = '0px';
         fragment.appendChild(view);
-        ro.observe(view);
         return view;
       });
+      views.current = made;
       box.appendChild(fragment);
+      // Watched from the frame after the first one on: a view's first report, which compares
+      // its size with the one laid out, then reads sizes outside the frame that shows it.
+      watch.current.cancel();
+      watch.current = afterNextFrame(() => {
+        for (const view of made) ro.observe(view);
+      });
     }
     layout.current = () => {
       laidOut.current = version;
@@ -127,19 +152,16 @@ export function GraphView(props: GraphViewProps): ReactNode {
     if (laidOut.current !== version) layout.current();
   });
 
-  useEffect(() => () => observer.current?.disconnect(), []);
+  useEffect(
+    () => () => {
+      watch.current.cancel();
+      observer.current?.disconnect();
+    },
+    [],
+  );
 
   const onFirstFrame = useRef(props.onFirstFrame);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => onFirstFrame.current?.(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextFrame(() => onFirstFrame.current?.()).cancel, []);
 
   if (graph.nodes.length === 0) return <div className={styles.empty} data-testid="graph.empty" />;
   return (
