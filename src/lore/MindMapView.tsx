@@ -34,11 +34,10 @@ export function nodeTitle(controller: MindMapController, item: LoreTextEntity | 
 // one handler on the map serves every row's tap: three hundred rows then cost the page
 // little more than their elements. Every look of a row (selected or not, which badge) is
 // made once and copied; a copy only takes its node's id and texts.
-function element(tag: string, className: string, testId: string, withText: boolean): HTMLElement {
+function element(tag: string, className: string, testId: string): HTMLElement {
   const el = document.createElement(tag);
   el.className = className;
   el.setAttribute('data-testid', testId);
-  if (withText) el.appendChild(document.createTextNode(''));
   return el;
 }
 
@@ -57,7 +56,6 @@ function badge(look: Exclude<BadgeLook, 'none'>): HTMLElement {
       'span',
       studied ? `${styles.textBadge} ${styles.studied}` : styles.textBadge,
       'mindMap.textBadge',
-      true,
     );
     el.setAttribute('data-studied', String(studied));
     return el;
@@ -70,23 +68,17 @@ function badge(look: Exclude<BadgeLook, 'none'>): HTMLElement {
     'span',
     unwatched ? `${styles.videoBadge} ${styles.unwatched}` : styles.videoBadge,
     'mindMap.videoBadge',
-    true,
   );
   el.setAttribute('data-image', image);
   return el;
 }
 
-/** The row of one look, its texts empty. */
+/** The row of one look, without texts. */
 function rowOfLook(selected: boolean, look: BadgeLook): HTMLElement {
-  const row = element('div', styles.row, 'mindMap.node', false);
+  const row = element('div', styles.row, 'mindMap.node');
   row.setAttribute('role', 'button');
   row.tabIndex = 0;
-  const box = element(
-    'span',
-    selected ? `${styles.box} ${styles.selected}` : styles.box,
-    'mindMap.box',
-    true,
-  );
+  const box = element('span', selected ? `${styles.box} ${styles.selected}` : styles.box, 'mindMap.box');
   box.setAttribute('data-selected', String(selected));
   row.appendChild(box);
   if (look !== 'none') row.appendChild(badge(look));
@@ -126,11 +118,10 @@ function nodeRow(controller: MindMapController, node: Node): HTMLElement {
     rowLooks.set(key, (model = rowOfLook(selected, look)));
   const row = model.cloneNode(true) as HTMLElement;
   row.setAttribute('data-node', id);
-  const box = row.firstChild as HTMLElement;
+  const box = row.firstElementChild!;
   box.setAttribute('data-id', id);
-  (box.firstChild as Text).data = nodeTitle(controller, item);
-  if (look !== 'none' && item !== undefined)
-    ((box.nextSibling as HTMLElement).firstChild as Text).data = badgeText(item);
+  box.textContent = nodeTitle(controller, item);
+  if (look !== 'none' && item !== undefined) row.lastElementChild!.textContent = badgeText(item);
   return row;
 }
 
