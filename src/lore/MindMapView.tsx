@@ -49,12 +49,18 @@ function badgeLook(item: LoreTextEntity | undefined): BadgeLook {
   return item.viewVideoStatus === 0 ? 'unwatched' : 'video';
 }
 
-function badge(look: Exclude<BadgeLook, 'none'>): HTMLElement {
+/** Whether a badge's count takes so few digits that it fits the badge in any font. */
+function countFits(item: LoreTextEntity): boolean {
+  return String(item.loreCount ?? 1).length <= 2;
+}
+
+function badge(look: Exclude<BadgeLook, 'none'>, fits: boolean): HTMLElement {
+  const fit = fits ? ` ${styles.fits}` : '';
   if (look === 'text' || look === 'studied') {
     const studied = look === 'studied';
     const el = element(
       'span',
-      studied ? `${styles.textBadge} ${styles.studied}` : styles.textBadge,
+      (studied ? `${styles.textBadge} ${styles.studied}` : styles.textBadge) + fit,
       'mindMap.textBadge',
     );
     el.setAttribute('data-studied', String(studied));
@@ -66,7 +72,7 @@ function badge(look: Exclude<BadgeLook, 'none'>): HTMLElement {
   // their computed style, so three hundred of them cost one style resolution.
   const el = element(
     'span',
-    unwatched ? `${styles.videoBadge} ${styles.unwatched}` : styles.videoBadge,
+    (unwatched ? `${styles.videoBadge} ${styles.unwatched}` : styles.videoBadge) + fit,
     'mindMap.videoBadge',
   );
   el.setAttribute('data-image', image);
@@ -74,14 +80,14 @@ function badge(look: Exclude<BadgeLook, 'none'>): HTMLElement {
 }
 
 /** The row of one look, without texts. */
-function rowOfLook(selected: boolean, look: BadgeLook): HTMLElement {
+function rowOfLook(selected: boolean, look: BadgeLook, fits: boolean): HTMLElement {
   const row = element('div', styles.row, 'mindMap.node');
   row.setAttribute('role', 'button');
   row.tabIndex = 0;
   const box = element('span', selected ? `${styles.box} ${styles.selected}` : styles.box, 'mindMap.box');
   box.setAttribute('data-selected', String(selected));
   row.appendChild(box);
-  if (look !== 'none') row.appendChild(badge(look));
+  if (look !== 'none') row.appendChild(badge(look, fits));
   return row;
 }
 
@@ -112,10 +118,11 @@ function nodeRow(controller: MindMapController, node: Node): HTMLElement {
   const item = controller.idMap.get(id);
   const selected = controller.isSelectedKey(id);
   const look = badgeLook(item);
-  const key = `${selected}:${look}`;
+  const fits = item !== undefined && countFits(item);
+  const key = `${selected}:${look}:${fits}`;
   let model = rowLooks.get(key);
   if (model === undefined || model.ownerDocument !== document)
-    rowLooks.set(key, (model = rowOfLook(selected, look)));
+    rowLooks.set(key, (model = rowOfLook(selected, look, fits)));
   const row = model.cloneNode(true) as HTMLElement;
   row.setAttribute('data-node', id);
   const box = row.firstElementChild!;
