@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { LoreTextEntity } from '@/core/entities/loreEntities';
 import { appScreenSize } from '@/platform/screen';
-import { GraphView, type EdgePaint, type NodeViewSlot } from './graph/GraphView';
+import { GraphView, type EdgePaint } from './graph/GraphView';
 import type { Node } from './graph/Graph';
 import { TreeEdgeRenderer } from './graph/TreeEdgeRenderer';
 import { TreeLayoutAlgorithm } from './graph/TreeLayoutAlgorithm';
@@ -30,36 +30,72 @@ export function nodeTitle(controller: MindMapController, item: LoreTextEntity | 
   return (item?.mapStrucName ?? controller.fallbackTitle()).replaceAll('\n', '');
 }
 
-// The badge and the row are plain elements, not components, and one handler on the map
-// serves every row's tap: three hundred rows then cost the page little more than their
-// elements.
-function badge(item: LoreTextEntity): ReactNode {
-  const count = item.loreCount ?? 1;
-  if (item.hasVideo === false) {
-    const studied = item.viewTextStatus === 1;
-    return (
-      <span
-        className={studied ? `${styles.textBadge} ${styles.studied}` : styles.textBadge}
-        data-testid="mindMap.textBadge"
-        data-studied={studied}
-      >
-        {count}
-      </span>
+// The badge and the row are plain DOM elements, made by the graph's view once per tree, and
+// one handler on the map serves every row's tap: three hundred rows then cost the page
+// little more than their elements. Every look of a row (selected or not, which badge) is
+// made once and copied; a copy only takes its node's id and texts.
+function element(tag: string, className: string, testId: string): HTMLElement {
+  const el = document.createElement(tag);
+  el.className = className;
+  el.setAttribute('data-testid', testId);
+  return el;
+}
+
+type BadgeLook = 'none' | 'text' | 'studied' | 'video' | 'unwatched';
+
+function badgeLook(item: LoreTextEntity | undefined): BadgeLook {
+  if (!isLeafItem(item)) return 'none';
+  if (item.hasVideo === false) return item.viewTextStatus === 1 ? 'studied' : 'text';
+  return item.viewVideoStatus === 0 ? 'unwatched' : 'video';
+}
+
+/** Whether a badge's count takes so few digits that it fits the badge in any font. */
+function countFits(item: LoreTextEntity): boolean {
+  return String(item.loreCount ?? 1).length <= 2;
+}
+
+function badge(look: Exclude<BadgeLook, 'none'>, fits: boolean): HTMLElement {
+  const fit = fits ? ` ${styles.fits}` : '';
+  if (look === 'text' || look === 'studied') {
+    const studied = look === 'studied';
+    const el = element(
+      'span',
+      (studied ? `${styles.textBadge} ${styles.studied}` : styles.textBadge) + fit,
+      'mindMap.textBadge',
     );
+    el.setAttribute('data-studied', String(studied));
+    return el;
   }
-  const unwatched = item.viewVideoStatus === 0;
+  const unwatched = look === 'unwatched';
   const image = unwatched ? 'assets/images/RightTriangle.png' : 'assets/images/operation.png';
   // The picture comes from the class, not an inline style: rows without inline styles share
   // their computed style, so three hundred of them cost one style resolution.
-  return (
-    <span
-      className={unwatched ? `${styles.videoBadge} ${styles.unwatched}` : styles.videoBadge}
-      data-testid="mindMap.videoBadge"
-      data-image={image}
-    >
-      {`${count} `}
-    </span>
+  const el = element(
+    'span',
+    (unwatched ? `${styles.videoBadge} ${styles.unwatched}` : styles.videoBadge) + fit,
+    'mindMap.videoBadge',
   );
+  el.setAttribute('data-image', image);
+  return el;
+}
+
+/** The row of one look, without texts. */
+function rowOfLook(selected: boolean, look: BadgeLook, fits: boolean): HTMLElement {
+  const row = element('div', styles.row, 'mindMap.node');
+  row.setAttribute('role', 'button');
+  row.tabIndex = 0;
+  const box = element('span', selected ? `${styles.box} ${styles.selected}` : styles.box, 'mindMap.box');
+  box.setAttribute('data-selected', String(selected));
+  row.appendChild(box);
+  if (look !== 'none') row.appendChild(badge(look, fits));
+  return row;
+}
+
+const rowLooks = new Map<string, HTMLElement>();
+
+function badgeText(item: LoreTextEntity): string {
+  const count = item.loreCount ?? 1;
+  return item.hasVideo === false ? String(count) : `${count} `;
 }
 
 /** A leaf's tap opens its study cards; the root and inner nodes ignore taps. */
@@ -76,33 +112,24 @@ function rowOf(target: EventTarget | null): HTMLElement | null {
   return target instanceof Element ? target.closest<HTMLElement>('[data-testid="mindMap.node"]') : null;
 }
 
-// A plain element per node, no component: the graph view builds them once per tree.
-function nodeRow(controller: MindMapController, node: Node, view: NodeViewSlot, key: string): ReactNode {
+// The row is the node's view; its padding is its hit box, and the map handles the tap.
+function nodeRow(controller: MindMapController, node: Node): HTMLElement {
   const id = controller.nodeKeyText(node);
   const item = controller.idMap.get(id);
   const selected = controller.isSelectedKey(id);
-  return (
-    // The row is the node's view; its padding is its hit box, and the map handles the tap.
-    <div
-      key={key}
-      ref={view.ref}
-      role="button"
-      tabIndex={0}
-      className={`${view.className} ${styles.row}`}
-      data-testid="mindMap.node"
-      data-node={id}
-    >
-      <span
-        className={selected ? `${styles.box} ${styles.selected}` : styles.box}
-        data-testid="mindMap.box"
-        data-id={id}
-        data-selected={selected}
-      >
-        {nodeTitle(controller, item)}
-      </span>
-      {isLeafItem(item) && badge(item)}
-    </div>
-  );
+  const look = badgeLook(item);
+  const fits = item !== undefined && countFits(item);
+  const key = `${selected}:${look}:${fits}`;
+  let model = rowLooks.get(key);
+  if (model === undefined || model.ownerDocument !== document)
+    rowLooks.set(key, (model = rowOfLook(selected, look, fits)));
+  const row = model.cloneNode(true) as HTMLElement;
+  row.setAttribute('data-node', id);
+  const box = row.firstElementChild!;
+  box.setAttribute('data-id', id);
+  box.textContent = nodeTitle(controller, item);
+  if (look !== 'none' && item !== undefined) row.lastElementChild!.textContent = badgeText(item);
+  return row;
 }
 
 export function MindMapView(props: {
@@ -130,7 +157,7 @@ export function MindMapView(props: {
         version={controller.graphVersion}
         algorithm={new TreeLayoutAlgorithm(configuration, new TreeEdgeRenderer(configuration))}
         edgePaint={CONNECTOR_PAINT}
-        nodeBuilder={(node, view, key) => nodeRow(controller, node, view, key)}
+        nodeBuilder={(node) => nodeRow(controller, node)}
         onFirstFrame={() => controller.centreOnSelected()}
       />
     </MindMapViewer>

@@ -136,13 +136,25 @@ export class Graph {
       : this.firstNode.get(destination.key.id);
     if (sourceNode !== undefined) edge.source = sourceNode;
     if (destinationNode !== undefined) edge.destination = destinationNode;
-    if (sourceNode === undefined) this.nodes.push(edge.source);
-    if (destinationNode === undefined) this.nodes.push(edge.destination);
-    if (!this.indexed().pairs.has(pairKey(edge.source, edge.destination))) {
+    // The index is up to date here, so what is appended is indexed at once.
+    if (sourceNode === undefined) this.appendNode(edge.source);
+    if (destinationNode === undefined) this.appendNode(edge.destination);
+    const pair = pairKey(edge.source, edge.destination);
+    if (!this.pairs.has(pair)) {
       this.edges.push(edge);
+      this.pairs.add(pair);
+      listIn(this.outgoing, edge.source.key.id).push(edge);
+      listIn(this.incoming, edge.destination.key.id).push(edge);
+      this.mark.edgeCount++;
       for (const observer of this.observers) observer(edge);
     }
     return edge;
+  }
+
+  private appendNode(node: Node): void {
+    this.nodes.push(node);
+    if (!this.firstNode.has(node.key.id)) this.firstNode.set(node.key.id, node);
+    this.mark.nodeCount++;
   }
 
   outEdges(node: Node): Edge[] {

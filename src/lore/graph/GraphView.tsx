@@ -1,7 +1,8 @@
 // The render box of a graph: one view per node, measured and laid out by the algorithm
 // before the first paint and again whenever a node view changes size, placed absolutely,
-// with the connectors as one SVG path beneath them. Positions go straight to the DOM, so
-// a layout costs no second render.
+// with the connectors as one SVG path beneath them. The node views are plain elements the
+// box builds itself once per version of the graph, and positions go straight to the DOM:
+// hundreds of nodes then cost no component, fiber or second render each.
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Graph, Node } from './Graph';
 import type { TreeLayoutAlgorithm } from './TreeLayoutAlgorithm';
@@ -22,21 +23,34 @@ export interface GraphViewProps {
   algorithm: TreeLayoutAlgorithm;
   edgePaint: EdgePaint;
   /**
-   * The view of a node: one element that takes `view`'s ref and class, under `key`. Its
-   * padding is a margin around the node (a hit area, say) that the layout does not count.
+   * The view of a node: a new element, not yet in the document. Its padding is a margin
+   * around the node (a hit area, say) that the layout does not count.
    */
-  nodeBuilder: (node: Node, view: NodeViewSlot, key: string) => ReactNode;
+  nodeBuilder: (node: Node) => HTMLElement;
   /** Once, after the first frame in which the view is shown. */
   onFirstFrame?: () => void;
 }
 
-export interface NodeViewSlot {
-  readonly ref: (el: HTMLElement | null) => void;
-  readonly className: string;
-}
-
 // The picture reaches this far beyond the box on the right and at the bottom.
 const PICTURE_OFFSET = 10;
+
+interface Pending {
+  readonly cancel: () => void;
+}
+
+/** Runs `run` once the next frame has been drawn, unless cancelled first. */
+function afterNextFrame(run: () => void): Pending {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return {
+    cancel: () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    },
+  };
+}
 
 const px = (length: string | undefined) => (length === undefined ? 0 : parseFloat(length) || 0);
 
@@ -44,46 +58,70 @@ export function GraphView(props: GraphViewProps): ReactNode {
   const boxRef = useRef<HTMLDivElement>(null);
   const svgRef = useRef<SVGSVGElement>(null);
   const pathRef = useRef<SVGPathElement>(null);
-  const views = useRef<(HTMLElement | null)[]>([]);
-  // One slot per index, kept across renders, so a memoised node view is not drawn again.
-  const slots = useRef<NodeViewSlot[]>([]);
-  const slot = (i: number) =>
-    (slots.current[i] ??= {
-      ref: (el) => {
-        views.current[i] = el;
-        // A view that already holds its margins when its style is first resolved restyles
-        // only those declarations when the layout writes them, not from the stylesheets.
-        if (el !== null && el.style.marginLeft === '') {
-          el.style.marginLeft = '0px';
-          el.style.marginTop = '0px';
-        }
-      },
-      className: styles.node,
-    });
-  const rows = useRef<{ version: number | undefined; views: ReactNode[] }>({ version: undefined, views: [] });
+  const views = useRef<HTMLElement[]>([]);
+  const built = useRef<number | undefined>(undefined);
   const layout = useRef<() => void>(() => {});
   const observer = useRef<ResizeObserver | undefined>(undefined);
-  const observed = useRef(new WeakSet<Element>());
+  const watch = useRef<Pending>({ cancel: () => {} });
   const { graph, algorithm, version } = props;
+  const nodeBuilder = useRef(props.nodeBuilder);
+  nodeBuilder.current = props.nodeBuilder;
   const laidOut = useRef<number | undefined>(undefined);
   const measured = useRef(new WeakMap<Element, { width: number; height: number }>());
 
   useLayoutEffect(() => {
+    const box = boxRef.current;
+    // Only a view whose size differs from the one laid out asks for a new layout.
+    const resized = (entries: ResizeObserverEntry[]) =>
+      entries.some((e) => {
+        const was = measured.current.get(e.target);
+        const el = e.target as HTMLElement;
+        return was === undefined || was.width !== el.offsetWidth || was.height !== el.offsetHeight;
+      });
+    // The views of this version, after the connector layer so that they are painted over it.
+    if (box !== null && built.current !== version) {
+      built.current = version;
+      const ro = (observer.current ??= new ResizeObserver((entries) => {
+        if (resized(entries)) layout.current();
+      }));
+      for (const view of views.current) {
+        ro.unobserve(view);
+        view.remove();
+      }
+      const fragment = document.createDocumentFragment();
+      const made = graph.nodes.map((node) => {
+        const view = nodeBuilder.current(node);
+        view.classList.add(styles.node);
+        // A view that already holds its margins when its style is first resolved restyles
+        // only those declarations when the layout writes them, not from the stylesheets.
+        view.style.marginLeft = '0px';
+        view.style.marginTop = '0px';
+        fragment.appendChild(view);
+        return view;
+      });
+      views.current = made;
+      box.appendChild(fragment);
+      // Watched from the frame after the first one on: a view's first report, which compares
+      // its size with the one laid out, then reads sizes outside the frame that shows it.
+      watch.current.cancel();
+      watch.current = afterNextFrame(() => {
+        for (const view of made) ro.observe(view);
+      });
+    }
     layout.current = () => {
       laidOut.current = version;
-      const box = boxRef.current;
       if (box === null) return;
       const nodes = graph.nodes;
       // Every view has the same padding: read it once, from the first.
-      const first = views.current.find((v) => v !== null && v !== undefined);
-      const pad = first === undefined || first === null ? undefined : getComputedStyle(first);
+      const first = views.current[0];
+      const pad = first === undefined ? undefined : getComputedStyle(first);
       const left = px(pad?.paddingLeft);
       const top = px(pad?.paddingTop);
       const across = left + px(pad?.paddingRight);
       const down = top + px(pad?.paddingBottom);
       nodes.forEach((node, i) => {
         const view = views.current[i];
-        if (view === null || view === undefined) return;
+        if (view === undefined) return;
         const width = view.offsetWidth;
         const height = view.offsetHeight;
         node.size = { width: width - across, height: height - down };
@@ -102,7 +140,7 @@ export function GraphView(props: GraphViewProps): ReactNode {
         const view = views.current[i];
         // Margins in the box's one grid cell rather than offsets or transforms: no paint
         // layer or transform node per view for the compositor to walk.
-        if (view === null || view === undefined) return;
+        if (view === undefined) return;
         view.style.marginLeft = `${node.position.x - left}px`;
         view.style.marginTop = `${node.position.y - top}px`;
       });
@@ -112,45 +150,19 @@ export function GraphView(props: GraphViewProps): ReactNode {
       pathRef.current?.setAttribute('d', algorithm.edgeRenderer?.render(graph) ?? '');
     };
     if (laidOut.current !== version) layout.current();
-    // Only a view whose size differs from the one laid out asks for a new layout.
-    const resized = (entries: ResizeObserverEntry[]) =>
-      entries.some((e) => {
-        const was = measured.current.get(e.target);
-        const el = e.target as HTMLElement;
-        return was === undefined || was.width !== el.offsetWidth || was.height !== el.offsetHeight;
-      });
-    const ro = (observer.current ??= new ResizeObserver((entries) => {
-      if (resized(entries)) layout.current();
-    }));
-    for (const view of views.current.slice(0, graph.nodes.length)) {
-      if (view !== null && !observed.current.has(view)) {
-        observed.current.add(view);
-        ro.observe(view);
-      }
-    }
   });
 
-  useEffect(() => () => observer.current?.disconnect(), []);
+  useEffect(
+    () => () => {
+      watch.current.cancel();
+      observer.current?.disconnect();
+    },
+    [],
+  );
 
   const onFirstFrame = useRef(props.onFirstFrame);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => onFirstFrame.current?.(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextFrame(() => onFirstFrame.current?.()).cancel, []);
 
-  // The node views are built once per version of the graph: the same elements on a later
-  // render let React pass over every row without calling anything per node.
-  if (rows.current.version !== version)
-    rows.current = {
-      version,
-      views: graph.nodes.map((node, i) => props.nodeBuilder(node, slot(i), `${i}:${node.key.id}`)),
-    };
   if (graph.nodes.length === 0) return <div className={styles.empty} data-testid="graph.empty" />;
   return (
     <div ref={boxRef} className={styles.box} data-testid="graph.box">
@@ -163,7 +175,6 @@ export function GraphView(props: GraphViewProps): ReactNode {
           strokeLinecap="butt"
         />
       </svg>
-      {rows.current.views}
     </div>
   );
 }

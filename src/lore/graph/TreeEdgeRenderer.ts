@@ -12,39 +12,61 @@ export class TreeEdgeRenderer {
     const h = this.configuration.levelSeparation / 2;
     const parts: string[] = [];
     for (const p of graph.nodes) {
-      for (const c of graph.successorsOf(p)) parts.push(this.connector(c, p, h));
+      const children = graph.successorsOf(p);
+      if (children.length > 0) this.connectors(children, p, h, parts);
     }
     return parts.join(' ');
   }
 
-  private connector(c: Node, p: Node, h: number): string {
-    const cx = c.position.x;
-    const cy = c.position.y;
+  // The parent's end of its connectors is written once for all its children.
+  private connectors(children: readonly Node[], p: Node, h: number, parts: string[]): void {
     const px = p.position.x;
     const py = p.position.y;
-    const at = (x: number, y: number) => `${x} ${y}`;
+    const { width, height } = p.size;
     switch (this.configuration.orientation) {
       case 1: {
-        const x = cx + c.width / 2;
-        const turn = at(px + p.width / 2, cy - h);
-        return `M${at(x, cy)} L${at(x, cy - h)} L${turn} M${turn} L${at(px + p.width / 2, py + p.height)}`;
+        const mx = String(px + width / 2);
+        const end = ` L${mx} ${py + height}`;
+        for (const c of children) {
+          const x = String(c.position.x + c.size.width / 2);
+          const cy = c.position.y;
+          const up = String(cy - h);
+          parts.push(`M${x} ${cy} L${x} ${up} L${mx} ${up} M${mx} ${up}${end}`);
+        }
+        return;
       }
       case 2: {
-        const x = cx + c.width / 2;
-        const y = cy + c.height;
-        const turn = at(px + p.width / 2, y + h);
-        return `M${at(x, y)} L${at(x, y + h)} L${turn} M${turn} L${at(px + p.width / 2, py + p.height)}`;
+        const mx = String(px + width / 2);
+        const end = ` L${mx} ${py + height}`;
+        for (const c of children) {
+          const x = String(c.position.x + c.size.width / 2);
+          const y = c.position.y + c.size.height;
+          const down = String(y + h);
+          parts.push(`M${x} ${y} L${x} ${down} L${mx} ${down} M${mx} ${down}${end}`);
+        }
+        return;
       }
       case 3: {
-        const y = cy + c.height / 2;
-        const turn = at(cx - h, py + p.height / 2);
-        return `M${at(cx, y)} L${at(cx - h, y)} L${turn} M${turn} L${at(px + p.width, py + p.height / 2)}`;
+        const my = String(py + height / 2);
+        const end = ` L${px + width} ${my}`;
+        for (const c of children) {
+          const cx = c.position.x;
+          const y = String(c.position.y + c.size.height / 2);
+          const back = String(cx - h);
+          parts.push(`M${cx} ${y} L${back} ${y} L${back} ${my} M${back} ${my}${end}`);
+        }
+        return;
       }
       case 4: {
-        const x = cx + c.width;
-        const y = cy + c.height / 2;
-        const turn = at(x + h, py + p.height / 2);
-        return `M${at(x, y)} L${at(x + h, y)} L${turn} M${turn} L${at(px + p.width, py + p.height / 2)}`;
+        const my = String(py + height / 2);
+        const end = ` L${px + width} ${my}`;
+        for (const c of children) {
+          const x = c.position.x + c.size.width;
+          const y = String(c.position.y + c.size.height / 2);
+          const out = String(x + h);
+          parts.push(`M${x} ${y} L${out} ${y} L${out} ${my} M${out} ${my}${end}`);
+        }
+        return;
       }
       default: {
         const never: never = this.configuration.orientation;

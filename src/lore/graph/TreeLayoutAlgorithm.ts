@@ -2,7 +2,12 @@
 // shifts and changes, second walk) over boxes of any size, with three changes of its own:
 // the gap after a node includes the node's extent, every level is pushed past the widest
 // box of the levels before it, and the picture turns into one of four orientations.
-import type { Graph, Node, Point, Size } from './Graph';
+//
+// The scratch data of a node is keyed by its id, as the graph keys nodes. Each record is
+// linked to its parent's, children's, thread's and ancestor's records once per run, so
+// the walks follow fields instead of looking ids up at every step; the node objects stay
+// beside them for their sizes.
+import type { Graph, Node, Size } from './Graph';
 import type { TreeEdgeRenderer } from './TreeEdgeRenderer';
 import type { TreeLayoutConfiguration } from './TreeLayoutConfiguration';
 
@@ -20,9 +25,19 @@ export class TreeNodeData {
   indexInParent = -1;
   readonly predecessors: Node[] = [];
   readonly successors: Node[] = [];
+  /** The records of `successors`, of the first predecessor, of `thread` and of `ancestor`. */
+  readonly childData: TreeNodeData[] = [];
+  parentData: TreeNodeData | undefined;
+  threadData: TreeNodeData | undefined;
+  ancestorData: TreeNodeData;
+  /** The position the second walk gave, before the levels are placed. */
+  walked = false;
+  internalX = 0;
+  internalY = 0;
 
   constructor(node: Node) {
     this.ancestor = node;
+    this.ancestorData = this;
   }
 }
 
@@ -34,7 +49,8 @@ export class TreeLayoutAlgorithm {
   /** Lowered by every first walk and never reset: the minimum over this object's runs. */
   minNodeHeight = Number.POSITIVE_INFINITY;
   minNodeWidth = Number.POSITIVE_INFINITY;
-  private internal = new Map<string, Point>();
+  /** Whether boxes stand side by side along their width (orientations 1 and 2), for this run. */
+  private vertical = false;
 
   constructor(
     readonly configuration: TreeLayoutConfiguration,
@@ -43,155 +59,170 @@ export class TreeLayoutAlgorithm {
 
   /** Writes every node's position and gives the picture's size; none without a root. */
   run(graph: Graph): Size | undefined {
-    this.nodeData.clear();
-    this.internal = new Map();
-    for (const node of graph.nodes) this.nodeData.set(node.key.id, new TreeNodeData(node));
+    const nodeData = this.nodeData;
+    nodeData.clear();
+    this.vertical = this.configuration.orientation === 1 || this.configuration.orientation === 2;
+    for (const node of graph.nodes) nodeData.set(node.key.id, new TreeNodeData(node));
     for (const edge of graph.edges) {
-      const successors = this.data(edge.source).successors;
-      const destination = this.data(edge.destination);
-      if (destination.predecessors.length === 0) destination.indexInParent = successors.length;
-      successors.push(edge.destination);
+      const source = nodeData.get(edge.source.key.id)!;
+      const destination = nodeData.get(edge.destination.key.id)!;
+      if (destination.predecessors.length === 0) {
+        destination.indexInParent = source.successors.length;
+        destination.parentData = source;
+      }
+      source.successors.push(edge.destination);
+      source.childData.push(destination);
       destination.predecessors.push(edge.source);
     }
-    const root = graph.nodes.find((n) => this.data(n).predecessors.length === 0);
-    if (root === undefined) return undefined;
-    this.firstWalk(root, 0, 0);
-    this.secondWalk(graph, root, 0);
+    let root: Node | undefined;
+    let rootData: TreeNodeData | undefined;
+    for (const node of graph.nodes) {
+      const data = nodeData.get(node.key.id)!;
+      if (data.predecessors.length === 0) {
+        root = node;
+        rootData = data;
+        break;
+      }
+    }
+    if (root === undefined || rootData === undefined) return undefined;
+    this.firstWalk(root, rootData, 0, 0);
+    const e = this.vertical ? this.minNodeHeight : this.minNodeWidth;
+    this.secondWalk(rootData, 0, e, this.configuration.levelSeparation);
     this.positionNodes(graph);
     return this.graphSize(graph);
   }
 
-  private data(node: Node): TreeNodeData {
-    return this.nodeData.get(node.key.id)!;
-  }
-
-  private isVertical(): boolean {
-    return this.configuration.orientation === 1 || this.configuration.orientation === 2;
-  }
-
   /** Along the siblings: the width in orientations 1 and 2, the height in 3 and 4. */
   private extent(node: Node): number {
-    return this.isVertical() ? node.width : node.height;
+    return this.vertical ? node.size.width : node.size.height;
   }
 
-  private parent(node: Node): Node | undefined {
-    return this.data(node).predecessors[0];
-  }
-
-  private children(node: Node): Node[] {
-    return this.data(node).successors;
-  }
-
-  private leftmostChild(node: Node): Node | undefined {
-    return this.children(node)[0];
-  }
-
-  private rightmostChild(node: Node): Node | undefined {
-    return this.children(node).at(-1);
-  }
-
-  private leftSibling(node: Node): Node | undefined {
-    const parent = this.parent(node);
-    if (parent === undefined) return undefined;
-    const index = this.data(node).indexInParent;
-    return index > 0 ? this.children(parent)[index - 1] : undefined;
-  }
-
-  private isChildOfParentOf(right: Node, left: Node): boolean {
-    const parent = this.parent(left);
-    // An edge from that parent to `right` is one of `right`'s few predecessors.
-    return parent !== undefined && this.data(right).predecessors.some((n) => n.equals(parent));
+  /** Whether `right` hangs from the first parent of `left` (one of `right`'s few parents). */
+  private isChildOfParentOf(right: TreeNodeData, left: TreeNodeData): boolean {
+    const parent = left.predecessors[0];
+    if (parent === undefined) return false;
+    const id = parent.key.id;
+    for (const n of right.predecessors) if (n.key.id === id) return true;
+    return false;
   }
 
   distance(left: Node, right: Node): number {
+    return this.gap(left, this.nodeData.get(left.key.id)!, this.nodeData.get(right.key.id)!);
+  }
+
+  private gap(left: Node, leftData: TreeNodeData, rightData: TreeNodeData): number {
     const { siblingSeparation, subtreeSeparation } = this.configuration;
-    return (this.isChildOfParentOf(right, left) ? siblingSeparation : subtreeSeparation) + this.extent(left);
+    return (
+      (this.isChildOfParentOf(rightData, leftData) ? siblingSeparation : subtreeSeparation) +
+      this.extent(left)
+    );
   }
 
-  private nextLeft(node: Node): Node | undefined {
-    return this.leftmostChild(node) ?? this.data(node).thread;
-  }
-
-  private nextRight(node: Node): Node | undefined {
-    // The same as asking the graph whether an edge starts at the node, without its scan.
-    return this.children(node).length > 0 ? this.rightmostChild(node) : this.data(node).thread;
-  }
-
-  private firstWalk(v: Node, depth: number, number: number): void {
-    const dv = this.data(v);
+  private firstWalk(v: Node, dv: TreeNodeData, depth: number, number: number): void {
     dv.depth = depth;
     dv.number = number;
-    this.minNodeHeight = Math.min(this.minNodeHeight, v.height);
-    this.minNodeWidth = Math.min(this.minNodeWidth, v.width);
-    const children = this.children(v);
-    const w = this.leftSibling(v);
+    this.minNodeHeight = Math.min(this.minNodeHeight, v.size.height);
+    this.minNodeWidth = Math.min(this.minNodeWidth, v.size.width);
+    const children = dv.successors;
+    const childData = dv.childData;
+    // The left sibling, among the first parent's children.
+    const parentData = dv.predecessors.length > 0 ? dv.parentData : undefined;
+    const index = dv.indexInParent;
+    const hasLeft = parentData !== undefined && index > 0;
+    const w = hasLeft ? parentData.successors[index - 1] : undefined;
+    const dw = hasLeft ? parentData.childData[index - 1] : undefined;
     if (children.length === 0) {
-      if (w !== undefined) dv.prelim = this.data(w).prelim + this.distance(w, v);
+      if (w !== undefined && dw !== undefined) dv.prelim = dw.prelim + this.gap(w, dw, dv);
       return;
     }
-    let defaultAncestor = children[0];
-    children.forEach((child, i) => {
-      this.firstWalk(child, depth + 1, i + 1);
-      defaultAncestor = this.apportion(child, defaultAncestor);
-    });
-    this.executeShifts(v);
-    const first = children[0];
-    const last = children[children.length - 1];
+    let defaultAncestor = childData[0];
+    for (let i = 0; i < children.length; i++) {
+      this.firstWalk(children[i], childData[i], depth + 1, i + 1);
+      defaultAncestor = this.apportion(children[i], childData[i], defaultAncestor);
+    }
+    this.executeShifts(dv);
+    const last = children.length - 1;
     const midpoint =
-      (this.data(first).prelim + this.data(last).prelim + this.extent(last) - this.extent(v)) / 2;
-    if (w !== undefined) {
-      dv.prelim = this.data(w).prelim + this.distance(w, v);
+      (childData[0].prelim + childData[last].prelim + this.extent(children[last]) - this.extent(v)) / 2;
+    if (w !== undefined && dw !== undefined) {
+      dv.prelim = dw.prelim + this.gap(w, dw, dv);
       dv.modifier = dv.prelim - midpoint;
     } else {
       dv.prelim = midpoint;
     }
   }
 
-  private apportion(v: Node, defaultAncestor: Node): Node {
-    const w = this.leftSibling(v);
-    if (w === undefined) return defaultAncestor;
-    let vop = v;
-    let vom = this.leftmostChild(this.parent(v)!)!;
-    let sip = this.data(v).modifier;
+  private apportion(v: Node, dv: TreeNodeData, defaultAncestor: TreeNodeData): TreeNodeData {
+    const parentData = dv.predecessors.length > 0 ? dv.parentData : undefined;
+    const index = dv.indexInParent;
+    if (parentData === undefined || index <= 0) return defaultAncestor;
+    const dw = parentData.childData[index - 1];
+    // The inner and outer contours on the right (p) and the left (m); only the inner ones'
+    // nodes are needed beside their records, for a size or a thread.
+    let dvop = dv;
+    let dvom = parentData.childData[0];
+    let sip = dv.modifier;
     let sop = sip;
-    let sim = this.data(w).modifier;
-    let som = this.data(vom).modifier;
-    let vim = this.nextRight(w);
-    let vip = this.nextLeft(v);
+    let sim = dw.modifier;
+    let som = dvom.modifier;
+    let last = dw.successors.length - 1;
+    let vim = last >= 0 ? dw.successors[last] : dw.thread;
+    let dvim = last >= 0 ? dw.childData[last] : dw.threadData;
+    let vip = dv.successors.length > 0 ? dv.successors[0] : dv.thread;
+    let dvip = dv.successors.length > 0 ? dv.childData[0] : dv.threadData;
     while (vim !== undefined && vip !== undefined) {
-      vom = this.nextLeft(vom)!;
-      vop = this.nextRight(vop)!;
-      this.data(vop).ancestor = v;
-      const s = this.data(vim).prelim + sim - (this.data(vip).prelim + sip) + this.distance(vim, v);
+      dvim = dvim!;
+      dvip = dvip!;
+      dvom = (dvom.successors.length > 0 ? dvom.childData[0] : dvom.threadData)!;
+      last = dvop.successors.length - 1;
+      dvop = (last >= 0 ? dvop.childData[last] : dvop.threadData)!;
+      dvop.ancestor = v;
+      dvop.ancestorData = dv;
+      const s = dvim.prelim + sim - (dvip.prelim + sip) + this.gap(vim, dvim, dv);
       if (s > 0) {
-        const ancestor = this.data(vim).ancestor;
-        const sameParent = this.parent(ancestor)?.equals(this.parent(v)!) === true;
-        this.moveSubtree(sameParent ? ancestor : defaultAncestor, v, s);
+        const ancestor = dvim.ancestorData;
+        const ancestorParent = ancestor.predecessors[0];
+        const sameParent =
+          ancestorParent !== undefined && ancestorParent.key.id === dv.predecessors[0].key.id;
+        this.moveSubtree(sameParent ? ancestor : defaultAncestor, dv, s);
         sip += s;
         sop += s;
       }
-      sim += this.data(vim).modifier;
-      sip += this.data(vip).modifier;
-      som += this.data(vom).modifier;
-      sop += this.data(vop).modifier;
-      vim = this.nextRight(vim);
-      vip = this.nextLeft(vip);
+      sim += dvim.modifier;
+      sip += dvip.modifier;
+      som += dvom.modifier;
+      sop += dvop.modifier;
+      last = dvim.successors.length - 1;
+      if (last >= 0) {
+        vim = dvim.successors[last];
+        dvim = dvim.childData[last];
+      } else {
+        vim = dvim.thread;
+        dvim = dvim.threadData;
+      }
+      if (dvip.successors.length > 0) {
+        vip = dvip.successors[0];
+        dvip = dvip.childData[0];
+      } else {
+        vip = dvip.thread;
+        dvip = dvip.threadData;
+      }
     }
-    if (vim !== undefined && this.nextRight(vop) === undefined) {
-      this.data(vop).thread = vim;
-      this.data(vop).modifier += sim - sop;
+    if (vim !== undefined && dvop.successors.length === 0 && dvop.thread === undefined) {
+      dvop.thread = vim;
+      dvop.threadData = dvim;
+      dvop.modifier += sim - sop;
     }
-    if (vip !== undefined && this.nextLeft(vom) === undefined) {
-      this.data(vom).thread = vip;
-      this.data(vom).modifier += sip - som;
-      return v;
+    if (vip !== undefined && dvom.successors.length === 0 && dvom.thread === undefined) {
+      dvom.thread = vip;
+      dvom.threadData = dvip;
+      dvom.modifier += sip - som;
+      return dv;
     }
     return defaultAncestor;
   }
 
-  private moveSubtree(wl: Node, wr: Node, s: number): void {
-    const l = this.data(wl);
-    const r = this.data(wr);
+  private moveSubtree(l: TreeNodeData, r: TreeNodeData, s: number): void {
     const k = r.number - l.number;
     r.change -= s / k;
     r.shift += s;
@@ -200,12 +231,12 @@ export class TreeLayoutAlgorithm {
     r.modifier += s;
   }
 
-  private executeShifts(v: Node): void {
+  private executeShifts(v: TreeNodeData): void {
     let shift = 0;
     let change = 0;
-    const children = this.children(v);
+    const children = v.childData;
     for (let i = children.length - 1; i >= 0; i--) {
-      const d = this.data(children[i]);
+      const d = children[i];
       d.prelim += shift;
       d.modifier += shift;
       change += d.change;
@@ -213,84 +244,107 @@ export class TreeLayoutAlgorithm {
     }
   }
 
-  private secondWalk(graph: Graph, v: Node, m: number): void {
-    const dv = this.data(v);
-    const e = this.isVertical() ? this.minNodeHeight : this.minNodeWidth;
-    this.internal.set(v.key.id, {
-      x: dv.prelim + m,
-      y: Math.ceil(dv.depth * e + dv.depth * this.configuration.levelSeparation),
-    });
-    for (const child of graph.successorsOf(v)) this.secondWalk(graph, child, m + dv.modifier);
-  }
-
-  /** Outside the root's tree, the previous position stands for the internal one. */
-  private internalOf(node: Node): Point {
-    return this.internal.get(node.key.id) ?? { ...node.position };
-  }
-
-  private levelMax(nodes: readonly Node[], depth: number): Size {
-    let width = 0;
-    let height = 0;
-    for (const n of nodes) {
-      if (this.data(n).depth !== depth) continue;
-      width = Math.max(width, n.width);
-      height = Math.max(height, n.height);
-    }
-    return { width, height };
+  private secondWalk(dv: TreeNodeData, m: number, e: number, levelSeparation: number): void {
+    dv.walked = true;
+    dv.internalX = dv.prelim + m;
+    dv.internalY = Math.ceil(dv.depth * e + dv.depth * levelSeparation);
+    const children = dv.childData;
+    for (let i = 0; i < children.length; i++)
+      this.secondWalk(children[i], m + dv.modifier, e, levelSeparation);
   }
 
   private positionNodes(graph: Graph): void {
     const { orientation } = this.configuration;
     const reversed = orientation === 2 || orientation === 4;
-    const points = new Map(graph.nodes.map((n) => [n.key.id, this.internalOf(n)]));
-    const all = [...points.values()];
-    const offX = Math.min(...all.map((p) => p.x));
-    const offY = reversed
-      ? all.reduce((max, p) => Math.max(max, p.y), Number.MIN_VALUE)
-      : Math.min(...all.map((p) => p.y));
-    const sorted = [...graph.nodes].sort((a, b) => this.data(a).depth - this.data(b).depth);
-    let currentLevel = reversed ? this.data(sorted[0]).depth : 0;
-    let levelMax = this.levelMax(sorted, currentLevel);
+    const nodes = graph.nodes;
+    // Per node: its record, holding the internal position (outside the root's tree, the
+    // previous position stands for it; of nodes sharing an id, the last one's).
+    const records: TreeNodeData[] = new Array<TreeNodeData>(nodes.length);
+    let deepest = 0;
+    for (let i = 0; i < nodes.length; i++) {
+      const node = nodes[i];
+      const d = this.nodeData.get(node.key.id)!;
+      records[i] = d;
+      if (!d.walked) {
+        d.internalX = node.position.x;
+        d.internalY = node.position.y;
+      }
+      if (d.depth > deepest) deepest = d.depth;
+    }
+    let offX = Number.POSITIVE_INFINITY;
+    let offY = reversed ? Number.MIN_VALUE : Number.POSITIVE_INFINITY;
+    for (const d of records) {
+      offX = Math.min(offX, d.internalX);
+      offY = reversed ? Math.max(offY, d.internalY) : Math.min(offY, d.internalY);
+    }
+    // The nodes level by level, in graph order within a level, and every level's widest and
+    // tallest box.
+    const levels: number[][] = [];
+    const levelWidth: number[] = [];
+    const levelHeight: number[] = [];
+    for (let depth = 0; depth <= deepest; depth++) {
+      levels.push([]);
+      levelWidth.push(0);
+      levelHeight.push(0);
+    }
+    for (let i = 0; i < nodes.length; i++) {
+      const depth = records[i].depth;
+      const { width, height } = nodes[i].size;
+      levels[depth].push(i);
+      levelWidth[depth] = Math.max(levelWidth[depth], width);
+      levelHeight[depth] = Math.max(levelHeight[depth], height);
+    }
+    let currentLevel = -1;
+    let maxWidth = 0;
+    let maxHeight = 0;
     let global = 0;
     let local = 0;
-    for (const node of sorted) {
-      const depth = this.data(node).depth;
-      if (depth !== currentLevel) {
-        global += reversed ? -local : local;
-        local = 0;
-        currentLevel = depth;
-        levelMax = this.levelMax(sorted, depth);
-      }
-      const p = points.get(node.key.id)!;
-      switch (orientation) {
-        case 1:
-          if (node.height > this.minNodeHeight) local = Math.max(local, node.height - this.minNodeHeight);
-          node.position = { x: p.x - offX, y: p.y + global };
-          break;
-        case 3:
-          if (node.width > this.minNodeWidth) local = Math.max(local, node.width - this.minNodeWidth);
-          node.position = { x: p.y + global, y: p.x - offX };
-          break;
-        case 2: {
-          const less = levelMax.height - node.height;
-          local = Math.max(local, less);
-          node.position = { x: p.x - offX, y: offY - (p.y - less) - global };
-          break;
+    for (let depth = 0; depth <= deepest; depth++) {
+      for (const i of levels[depth]) {
+        const node = nodes[i];
+        const p = records[i];
+        if (currentLevel === -1) {
+          currentLevel = reversed ? depth : 0;
+          maxWidth = levelWidth[currentLevel] ?? 0;
+          maxHeight = levelHeight[currentLevel] ?? 0;
         }
-        case 4: {
-          const less = levelMax.width - node.width;
-          local = Math.max(local, less);
-          node.position = { x: offY - (p.y - less) - global, y: p.x - offX };
-          break;
+        if (depth !== currentLevel) {
+          global += reversed ? -local : local;
+          local = 0;
+          currentLevel = depth;
+          maxWidth = levelWidth[depth];
+          maxHeight = levelHeight[depth];
         }
-        default: {
-          const never: never = orientation;
-          throw new Error(`orientation ${String(never)}`);
+        const { width, height } = node.size;
+        switch (orientation) {
+          case 1:
+            if (height > this.minNodeHeight) local = Math.max(local, height - this.minNodeHeight);
+            node.position = { x: p.internalX - offX, y: p.internalY + global };
+            break;
+          case 3:
+            if (width > this.minNodeWidth) local = Math.max(local, width - this.minNodeWidth);
+            node.position = { x: p.internalY + global, y: p.internalX - offX };
+            break;
+          case 2: {
+            const less = maxHeight - height;
+            local = Math.max(local, less);
+            node.position = { x: p.internalX - offX, y: offY - (p.internalY - less) - global };
+            break;
+          }
+          case 4: {
+            const less = maxWidth - width;
+            local = Math.max(local, less);
+            node.position = { x: offY - (p.internalY - less) - global, y: p.internalX - offX };
+            break;
+          }
+          default: {
+            const never: never = orientation;
+            throw new Error(`orientation ${String(never)}`);
+          }
         }
       }
     }
-    for (const node of graph.nodes)
-      node.position = { x: node.position.x + OFFSET, y: node.position.y + OFFSET };
+    for (const node of nodes) node.position = { x: node.position.x + OFFSET, y: node.position.y + OFFSET };
   }
 
   private graphSize(graph: Graph): Size {
@@ -299,10 +353,12 @@ export class TreeLayoutAlgorithm {
     let maxX = Number.NEGATIVE_INFINITY;
     let maxY = Number.NEGATIVE_INFINITY;
     for (const n of graph.nodes) {
-      minX = Math.min(minX, n.position.x);
-      minY = Math.min(minY, n.position.y);
-      maxX = Math.max(maxX, n.position.x + n.width);
-      maxY = Math.max(maxY, n.position.y + n.height);
+      const { x, y } = n.position;
+      const { width, height } = n.size;
+      minX = Math.min(minX, x);
+      minY = Math.min(minY, y);
+      maxX = Math.max(maxX, x + width);
+      maxY = Math.max(maxY, y + height);
     }
     return { width: maxX - minX, height: maxY - minY };
   }
