@@ -69,7 +69,7 @@ async function measure(browser, url) {
 }
 
 export async function benchFeed(distDir = 'dist') {
-  const { app, state } = await buildServer({ distDir });
+  const { app, state } = await buildServer({ distDir: process.env.BENCH_DIST ?? distDir });
   setSquareFeedSize(state, POSTS);
   const url = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`;
   const browser = await chromium.launch(chromiumLaunchOptions());
