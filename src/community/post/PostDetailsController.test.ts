@@ -220,7 +220,7 @@ describe('likes', () => {
 
   it('closes the reward 3 s after it opened', async () => {
     const c = await openPost();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     c.toggleLike();
     await vi.waitFor(() => expect(rewardShown()).toEqual(['DZtype1']));
     vi.advanceTimersByTime(2900);

@@ -203,7 +203,7 @@ describe('the update', () => {
 
 describe('the answer', () => {
   it('"修改成功" with "FT1"; 3 s later the pop-up and then the editor close', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const c = openEditor(EDIT_POST_IDS.homework);
     await c.validateAndSubmit();
     expect(toasts().map((t) => [t.op, ...t.args])).toEqual([['success', TEXTS.saved]]);
@@ -215,7 +215,7 @@ describe('the answer', () => {
   });
 
   it('a pop-up closed early still closes only the editor, once', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     state.area(editPostArea).rewardType = 10;
     const c = openEditor(EDIT_POST_IDS.homework);
     await c.validateAndSubmit();

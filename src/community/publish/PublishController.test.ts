@@ -205,7 +205,7 @@ describe('publishing', () => {
     const c = await open();
     c.setContent('今天学了放松训练');
     const closePage = vi.fn();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await c.publishPost(closePage);
     expect(lastToast()).toMatchObject({ op: 'success', args: ['发布成功'] });
     expect(rewardShown()).toEqual([name]);
@@ -228,7 +228,7 @@ describe('publishing', () => {
     const c = await open();
     c.setContent('今天学了放松训练');
     const closePage = vi.fn();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await c.publishPost(closePage);
     nav.closeDialog();
     const other = nav.openDialog(createElement('div'));
