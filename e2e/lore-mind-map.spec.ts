@@ -87,3 +87,16 @@ test('panning stops at the margin, zoom at 0.1 and 2.5; a new tree keeps the pan
   expect((await analyticsEvents(page)).filter((e) => e === 'view_mind_map')).toHaveLength(1);
   expect(await drive(page, (p) => p.nav.stack())).toEqual(['/splash', '/LorePointPage']);
 });
+
+test('a node view that changes size lays the tree out again', async ({ page, standin }) => {
+  await openLorePage(page, standin, FROM_ANALYSIS);
+  const map = new MindMapPane(page);
+  const graph = page.locator('.app-page:not(.app-page-hidden) [data-testid="graph.box"]');
+  const width = () => graph.evaluate((el) => parseFloat((el as HTMLElement).style.width));
+  const before = await width();
+  // A leaf sits in the last column: a longer title there widens the whole picture.
+  await map.box('3112').evaluate((el) => {
+    el.textContent = `${el.textContent ?? ''}，以及它在咨询中的应用与常见误区`;
+  });
+  await expect.poll(width).toBeGreaterThan(before + 50);
+});

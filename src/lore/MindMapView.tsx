@@ -1,7 +1,7 @@
 // The knowledge-map tree drawn left to right: one rounded box per node, the node the page
 // was opened for filled orange, a badge beside every leaf with its knowledge points, in a
 // pannable and zoomable viewer. A leaf opens its study cards; other nodes ignore taps.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { LoreTextEntity } from '@/core/entities/loreEntities';
 import { appScreenSize } from '@/platform/screen';
 import { GraphView, type EdgePaint } from './graph/GraphView';
@@ -11,6 +11,8 @@ import { TreeLayoutAlgorithm } from './graph/TreeLayoutAlgorithm';
 import type { MindMapController } from './MindMapController';
 import { MindMapViewer } from './MindMapViewer';
 import { openLoreStudyCards } from './studyCardsSlot';
+import operationPicture from '@/assets/images/operation.png';
+import rightTrianglePicture from '@/assets/images/RightTriangle.png';
 import styles from './mindMap.module.css';
 
 const CONNECTOR_PAINT: EdgePaint = { color: 'var(--color-lore-connector)', width: 2 };
@@ -132,11 +134,24 @@ function nodeRow(controller: MindMapController, node: Node): HTMLElement {
   return row;
 }
 
+// The badges' pictures, asked for as soon as the map is on the page: the first style of the
+// badges then finds them loaded, and starts no load inside the frame that draws the tree.
+const badgePictures: HTMLImageElement[] = [];
+function warmBadgePictures(): void {
+  if (badgePictures.length > 0) return;
+  for (const src of [operationPicture, rightTrianglePicture]) {
+    const picture = new Image();
+    picture.src = src;
+    badgePictures.push(picture);
+  }
+}
+
 export function MindMapView(props: {
   controller: MindMapController;
   items: readonly LoreTextEntity[] | undefined;
 }): ReactNode {
   const { controller, items } = props;
+  useEffect(warmBadgePictures, []);
   controller.buildGraph(items);
   if (items === undefined || items.length === 0)
     return <div className={styles.emptyMap} data-testid="mindMap.empty" />;

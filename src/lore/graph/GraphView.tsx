@@ -38,16 +38,23 @@ interface Pending {
   readonly cancel: () => void;
 }
 
-/** Runs `run` once the next frame has been drawn, unless cancelled first. */
-function afterNextFrame(run: () => void): Pending {
+/**
+ * Runs `run` once the next frame has been drawn, unless cancelled first: right after it, or
+ * with `idle` at the first idle moment after it (within half a second).
+ */
+function afterNextFrame(run: () => void, idle = false): Pending {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let idleId: number | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
+    if (idle && typeof requestIdleCallback === 'function')
+      idleId = requestIdleCallback(run, { timeout: 500 });
+    else timer = setTimeout(run, 0);
   });
   return {
     cancel: () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
+      if (idleId !== undefined) cancelIdleCallback(idleId);
     },
   };
 }
@@ -101,12 +108,13 @@ export function GraphView(props: GraphViewProps): ReactNode {
       });
       views.current = made;
       box.appendChild(fragment);
-      // Watched from the frame after the first one on: a view's first report, which compares
-      // its size with the one laid out, then reads sizes outside the frame that shows it.
+      // Watched from the first idle moment after the first frame on: a view's first report,
+      // which compares its size with the one laid out, then reads sizes outside the frame
+      // that shows it, and three hundred views are not taken in on the way to that frame.
       watch.current.cancel();
       watch.current = afterNextFrame(() => {
         for (const view of made) ro.observe(view);
-      });
+      }, true);
     }
     layout.current = () => {
       laidOut.current = version;
