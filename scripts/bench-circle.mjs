@@ -5,12 +5,13 @@
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
-import { median, pref, scrollWalk, seedPrefs } from './benchTools.mjs';
+import { median, pref, scrollWalk, seedPrefs, staticScrollFloor } from './benchTools.mjs';
 
 /** One frame at 60 Hz. */
 export const SCROLL_BUDGET_MS = 16;
 const STEP_PX = Number(process.env.BENCH_SCROLL_STEP ?? 120);
 const CARDS = 200;
+const RATE = Number(process.env.BENCH_RATE ?? 4);
 
 async function openCircle(page, url) {
   const session = await page.request.post(`${url}standin/session`, { data: { memberId: 1001 } });
@@ -55,7 +56,7 @@ async function measure(browser, url) {
   // The steps scroll the element itself: finding it again through a locator at every
   // step walks the whole page and would be counted as the scroll's work.
   const view = await (await openCircle(page, url)).elementHandle();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_RATE ?? 4) });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
   // Back to the top edge would reload page 1, so the walk stops short of both edges.
   const { steps, longest } = await scrollWalk(page, cdp, view, {
@@ -87,6 +88,11 @@ export async function benchCircle(distDir = 'dist') {
       `  median ${r.median.toFixed(1)} ms, max ${r.max.toFixed(1)} ms over ${r.count} steps, ${r.over} of them over budget (budget ${SCROLL_BUDGET_MS} ms)`,
     );
     console.log(`  longest main-thread task during the walk ${r.longest.toFixed(1)} ms`);
+    // What no page here can go below: the same walk over a static list without script.
+    const floor = await staticScrollFloor(browser, { stepPx: STEP_PX, max: r.count, rate: RATE });
+    console.log(
+      `  the same walk over a static list with no script: median ${median(floor).toFixed(1)} ms, max ${Math.max(...floor).toFixed(1)} ms, ${floor.filter((ms) => ms > SCROLL_BUDGET_MS).length} of ${floor.length} steps over budget`,
+    );
     const failed = r.max > SCROLL_BUDGET_MS;
     if (failed) console.log('  FAILED: a scroll step costs more than one frame');
     return !failed;

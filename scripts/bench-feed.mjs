@@ -6,10 +6,11 @@ import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { setSquareFeedSize } from '../standin/routes/communityHome.ts';
 import { buildServer } from '../standin/server.ts';
-import { median, pref, scrollWalk, seedPrefs } from './benchTools.mjs';
+import { median, pref, scrollWalk, seedPrefs, staticScrollFloor } from './benchTools.mjs';
 
 /** One frame at 60 Hz. */
 export const FEED_SCROLL_BUDGET_MS = 16;
+const RATE = Number(process.env.BENCH_RATE ?? 4);
 const STEP_PX = Number(process.env.BENCH_SCROLL_STEP ?? 120);
 const POSTS = 300;
 
@@ -49,7 +50,7 @@ async function measure(browser, url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const view = await (await openSquare(page, url)).elementHandle();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_RATE ?? 4) });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
   // The walk stops short of the end, where the footer would ask for more.
   const { steps, longest } = await scrollWalk(page, cdp, view, {
@@ -82,6 +83,11 @@ export async function benchFeed(distDir = 'dist') {
       `  median ${r.median.toFixed(1)} ms, max ${r.max.toFixed(1)} ms over ${r.count} steps, ${r.over} of them over budget (budget ${FEED_SCROLL_BUDGET_MS} ms)`,
     );
     console.log(`  longest main-thread task during the walk ${r.longest.toFixed(1)} ms`);
+    // What no page here can go below: the same walk over a static list without script.
+    const floor = await staticScrollFloor(browser, { stepPx: STEP_PX, max: r.count, rate: RATE });
+    console.log(
+      `  the same walk over a static list with no script: median ${median(floor).toFixed(1)} ms, max ${Math.max(...floor).toFixed(1)} ms, ${floor.filter((ms) => ms > FEED_SCROLL_BUDGET_MS).length} of ${floor.length} steps over budget`,
+    );
     const failed = r.max > FEED_SCROLL_BUDGET_MS;
     if (failed) console.log('  FAILED: a scroll step costs more than one frame');
     return !failed;

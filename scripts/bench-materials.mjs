@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
-import { recordTasks } from './benchTools.mjs';
+import { STATIC_LIST, recordTasks } from './benchTools.mjs';
 
 export const FRAME_BUDGET_MS = 16;
 const ROWS = 500;
@@ -72,6 +72,53 @@ async function openTab(page, origin) {
   return list;
 }
 
+/**
+ * Work per frame of `STEPS` wheel steps over the point given: each step's main-thread CPU
+ * time shared by the frames drawn in it (counted in the page).
+ */
+async function wheelWalk(page, cdp, at) {
+  await page.mouse.move(at.x, at.y);
+  // Frames are counted in the page; a step's work is shared by the frames it took.
+  await page.evaluate(() => {
+    window.__frames = 0;
+    const tick = () => {
+      window.__frames++;
+      window.__frameLoop = requestAnimationFrame(tick);
+    };
+    tick();
+  });
+  const tasks = await recordTasks(cdp);
+  // The mark and the frame count in one page call: the bench adds no task of its own.
+  const mark = (n) => page.evaluate(`performance.mark('step${n}'), window.__frames`);
+  const frameCounts = [];
+  let firstFrame = await mark(0);
+  for (let i = 0; i < STEPS; i++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(60);
+    const lastFrame = await mark(i + 1);
+    frameCounts.push(lastFrame - firstFrame);
+    firstFrame = lastFrame;
+  }
+  const trace = await tasks.stop();
+  await page.evaluate(() => cancelAnimationFrame(window.__frameLoop));
+  return frameCounts.map((frames, i) => trace.between(`step${i}`, `step${i + 1}`) / Math.max(1, frames));
+}
+
+/** The same walk over a static list with no script: the floor under any page's frames. */
+async function staticFloor(browser) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.setContent(STATIC_LIST);
+    await page.waitForTimeout(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return await wheelWalk(page, cdp, { x: 187, y: 406 });
+  } finally {
+    await context.close();
+  }
+}
+
 export async function benchMaterials(distDir = 'dist') {
   const { app } = await buildServer({ distDir: process.env.BENCH_DIST ?? distDir });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
@@ -83,32 +130,7 @@ export async function benchMaterials(distDir = 'dist') {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const box = await list.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Frames are counted in the page; a step's work is shared by the frames it took.
-    await page.evaluate(() => {
-      window.__frames = 0;
-      const tick = () => {
-        window.__frames++;
-        window.__frameLoop = requestAnimationFrame(tick);
-      };
-      tick();
-    });
-    const tasks = await recordTasks(cdp);
-    // The mark and the frame count in one page call: the bench adds no task of its own.
-    const mark = (n) => page.evaluate(`performance.mark('step${n}'), window.__frames`);
-    const frameCounts = [];
-    let firstFrame = await mark(0);
-    for (let i = 0; i < STEPS; i++) {
-      await page.mouse.wheel(0, 120);
-      await page.waitForTimeout(60);
-      const lastFrame = await mark(i + 1);
-      frameCounts.push(lastFrame - firstFrame);
-      firstFrame = lastFrame;
-    }
-    const trace = await tasks.stop();
-    const spent = frameCounts.map((_, i) => trace.between(`step${i}`, `step${i + 1}`));
-    const perFrame = spent.map((ms, i) => ms / Math.max(1, frameCounts[i]));
-    await page.evaluate(() => cancelAnimationFrame(window.__frameLoop));
+    const perFrame = await wheelWalk(page, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
     await context.close();
     const sorted = [...perFrame].sort((a, b) => a - b);
     const worst = sorted.at(-1);
@@ -117,6 +139,10 @@ export async function benchMaterials(distDir = 'dist') {
     );
     console.log(
       `  median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, worst ${worst.toFixed(1)} ms (budget ${FRAME_BUDGET_MS} ms)`,
+    );
+    const floor = (await staticFloor(browser)).sort((a, b) => a - b);
+    console.log(
+      `  the same walk over a static list with no script: median ${floor[Math.floor(floor.length / 2)].toFixed(1)} ms, worst ${floor.at(-1).toFixed(1)} ms`,
     );
     const failed = worst > FRAME_BUDGET_MS;
     if (failed) console.log('  FAILED: a frame of the scroll costs more than one frame budget');

@@ -153,3 +153,41 @@ export async function scrollWalk(page, cdp, view, { from, to, stepPx, max }) {
   );
   return { steps, longest: trace.longest('still0:start', `move${n - 1}:end`) };
 }
+
+// A plain list that runs no script: 200 text cards in a composited scroll container.
+export const STATIC_LIST = `<!doctype html><meta name="viewport" content="width=device-width"><style>
+body { margin: 0; font-family: 'Noto Sans CJK SC', sans-serif; }
+#list { position: absolute; inset: 0; overflow-y: auto; background: #fff; will-change: scroll-position; }
+.card { margin: 8px; padding: 12px; border-radius: 8px; box-shadow: 0 0 0 1px #eee; }
+.card p { margin: 4px 0; font-size: 14px; line-height: 1.5; }
+</style><div id="list">${Array.from(
+  { length: 200 },
+  (_, i) =>
+    `<div class="card"><b>帖子 ${i}</b><p>${'情绪与压力管理，认知行为疗法的基本技术与应用。'.repeat(1 + (i % 4))}</p><p>评论 ${i}</p></div>`,
+).join('')}</div>`;
+
+/**
+ * The same walk as `scrollWalk` over a static list with no script: the floor that the
+ * machine, the slowdown and the walk itself set under any page's steps.
+ */
+export async function staticScrollFloor(browser, { stepPx, max, rate }) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.setContent(STATIC_LIST);
+    await page.waitForTimeout(500);
+    const view = await page.$('#list');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
+    const { steps } = await scrollWalk(page, cdp, view, {
+      from: 2 * stepPx,
+      to: total - stepPx,
+      stepPx,
+      max,
+    });
+    return steps;
+  } finally {
+    await context.close();
+  }
+}
