@@ -81,6 +81,10 @@ export class MindMapController extends Controller {
   }
 
   nodeKeyText(node: Node): string {
+    const id = node.key.id;
+    // Without either bracket pair in the id, taking the pairs out of its text gives the id:
+    // three hundred nodes then make no texts for it.
+    if (!id.includes('[<') && !id.includes('>]')) return id;
     return node.key.toString().replaceAll('[<', '').replaceAll('>]', '');
   }
 

@@ -6,6 +6,7 @@ import { appScreenSize } from '@/platform/screen';
 import { renderView } from '@/test/render';
 import { loreStructureTree } from '../../standin/fixtures/lore';
 import { setUpLoreTest, tearDownLoreTest, type LoreArgs } from './loreTestKit';
+import { Node } from './graph/Graph';
 import { MindMapView } from './MindMapView';
 
 afterEach(tearDownLoreTest);
@@ -37,6 +38,18 @@ describe('the mind map', () => {
       '3002',
       '3003',
     ]);
+  });
+
+  it.each([
+    ['3001', '3001'],
+    ['null', 'null'],
+    ['<>', '<>'],
+    ['[<a', 'a'],
+    ['b>]', 'b'],
+    ['[<c>]', 'c'],
+  ])('names the node of id %j %j: its key text without the brackets', async (id, text) => {
+    const kit = await setUpLoreTest({ subjectId: 7 });
+    expect(kit.scope.mindMap().nodeKeyText(new Node(id))).toBe(text);
   });
 
   it('highlights the node of the route alone', async () => {
