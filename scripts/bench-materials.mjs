@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
-import { STATIC_LIST, recordTasks } from './benchTools.mjs';
+import { onStaticList, recordTasks } from './benchTools.mjs';
 
 export const FRAME_BUDGET_MS = 16;
 const ROWS = 500;
@@ -104,21 +104,6 @@ async function wheelWalk(page, cdp, at) {
   return frameCounts.map((frames, i) => trace.between(`step${i}`, `step${i + 1}`) / Math.max(1, frames));
 }
 
-/** The same walk over a static list with no script: the floor under any page's frames. */
-async function staticFloor(browser) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.setContent(STATIC_LIST);
-    await page.waitForTimeout(500);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    return await wheelWalk(page, cdp, { x: 187, y: 406 });
-  } finally {
-    await context.close();
-  }
-}
-
 export async function benchMaterials(distDir = 'dist') {
   const { app } = await buildServer({ distDir: process.env.BENCH_DIST ?? distDir });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
@@ -140,7 +125,10 @@ export async function benchMaterials(distDir = 'dist') {
     console.log(
       `  median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, worst ${worst.toFixed(1)} ms (budget ${FRAME_BUDGET_MS} ms)`,
     );
-    const floor = (await staticFloor(browser)).sort((a, b) => a - b);
+    // What no page here can go below: the same walk over a static list without script.
+    const floor = (await onStaticList(browser, 4, (p, c) => wheelWalk(p, c, { x: 187, y: 406 }))).sort(
+      (a, b) => a - b,
+    );
     console.log(
       `  the same walk over a static list with no script: median ${floor[Math.floor(floor.length / 2)].toFixed(1)} ms, worst ${floor.at(-1).toFixed(1)} ms`,
     );

@@ -155,7 +155,7 @@ export async function scrollWalk(page, cdp, view, { from, to, stepPx, max }) {
 }
 
 // A plain list that runs no script: 200 text cards in a composited scroll container.
-export const STATIC_LIST = `<!doctype html><meta name="viewport" content="width=device-width"><style>
+const STATIC_LIST = `<!doctype html><meta name="viewport" content="width=device-width"><style>
 body { margin: 0; font-family: 'Noto Sans CJK SC', sans-serif; }
 #list { position: absolute; inset: 0; overflow-y: auto; background: #fff; will-change: scroll-position; }
 .card { margin: 8px; padding: 12px; border-radius: 8px; box-shadow: 0 0 0 1px #eee; }
@@ -167,18 +167,28 @@ body { margin: 0; font-family: 'Noto Sans CJK SC', sans-serif; }
 ).join('')}</div>`;
 
 /**
- * The same walk as `scrollWalk` over a static list with no script: the floor that the
- * machine, the slowdown and the walk itself set under any page's steps.
+ * Opens the static list at the phone viewport with the CPU slowed `rate` times and gives
+ * what `walk` makes of it: the floor that the machine, the slowdown and a walk set under
+ * any page's steps.
  */
-export async function staticScrollFloor(browser, { stepPx, max, rate }) {
+export async function onStaticList(browser, rate, walk) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.setContent(STATIC_LIST);
     await page.waitForTimeout(500);
-    const view = await page.$('#list');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    return await walk(page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The steps of `scrollWalk` over the static list. */
+export function staticScrollFloor(browser, { stepPx, max, rate }) {
+  return onStaticList(browser, rate, async (page, cdp) => {
+    const view = await page.$('#list');
     const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
     const { steps } = await scrollWalk(page, cdp, view, {
       from: 2 * stepPx,
@@ -187,7 +197,5 @@ export async function staticScrollFloor(browser, { stepPx, max, rate }) {
       max,
     });
     return steps;
-  } finally {
-    await context.close();
-  }
+  });
 }
