@@ -84,9 +84,8 @@ export async function benchFeed(distDir = 'dist') {
     );
     console.log(`  longest main-thread task during the walk ${r.longest.toFixed(1)} ms`);
     // What no page here can go below: the same walk over a static list without script.
-    const floor = await staticScrollFloor(browser, { stepPx: STEP_PX, max: r.count, rate: RATE });
     console.log(
-      `  the same walk over a static list with no script: median ${median(floor).toFixed(1)} ms, max ${Math.max(...floor).toFixed(1)} ms, ${floor.filter((ms) => ms > FEED_SCROLL_BUDGET_MS).length} of ${floor.length} steps over budget`,
+      `  ${await staticScrollFloor(browser, { stepPx: STEP_PX, max: r.count, rate: RATE, budget: FEED_SCROLL_BUDGET_MS })}`,
     );
     const failed = r.max > FEED_SCROLL_BUDGET_MS;
     if (failed) console.log('  FAILED: a scroll step costs more than one frame');

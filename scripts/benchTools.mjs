@@ -185,17 +185,16 @@ export async function onStaticList(browser, rate, walk) {
   }
 }
 
-/** The steps of `scrollWalk` over the static list. */
-export function staticScrollFloor(browser, { stepPx, max, rate }) {
-  return onStaticList(browser, rate, async (page, cdp) => {
+/**
+ * `scrollWalk` over the static list, told in one line: its median, its max and how many of
+ * its steps go past `budget`.
+ */
+export async function staticScrollFloor(browser, { stepPx, max, rate, budget }) {
+  const steps = await onStaticList(browser, rate, async (page, cdp) => {
     const view = await page.$('#list');
     const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
-    const { steps } = await scrollWalk(page, cdp, view, {
-      from: 2 * stepPx,
-      to: total - stepPx,
-      stepPx,
-      max,
-    });
-    return steps;
+    return (await scrollWalk(page, cdp, view, { from: 2 * stepPx, to: total - stepPx, stepPx, max })).steps;
   });
+  const over = steps.filter((ms) => ms > budget).length;
+  return `the same walk over a static list with no script: median ${median(steps).toFixed(1)} ms, max ${Math.max(...steps).toFixed(1)} ms, ${over} of ${steps.length} steps over budget`;
 }
