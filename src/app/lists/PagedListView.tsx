@@ -6,7 +6,7 @@ import { LoadableView } from '@/app/views/LoadStateView';
 import { AppPullToRefresh, LoadMoreFooter } from './AppPullToRefresh';
 import type { PagedList } from './PagedList';
 import { usePagedList } from './usePagedList';
-import { VirtualItems, type VirtualItemsProps } from './VirtualItems';
+import { BlockItems, type BlockItemsProps } from './BlockItems';
 
 // The toolkit's infinite scroll stops calling after a throw until its retry is tapped.
 class PageFailed extends Error {}
@@ -16,8 +16,8 @@ export interface PagedListViewProps<T> {
   item: (item: T, index: number) => ReactNode;
   empty: ReactNode;
   loadingHeight: number;
-  /** For lists that grow long: only the rows near the visible part are in the page. */
-  virtual?: Omit<VirtualItemsProps<T>, 'items' | 'item'>;
+  /** For lists that grow long: the rows in blocks, more asked for as the end comes near. */
+  blocks?: Omit<BlockItemsProps<T>, 'items' | 'item' | 'onNearEnd'>;
 }
 
 export function PagedListView<T>(props: PagedListViewProps<T>): ReactNode {
@@ -30,7 +30,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactNode {
       empty={<AppPullToRefresh onRefresh={() => list.refresh()}>{props.empty}</AppPullToRefresh>}
       content={(items) => (
         <AppPullToRefresh onRefresh={() => list.refresh()}>
-          {props.virtual === undefined ? (
+          {props.blocks === undefined ? (
             <>
               {items.map(props.item)}
               {/* Keyed on the refreshes: a refresh clears a failed page's stop. */}
@@ -47,10 +47,10 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactNode {
           ) : (
             <>
               {/* The rows tell when the end comes near; no scroll listener measures the page. */}
-              <VirtualItems
+              <BlockItems
                 items={items}
                 item={props.item}
-                {...props.virtual}
+                {...props.blocks}
                 onNearEnd={() => {
                   if (list.more === 'idle') void list.loadMore();
                 }}

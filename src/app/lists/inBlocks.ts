@@ -1,6 +1,6 @@
-// Long lists whose rows skip layout and paint out of sight (`content-visibility: auto`)
-// group their rows in blocks: the browser then checks a block, not every row, for
-// sight at each frame, which with hundreds of rows was most of a frame's work.
+// Long lists group their rows in blocks that the browser treats as one: a block, not every
+// row, is checked for sight at each frame or painted again when the painted part moves,
+// which with hundreds of rows was most of a frame's work.
 
 /** The items in consecutive blocks of `size`, the last one shorter. */
 export function inBlocks<T>(items: readonly T[], size: number): T[][] {

@@ -14,8 +14,8 @@ import { MaterialListItem } from './MaterialListItem';
 import { MaterialsController } from './MaterialsController';
 import styles from './materialsTab.module.css';
 
-/** A row with the space below it, design units; the row's own style is 12 less. */
-const ROW_HEIGHT = 108;
+/** Rows per block of the list. */
+const BLOCK_ROWS = 10;
 
 const noData = <div className={styles.noData}>没数据</div>;
 
@@ -50,8 +50,7 @@ export function MaterialsTabPage(): ReactNode {
               list={controller.list}
               loadingHeight={300}
               empty={noData}
-              virtual={{ estimateSize: ROW_HEIGHT, fixedSize: true, scrollElement, quietScroll: true }}
-              // The space below a row is the list's row height past the row's own.
+              blocks={{ blockSize: BLOCK_ROWS, blockClassName: styles.block, scrollElement }}
               item={(m, i) => <MaterialListItem key={`${m.genId ?? ''}:${i}`} material={m} />}
             />
           )}
