@@ -4,7 +4,7 @@ import { renderView } from '@/test/render';
 import { clearLivePictures, holdLivePicture, imageCacheLog, livePictureCount } from '@/platform/imageCache';
 import { ownLocalFile } from '@/platform/fileSrc';
 import { imageSourceOf } from './imageSource';
-import { NetOrFileImage } from './NetOrFileImage';
+import { cssUrl, NetOrFileImage } from './NetOrFileImage';
 import { trimImageCaches } from './trimImageCaches';
 
 describe('where a picture path points', () => {
@@ -48,6 +48,32 @@ describe('NetOrFileImage', () => {
     });
     expect(screen.queryByTestId('image.loading')).toBeNull();
     expect(livePictureCount()).toBe(1);
+  });
+
+  it("paints a loaded picture as its frame's background when asked, and drops it with the picture", () => {
+    const view = renderView(
+      <NetOrFileImage path="https://img.example/a.png" width={100} height={80} fit="cover" asBackground />,
+    );
+    const picture = screen.getByTestId('image.network');
+    const frame = picture.parentElement!;
+    expect(frame.style.backgroundSize).toBe('cover');
+    expect(frame.style.backgroundImage).toBe('');
+    act(() => {
+      fireEvent.load(picture);
+    });
+    expect(frame.style.backgroundImage).toBe('url("https://img.example/a.png")');
+    view.rerender(
+      <NetOrFileImage path="https://img.example/c.png" width={100} height={80} fit="cover" asBackground />,
+    );
+    expect(frame.style.backgroundImage).toBe('');
+  });
+
+  it.each([
+    ['https://img.example/a.png', 'url("https://img.example/a.png")'],
+    ['https://img.example/a").png', 'url("https://img.example/a\\22 ).png")'],
+    ['https://img.example/a\\b\n.png', 'url("https://img.example/a\\5c b\\a .png")'],
+  ])('the CSS address of %j is %s', (address, css) => {
+    expect(cssUrl(address)).toBe(css);
   });
 
   it("puts the caller's class on the loading ring", () => {

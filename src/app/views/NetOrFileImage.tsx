@@ -32,6 +32,24 @@ export interface NetOrFileImageProps {
   errorPicture?: string;
   /** A class of the caller's for the turning ring of a loading picture, e.g. to place it. */
   loadingClassName?: string;
+  /**
+   * A loaded network picture is painted as its frame's background, not by its element: a
+   * long list of rounded pictures then paints with no clip per picture. Not for "scale-down".
+   */
+  asBackground?: boolean;
+}
+
+/** The background size that fills a box as each fit fills it. */
+const BACKGROUND_SIZE: Partial<Record<ImageFit, string>> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: '100% 100%',
+  none: 'auto',
+};
+
+/** A CSS `url()` of the address, whatever characters it holds. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
 }
 
 function box(props: NetOrFileImageProps): CSSProperties {
@@ -67,6 +85,7 @@ function usePicturePhase(
   src: string | null,
   size: CSSProperties | null,
   loadingClassName: string | undefined,
+  asBackground: boolean,
 ): void {
   const release = useRef<(() => void) | null>(null);
   const spinner = useRef<HTMLDivElement | null>(null);
@@ -75,7 +94,11 @@ function usePicturePhase(
     spinner.current?.remove();
     spinner.current = null;
     if (el === null || release.current !== null) return;
-    if (el.parentElement !== null && size !== null) el.parentElement.dataset.loaded = '';
+    const frame = el.parentElement;
+    if (frame !== null && size !== null) {
+      frame.dataset.loaded = '';
+      if (asBackground && src !== null) frame.style.backgroundImage = cssUrl(src);
+    }
     release.current = holdLivePicture();
   };
   const { width, height } = size ?? {};
@@ -96,7 +119,10 @@ function usePicturePhase(
       el.removeEventListener('load', settle);
       spinner.current?.remove();
       spinner.current = null;
-      if (el.parentElement !== null) delete el.parentElement.dataset.loaded;
+      if (el.parentElement !== null) {
+        delete el.parentElement.dataset.loaded;
+        el.parentElement.style.removeProperty('background-image');
+      }
       release.current?.();
       release.current = null;
     };
@@ -118,7 +144,14 @@ export function NetOrFileImage(props: NetOrFileImageProps): ReactNode {
       : source.kind === 'network' && !failed
         ? source.url
         : null;
-  usePicturePhase(img, live, source.kind === 'network' ? size : null, props.loadingClassName);
+  const backgroundSize = props.asBackground === true ? BACKGROUND_SIZE[props.fit ?? 'fill'] : undefined;
+  usePicturePhase(
+    img,
+    live,
+    source.kind === 'network' ? size : null,
+    props.loadingClassName,
+    backgroundSize !== undefined,
+  );
 
   // Every build trims first.
   useEffect(() => {
@@ -155,7 +188,10 @@ export function NetOrFileImage(props: NetOrFileImageProps): ReactNode {
   }
   const path = props.path;
   return (
-    <div className={styles.frame} style={size}>
+    <div
+      className={backgroundSize === undefined ? styles.frame : `${styles.frame} ${styles.background}`}
+      style={backgroundSize === undefined ? size : { ...size, backgroundSize }}
+    >
       <img
         ref={img}
         data-testid="image.network"

@@ -36,6 +36,7 @@ export function MaterialListItem(props: { material: MaterialEntity }): ReactNode
         height={72}
         fit="cover"
         loadingClassName={styles.loading}
+        asBackground
       />
       {/* The arrow at the row's end is drawn by the title's box: no element of its own. */}
       <div className={styles.title}>{title}</div>
