@@ -7,7 +7,7 @@
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
-import { taskMs } from './benchTools.mjs';
+import { median, recordTasks, taskMs } from './benchTools.mjs';
 
 export const FIRST_FRAME_BUDGET_MS = 300;
 export const GESTURE_FRAME_BUDGET_MS = 16;
@@ -19,8 +19,6 @@ const RATE = Number(process.env.BENCH_MAP_RATE ?? 4);
 // itself, which is taken off, as the card's bench takes off a drag that turns no page.
 const BIG = { subjectId: 7, chapterId: 206, chapterParentId: 104, mapStrucId: null, chapterName: null };
 const SMALL = { ...BIG, chapterId: 202, chapterParentId: 103 };
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // In the page: the first frame painted once every node of the big tree is laid out.
 const probe = () => {
@@ -142,6 +140,42 @@ async function pinchSteps(page, cdp) {
   return Math.max(...costs);
 }
 
+const BIG_BOX = '.app-page:not(.app-page-hidden) [data-testid="graph.box"]';
+
+/**
+ * What no page can go below: the big tree's drawn rows, taken as markup from a page that
+ * drew them, put in place of the small tree's in a fresh page and drawn. The CPU time from
+ * the markup's insertion to the first frame drawn with it: styling, laying out and painting
+ * the same elements, without building or measuring them or laying out the tree.
+ */
+async function staticMapFloor(browser, base, login, runs) {
+  const source = await openMap(browser, base, login, BIG);
+  const markup = await source.page.evaluate((sel) => document.querySelector(sel).outerHTML, BIG_BOX);
+  await source.context.close();
+  const costs = [];
+  for (let i = 0; i < runs; i++) {
+    const run = await openMap(browser, base, login, SMALL);
+    const tasks = await recordTasks(run.cdp);
+    await run.page.evaluate(
+      ([sel, html]) =>
+        new Promise((ok) => {
+          performance.mark('floor:start');
+          document.querySelector(sel).outerHTML = html;
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              performance.mark('floor:end');
+              ok();
+            }, 0),
+          );
+        }),
+      [BIG_BOX, markup],
+    );
+    costs.push((await tasks.stop()).between('floor:start', 'floor:end'));
+    await run.context.close();
+  }
+  return costs;
+}
+
 export async function benchLore(distDir = 'dist') {
   const { app } = await buildServer({ distDir: process.env.BENCH_DIST ?? distDir });
   const base = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`;
@@ -176,6 +210,7 @@ export async function benchLore(distDir = 'dist') {
         }
       }
     }
+    const floor = await staticMapFloor(browser, base, login, RUNS);
     const first = median(firstFrames.map((f) => f.cpu));
     const wall = firstFrames.map((f) => f.wall);
     const pan = median(pans);
@@ -186,6 +221,9 @@ export async function benchLore(distDir = 'dist') {
     );
     console.log(
       `  the same on the clock: median ${median(wall).toFixed(0)} ms, worst ${Math.max(...wall).toFixed(0)} ms (a busy machine adds to these)`,
+    );
+    console.log(
+      `  the same rows put in a page as markup and drawn: median ${median(floor).toFixed(0)} ms, worst ${Math.max(...floor).toFixed(0)} ms (what no page goes below)`,
     );
     console.log(
       `  busiest step over the input's own cost: pan ${pan.toFixed(1)} ms, pinch ${pinch.toFixed(1)} ms (budget ${GESTURE_FRAME_BUDGET_MS} ms)`,
