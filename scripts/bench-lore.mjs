@@ -143,37 +143,34 @@ async function pinchSteps(page, cdp) {
 const BIG_BOX = '.app-page:not(.app-page-hidden) [data-testid="graph.box"]';
 
 /**
- * What no page can go below: the big tree's drawn rows, taken as markup from a page that
- * drew them, put in place of the small tree's in a fresh page and drawn. The CPU time from
- * the markup's insertion to the first frame drawn with it: styling, laying out and painting
- * the same elements, without building or measuring them or laying out the tree.
+ * What no page can go below: the big tree's drawn rows, taken from a page that drew them,
+ * put in place of the small tree's and drawn. The CPU time from their insertion to the
+ * first frame drawn with them: styling, laying out and painting the same elements, without
+ * building or measuring them or laying out the tree. The markup is read into nodes before
+ * the insertion, so reading it costs nothing here.
  */
-async function staticMapFloor(browser, base, login, runs) {
-  const source = await openMap(browser, base, login, BIG);
-  const markup = await source.page.evaluate((sel) => document.querySelector(sel).outerHTML, BIG_BOX);
-  await source.context.close();
-  const costs = [];
-  for (let i = 0; i < runs; i++) {
-    const run = await openMap(browser, base, login, SMALL);
-    const tasks = await recordTasks(run.cdp);
-    await run.page.evaluate(
-      ([sel, html]) =>
-        new Promise((ok) => {
-          performance.mark('floor:start');
-          document.querySelector(sel).outerHTML = html;
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              performance.mark('floor:end');
-              ok();
-            }, 0),
-          );
-        }),
-      [BIG_BOX, markup],
-    );
-    costs.push((await tasks.stop()).between('floor:start', 'floor:end'));
-    await run.context.close();
-  }
-  return costs;
+async function drawnFromMarkup(run, markup) {
+  await run.page.evaluate((html) => {
+    const nodes = document.createElement('template');
+    nodes.innerHTML = html;
+    window.__floorRows = nodes.content;
+  }, markup);
+  const tasks = await recordTasks(run.cdp);
+  await run.page.evaluate(
+    (sel) =>
+      new Promise((ok) => {
+        performance.mark('floor:start');
+        document.querySelector(sel).replaceWith(window.__floorRows);
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            performance.mark('floor:end');
+            ok();
+          }, 0),
+        );
+      }),
+    BIG_BOX,
+  );
+  return (await tasks.stop()).between('floor:start', 'floor:end');
 }
 
 export async function benchLore(distDir = 'dist') {
@@ -189,6 +186,8 @@ export async function benchLore(distDir = 'dist') {
       })
     ).json();
     const firstFrames = [];
+    const floor = [];
+    let markup;
     const pans = [];
     const pinches = [];
     for (let i = 0; i < RUNS; i++) {
@@ -199,6 +198,11 @@ export async function benchLore(distDir = 'dist') {
         const run = await openMap(browser, base, login, route);
         const pan = await panSteps(run.page, run.cdp);
         const pinch = await pinchSteps(run.page, run.cdp);
+        // The floor is drawn in each small tree's page, from the rows of the big tree drawn
+        // in the run before: its runs fall among the page's own.
+        if (into === null)
+          markup = await run.page.evaluate((sel) => document.querySelector(sel).outerHTML, BIG_BOX);
+        else if (markup !== undefined) floor.push(await drawnFromMarkup(run, markup));
         await run.context.close();
         if (into !== null) {
           pans.push(-pan);
@@ -210,7 +214,9 @@ export async function benchLore(distDir = 'dist') {
         }
       }
     }
-    const floor = await staticMapFloor(browser, base, login, RUNS);
+    const last = await openMap(browser, base, login, SMALL);
+    floor.push(await drawnFromMarkup(last, markup));
+    await last.context.close();
     const first = median(firstFrames.map((f) => f.cpu));
     const wall = firstFrames.map((f) => f.wall);
     const pan = median(pans);
@@ -223,7 +229,7 @@ export async function benchLore(distDir = 'dist') {
       `  the same on the clock: median ${median(wall).toFixed(0)} ms, worst ${Math.max(...wall).toFixed(0)} ms (a busy machine adds to these)`,
     );
     console.log(
-      `  the same rows put in a page as markup and drawn: median ${median(floor).toFixed(0)} ms, worst ${Math.max(...floor).toFixed(0)} ms (what no page goes below)`,
+      `  the same rows put in a page and drawn: median ${median(floor).toFixed(0)} ms, worst ${Math.max(...floor).toFixed(0)} ms (what no page goes below)`,
     );
     console.log(
       `  busiest step over the input's own cost: pan ${pan.toFixed(1)} ms, pinch ${pinch.toFixed(1)} ms (budget ${GESTURE_FRAME_BUDGET_MS} ms)`,
