@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
-import { onStaticList, recordTasks } from './benchTools.mjs';
+import { median, onStaticList, recordTasks } from './benchTools.mjs';
 
 export const FRAME_BUDGET_MS = 16;
 const ROWS = 500;
@@ -117,20 +117,17 @@ export async function benchMaterials(distDir = 'dist') {
     const box = await list.boundingBox();
     const perFrame = await wheelWalk(page, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
     await context.close();
-    const sorted = [...perFrame].sort((a, b) => a - b);
-    const worst = sorted.at(-1);
+    const worst = Math.max(...perFrame);
     console.log(
       `materials tab, ${ROWS} loaded materials, main-thread work per frame of a steady scroll (375 x 812, 4x CPU slowdown, ${STEPS} wheel steps)`,
     );
     console.log(
-      `  median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, worst ${worst.toFixed(1)} ms (budget ${FRAME_BUDGET_MS} ms)`,
+      `  median ${median(perFrame).toFixed(1)} ms, worst ${worst.toFixed(1)} ms (budget ${FRAME_BUDGET_MS} ms)`,
     );
     // What no page here can go below: the same walk over a static list without script.
-    const floor = (await onStaticList(browser, 4, (p, c) => wheelWalk(p, c, { x: 187, y: 406 }))).sort(
-      (a, b) => a - b,
-    );
+    const floor = await onStaticList(browser, 4, (p, c) => wheelWalk(p, c, { x: 187, y: 406 }));
     console.log(
-      `  the same walk over a static list with no script: median ${floor[Math.floor(floor.length / 2)].toFixed(1)} ms, worst ${floor.at(-1).toFixed(1)} ms`,
+      `  the same walk over a static list with no script: median ${median(floor).toFixed(1)} ms, worst ${Math.max(...floor).toFixed(1)} ms`,
     );
     const failed = worst > FRAME_BUDGET_MS;
     if (failed) console.log('  FAILED: a frame of the scroll costs more than one frame budget');

@@ -46,7 +46,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactNode {
             </>
           ) : (
             <>
-              {/* The rows tell when the end comes near; no scroll listener measures the page. */}
+              {/* An observer of the list's end tells when it comes near; no scroll listener runs. */}
               <BlockItems
                 items={items}
                 item={props.item}
