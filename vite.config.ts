@@ -29,6 +29,8 @@ function buildMode(): Plugin {
   };
 }
 
+const isMindMapModule = (id: string) => id.includes('/src/lore/graph/');
+
 // The dev server forwards the API families to the stand-in on the port it was started with.
 const standinPort = process.env.PORT ?? '8787';
 const standin = `http://127.0.0.1:${standinPort}`;
@@ -57,8 +59,17 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // Pictures stay files: inlined, every one the asset lookup names would ride in its chunk.
     assetsInlineLimit: 0,
-    // Controller type names appear in the route manager's log.
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      output: {
+        // Controller type names appear in the route manager's log.
+        keepNames: true,
+        // The chunk that draws the mind map is compiled whole when it loads, while the tree
+        // is still being asked for, rather than function by function in the frame that
+        // draws the tree.
+        postBanner: (chunk) =>
+          chunk.moduleIds.some(isMindMapModule) ? '//# allFunctionsCalledOnLoad\n' : '',
+      },
+    },
   },
   test: {
     globals: true,

@@ -80,8 +80,13 @@ function readByTable(
   for (const key of order) {
     const kind = table[key];
     const value: JsonValue | undefined = Object.hasOwn(json, key) ? json[key] : undefined;
-    const present = value !== undefined && value !== null;
-    if (!kind.always && !present) continue;
+    if (value === undefined || value === null) {
+      if (!kind.always) continue;
+    } else if (kind.accepts?.(value) === true) {
+      // Most fields of a large reply: kept as they are, with no path made for them.
+      if (!kind.dropped) out[key] = value;
+      continue;
+    }
     const read = kind.read(value, `${at}.${key}`);
     if (!kind.dropped) out[key] = read;
   }

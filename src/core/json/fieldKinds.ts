@@ -22,6 +22,11 @@ export interface FieldKind<T> {
   /** Set on kinds that are read and checked but not held: the key is part of the format only. */
   readonly dropped?: true;
   read(value: unknown, at: string): T;
+  /**
+   * Set on kinds whose `read` gives an accepted value back unchanged: a reader can keep such
+   * a value without making its path, which only a failure needs.
+   */
+  readonly accepts?: (value: unknown) => boolean;
   write(value: T): JsonValue;
   /** The value in an entity's text form; `String` when not given. */
   show?(value: T): string;
@@ -45,6 +50,7 @@ function scalar<T>(
 ): FieldKind<T> {
   return {
     label,
+    accepts,
     read: (value, at) => (accepts(value) ? value : failKind(at, label, value)),
     write: (value) => value as JsonValue,
     ...(show && { show }),
