@@ -2,7 +2,8 @@
 // the main-thread work per frame of a steady wheel scroll, from Chromium's own count of
 // the main thread's CPU time in its tasks over the frames the page drew. Run by bench.mjs
 // on its built app, or alone after `npx vite build`: tsx scripts/bench-materials.mjs.
-// Exits non-zero past 16 ms.
+// Exits non-zero past 16 ms. Beside it, the same walk over a static list and over a copy
+// of the tab's own elements with no script running, which tell the browser's share apart.
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
@@ -26,12 +27,16 @@ function material(i, origin) {
 
 const pref = (value) => JSON.stringify({ kind: typeof value === 'string' ? 'string' : 'bool', value });
 
-async function openTab(page, origin) {
-  // Pictures as the server has them (raster, each its own address), from our own art.
+// Pictures as the server has them (raster, each its own address), from our own art.
+async function servePictures(page) {
   const picture = readFileSync('src/assets/images/share_img.webp');
   await page.route(/\/bench-pictures\//, (route) =>
     route.fulfill({ body: picture, headers: { 'content-type': 'image/webp' } }),
   );
+}
+
+async function openTab(page, origin) {
+  await servePictures(page);
   // One category of 500 materials, pages of 25.
   await page.route(/web-api\/api\/gen\/page\?/, (route) => {
     const n = Number(/pageNum=(\d+)/.exec(route.request().url())[1]);
@@ -104,6 +109,37 @@ async function wheelWalk(page, cdp, at) {
   return frameCounts.map((frames, i) => trace.between(`step${i}`, `step${i + 1}`) / Math.max(1, frames));
 }
 
+/** The page as it is drawn, without its scripts: the same elements and styles. */
+const drawnMarkup = (page) =>
+  page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true);
+    for (const script of copy.querySelectorAll('script')) script.remove();
+    return `<!doctype html>${copy.outerHTML}`;
+  });
+
+/**
+ * The same rows with nothing running: `markup` served from the app's own address, so its
+ * styles and pictures load as the tab's did, and walked as the tab was.
+ */
+async function onDrawnRows(browser, origin, markup) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await servePictures(page);
+    await page.route(`${origin}/bench-rows`, (route) =>
+      route.fulfill({ body: markup, headers: { 'content-type': 'text/html' } }),
+    );
+    await page.goto(`${origin}/bench-rows`);
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const box = await page.getByTestId('materials.list').boundingBox();
+    return await wheelWalk(page, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  } finally {
+    await context.close();
+  }
+}
+
 export async function benchMaterials(distDir = 'dist') {
   const { app } = await buildServer({ distDir: process.env.BENCH_DIST ?? distDir });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
@@ -112,6 +148,7 @@ export async function benchMaterials(distDir = 'dist') {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
     const page = await context.newPage();
     const list = await openTab(page, origin);
+    const markup = await drawnMarkup(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const box = await list.boundingBox();
@@ -128,6 +165,11 @@ export async function benchMaterials(distDir = 'dist') {
     const floor = await onStaticList(browser, 4, (p, c) => wheelWalk(p, c, { x: 187, y: 406 }));
     console.log(
       `  the same walk over a static list with no script: median ${median(floor).toFixed(1)} ms, worst ${Math.max(...floor).toFixed(1)} ms`,
+    );
+    // And what drawing these rows costs by itself: the tab's own elements, with no script.
+    const rows = await onDrawnRows(browser, origin, markup);
+    console.log(
+      `  the same walk over the tab's own rows with no script: median ${median(rows).toFixed(1)} ms, worst ${Math.max(...rows).toFixed(1)} ms`,
     );
     const failed = worst > FRAME_BUDGET_MS;
     if (failed) console.log('  FAILED: a frame of the scroll costs more than one frame budget');
