@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { PagedListView } from '@/app/lists/PagedListView';
+import { quietScrollEvents } from '@/app/lists/quietScrollEvents';
 import { openSearchPage } from '@/app/navigation/AppNavigator';
 import { assetUrl } from '@/app/views/assetUrl';
 import { LoadableView } from '@/app/views/LoadStateView';
@@ -27,6 +28,8 @@ export function MaterialsTabPage(): ReactNode {
   useEffect(() => {
     void controller.loadCategoryTree();
   }, [controller]);
+  // The rows only take taps: their scroll, wheel and hover events need reach no one.
+  useEffect(() => (scroller.current === null ? undefined : quietScrollEvents(scroller.current)), []);
 
   return (
     <div className={styles.tab} data-testid="tab.materials">

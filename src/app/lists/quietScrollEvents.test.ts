@@ -1,0 +1,60 @@
+// Scroll, wheel and pointer-crossing events from inside a quiet list reach no listener,
+// while taps and keys do, and events elsewhere are untouched; the end of the last quiet
+// list takes the window's listeners away.
+import { quietScrollEvents } from './quietScrollEvents';
+
+function heard(target: EventTarget, type: string, on: EventTarget = document.body): boolean {
+  let got = false;
+  const listen = () => (got = true);
+  on.addEventListener(type, listen);
+  target.dispatchEvent(new Event(type, { bubbles: true }));
+  on.removeEventListener(type, listen);
+  return got;
+}
+
+describe('quietScrollEvents', () => {
+  const list = document.createElement('div');
+  const row = document.createElement('div');
+  const outside = document.createElement('div');
+  list.appendChild(row);
+  document.body.append(list, outside);
+
+  it.each([
+    ['scroll', list],
+    ['scrollend', list],
+    ['wheel', row],
+    ['mouseover', row],
+    ['mouseout', row],
+    ['pointerover', row],
+    ['pointerout', row],
+  ])('stops %s from inside the list, at its target too', (type, target) => {
+    const end = quietScrollEvents(list);
+    try {
+      expect(heard(target, type)).toBe(false);
+      expect(heard(target, type, target)).toBe(false);
+      expect(heard(outside, type)).toBe(true);
+    } finally {
+      end();
+    }
+    expect(heard(target, type)).toBe(true);
+  });
+
+  it.each(['click', 'keydown', 'touchmove', 'pointerdown', 'pointermove'])('lets %s through', (type) => {
+    const end = quietScrollEvents(list);
+    expect(heard(row, type)).toBe(true);
+    end();
+  });
+
+  it('keeps stopping while another quiet list is still open', () => {
+    const other = document.createElement('div');
+    document.body.appendChild(other);
+    const endList = quietScrollEvents(list);
+    const endOther = quietScrollEvents(other);
+    endOther();
+    expect(heard(row, 'mouseover')).toBe(false);
+    expect(heard(other, 'mouseover')).toBe(true);
+    endList();
+    expect(heard(row, 'mouseover')).toBe(true);
+    other.remove();
+  });
+});
