@@ -72,6 +72,14 @@ test('panning stops at the margin, zoom at 0.1 and 2.5; a new tree keeps the pan
   await expect.poll(async () => (await map.matrix())[0]).toBe(2.5);
   for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 400);
   await expect.poll(async () => (await map.matrix())[0]).toBeCloseTo(0.1, 5);
+  // The wheel zoomed the map and scrolled nothing around it.
+  const scrolled = await map.viewer.evaluate((el) => {
+    const moved: string[] = [];
+    for (let at: Element | null = el; at !== null; at = at.parentElement)
+      if (at.scrollTop !== 0 || at.scrollLeft !== 0) moved.push(at.className);
+    return moved;
+  });
+  expect(scrolled).toEqual([]);
 
   const before = await map.matrix();
   const drawer = await lore.openDrawer();

@@ -4,7 +4,7 @@
 // `npx vite build`: tsx scripts/bench-card.mjs. Exits non-zero past one 16 ms frame.
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
-import { median, serveStatic, taskMs } from './benchTools.mjs';
+import { boxOf, checkNoBlockingTouch, median, serveStatic, taskMs, waitInPage } from './benchTools.mjs';
 
 /** One frame at 60 Hz. */
 export const MOVE_BUDGET_MS = 16;
@@ -46,14 +46,15 @@ async function measure(browser, url, rate) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(url);
-  await page.waitForFunction(() => window.__platform?.nav !== undefined);
+  await waitInPage(page, () => window.__platform?.nav !== undefined);
   // Kind 5 and no answers: the moves send nothing, so only the pager's own work counts.
   await page.evaluate(() => window.__platform.nav.push('/__card', { paper: 'long', count: 100, kind: 5 }));
   const pager = page.locator('.app-page:not(.app-page-hidden) [data-testid="card.pager"]');
   await pager.waitFor();
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const box = await pager.boundingBox();
+  const box = await boxOf(page, '.app-page:not(.app-page-hidden) [data-testid="card.pager"]');
+  await checkNoBlockingTouch(cdp);
   const swipes = [];
   const turns = [];
   for (let i = 0; i < MOVES; i++) {

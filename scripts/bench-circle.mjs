@@ -5,7 +5,15 @@
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
-import { median, pref, scrollWalk, seedPrefs, staticScrollFloor } from './benchTools.mjs';
+import {
+  holdInPage,
+  median,
+  pref,
+  scrollWalk,
+  seedPrefs,
+  staticScrollFloor,
+  waitInPage,
+} from './benchTools.mjs';
 
 /** One frame at 60 Hz. */
 export const SCROLL_BUDGET_MS = 16;
@@ -22,11 +30,13 @@ async function openCircle(page, url) {
     login: pref('string', JSON.stringify(login)),
   });
   await page.goto(url);
-  await page.waitForFunction(() => window.__platform?.nav !== undefined);
+  await waitInPage(page, () => window.__platform?.nav !== undefined);
   await page.evaluate(() => window.__platform.nav.push('/CircleDetails', { id: '5', isPrivacy: '1' }));
   const cards = page.locator('.app-page:not(.app-page-hidden) [data-testid="post.card"]');
-  const view = page.locator('.app-page:not(.app-page-hidden) [data-testid="circle.scroll"]');
   await cards.first().waitFor();
+  // The steps scroll the element itself: finding it again at every step walks the whole
+  // page and would be counted as the scroll's work.
+  const view = await holdInPage(page, '.app-page:not(.app-page-hidden) [data-testid="circle.scroll"]');
   // Only the cards near sight are in the page: the list tells how many posts it holds.
   const loaded = () =>
     page
@@ -53,9 +63,7 @@ async function measure(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  // The steps scroll the element itself: finding it again through a locator at every
-  // step walks the whole page and would be counted as the scroll's work.
-  const view = await (await openCircle(page, url)).elementHandle();
+  const view = await openCircle(page, url);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
   // Back to the top edge would reload page 1, so the walk stops short of both edges.

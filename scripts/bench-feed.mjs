@@ -6,7 +6,15 @@ import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { setSquareFeedSize } from '../standin/routes/communityHome.ts';
 import { buildServer } from '../standin/server.ts';
-import { median, pref, scrollWalk, seedPrefs, staticScrollFloor } from './benchTools.mjs';
+import {
+  holdInPage,
+  median,
+  pref,
+  scrollWalk,
+  seedPrefs,
+  staticScrollFloor,
+  waitInPage,
+} from './benchTools.mjs';
 
 /** One frame at 60 Hz. */
 export const FEED_SCROLL_BUDGET_MS = 16;
@@ -24,14 +32,14 @@ async function openSquare(page, url) {
     login: pref('string', JSON.stringify(login)),
   });
   await page.goto(url);
-  await page.waitForFunction(() => window.__platform?.nav !== undefined);
+  await waitInPage(page, () => window.__platform?.nav !== undefined);
   await page.evaluate(() => window.__platform.nav.offAll('/indexPage'));
   await page.getByTestId('mainTab.tab.3').click();
   await page.locator('[data-testid="community.pager"][data-page="1"]').waitFor();
   await page.getByTestId('community.tab.0').click();
   const list = page.getByTestId('feed.list');
-  const view = page.getByTestId('feed.square');
   await list.locator('[data-testid="feed.card"]').first().waitFor();
+  const view = await holdInPage(page, '[data-testid="feed.square"]');
   // Page in all the posts through the footer, as a member scrolling down would.
   const count = () => list.getAttribute('data-count').then(Number);
   for (let i = 0; (await count()) < POSTS && i < 200; i++) {
@@ -49,7 +57,7 @@ async function measure(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const view = await (await openSquare(page, url)).elementHandle();
+  const view = await openSquare(page, url);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
   // The walk stops short of the end, where the footer would ask for more.

@@ -7,7 +7,7 @@
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
-import { median, recordTasks, taskMs } from './benchTools.mjs';
+import { checkNoBlockingTouch, median, recordTasks, taskMs, waitInPage } from './benchTools.mjs';
 
 export const FIRST_FRAME_BUDGET_MS = 300;
 export const GESTURE_FRAME_BUDGET_MS = 16;
@@ -20,8 +20,12 @@ const RATE = Number(process.env.BENCH_MAP_RATE ?? 4);
 const BIG = { subjectId: 7, chapterId: 206, chapterParentId: 104, mapStrucId: null, chapterName: null };
 const SMALL = { ...BIG, chapterId: 202, chapterParentId: 103 };
 
-// In the page: the first frame painted once every node of the big tree is laid out.
+// In the page: the first frame painted once every node of the big tree is laid out. Its
+// animation-frame callback marks the task that draws it; the timer after it, the clock's end.
 const probe = () => {
+  window.__mapPaintedThen = new Promise((ok) => {
+    window.__mapPaintedNow = ok;
+  });
   const drawn = () => {
     const box = document.querySelector('.app-page:not(.app-page-hidden) [data-testid="graph.box"]');
     return box?.dataset.laidOut === 'yes';
@@ -29,12 +33,13 @@ const probe = () => {
   new MutationObserver((_, observer) => {
     if (!drawn()) return;
     observer.disconnect();
-    requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      performance.mark('mapFrame');
       setTimeout(() => {
         window.__mapPainted = performance.now();
-        performance.mark('mapPainted');
-      }, 0),
-    );
+        window.__mapPaintedNow();
+      }, 0);
+    });
   }).observe(document, {
     childList: true,
     subtree: true,
@@ -44,14 +49,14 @@ const probe = () => {
 };
 
 /**
- * The main thread's CPU time from the task that took the tree's reply to the one after the
- * first frame drawn with it, from a trace of the page: the thread is busy all through, so
- * this is the first frame's time less what a busy machine adds by taking the processor
- * away.
+ * The main thread's CPU time from the task that took the tree's reply to the end of the
+ * task that drew the first frame with it, from a trace of the page: the thread is busy all
+ * through, so this is the first frame's time less what a busy machine adds by taking the
+ * processor away. What the page leaves for after that frame does not count.
  */
 function firstFrameCpu(events) {
   const load = events.find((e) => e.name === 'XHRLoad' && e.args?.data?.url?.includes('list_struc_tree'));
-  const mark = events.find((e) => e.name === 'mapPainted');
+  const mark = events.find((e) => e.name === 'mapFrame');
   if (load === undefined || mark === undefined) throw new Error('no reply or no drawn frame in the trace');
   const onMain = (e) => e.pid === load.pid && e.tid === load.tid && e.ph === 'X';
   // Outermost tasks only: a task may hold another of the same name.
@@ -84,8 +89,9 @@ async function openMap(browser, base, login, route) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(base);
-  await page.waitForFunction(() => window.__platform?.nav !== undefined);
+  await waitInPage(page, () => window.__platform?.nav !== undefined);
   await page.evaluate(() => window.__platform.nav.loadCode('/LorePointPage'));
+  await checkNoBlockingTouch(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   const events = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
@@ -94,7 +100,7 @@ async function openMap(browser, base, login, route) {
     transferMode: 'ReportEvents',
   });
   await page.evaluate((args) => window.__platform.nav.push('/LorePointPage', args), route);
-  await page.waitForFunction(() => window.__mapPainted !== undefined, null, { timeout: 60000 });
+  await page.evaluate(() => window.__mapPaintedThen);
   const traced = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
   await cdp.send('Tracing.end');
   await traced;
@@ -161,16 +167,14 @@ async function drawnFromMarkup(run, markup) {
       new Promise((ok) => {
         performance.mark('floor:start');
         document.querySelector(sel).replaceWith(window.__floorRows);
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            performance.mark('floor:end');
-            ok();
-          }, 0),
-        );
+        requestAnimationFrame(() => {
+          performance.mark('floor:frame');
+          setTimeout(ok, 0);
+        });
       }),
     BIG_BOX,
   );
-  return (await tasks.stop()).between('floor:start', 'floor:end');
+  return (await tasks.stop()).toEndOfTask('floor:start', 'floor:frame');
 }
 
 export async function benchLore(distDir = 'dist') {

@@ -8,7 +8,15 @@ import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
-import { median, onStaticList, recordTasks } from './benchTools.mjs';
+import {
+  boxOf,
+  checkNoBlockingTouch,
+  holdInPage,
+  median,
+  onStaticList,
+  recordTasks,
+  waitInPage,
+} from './benchTools.mjs';
 
 export const FRAME_BUDGET_MS = 16;
 const ROWS = 500;
@@ -62,19 +70,18 @@ async function openTab(page, origin) {
       localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, prefs);
   await page.goto(`${origin}/`);
-  await page.waitForFunction(() => window.__platform?.nav !== undefined);
+  await waitInPage(page, () => window.__platform?.nav !== undefined);
   await page.evaluate(() => window.__platform.nav.offAll('/indexPage'));
   await page.getByTestId('mainTab.tab.2').click();
-  const list = page.getByTestId('materials.list');
-  const items = list.getByTestId('list.items');
+  const items = page.getByTestId('materials.list').getByTestId('list.items');
   await items.waitFor();
+  const list = await holdInPage(page, '[data-testid="materials.list"]');
   while (Number(await items.getAttribute('data-count')) < ROWS) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(50);
   }
   await list.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(500);
-  return list;
 }
 
 /**
@@ -132,8 +139,9 @@ async function onDrawnRows(browser, origin, markup) {
     await page.goto(`${origin}/bench-rows`);
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
+    await checkNoBlockingTouch(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const box = await page.getByTestId('materials.list').boundingBox();
+    const box = await boxOf(page, '[data-testid="materials.list"]');
     return await wheelWalk(page, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   } finally {
     await context.close();
@@ -147,11 +155,12 @@ export async function benchMaterials(distDir = 'dist') {
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
     const page = await context.newPage();
-    const list = await openTab(page, origin);
+    await openTab(page, origin);
     const markup = await drawnMarkup(page);
     const cdp = await context.newCDPSession(page);
+    await checkNoBlockingTouch(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const box = await list.boundingBox();
+    const box = await boxOf(page, '[data-testid="materials.list"]');
     const perFrame = await wheelWalk(page, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
     await context.close();
     const worst = Math.max(...perFrame);

@@ -10,13 +10,23 @@ import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
 import { BENCH_POST_ID, benchCommentsOf, postsOf } from '../standin/fixtures/postDetail.ts';
 import { FIXTURE_ORIGIN, postDetailArea } from '../standin/routes/postDetail.ts';
-import { median, pref, seedPrefs, taskMs } from './benchTools.mjs';
+import {
+  checkNoBlockingTouch,
+  holdInPage,
+  median,
+  pref,
+  seedPrefs,
+  taskMs,
+  waitInPage,
+} from './benchTools.mjs';
 
 export const POST_BUDGET_MS = 16;
 const COMMENTS = 300;
 const BASE_COMMENTS = 10;
 const BASE_POST_ID = BENCH_POST_ID + 1;
 const TRIES = Number(process.env.BENCH_TRIES ?? 10);
+
+const COMMENT_ITEM = '.app-page:not(.app-page-hidden) [data-testid="comment.item"]';
 
 async function openBenchPost(browser, url, postId, count) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
@@ -31,32 +41,29 @@ async function openBenchPost(browser, url, postId, count) {
     login: pref('string', JSON.stringify(login)),
   });
   await page.goto(url);
-  await page.waitForFunction(() => window.__platform?.nav !== undefined);
+  await waitInPage(page, () => window.__platform?.nav !== undefined);
   await page.evaluate((id) => window.__platform.nav.push('/PostDetails', { id }), postId);
-  const scroll = page.locator('.app-page:not(.app-page-hidden) [data-testid="post.scroll"]');
-  const items = page.locator('.app-page:not(.app-page-hidden) [data-testid="comment.item"]');
+  const items = page.locator(COMMENT_ITEM);
   await items.first().waitFor();
+  const scroll = await holdInPage(page, '.app-page:not(.app-page-hidden) [data-testid="post.scroll"]');
   // Each end of the body asks for the next page of 10.
   while ((await items.count()) < count) {
     const before = await items.count();
     await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.waitForFunction(
-      ([n]) =>
-        document.querySelectorAll('.app-page:not(.app-page-hidden) [data-testid="comment.item"]').length > n,
-      [before],
-    );
+    await waitInPage(page, ([sel, n]) => document.querySelectorAll(sel).length > n, [COMMENT_ITEM, before]);
   }
   await scroll.evaluate((el) => (el.scrollTop = 0));
   await page.waitForTimeout(800);
-  return { context, page, items };
+  return { context, page };
 }
 
 async function measure(browser, url, postId, count) {
-  const { context, page, items } = await openBenchPost(browser, url, postId, count);
+  const { context, page } = await openBenchPost(browser, url, postId, count);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const field = page.locator('.app-page:not(.app-page-hidden) [data-testid="commentBar.input"]');
   await field.focus();
+  await checkNoBlockingTouch(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const keys = [];
   for (let i = 0; i < TRIES; i++) {
@@ -68,17 +75,24 @@ async function measure(browser, url, postId, count) {
   }
   const thumbs = [];
   for (let i = 0; i < TRIES; i++) {
-    const item = items.nth(i % BASE_COMMENTS);
     // In view and located before the clock starts: scrolling and the test's own queries
     // over the long page are not the thumb's work.
-    await item.scrollIntoViewIfNeeded();
-    const count = await item.getByTestId('comment.thumbs').elementHandle();
-    const box = await item.getByTestId('comment.thumb').boundingBox();
-    const before = await count.textContent();
+    const { box, before } = await page.evaluate(
+      ([sel, n]) => {
+        const item = document.querySelectorAll(sel)[n];
+        item.scrollIntoViewIfNeeded();
+        window.__benchThumbs = item.querySelector('[data-testid="comment.thumbs"]');
+        const { x, y, width, height } = item
+          .querySelector('[data-testid="comment.thumb"]')
+          .getBoundingClientRect();
+        return { box: { x, y, width, height }, before: window.__benchThumbs.textContent };
+      },
+      [COMMENT_ITEM, i % BASE_COMMENTS],
+    );
     await page.waitForTimeout(300);
     const start = await taskMs(cdp);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(([el, text]) => el.textContent !== text, [count, before], { polling: 50 });
+    await waitInPage(page, (text) => window.__benchThumbs.textContent !== text, before, { everyMs: 50 });
     await page.waitForTimeout(300);
     thumbs.push((await taskMs(cdp)) - start);
   }

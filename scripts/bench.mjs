@@ -18,7 +18,7 @@ import { benchCircle } from './bench-circle.mjs';
 import { benchMaterials } from './bench-materials.mjs';
 import { benchLore } from './bench-lore.mjs';
 import { benchPost } from './bench-post.mjs';
-import { serveStatic } from './benchTools.mjs';
+import { serveStatic, waitInPage } from './benchTools.mjs';
 
 /** The entry chunk may not grow past this (gzip); features add to their own chunks. */
 const ENTRY_BUDGET_BYTES = 100 * 1024;
@@ -51,7 +51,7 @@ async function loadOnce(browser, url) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(probe);
     await page.goto(url);
-    await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60000 });
+    await waitInPage(page, () => window.__painted !== undefined, null, { timeoutMs: 60000 });
     const time = await page.evaluate(() => window.__painted);
     // Only what had arrived when the first page was painted: later chunks do not count.
     const before = new Set(

@@ -1,6 +1,7 @@
-// What the browser benches share: a plain static server for a built app, Chromium's own
-// count of main-thread work, the median of the steps, and the stored preferences the app
-// finds on its start.
+// What the browser benches share: a plain static server for a built app, waits and element
+// access that leave the page's listeners as the app made them, Chromium's own count of
+// main-thread work, the median of the steps, and the stored preferences the app finds on
+// its start.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
@@ -27,6 +28,65 @@ export function serveStatic(root, { noStore = false } = {}) {
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+/**
+ * Waits until `test(arg)` holds in the page, checked there every `everyMs`. Playwright's own
+ * waits (`waitForFunction`), element handles, `boundingBox` and a locator's `evaluate` load
+ * its script into the page's world, and that script puts blocking touch listeners on the
+ * window: Chromium then keeps a touch region for every box of the page and rebuilds it in
+ * every frame, work that the app on a phone never does. The benches wait, hold elements
+ * and read boxes with these helpers instead.
+ */
+export function waitInPage(page, test, arg = null, { timeoutMs = 30000, everyMs = 20 } = {}) {
+  return page.evaluate(`new Promise((ok, fail) => {
+    const test = ${test};
+    const until = performance.now() + ${timeoutMs};
+    const poll = () => {
+      if (test(${JSON.stringify(arg)})) ok();
+      else if (performance.now() > until) fail(new Error('timed out waiting in the page: ' + test));
+      else setTimeout(poll, ${everyMs});
+    };
+    poll();
+  })`);
+}
+
+let held = 0;
+
+/**
+ * The first element that `selector` finds, kept in the page for the bench to run functions
+ * on: `evaluate(fn, arg)` calls `fn(element, arg)` there, as an element handle would.
+ */
+export async function holdInPage(page, selector) {
+  const key = `__benchHeld${++held}`;
+  await page.evaluate(
+    ([sel, name]) => {
+      const el = document.querySelector(sel);
+      if (el === null) throw new Error(`nothing in the page matches ${sel}`);
+      window[name] = el;
+    },
+    [selector, key],
+  );
+  return {
+    evaluate: (fn, arg = null) => page.evaluate(`(${fn})(window.${key}, ${JSON.stringify(arg)})`),
+  };
+}
+
+/** The box of the first element that `selector` finds, as `boundingBox` gives it. */
+export const boxOf = (page, selector) =>
+  page.evaluate((sel) => {
+    const { x, y, width, height } = document.querySelector(sel).getBoundingClientRect();
+    return { x, y, width, height };
+  }, selector);
+
+/** Fails when a blocking touch listener sits on the window: a bench would measure its cost. */
+export async function checkNoBlockingTouch(cdp) {
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
+  await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
+  const blocking = listeners.filter((l) => l.type.startsWith('touch') && !l.passive);
+  if (blocking.length > 0)
+    throw new Error(`blocking touch listeners on the window: ${blocking.map((l) => l.type).join(', ')}`);
 }
 
 /**
@@ -60,6 +120,7 @@ export async function seedPrefs(page, entries) {
  * stretch of the page's own tasks counts in full.
  */
 export async function recordTasks(cdp) {
+  await checkNoBlockingTouch(cdp);
   const events = [];
   const onData = (e) => events.push(...e.value);
   cdp.on('Tracing.dataCollected', onData);
@@ -79,6 +140,15 @@ export async function recordTasks(cdp) {
       const tasks = events
         .filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.pid === thread?.pid && e.tid === thread?.tid)
         .sort((a, b) => a.ts - b.ts);
+      const cpuBetween = (from, to) => {
+        let us = 0;
+        for (const t of tasks) {
+          const tEnd = t.ts + t.dur;
+          if (tEnd <= from || t.ts >= to) continue;
+          us += ((t.tdur ?? t.dur) * (Math.min(tEnd, to) - Math.max(t.ts, from))) / Math.max(t.dur, 1);
+        }
+        return us / 1000;
+      };
       const at = (name) => {
         const mark = marks.get(name);
         if (mark === undefined) throw new Error(`no mark ${name} in the trace`);
@@ -87,15 +157,13 @@ export async function recordTasks(cdp) {
       return {
         /** CPU ms inside tasks between two marks; a task cut by a mark counts by its share. */
         between(start, end) {
-          const from = at(start);
+          return cpuBetween(at(start), at(end));
+        },
+        /** As `between`, up to the end of the task that set the mark `end` (a frame's, say). */
+        toEndOfTask(start, end) {
           const to = at(end);
-          let us = 0;
-          for (const t of tasks) {
-            const tEnd = t.ts + t.dur;
-            if (tEnd <= from || t.ts >= to) continue;
-            us += ((t.tdur ?? t.dur) * (Math.min(tEnd, to) - Math.max(t.ts, from))) / Math.max(t.dur, 1);
-          }
-          return us / 1000;
+          const holder = tasks.find((t) => t.ts <= to && to <= t.ts + t.dur);
+          return cpuBetween(at(start), holder === undefined ? to : holder.ts + holder.dur);
         },
         /** The longest task's CPU ms that starts between two marks. */
         longest(start, end) {
@@ -191,7 +259,7 @@ export async function onStaticList(browser, rate, walk) {
  */
 export async function staticScrollFloor(browser, { stepPx, max, rate, budget }) {
   const steps = await onStaticList(browser, rate, async (page, cdp) => {
-    const view = await page.$('#list');
+    const view = await holdInPage(page, '#list');
     const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
     return (await scrollWalk(page, cdp, view, { from: 2 * stepPx, to: total - stepPx, stepPx, max })).steps;
   });

@@ -110,8 +110,12 @@ export function MindMapViewer(props: MindMapViewerProps): ReactNode {
     const onUp = (e: PointerEvent) => {
       gesture.pointers.delete(e.pointerId);
     };
+    // A wheel listener that can cancel makes Chromium keep a region per node, rebuilt in
+    // every frame of a pan. Nothing around the map scrolls, and only with a mouse as the
+    // main pointer can the wheel also zoom the page, so only there does it cancel.
+    const cancelsWheel = typeof matchMedia === 'function' && matchMedia('(pointer: fine)').matches;
     const onWheel = (e: WheelEvent) => {
-      e.preventDefault();
+      if (cancelsWheel) e.preventDefault();
       const p = local(e);
       set(zoomedAt(transformation.value, p.x, p.y, Math.exp(-e.deltaY / 300), limits));
     };
@@ -130,7 +134,7 @@ export function MindMapViewer(props: MindMapViewerProps): ReactNode {
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onUp);
     window.addEventListener('pointercancel', onUp);
-    viewport.addEventListener('wheel', onWheel, { passive: false });
+    viewport.addEventListener('wheel', onWheel, { passive: !cancelsWheel });
     viewport.addEventListener('click', onClick, true);
     return () => {
       viewport.removeEventListener('pointerdown', onDownCapture, true);
