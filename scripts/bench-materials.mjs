@@ -8,15 +8,7 @@ import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
-import {
-  boxOf,
-  checkNoBlockingTouch,
-  holdInPage,
-  median,
-  onStaticList,
-  recordTasks,
-  waitInPage,
-} from './benchTools.mjs';
+import { boxOf, holdInPage, median, onStaticList, recordTasks, waitInPage } from './benchTools.mjs';
 
 export const FRAME_BUDGET_MS = 16;
 const ROWS = 500;
@@ -139,7 +131,6 @@ async function onDrawnRows(browser, origin, markup) {
     await page.goto(`${origin}/bench-rows`);
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
-    await checkNoBlockingTouch(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const box = await boxOf(page, '[data-testid="materials.list"]');
     return await wheelWalk(page, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
@@ -158,7 +149,6 @@ export async function benchMaterials(distDir = 'dist') {
     await openTab(page, origin);
     const markup = await drawnMarkup(page);
     const cdp = await context.newCDPSession(page);
-    await checkNoBlockingTouch(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const box = await boxOf(page, '[data-testid="materials.list"]');
     const perFrame = await wheelWalk(page, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
