@@ -10,13 +10,13 @@ import { bindBrowserHistory } from '@/platform/nav/historyBinding';
 import { exposeNavDriver } from '@/platform/nav/navDriver';
 import { onBackButton } from '@/platform/backButton';
 import { controllers } from '@/platform/state/registry';
-import { appLogWriter } from './appLogWriter';
+import { appLogWriter } from '@/shared/appLogWriter';
 import { loadAppServicesAfterFirstPage } from './appServices';
 import { appRouteTable } from './routes/appRouteTable';
 import { devRoutes } from './gallery/devRoutes';
 import { initialRouteName } from './initialRoute';
 import { OverlayHost } from './OverlayHost';
-import { appThemeSwatch, cssColor } from './theme';
+import { appThemeSwatch, cssColor } from '@/shared/styles/theme';
 import './appRoot.css';
 
 const swatch = appThemeSwatch();

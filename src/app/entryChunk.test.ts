@@ -52,9 +52,9 @@ describe('the entry chunk', () => {
   it('holds no feature, no controller but the base class, and no placeholder page', () => {
     const misplaced = reached.files.filter(
       (f) =>
-        !/^src\/(platform|core|app)\/|^src\/main\.tsx$/.test(f) ||
+        !/^src\/(platform|core|shared|app)\/|^src\/main\.tsx$/.test(f) ||
         (/Controller\.tsx?$/.test(f) && f !== 'src/platform/state/Controller.ts') ||
-        /^src\/app\/(gallery\/(?!devRoutes)|routes\/[Pp]laceholder|startRoutes)/.test(f),
+        /^src\/(app\/gallery\/(?!devRoutes)|shared\/routes\/[Pp]laceholder|app\/startRoutes)/.test(f),
     );
     expect(misplaced).toEqual([]);
   });

@@ -1,8 +1,8 @@
 import { memoryStore } from '@/platform/preferences';
 import { Prefs, initPreferences } from '@/core/prefs';
-import { appLogWriter } from './appLogWriter';
+import { appLogWriter } from '@/shared/appLogWriter';
 import { initialRouteName } from './initialRoute';
-import { appThemeSwatch, PRIMARY_COLOR } from './theme';
+import { appThemeSwatch, PRIMARY_COLOR } from '@/shared/styles/theme';
 
 describe('appThemeSwatch', () => {
   const swatch = appThemeSwatch();

@@ -1,5 +1,5 @@
 // "/ExamDetailPage": the rules of one exam, from its detail.
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { callApi } from '@/core/api/callApi';
 import { examDetailEndpoint } from '@/core/api/examEndpoints';
 import { ExamListEntity, type ExamDetailEntity } from '@/core/entities/examEntities';

@@ -1,11 +1,11 @@
 // "/ExamDetailPage": how an exam is built (units of 25, counts and scores per type), the
 // warning about ending a unit, and "开始考试", which starts the run with the full time.
 import { useEffect, type ReactNode } from 'react';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { IconLabelRow } from '@/app/views/IconLabelRow';
-import { LoadStateView } from '@/app/views/LoadStateView';
-import { RoundedButton } from '@/app/views/RoundedButton';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { IconLabelRow } from '@/shared/views/IconLabelRow';
+import { LoadStateView } from '@/shared/views/LoadStateView';
+import { RoundedButton } from '@/shared/views/RoundedButton';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { ExamDetailEntity } from '@/core/entities/examEntities';
 import { Prefs } from '@/core/prefs';
 import { controllers } from '@/platform/state/registry';

@@ -1,13 +1,13 @@
 // "/ExamListPage" ("选择考试"): one card per exam; a tap fetches its detail and opens it.
 import { useEffect, type ReactNode } from 'react';
-import { openExamScorePage } from '@/app/navigation/AppNavigator';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { EmptyStateView } from '@/app/views/EmptyStateView';
-import { LoadStateView } from '@/app/views/LoadStateView';
-import { RoundedButton } from '@/app/views/RoundedButton';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { openExamScorePage } from '@/shared/navigation/AppNavigator';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { EmptyStateView } from '@/shared/views/EmptyStateView';
+import { LoadStateView } from '@/shared/views/LoadStateView';
+import { RoundedButton } from '@/shared/views/RoundedButton';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { ExamListEntity } from '@/core/entities/examEntities';
 import { useController, useUpdate } from '@/platform/state/react';
 import { showErrorToast } from '@/platform/toast';

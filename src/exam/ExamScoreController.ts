@@ -1,6 +1,6 @@
 // "/ExamScorePage": the member's result of one exam, then the two review tabs, which load
 // side by side and each keep their own list, answer map and page number.
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { AppGlobal } from '@/core/AppGlobal';
 import { callApi } from '@/core/api/callApi';
 import { examAnswerPageEndpoint, examMemberEndpoint } from '@/core/api/examEndpoints';

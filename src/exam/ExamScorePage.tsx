@@ -2,15 +2,15 @@
 // a hint below 70, the result tiles, a share button, and the review of the paper under
 // "全部题目" and "只看错题" with the optional analysis of every question.
 import { useEffect, type ReactNode } from 'react';
-import { AppPullToRefresh } from '@/app/lists/AppPullToRefresh';
-import { ShareIconButton } from '@/app/share/AppShareDialog';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { EmptyStateView } from '@/app/views/EmptyStateView';
-import { LoadFailedView } from '@/app/views/LoadFailedView';
-import { LoadingBox } from '@/app/views/LoadStateView';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { closeCurrentPage } from '@/app/views/closeCurrentPage';
+import { AppPullToRefresh } from '@/shared/lists/AppPullToRefresh';
+import { ShareIconButton } from '@/shared/share/AppShareDialog';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { EmptyStateView } from '@/shared/views/EmptyStateView';
+import { LoadFailedView } from '@/shared/views/LoadFailedView';
+import { LoadingBox } from '@/shared/views/LoadStateView';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
 import { useController, usePutController, useUpdate } from '@/platform/state/react';
 import { AnswerController } from '@/practice/card/AnswerController';
 import { QuestionAnalysisController } from '@/practice/card/QuestionAnalysisController';

@@ -2,7 +2,7 @@
 // whose questions the card changes in place; it is kept on the device after every option
 // tap, at the exit and when the app goes to the background, so a reopening resumes it on
 // the same page with the same answers, marks and remaining time.
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { AppGlobal } from '@/core/AppGlobal';
 import { deleteJsonCache, readJsonCache, writeJsonCache } from '@/core/JsonCache';
 import { callApi } from '@/core/api/callApi';

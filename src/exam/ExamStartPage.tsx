@@ -2,9 +2,9 @@
 // question count and the countdown above it, the answer sheet's button over it. The page
 // is left only through the exit confirmation or by a submission that replaces it.
 import { useEffect, useState, type ReactNode } from 'react';
-import { replaceWithExamScorePage } from '@/app/navigation/AppNavigator';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { LoadStateView } from '@/app/views/LoadStateView';
+import { replaceWithExamScorePage } from '@/shared/navigation/AppNavigator';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { LoadStateView } from '@/shared/views/LoadStateView';
 import { Analytics } from '@/core/analytics/Analytics';
 import { nav } from '@/platform/nav/Navigator';
 import { Rebuild, useController, usePutController, useRouteRef } from '@/platform/state/react';

@@ -1,10 +1,10 @@
 // The remaining time at the right of the exam's header row; a tap pauses the countdown
 // behind "暂停计时，点击继续" until its button is pressed.
 import type { ReactNode } from 'react';
-import { RoundedButton } from '@/app/views/RoundedButton';
-import { TapArea } from '@/app/views/TapArea';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { useCloseOwnDialog } from '@/app/dialogs/useCloseOwnDialog';
+import { RoundedButton } from '@/shared/views/RoundedButton';
+import { TapArea } from '@/shared/views/TapArea';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { nav } from '@/platform/nav/Navigator';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { ExamTimerController } from './ExamTimerController';

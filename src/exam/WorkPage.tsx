@@ -1,14 +1,14 @@
 // "/WorkPage" ("官方作业"): one card per homework with its state; a tap fetches the detail
 // (the stored one first) and opens the answering page.
 import { useEffect, type ReactNode } from 'react';
-import { openWorkQuestionPage } from '@/app/navigation/AppNavigator';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { EmptyStateView } from '@/app/views/EmptyStateView';
-import { LoadStateView } from '@/app/views/LoadStateView';
-import { RoundedButton } from '@/app/views/RoundedButton';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { openWorkQuestionPage } from '@/shared/navigation/AppNavigator';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { EmptyStateView } from '@/shared/views/EmptyStateView';
+import { LoadStateView } from '@/shared/views/LoadStateView';
+import { RoundedButton } from '@/shared/views/RoundedButton';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { WorkEntity } from '@/core/entities/examEntities';
 import { nav } from '@/platform/nav/Navigator';
 import { useController, useUpdate } from '@/platform/state/react';

@@ -1,14 +1,14 @@
 // "/WorkPracticePage" ("官方作业"): a card per practical homework level the member may
 // submit for, each starting the publisher in homework mode, then the submitted posts.
 import type { ReactNode } from 'react';
-import { openPostDetails } from '@/app/navigation/AppNavigator';
-import { openPublishArticlePage } from '@/app/navigation/circleNavigation';
-import { openEditPostPage } from '@/app/navigation/communityNavigation';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { EmptyStateView } from '@/app/views/EmptyStateView';
-import { LoadingBox } from '@/app/views/LoadStateView';
-import { RoundedButton } from '@/app/views/RoundedButton';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { openPostDetails } from '@/shared/navigation/AppNavigator';
+import { openPublishArticlePage } from '@/shared/navigation/circleNavigation';
+import { openEditPostPage } from '@/shared/navigation/communityNavigation';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { EmptyStateView } from '@/shared/views/EmptyStateView';
+import { LoadingBox } from '@/shared/views/LoadStateView';
+import { RoundedButton } from '@/shared/views/RoundedButton';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { HomeworkPostEntity } from '@/core/entities/communityRecords';
 import { imageHostUrl } from '@/core/imageHost';
 import { useController, useUpdate } from '@/platform/state/react';

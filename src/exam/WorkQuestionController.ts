@@ -1,7 +1,7 @@
 // "/WorkQuestionPage": one official homework answered in the question card. The paper is
 // fetched once and kept on the device with the member's choices after every tap, so a
 // reopening resumes it; the submission sends every answer in one request.
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { AppGlobal } from '@/core/AppGlobal';
 import { deleteJsonCache, readJsonCache, writeJsonCache } from '@/core/JsonCache';
 import { callApi } from '@/core/api/callApi';

@@ -2,9 +2,9 @@
 // over it. It is left only through the leave confirmation or by a submission that replaces
 // it with the score page.
 import { useEffect, useState, type ReactNode } from 'react';
-import { openWorkScorePage } from '@/app/navigation/AppNavigator';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { LoadStateView } from '@/app/views/LoadStateView';
+import { openWorkScorePage } from '@/shared/navigation/AppNavigator';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { LoadStateView } from '@/shared/views/LoadStateView';
 import { Analytics } from '@/core/analytics/Analytics';
 import type { WorkResultEntity } from '@/core/entities/examEntities';
 import { nav } from '@/platform/nav/Navigator';

@@ -2,12 +2,12 @@
 // the finished and the unfinished works. An unfinished work opens once the member has a
 // student name; a finished one or a score opens the report above this page.
 import { useEffect, type ReactNode } from 'react';
-import { openWorkQuestionPage, openWorkScorePage } from '@/app/navigation/AppNavigator';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { LoadStateView } from '@/app/views/LoadStateView';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { openWorkQuestionPage, openWorkScorePage } from '@/shared/navigation/AppNavigator';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { LoadStateView } from '@/shared/views/LoadStateView';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { AppGlobal } from '@/core/AppGlobal';
 import type { MemberWorkItemEntity } from '@/core/entities/examEntities';
 import { nav } from '@/platform/nav/Navigator';

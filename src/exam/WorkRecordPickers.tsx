@@ -2,10 +2,10 @@
 // Choices take effect at once and only decide which summary the page shows; the member's
 // stored major and level stay as they are.
 import type { ReactNode } from 'react';
-import { useCloseOwnDialog } from '@/app/dialogs/useCloseOwnDialog';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { MajorsEntity } from '@/core/entities/studyTreeEntities';
 import { nav } from '@/platform/nav/Navigator';
 import { useUpdate } from '@/platform/state/react';

@@ -1,6 +1,6 @@
 // "/WorkScorePage": the result of one submitted homework (given by the opener, else asked
 // for), then the two review tabs, which load side by side with their own lists and maps.
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { AppGlobal } from '@/core/AppGlobal';
 import { callApi } from '@/core/api/callApi';
 import { workAnswerPageEndpoint, workMemberEndpoint } from '@/core/api/homeworkEndpoints';

@@ -2,12 +2,12 @@
 // member's phone, a share button, and the review under "全部题目" and "只看错题" with the
 // optional analysis of every question. Neither list is pulled down.
 import { useEffect, type ReactNode } from 'react';
-import { ShareIconButton } from '@/app/share/AppShareDialog';
-import { LoadingBox } from '@/app/views/LoadStateView';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { closeCurrentPage } from '@/app/views/closeCurrentPage';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { ShareIconButton } from '@/shared/share/AppShareDialog';
+import { LoadingBox } from '@/shared/views/LoadStateView';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { AppGlobal } from '@/core/AppGlobal';
 import type { WorkResultEntity } from '@/core/entities/examEntities';
 import { useController, usePutController, useUpdate } from '@/platform/state/react';

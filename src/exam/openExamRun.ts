@@ -1,5 +1,5 @@
 // Opens the answering page of an exam from its detail, and hears when it has closed.
-import { openExamStartPage } from '@/app/navigation/AppNavigator';
+import { openExamStartPage } from '@/shared/navigation/AppNavigator';
 import type { ExamDetailEntity } from '@/core/entities/examEntities';
 
 export async function openExamRun(detail: ExamDetailEntity): Promise<void> {

@@ -1,5 +1,5 @@
 // Routes of mock exams and homework.
-import { pageRoute, type FeatureRoutes } from '@/app/routes/routeBuilding';
+import { pageRoute, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import { ExamDetailController } from './ExamDetailController';
 import { ExamListController } from './ExamListController';
 import { ExamScoreController } from './ExamScoreController';

@@ -5,7 +5,7 @@ import { relevantPhonesEndpoint } from '@/core/api/accountEndpoints';
 import { callApi } from '@/core/api/callApi';
 import { Controller } from '@/platform/state/Controller';
 import { showInfoToast } from '@/platform/toast';
-import { showRelatedPhonesDialog } from '@/app/dialogs/RelatedPhonesDialog';
+import { showRelatedPhonesDialog } from '@/shared/dialogs/RelatedPhonesDialog';
 import { CodeCountdown } from './CodeCountdown';
 import { RememberedAccount } from './form/RememberedAccount';
 import type { RememberPasswordController } from './form/RememberPasswordController';

@@ -1,9 +1,9 @@
 // The application icon and its version, at the top of both login pages.
 import type { ReactNode } from 'react';
 import { AppGlobal } from '@/core/AppGlobal';
-import { TEXT } from '@/app/styles/tokens';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { TEXT } from '@/shared/styles/tokens';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import styles from './login.module.css';
 
 export function AppIdentity(): ReactNode {

@@ -1,7 +1,7 @@
 // "备用手机号" with its two boxes, on the registration and bind pages. They are not checked.
 import type { ReactNode } from 'react';
-import { InputBox } from '@/app/views/form/InputBox';
-import { PHONE_FILTERS } from '@/app/views/form/textFilters';
+import { InputBox } from '@/shared/views/form/InputBox';
+import { PHONE_FILTERS } from '@/shared/views/form/textFilters';
 import { Gap, SectionHeading } from './loginPieces';
 
 export function BackupNumbers(props: {

@@ -6,13 +6,13 @@ import { bareRoutePath } from '@/core/api/endpoint';
 import { MemberEntity } from '@/core/entities/LoginEntity';
 import { submitOnce } from '@/core/load/submitOnce';
 import { showErrorToast, showInfoToast } from '@/platform/toast';
-import { openMajorsPage, openMobileLogin, resetToRoute } from '@/app/navigation/AppNavigator';
+import { openMajorsPage, openMobileLogin, resetToRoute } from '@/shared/navigation/AppNavigator';
 import { AccountFormController, typedOrAbsent, type AccountFields } from './AccountFormController';
 import { accountProblem } from './formChecks';
 import { hasMajor, loginFromPayload, NO_LOGIN_IN_REPLY, storeLogin } from './loginReply';
 import { passwordDigest } from './passwordDigest';
 import { textArg } from './textArg';
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 
 export const SEND_WECHAT_PHONE_CODE_PATH = bareRoutePath(sendWechatPhoneCodeEndpoint.route);
 export const WECHAT_REGISTER_PATH = bareRoutePath(wechatRegisterEndpoint.route);

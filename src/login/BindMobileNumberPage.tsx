@@ -2,14 +2,14 @@
 // was given on the login page before the WeChat login started.
 import type { ReactNode } from 'react';
 import { useController, useUpdate } from '@/platform/state/react';
-import { TEXT } from '@/app/styles/tokens';
+import { TEXT } from '@/shared/styles/tokens';
 import { useRememberSwitch } from './accountFormHooks';
 import { BindMobileNumberController } from './BindMobileNumberController';
-import { FormPasswordBox } from '@/app/views/form/FormPasswordBox';
-import { InputBox } from '@/app/views/form/InputBox';
-import { PrimaryButton } from '@/app/views/form/PrimaryButton';
-import { SmsCodeField } from '@/app/views/form/SmsCodeField';
-import { allowPattern, lengthLimit, PHONE_FILTERS } from '@/app/views/form/textFilters';
+import { FormPasswordBox } from '@/shared/views/form/FormPasswordBox';
+import { InputBox } from '@/shared/views/form/InputBox';
+import { PrimaryButton } from '@/shared/views/form/PrimaryButton';
+import { SmsCodeField } from '@/shared/views/form/SmsCodeField';
+import { allowPattern, lengthLimit, PHONE_FILTERS } from '@/shared/views/form/textFilters';
 import styles from './login.module.css';
 import { LoginBackdrop } from './LoginBackdrop';
 import { RememberAndBackups } from './RememberAndBackups';

@@ -1,8 +1,8 @@
 // The frame of every login-side page: the login picture behind everything, a transparent
 // app bar without title, and one scrolling column.
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/app/views/assetUrl';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import styles from './login.module.css';
 
 // The picture's URL is the build's, known only at run time.

@@ -1,7 +1,7 @@
 // "/LoginPage": WeChat login when WeChat is installed, and the way to the password login.
 import { useEffect, type ReactNode } from 'react';
 import { useController, useUpdate } from '@/platform/state/react';
-import { openLoginPageTwo } from '@/app/navigation/AppNavigator';
+import { openLoginPageTwo } from '@/shared/navigation/AppNavigator';
 import { showPrivacyConsentIfNeeded } from '@/app/guide/SplashGuideController';
 import { AppIdentity } from './AppIdentity';
 import styles from './login.module.css';

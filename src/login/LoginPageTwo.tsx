@@ -2,10 +2,10 @@
 // back to the first login page.
 import type { ReactNode } from 'react';
 import { useController, useUpdate } from '@/platform/state/react';
-import { openLoginPage, openRegisterPage } from '@/app/navigation/AppNavigator';
-import { TEXT } from '@/app/styles/tokens';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { TapArea } from '@/app/views/TapArea';
+import { openLoginPage, openRegisterPage } from '@/shared/navigation/AppNavigator';
+import { TEXT } from '@/shared/styles/tokens';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
 import { AppIdentity } from './AppIdentity';
 import styles from './login.module.css';
 import { LoginBackdrop } from './LoginBackdrop';

@@ -1,12 +1,12 @@
 // "/MobileLogin": log in to the account the typed number already has, or go back.
 import type { ReactNode } from 'react';
 import { useController, useUpdate } from '@/platform/state/react';
-import { TEXT } from '@/app/styles/tokens';
-import { assetUrl } from '@/app/views/assetUrl';
-import { closeCurrentPage } from '@/app/views/closeCurrentPage';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
-import { TapArea } from '@/app/views/TapArea';
+import { TEXT } from '@/shared/styles/tokens';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
+import { TapArea } from '@/shared/views/TapArea';
 import { LoginBackdrop } from './LoginBackdrop';
 import { MobileLoginController } from './MobileLoginController';
 import styles from './mobileLogin.module.css';

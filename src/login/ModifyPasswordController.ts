@@ -12,7 +12,7 @@ import type { RememberPasswordController } from './form/RememberPasswordControll
 import { resetProblem } from './formChecks';
 import { passwordDigest } from './passwordDigest';
 import { textArg } from './textArg';
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 
 export const SEND_SMS_CHECK_PATH = bareRoutePath(sendSmsCheckEndpoint.route);
 export const RESET_PASSWORD_PATH = bareRoutePath(resetPasswordEndpoint.route);

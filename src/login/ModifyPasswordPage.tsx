@@ -1,15 +1,15 @@
 // "/ModifyPasswordPage": a new password with an SMS code; done, the page closes.
 import type { ReactNode } from 'react';
 import { useController, useUpdate } from '@/platform/state/react';
-import { closeCurrentPage } from '@/app/views/closeCurrentPage';
+import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
 import { useRememberSwitch } from './accountFormHooks';
-import { InputBox } from '@/app/views/form/InputBox';
-import { PasswordInputBox } from '@/app/views/form/PasswordInputBox';
-import { PrimaryButton } from '@/app/views/form/PrimaryButton';
+import { InputBox } from '@/shared/views/form/InputBox';
+import { PasswordInputBox } from '@/shared/views/form/PasswordInputBox';
+import { PrimaryButton } from '@/shared/views/form/PrimaryButton';
 import { RememberedAccount } from './form/RememberedAccount';
 import { RememberPasswordCheckbox } from './form/RememberPasswordCheckbox';
-import { SmsCodeField } from '@/app/views/form/SmsCodeField';
-import { allowPattern, lengthLimit, phoneText } from '@/app/views/form/textFilters';
+import { SmsCodeField } from '@/shared/views/form/SmsCodeField';
+import { allowPattern, lengthLimit, phoneText } from '@/shared/views/form/textFilters';
 import { LoginBackdrop } from './LoginBackdrop';
 import { FormRow, FormTitle, Gap, PASSWORD_LETTERS_DIGITS } from './loginPieces';
 import { ModifyPasswordController } from './ModifyPasswordController';

@@ -9,7 +9,7 @@ import { currentConnectionType } from '@/platform/connectivity';
 import { nav } from '@/platform/nav/Navigator';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showInfoToast } from '@/platform/toast';
-import { openAgreementPage, openMajorsPage } from '@/app/navigation/AppNavigator';
+import { openAgreementPage, openMajorsPage } from '@/shared/navigation/AppNavigator';
 import type { AgreementConsentController } from './form/AgreementConsentController';
 import { showAgreementDialog } from './form/AgreementDialog';
 import { RememberedAccount } from './form/RememberedAccount';

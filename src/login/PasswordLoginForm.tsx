@@ -1,16 +1,16 @@
 // Login by phone number and password.
 import type { ReactNode } from 'react';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
-import { openModifyPasswordPage, resetToRoute } from '@/app/navigation/AppNavigator';
-import { TEXT } from '@/app/styles/tokens';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { TapArea } from '@/app/views/TapArea';
-import formStyles from '@/app/views/form/form.module.css';
-import { InputBox } from '@/app/views/form/InputBox';
-import { PrimaryButton } from '@/app/views/form/PrimaryButton';
+import { openModifyPasswordPage, resetToRoute } from '@/shared/navigation/AppNavigator';
+import { TEXT } from '@/shared/styles/tokens';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
+import formStyles from '@/shared/views/form/form.module.css';
+import { InputBox } from '@/shared/views/form/InputBox';
+import { PrimaryButton } from '@/shared/views/form/PrimaryButton';
 import { RememberedAccount } from './form/RememberedAccount';
 import { RememberPasswordCheckbox } from './form/RememberPasswordCheckbox';
-import { allowPattern, lengthLimit, PHONE_FILTERS } from '@/app/views/form/textFilters';
+import { allowPattern, lengthLimit, PHONE_FILTERS } from '@/shared/views/form/textFilters';
 import styles from './login.module.css';
 import { FormRow, Gap, LoginConsentRow, PASSWORD_WITH_SIGNS } from './loginPieces';
 import { usePasswordLogin } from './usePasswordLogin';

@@ -7,14 +7,14 @@ import { isSmsCodeAccepted } from '@/core/entities/SmsCodeEntity';
 import { submitOnce } from '@/core/load/submitOnce';
 import { nav } from '@/platform/nav/Navigator';
 import { showErrorToast, showInfoToast } from '@/platform/toast';
-import { openAgreementPage } from '@/app/navigation/AppNavigator';
+import { openAgreementPage } from '@/shared/navigation/AppNavigator';
 import { AccountFormController, typedOrAbsent, type AccountFields } from './AccountFormController';
 import type { AgreementConsentController } from './form/AgreementConsentController';
 import { showAgreementDialog } from './form/AgreementDialog';
 import { accountProblem } from './formChecks';
 import { passwordDigest } from './passwordDigest';
 import { textArg } from './textArg';
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 
 export const SEND_REGISTER_CODE_PATH = bareRoutePath(sendRegisterCodeEndpoint.route);
 export const REGISTER_PATH = bareRoutePath(registerEndpoint.route);

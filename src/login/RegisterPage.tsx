@@ -1,16 +1,16 @@
 // "/RegisterPage": a new account; success leads to "/LoginPage", where the member logs in.
 import { useEffect, type ReactNode } from 'react';
 import { useController, usePutController, useUpdate } from '@/platform/state/react';
-import { openLoginPage } from '@/app/navigation/AppNavigator';
-import { TEXT } from '@/app/styles/tokens';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { openLoginPage } from '@/shared/navigation/AppNavigator';
+import { TEXT } from '@/shared/styles/tokens';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { useRememberSwitch } from './accountFormHooks';
 import { AgreementConsentController } from './form/AgreementConsentController';
-import { FormPasswordBox } from '@/app/views/form/FormPasswordBox';
-import { InputBox } from '@/app/views/form/InputBox';
-import { PrimaryButton } from '@/app/views/form/PrimaryButton';
-import { SmsCodeField } from '@/app/views/form/SmsCodeField';
-import { allowPattern, lengthLimit, PHONE_FILTERS } from '@/app/views/form/textFilters';
+import { FormPasswordBox } from '@/shared/views/form/FormPasswordBox';
+import { InputBox } from '@/shared/views/form/InputBox';
+import { PrimaryButton } from '@/shared/views/form/PrimaryButton';
+import { SmsCodeField } from '@/shared/views/form/SmsCodeField';
+import { allowPattern, lengthLimit, PHONE_FILTERS } from '@/shared/views/form/textFilters';
 import styles from './login.module.css';
 import { LoginBackdrop } from './LoginBackdrop';
 import { RememberAndBackups } from './RememberAndBackups';

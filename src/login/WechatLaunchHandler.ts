@@ -3,7 +3,7 @@
 // the post or circle a message names.
 import { Controller } from '@/platform/state/Controller';
 import { wechat } from '@/platform/wechat';
-import { openCircleDetails, openPostDetails } from '@/app/navigation/AppNavigator';
+import { openCircleDetails, openPostDetails } from '@/shared/navigation/AppNavigator';
 import { launchTargetOf } from './launchMessage';
 import { registerWechatApp } from './registerWechatApp';
 

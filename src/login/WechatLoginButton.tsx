@@ -2,7 +2,7 @@
 // page shows it only while WeChat is installed.
 import type { ReactNode } from 'react';
 import { usePutController } from '@/platform/state/react';
-import { TapArea } from '@/app/views/TapArea';
+import { TapArea } from '@/shared/views/TapArea';
 import { AgreementConsentController } from './form/AgreementConsentController';
 import styles from './login.module.css';
 import { WechatLoginController } from './WechatLoginController';

@@ -17,7 +17,7 @@ import {
   openBindMobileNumberPage,
   openMajorsPage,
   resetToRoute,
-} from '@/app/navigation/AppNavigator';
+} from '@/shared/navigation/AppNavigator';
 import type { AgreementConsentController } from './form/AgreementConsentController';
 import { showAgreementDialog } from './form/AgreementDialog';
 import { hasMajor, storeLogin, usableLogin } from './loginReply';

@@ -2,10 +2,10 @@
 // consent row as the login and registration pages word it, and plain text buttons.
 import type { ReactNode } from 'react';
 import { u } from '@/platform/screen';
-import { openAgreementPage } from '@/app/navigation/AppNavigator';
-import { TEXT } from '@/app/styles/tokens';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { TapArea } from '@/app/views/TapArea';
+import { openAgreementPage } from '@/shared/navigation/AppNavigator';
+import { TEXT } from '@/shared/styles/tokens';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
 import { AgreementCheckbox } from './form/AgreementCheckbox';
 import styles from './login.module.css';
 

@@ -1,7 +1,7 @@
 // Routes of login and registration. Both login pages register their controller from
 // their builder as well; the registry hands them the binding's one.
 import { createElement } from 'react';
-import { bindLazily, pageRoute, registerInstance, type FeatureRoutes } from '@/app/routes/routeBuilding';
+import { bindLazily, pageRoute, registerInstance, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import { BindMobileNumberController } from './BindMobileNumberController';
 import { LoginController } from './LoginController';
 import { MobileLoginController } from './MobileLoginController';

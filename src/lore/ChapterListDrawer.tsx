@@ -1,7 +1,7 @@
 // The chapter drawer of the mind-map frame: chapters as an accordion, the open one's
 // sub-chapters below it. A pick shows that sub-chapter and closes the drawer.
 import { useState, type ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
+import { TapArea } from '@/shared/views/TapArea';
 import { Rebuild } from '@/platform/state/react';
 import type { LorePageScope } from './lorePageScope';
 import styles from './lore.module.css';

@@ -2,7 +2,7 @@
 // sub-chapters on the right. Its column controllers belong to the page, so every dialog of
 // one visit shows what the one before left.
 import type { ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
+import { TapArea } from '@/shared/views/TapArea';
 import { nav } from '@/platform/nav/Navigator';
 import { Rebuild } from '@/platform/state/react';
 import type { LorePageScope } from './lorePageScope';

@@ -1,10 +1,10 @@
 // "课程": the course tab of the main tab page. Built afresh at each selection; its controller
 // lives while the main tab page does, so a tab selected again shows its last data at once.
 import { useEffect, type ReactNode } from 'react';
-import { openHistoryVideoPage, openMajorsPageThen } from '@/app/navigation/AppNavigator';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize, screenFontSize } from '@/app/views/fontScale';
+import { openHistoryVideoPage, openMajorsPageThen } from '@/shared/navigation/AppNavigator';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
 import { AppGlobal } from '@/core/AppGlobal';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { VideoHistoryItem } from './videos/VideoHistoryItem';

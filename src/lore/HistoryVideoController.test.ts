@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openFullPlayerPage } from '@/app/navigation/loreNavigation';
+import { openFullPlayerPage } from '@/shared/navigation/loreNavigation';
 import { ApiClient } from '@/core/http/ApiClient';
 import type { HttpResult } from '@/core/http/HttpResult';
 import { controllers } from '@/platform/state/registry';
@@ -9,7 +9,7 @@ import { HistoryVideoController } from './HistoryVideoController';
 vi.mock('./videos/openLectureVideo', () => ({
   openLectureVideo: async (_id: string, then: () => void) => then(),
 }));
-vi.mock('@/app/navigation/loreNavigation', () => ({
+vi.mock('@/shared/navigation/loreNavigation', () => ({
   openFullPlayerPage: vi.fn(async () => undefined),
 }));
 

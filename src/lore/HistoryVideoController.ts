@@ -1,6 +1,6 @@
 // Controller of "/HistoryVideoPage": the member's watched lecture videos of the current
 // level, asked again whenever the player closes so the rows show the new progress.
-import { openFullPlayerPage } from '@/app/navigation/loreNavigation';
+import { openFullPlayerPage } from '@/shared/navigation/loreNavigation';
 import { callApi } from '@/core/api/callApi';
 import { videoRecordListEndpoint } from '@/core/api/videoHistoryEndpoints';
 import { AppGlobal } from '@/core/AppGlobal';

@@ -1,8 +1,8 @@
 // Above the outline: the shown sub-chapter, which opens the chapter picker, and the switch
 // back to the mind map.
 import type { ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
 import { Rebuild } from '@/platform/state/react';
 import { openChapterPicker } from './ChapterPickerDialog';
 import type { LorePageScope } from './lorePageScope';

@@ -1,10 +1,10 @@
 // The outline mode's body: every item of the knowledge-map tree, numbered, with a mark of
 // its knowledge points on each leaf; a leaf opens its study cards.
 import type { ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
-import { LoadStateView } from '@/app/views/LoadStateView';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
+import { LoadStateView } from '@/shared/views/LoadStateView';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { LoreTextEntity } from '@/core/entities/loreEntities';
 import { isMindMapFullScreen } from '@/platform/screenAdaptation';
 import { Rebuild } from '@/platform/state/react';

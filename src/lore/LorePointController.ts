@@ -1,7 +1,7 @@
 // Controller of "/LorePointPage": the route's choice, the page's mode (mind map or outline)
 // and the landscape full-screen view of the mind map.
 import { Analytics } from '@/core/analytics/Analytics';
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { allowOrientations, setImmersive } from '@/platform/orientation';
 import { isMindMapFullScreen, setMindMapFullScreen } from '@/platform/screenAdaptation';
 import { Controller } from '@/platform/state/Controller';

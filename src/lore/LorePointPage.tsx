@@ -2,11 +2,11 @@
 // under the app bar with the full-screen and share buttons. The whole page is built again
 // when the screen turns; the mode parts follow the page's controller.
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { ShareIconButton } from '@/app/share/AppShareDialog';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { closeCurrentPage } from '@/app/views/closeCurrentPage';
+import { ShareIconButton } from '@/shared/share/AppShareDialog';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
 import { interceptBackButton } from '@/platform/backButton';
 import { nav } from '@/platform/nav/Navigator';
 import { isLandscapeNow, subscribeLandscape } from '@/platform/orientation';

@@ -1,6 +1,6 @@
 // Controller of "/MaterialDetailPage": one material, asked for once per opening. The page
 // shows the detail's own title; the route's title is not read.
-import { failed, loading, ready, type Loadable } from '@/app/views/loadable';
+import { failed, loading, ready, type Loadable } from '@/shared/views/loadable';
 import { callApi } from '@/core/api/callApi';
 import { materialDetailEndpoint } from '@/core/api/materialEndpoints';
 import type { MaterialEntity } from '@/core/entities/studyReplyEntities';

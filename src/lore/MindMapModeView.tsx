@@ -1,8 +1,8 @@
 // The mind-map mode's body: a frame with the "章节列表" pill that opens the chapter drawer,
 // the switch to the outline, and the mind map of the sub-chapter's tree.
 import type { ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
 import { isLandscapeNow } from '@/platform/orientation';
 import { Rebuild } from '@/platform/state/react';
 import { ChapterListDrawer } from './ChapterListDrawer';

@@ -12,7 +12,7 @@ import { RELOAD_AFTER_PLAYER_MS, VideoListController, VideoListPageState } from 
 vi.mock('./videos/openLectureVideo', () => ({
   openLectureVideo: async (_id: string, then: () => void) => then(),
 }));
-vi.mock('@/app/navigation/loreNavigation', () => ({
+vi.mock('@/shared/navigation/loreNavigation', () => ({
   openFullPlayerPage: vi.fn(async () => undefined),
 }));
 

@@ -1,7 +1,7 @@
 // Controller of "/VideoListPage": the chosen subject's chapter tree and the videos of the
 // chosen sub-chapter. It also carries the opening of a lecture video, which the circle
 // pages use through a controller of their own.
-import { openFullPlayerPage } from '@/app/navigation/loreNavigation';
+import { openFullPlayerPage } from '@/shared/navigation/loreNavigation';
 import { callApi } from '@/core/api/callApi';
 import { chapterTreeEndpoint, subjectListEndpoint } from '@/core/api/studyTreeEndpoints';
 import { chapterVideoListEndpoint } from '@/core/api/videoHistoryEndpoints';

@@ -1,5 +1,5 @@
 // Routes of knowledge points, courses and lecture video.
-import { pageRoute, type FeatureRoutes } from '@/app/routes/routeBuilding';
+import { pageRoute, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import { FullPlayerController } from './FullPlayerController';
 import { HistoryVideoController } from './HistoryVideoController';
 import { LorePointController } from './LorePointController';

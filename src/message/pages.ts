@@ -1,6 +1,6 @@
 // Pages of messages and chat, loaded as one chunk when the first of them opens.
-import { boundPlaceholder, plainPlaceholder, statefulPlaceholder } from '@/app/routes/placeholderPages';
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import { boundPlaceholder, plainPlaceholder, statefulPlaceholder } from '@/shared/routes/placeholderPages';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { BulletinController } from './BulletinController';
 import { MessageListController } from './MessageListController';
 import { NoticeController } from './NoticeController';

@@ -1,7 +1,7 @@
 // Routes of messages and chat.
 import { createElement } from 'react';
 import { controllers } from '@/platform/state/registry';
-import { bindLazily, pageRoute, type FeatureRoutes } from '@/app/routes/routeBuilding';
+import { bindLazily, pageRoute, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import { BulletinController } from './BulletinController';
 import { FavoriteMessagesController } from './FavoriteMessagesController';
 import { MessageListController } from './MessageListController';

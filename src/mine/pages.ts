@@ -1,5 +1,9 @@
 // Pages of the Mine tab's account and settings, loaded as one chunk when the first of them opens.
-import { boundPlaceholder, plainPlaceholder, type PlaceholderComponent } from '@/app/routes/placeholderPages';
+import {
+  boundPlaceholder,
+  plainPlaceholder,
+  type PlaceholderComponent,
+} from '@/shared/routes/placeholderPages';
 import { AccountController } from './AccountController';
 import { BindEmailController } from './BindEmailController';
 import { FontSizeController } from './FontSizeController';

@@ -2,8 +2,8 @@
 // controllers from their builder and read their arguments there.
 import { createElement } from 'react';
 import { CounsellorProfileController } from '@/community/profile/CounsellorProfileController';
-import { bindLazily, pageRoute, registerInstance, type FeatureRoutes } from '@/app/routes/routeBuilding';
-import { pickArgs } from '@/app/routes/placeholderPages';
+import { bindLazily, pageRoute, registerInstance, type FeatureRoutes } from '@/shared/routes/routeBuilding';
+import { pickArgs } from '@/shared/routes/placeholderPages';
 import { AccountController } from './AccountController';
 import { BindEmailController } from './BindEmailController';
 import { FontSizeController } from './FontSizeController';

@@ -1,7 +1,7 @@
 // "/AiPage": the paper the server assembles from the chosen types and counts, over one
 // subject or the member's whole major. An unfinished run is kept on the device under the
 // stored major and resumed at the next entry, without asking the server again.
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { AppGlobal } from '@/core/AppGlobal';
 import { Analytics } from '@/core/analytics/Analytics';
 import { intelligentPaperEndpoint } from '@/core/api/aiPracticeEndpoints';

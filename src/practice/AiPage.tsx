@@ -2,10 +2,10 @@
 // tap and when the app leaves the foreground, and left through one exit handler.
 import { usePracticeSlots } from './practiceSlots';
 import type { ReactNode } from 'react';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { EmptyStateView } from '@/app/views/EmptyStateView';
-import { LoadFailedView } from '@/app/views/LoadFailedView';
-import { LoadStateView } from '@/app/views/LoadStateView';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { EmptyStateView } from '@/shared/views/EmptyStateView';
+import { LoadFailedView } from '@/shared/views/LoadFailedView';
+import { LoadStateView } from '@/shared/views/LoadStateView';
 import { hasAnswer } from './card/answerRules';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { useSystemBack } from '@/platform/nav/useSystemBack';

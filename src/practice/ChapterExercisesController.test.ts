@@ -6,7 +6,7 @@ import { memoryFiles } from '@/platform/files';
 import { controllers } from '@/platform/state/registry';
 import { toastLog } from '@/platform/toast';
 import { withStoredLogin, loginOf } from '@/test/storedLogin';
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { ok, question, setUpCardTest, type CardTestKit } from './card/cardTestKit';
 import { ChapterExercisesController, RESTORE_DELAY_MS } from './ChapterExercisesController';
 import { SavedRun } from './savedRun';

@@ -2,7 +2,7 @@
 // chapter on the server at a named question, 2 continues it there, and 1 practises a
 // high-frequency knowledge point whose run is kept on the device and resumed. A code of
 // 900 means the chapter is finished: the page offers its reset instead of questions.
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { AppGlobal } from '@/core/AppGlobal';
 import { Analytics } from '@/core/analytics/Analytics';
 import { callApi, type ApiResult } from '@/core/api/callApi';

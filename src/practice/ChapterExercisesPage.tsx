@@ -2,11 +2,11 @@
 // chapter's reset, and the exit that records the current question before closing.
 import { usePracticeSlots } from './practiceSlots';
 import { useEffect, type ReactNode } from 'react';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { EmptyStateView } from '@/app/views/EmptyStateView';
-import { LoadFailedView } from '@/app/views/LoadFailedView';
-import { LoadStateView } from '@/app/views/LoadStateView';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { EmptyStateView } from '@/shared/views/EmptyStateView';
+import { LoadFailedView } from '@/shared/views/LoadFailedView';
+import { LoadStateView } from '@/shared/views/LoadStateView';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { useSystemBack } from '@/platform/nav/useSystemBack';
 import type { RouteRef } from '@/platform/state/registry';

@@ -1,7 +1,7 @@
 // The finished chapter in place of its questions: a tap resets it and closes the page.
 import type { ReactNode } from 'react';
-import { EmptyStateView } from '@/app/views/EmptyStateView';
-import { TapArea } from '@/app/views/TapArea';
+import { EmptyStateView } from '@/shared/views/EmptyStateView';
+import { TapArea } from '@/shared/views/TapArea';
 import { usePutController, useRouteRef } from '@/platform/state/react';
 import { ChapterResetController } from './ChapterResetController';
 import { closeRunPage } from './closeRunPage';

@@ -3,7 +3,7 @@
 import { callApi } from '@/core/api/callApi';
 import { questionDetailEndpoint } from '@/core/api/practiceEndpoints';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { Controller } from '@/platform/state/Controller';
 import { PageViewController } from './card/PageViewController';
 

@@ -1,10 +1,10 @@
 // "/QuestionDetailPage" ("详情"): a pager of read-only questions with their analysis, the
 // favourite toggle when opened from the favourites, and the comments with their input.
 import { useEffect, type ReactNode } from 'react';
-import { AppPullToRefresh } from '@/app/lists/AppPullToRefresh';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { LoadStateView } from '@/app/views/LoadStateView';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { AppPullToRefresh } from '@/shared/lists/AppPullToRefresh';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { LoadStateView } from '@/shared/views/LoadStateView';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { useController, usePutController, useUpdate } from '@/platform/state/react';
 import { AnswerController } from './card/AnswerController';

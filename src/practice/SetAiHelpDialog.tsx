@@ -1,8 +1,8 @@
 // The help bubble of the settings: over the undimmed page, its arrow pointing up at the
 // "ask" picture; a tap anywhere closes it.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ArrowBubble } from '@/app/views/ArrowBubble';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { ArrowBubble } from '@/shared/views/ArrowBubble';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { nav } from '@/platform/nav/Navigator';
 import { designUnitPx, u } from '@/platform/screen';
 import styles from './setAi.module.css';

@@ -1,16 +1,16 @@
 // "/SetAiPage" ("题目设置"): the subject, the question types and their counts of an
 // intelligent practice; "确定" opens the practice in this page's place.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { openAiPage } from '@/app/navigation/AppNavigator';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { IconLabelRow } from '@/app/views/IconLabelRow';
-import { LoadFailedView } from '@/app/views/LoadFailedView';
-import { LoadStateView } from '@/app/views/LoadStateView';
-import { RoundedButton } from '@/app/views/RoundedButton';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { applyFilters, allowPattern, lengthLimit } from '@/app/views/form/textFilters';
+import { openAiPage } from '@/shared/navigation/AppNavigator';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { IconLabelRow } from '@/shared/views/IconLabelRow';
+import { LoadFailedView } from '@/shared/views/LoadFailedView';
+import { LoadStateView } from '@/shared/views/LoadStateView';
+import { RoundedButton } from '@/shared/views/RoundedButton';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { applyFilters, allowPattern, lengthLimit } from '@/shared/views/form/textFilters';
 import type { QuestionTypeEntity } from '@/core/entities/practiceStructureEntities';
 import { showErrorToast } from '@/platform/toast';
 import { useController, useUpdate } from '@/platform/state/react';

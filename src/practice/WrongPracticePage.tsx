@@ -3,8 +3,8 @@
 // cleared, and reloads its book when this page closes. Nothing is kept on the device.
 import { usePracticeSlots } from './practiceSlots';
 import { useState, type ReactNode } from 'react';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { LoadStateView } from '@/app/views/LoadStateView';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { LoadStateView } from '@/shared/views/LoadStateView';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { useSystemBack } from '@/platform/nav/useSystemBack';
 import type { RouteRef } from '@/platform/state/registry';

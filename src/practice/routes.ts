@@ -1,7 +1,7 @@
 // Routes of question practice. The answering pages make their controller while the route
 // opens, so that the counters and card controllers its start hook registers belong to it.
 import { createElement, type ComponentType } from 'react';
-import { bindLazily, pageRoute, type ControllerOf, type FeatureRoutes } from '@/app/routes/routeBuilding';
+import { bindLazily, pageRoute, type ControllerOf, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import type { RouteBuilder } from '@/platform/nav/Navigator';
 import { controllers } from '@/platform/state/registry';
 import { AiController } from './AiController';

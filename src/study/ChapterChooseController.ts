@@ -7,7 +7,7 @@ import { callApi } from '@/core/api/callApi';
 import { chapterTreeEndpoint } from '@/core/api/studyTreeEndpoints';
 import { ChapterListResponseEntity } from '@/core/entities/studyReplyEntities';
 import type { ChapterEntity, ChildNodeEntity, SubjectEntity } from '@/core/entities/studyTreeEntities';
-import { openChapterExercisesPage, pushRoute } from '@/app/navigation/AppNavigator';
+import { openChapterExercisesPage, pushRoute } from '@/shared/navigation/AppNavigator';
 import { Controller } from '@/platform/state/Controller';
 import { showTextToast } from '@/platform/toast';
 import { storedMember } from './storedMember';

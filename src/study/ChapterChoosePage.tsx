@@ -2,12 +2,12 @@
 // outlines; "确定" starts a new chapter run on the picked outline.
 import type { ReactNode } from 'react';
 import type { ChapterEntity } from '@/core/entities/studyTreeEntities';
-import { assetUrl } from '@/app/views/assetUrl';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { LoadingBox, LoadStateView } from '@/app/views/LoadStateView';
-import { RoundedButton } from '@/app/views/RoundedButton';
-import { TapArea } from '@/app/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { LoadingBox, LoadStateView } from '@/shared/views/LoadStateView';
+import { RoundedButton } from '@/shared/views/RoundedButton';
+import { TapArea } from '@/shared/views/TapArea';
 import { useController, useUpdate } from '@/platform/state/react';
 import { ChapterChooseController, listedChapters, listedOutlines } from './ChapterChooseController';
 import { ClassificationDropDown } from './ClassificationDropDown';

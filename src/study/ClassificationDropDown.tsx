@@ -3,9 +3,9 @@
 // chosen one too) closes the panel and tells the page.
 import type { ReactNode } from 'react';
 import type { SubjectEntity } from '@/core/entities/studyTreeEntities';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { TapArea } from '@/app/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
 import { useController, useUpdate } from '@/platform/state/react';
 import { SubjectListController } from './SubjectListController';
 import styles from './studyTree.module.css';

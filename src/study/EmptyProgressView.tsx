@@ -1,9 +1,9 @@
 // No practice progress yet: a picture, two lines and "去做题", which leads to the chapter choice.
 import type { ReactNode } from 'react';
-import { openChapterChoosePage } from '@/app/navigation/AppNavigator';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { RoundedButton } from '@/app/views/RoundedButton';
+import { openChapterChoosePage } from '@/shared/navigation/AppNavigator';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { RoundedButton } from '@/shared/views/RoundedButton';
 import { showInfoToast } from '@/platform/toast';
 import { storedMember } from './storedMember';
 import styles from './progress.module.css';

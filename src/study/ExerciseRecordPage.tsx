@@ -2,10 +2,10 @@
 // one progress row per subject.
 import type { ReactNode } from 'react';
 import type { MemberExerciseEntity, SubjectExerciseEntity } from '@/core/entities/practiceStructureEntities';
-import { assetUrl } from '@/app/views/assetUrl';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { LoadStateView } from '@/app/views/LoadStateView';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { LoadStateView } from '@/shared/views/LoadStateView';
 import { useController, useUpdate } from '@/platform/state/react';
 import { ExerciseRecordController, practiceHours, subjectShare } from './ExerciseRecordController';
 import styles from './exerciseRecord.module.css';

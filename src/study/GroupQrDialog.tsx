@@ -1,7 +1,7 @@
 // The refusal of a level: the server's explanation over the study group's QR picture, with
 // "保存二维码".
-import { showQrPictureDialog } from '@/app/dialogs/QrPictureDialog';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { showQrPictureDialog } from '@/shared/dialogs/QrPictureDialog';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { MajorsController } from './MajorsController';
 
 export function showGroupQrDialog(

@@ -8,7 +8,7 @@ import { highChapterTreeEndpoint, highLoreListEndpoint } from '@/core/api/studyT
 import type { LoreInfoEntity } from '@/core/entities/loreEntities';
 import { HighChapterListResponseEntity, LoreListResponseEntity } from '@/core/entities/studyReplyEntities';
 import type { ChapterEntity, HighChapterEntity, SubjectEntity } from '@/core/entities/studyTreeEntities';
-import { openChapterExercisesPage } from '@/app/navigation/AppNavigator';
+import { openChapterExercisesPage } from '@/shared/navigation/AppNavigator';
 import { Controller } from '@/platform/state/Controller';
 import type { SubjectListController } from './SubjectListController';
 

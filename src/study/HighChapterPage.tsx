@@ -3,12 +3,12 @@
 import type { ReactNode } from 'react';
 import type { LoreInfoEntity } from '@/core/entities/loreEntities';
 import type { ChapterEntity, HighChapterEntity } from '@/core/entities/studyTreeEntities';
-import { assetUrl } from '@/app/views/assetUrl';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { EmptyStateView } from '@/app/views/EmptyStateView';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { LoadStateView } from '@/app/views/LoadStateView';
-import { TapArea } from '@/app/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { EmptyStateView } from '@/shared/views/EmptyStateView';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { LoadStateView } from '@/shared/views/LoadStateView';
+import { TapArea } from '@/shared/views/TapArea';
 import { useController, useUpdate } from '@/platform/state/react';
 import { ClassificationDropDown } from './ClassificationDropDown';
 import { HighChapterController } from './HighChapterController';

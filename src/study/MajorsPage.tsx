@@ -2,12 +2,12 @@
 // the main tab page, by its back action as well; type 1 goes back.
 import { useEffect, useState, type ReactNode } from 'react';
 import type { MajorsEntity } from '@/core/entities/studyTreeEntities';
-import { assetUrl } from '@/app/views/assetUrl';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { IconLabelRow } from '@/app/views/IconLabelRow';
-import { RoundedButton } from '@/app/views/RoundedButton';
-import { TapArea } from '@/app/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { IconLabelRow } from '@/shared/views/IconLabelRow';
+import { RoundedButton } from '@/shared/views/RoundedButton';
+import { TapArea } from '@/shared/views/TapArea';
 import { interceptBackButton } from '@/platform/backButton';
 import { nav } from '@/platform/nav/Navigator';
 import { useController, useRouteRef, useUpdate } from '@/platform/state/react';

@@ -1,6 +1,6 @@
 // "/MorePage": every question of one popular count type, most viewed first, 25 a page.
-import { PagedList } from '@/app/lists/PagedList';
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import { PagedList } from '@/shared/lists/PagedList';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { AppGlobal } from '@/core/AppGlobal';
 import { callApi } from '@/core/api/callApi';
 import { questionsByCountEndpoint } from '@/core/api/questionBookEndpoints';

@@ -2,7 +2,7 @@
 // between the filter and the two lists. The page registers the filter and the lists for
 // its route and hands them over.
 import { Analytics } from '@/core/analytics/Analytics';
-import { openWrongPracticePage } from '@/app/navigation/AppNavigator';
+import { openWrongPracticePage } from '@/shared/navigation/AppNavigator';
 import { Controller } from '@/platform/state/Controller';
 import { dismissLoading, showInfoToast, showLoading } from '@/platform/toast';
 import type { ChapterFilterController } from './book/ChapterFilterController';

@@ -1,10 +1,10 @@
 // "/PersonalEssayPage" ("个人题本"): the wrong-question book and the favourites side by
 // side under one chapter and order filter; "练习模式" practises every wrong question.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { openQuestionDetailPage } from '@/app/navigation/AppNavigator';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { TapArea } from '@/app/views/TapArea';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { openQuestionDetailPage } from '@/shared/navigation/AppNavigator';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { TapArea } from '@/shared/views/TapArea';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { AppGlobal } from '@/core/AppGlobal';
 import { callApi } from '@/core/api/callApi';
 import { wrongQuestionRemoveEndpoint } from '@/core/api/practiceEndpoints';

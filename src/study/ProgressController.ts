@@ -12,7 +12,7 @@ import {
 } from '@/core/entities/practiceStructureEntities';
 import type { SubjectEntity } from '@/core/entities/studyTreeEntities';
 import { isJsonObject } from '@/core/json';
-import { openChapterExercisesPage } from '@/app/navigation/AppNavigator';
+import { openChapterExercisesPage } from '@/shared/navigation/AppNavigator';
 import { Controller } from '@/platform/state/Controller';
 import { storedMember } from './storedMember';
 import type { SubjectListController } from './SubjectListController';

@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { ChapterExerciseEntity } from '@/core/entities/practiceStructureEntities';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { IconLabelRow } from '@/app/views/IconLabelRow';
-import { LoadStateView } from '@/app/views/LoadStateView';
-import { RoundedButton } from '@/app/views/RoundedButton';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { IconLabelRow } from '@/shared/views/IconLabelRow';
+import { LoadStateView } from '@/shared/views/LoadStateView';
+import { RoundedButton } from '@/shared/views/RoundedButton';
 import { useController, useUpdate } from '@/platform/state/react';
 import { ClassificationDropDown } from './ClassificationDropDown';
 import { EmptyProgressView } from './EmptyProgressView';

@@ -1,8 +1,8 @@
 // "/ResultPage": the growth badges, lit once the member's total reaches their threshold.
 import { useEffect, type ReactNode } from 'react';
-import { IconLabelRow } from '@/app/views/IconLabelRow';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
-import { scaledFontSize, screenFontSize } from '@/app/views/fontScale';
+import { IconLabelRow } from '@/shared/views/IconLabelRow';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
+import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
 import { useController, useUpdate } from '@/platform/state/react';
 import { BadgeStrip, badgeImage } from './home/StudyHomeBlocks';
 import { ResultController } from './ResultController';

@@ -1,8 +1,8 @@
 // "题库": the question-bank home tab. The tab registers its controller once; each build
 // (each switch to the tab) refreshes the totals and the posts.
 import { useEffect, type ReactNode } from 'react';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize, screenFontSize } from '@/app/views/fontScale';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import {
   AchievementCard,

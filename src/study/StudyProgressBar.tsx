@@ -2,9 +2,9 @@
 // chapter where the member stopped.
 import type { ReactNode } from 'react';
 import type { ChapterExerciseEntity } from '@/core/entities/practiceStructureEntities';
-import { openChapterExercisesPage, type OnReturn } from '@/app/navigation/AppNavigator';
-import { scaledFontSize, screenFontSize } from '@/app/views/fontScale';
-import { TapArea } from '@/app/views/TapArea';
+import { openChapterExercisesPage, type OnReturn } from '@/shared/navigation/AppNavigator';
+import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
 import { chapterProgress } from './progressRing';
 import { ProgressRing } from './ProgressRing';
 import { storedMember } from './storedMember';

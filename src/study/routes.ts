@@ -1,6 +1,6 @@
 // Routes of the study home and search.
 import { createElement } from 'react';
-import { bindLazily, pageRoute, type FeatureRoutes } from '@/app/routes/routeBuilding';
+import { bindLazily, pageRoute, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import { controllers } from '@/platform/state/registry';
 import { ChapterChooseController } from './ChapterChooseController';
 import { ExerciseRecordController } from './ExerciseRecordController';

@@ -1,9 +1,9 @@
 // "/CircleTableOldPage": "广场" and "圈子" over two swipeable views, a red dot on "圈子"
 // while notices are unread. The route has no binding, so the page registers its controller.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { PillTabIndicator } from '@/app/views/TabIndicators';
-import { TapArea } from '@/app/views/TapArea';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { PillTabIndicator } from '@/shared/views/TabIndicators';
+import { TapArea } from '@/shared/views/TapArea';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { DynamicQuestionSection } from '@/study/popular/DynamicQuestionSection';
 import { useController, usePutController, useUpdate } from '@/platform/state/react';
 import { CircleTableOldController } from './CircleTableOldController';

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { u } from '@/platform/screen';
-import { CodeInputBoxes } from '@/app/views/CodeInputBoxes';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { RoundedButton } from '@/app/views/RoundedButton';
-import { searchIconSvg } from '@/app/views/searchIconSvg';
-import { FixedWidthUnderlineIndicator, PillTabIndicator } from '@/app/views/TabIndicators';
-import { TapArea } from '@/app/views/TapArea';
+import { CodeInputBoxes } from '@/shared/views/CodeInputBoxes';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { RoundedButton } from '@/shared/views/RoundedButton';
+import { searchIconSvg } from '@/shared/views/searchIconSvg';
+import { FixedWidthUnderlineIndicator, PillTabIndicator } from '@/shared/views/TabIndicators';
+import { TapArea } from '@/shared/views/TapArea';
 import { GallerySection, Row } from './GallerySection';
 
 const TAB_WIDTH = 120;

@@ -11,12 +11,12 @@ import {
   showTextToast,
 } from '@/platform/toast';
 import { showAgreementDialog } from '@/login/form/AgreementDialog';
-import { showConfirmDialog } from '@/app/dialogs/ConfirmDialog';
-import { showLoginExpiredDialog } from '@/app/dialogs/LoginExpiredDialog';
-import { showRelatedPhonesDialog } from '@/app/dialogs/RelatedPhonesDialog';
-import { showPermissionRationaleDialog } from '@/app/dialogs/PermissionRationaleDialog';
+import { showConfirmDialog } from '@/shared/dialogs/ConfirmDialog';
+import { showLoginExpiredDialog } from '@/shared/dialogs/LoginExpiredDialog';
+import { showRelatedPhonesDialog } from '@/shared/dialogs/RelatedPhonesDialog';
+import { showPermissionRationaleDialog } from '@/shared/dialogs/PermissionRationaleDialog';
 import { PermissionHelper } from '@/platform/PermissionHelper';
-import { closeCurrentPage } from '@/app/views/closeCurrentPage';
+import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
 import { GallerySection, Row } from './GallerySection';
 
 // The pickers' question, as a chat or a post would ask it before opening one.

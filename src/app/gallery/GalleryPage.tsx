@@ -1,7 +1,7 @@
 // The gallery of shared views in their states, for development and for the component
 // and screenshot tests.
 import type { ReactNode } from 'react';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { DialogsSection } from './DialogsSection';
 import { FormSection } from './FormSection';
 import { ListsSection } from './ListsSection';

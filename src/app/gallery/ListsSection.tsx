@@ -2,9 +2,9 @@
 // second page fails once, then arrives short, so the footer goes through loading more,
 // the failed page with its retry, and the end of the list.
 import { useEffect, useState, type ReactNode } from 'react';
-import { PagedList, type PageReply } from '@/app/lists/PagedList';
-import { PagedListView } from '@/app/lists/PagedListView';
-import { LoadStateView } from '@/app/views/LoadStateView';
+import { PagedList, type PageReply } from '@/shared/lists/PagedList';
+import { PagedListView } from '@/shared/lists/PagedListView';
+import { LoadStateView } from '@/shared/views/LoadStateView';
 import { GallerySection } from './GallerySection';
 import styles from './listsSection.module.css';
 

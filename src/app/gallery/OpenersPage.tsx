@@ -1,10 +1,10 @@
 // Development entries to pages that their real openers (the community home, the Mine tab)
 // do not reach yet.
 import type { ReactNode } from 'react';
-import { openPublicQaPage } from '@/app/navigation/circleNavigation';
-import { openMyCoursesPage } from '@/app/navigation/myCoursesNavigation';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { TapArea } from '@/app/views/TapArea';
+import { openPublicQaPage } from '@/shared/navigation/circleNavigation';
+import { openMyCoursesPage } from '@/shared/navigation/myCoursesNavigation';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { TapArea } from '@/shared/views/TapArea';
 import styles from './openersPage.module.css';
 
 const ENTRIES: readonly { readonly label: string; readonly testId: string; readonly open: () => unknown }[] =

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { u } from '@/platform/screen';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { GallerySection, Row } from './GallerySection';
 
 function Labelled(props: { label: string; id: string; children: ReactNode }): ReactNode {

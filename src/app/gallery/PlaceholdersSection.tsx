@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { u } from '@/platform/screen';
-import { ArrowBubble } from '@/app/views/ArrowBubble';
-import { EmptyStateView } from '@/app/views/EmptyStateView';
-import { IconLabelRow } from '@/app/views/IconLabelRow';
-import { LoadStateView } from '@/app/views/LoadStateView';
+import { ArrowBubble } from '@/shared/views/ArrowBubble';
+import { EmptyStateView } from '@/shared/views/EmptyStateView';
+import { IconLabelRow } from '@/shared/views/IconLabelRow';
+import { LoadStateView } from '@/shared/views/LoadStateView';
 import { GallerySection, Row } from './GallerySection';
 
 const EMPTY = <div style={{ textAlign: 'center', fontSize: u(14), color: '#999999' }}>没数据</div>;

@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import { Prefs } from '@/core/prefs';
 import { exitApp } from '@/platform/appExit';
-import { openAgreementPage } from '@/app/navigation/webNavigation';
-import { RoundedButton } from '@/app/views/RoundedButton';
-import { TapArea } from '@/app/views/TapArea';
-import { useCloseOwnDialog } from '@/app/dialogs/useCloseOwnDialog';
+import { openAgreementPage } from '@/shared/navigation/webNavigation';
+import { RoundedButton } from '@/shared/views/RoundedButton';
+import { TapArea } from '@/shared/views/TapArea';
+import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import styles from './guide.module.css';
 
 function AgreementLinks(): ReactNode {

@@ -3,9 +3,9 @@
 import { useRef, type ReactNode } from 'react';
 import { currentConnectionType } from '@/platform/connectivity';
 import { useController, useUpdate } from '@/platform/state/react';
-import { openLoginPage } from '@/app/navigation/accountNavigation';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { openLoginPage } from '@/shared/navigation/accountNavigation';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { SplashGuideController } from './SplashGuideController';
 import styles from './guide.module.css';
 

@@ -9,7 +9,7 @@ import { cloudPlayer } from '@/platform/cloudPlayer';
 import { Controller } from '@/platform/state/Controller';
 import { controllers } from '@/platform/state/registry';
 import { showErrorToast } from '@/platform/toast';
-import { openPostDetails } from '@/app/navigation/AppNavigator';
+import { openPostDetails } from '@/shared/navigation/AppNavigator';
 
 export const UNREAD_COUNT_FAILED = '网络服务异常请联系客服重新打开软件';
 

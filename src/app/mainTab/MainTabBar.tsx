@@ -1,8 +1,8 @@
 // The bottom navigation bar: five items, the selected one in the theme's primary colour,
 // and the unread badge on "我的" while another tab is selected.
 import type { ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { MINE_TAB_INDEX, mainTabs } from './mainTabs';
 import styles from './mainTab.module.css';
 

@@ -1,8 +1,8 @@
 // The page of the selected tab alone. A tab whose code fails to load shows the failed
 // view with a retry; switching tabs drops the previous tab's view state.
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { LoadFailedView } from '@/app/views/LoadFailedView';
-import { LoadingBox } from '@/app/views/LoadStateView';
+import { LoadFailedView } from '@/shared/views/LoadFailedView';
+import { LoadingBox } from '@/shared/views/LoadStateView';
 import { mainTabs } from './mainTabs';
 
 // Once in, a tab's page builds in the same turn at every later switch.

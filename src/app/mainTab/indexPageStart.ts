@@ -3,7 +3,7 @@
 import { PermissionHelper, type PermissionUi } from '@/platform/PermissionHelper';
 import { setUpPush } from '@/platform/pushSetUp';
 import { showErrorToast } from '@/platform/toast';
-import { showPermissionRationaleDialog } from '@/app/dialogs/PermissionRationaleDialog';
+import { showPermissionRationaleDialog } from '@/shared/dialogs/PermissionRationaleDialog';
 import type { IndexController } from './IndexController';
 
 /** The page's explanation dialog and toast; nothing shows once the page has gone. */

@@ -1,7 +1,7 @@
 // The close icon of the full-screen pages, 42 x 42 (a 44-unit hit box around it).
 import type { ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
 import styles from './preview.module.css';
 
 export function CloseIcon(props: { onTap: () => void; className?: string }): ReactNode {

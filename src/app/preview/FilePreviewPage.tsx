@@ -5,7 +5,7 @@ import { SpinLoading } from 'antd-mobile';
 import { downloadToTemporary } from '@/platform/files';
 import { nav } from '@/platform/nav/Navigator';
 import { WebView } from '@/platform/webView';
-import { TapArea } from '@/app/views/TapArea';
+import { TapArea } from '@/shared/views/TapArea';
 import { errorText } from '@/core/errorText';
 import { CloseIcon } from './CloseIcon';
 import { PdfView } from './PdfView';

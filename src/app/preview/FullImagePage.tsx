@@ -1,7 +1,7 @@
 // One network picture on a white page of its own, fitted whole; a tap anywhere closes it.
 // The tag names the picture for a transition from the page below.
 import type { ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
+import { TapArea } from '@/shared/views/TapArea';
 import { nav } from '@/platform/nav/Navigator';
 import { pictureSrc } from './ZoomPager';
 import styles from './imageViewer.module.css';

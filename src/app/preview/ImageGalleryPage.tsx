@@ -2,7 +2,7 @@
 // button, the page counter, and a lock that keeps a zoomed picture from turning the page.
 import { useEffect, type ReactNode } from 'react';
 import { AddOutline, MinusOutline, RedoOutline, UndoOutline } from 'antd-mobile-icons';
-import { TapArea } from '@/app/views/TapArea';
+import { TapArea } from '@/shared/views/TapArea';
 import { nav } from '@/platform/nav/Navigator';
 import { useWindowLandscape } from '@/platform/LandscapeView';
 import { allowOrientations } from '@/platform/orientation';

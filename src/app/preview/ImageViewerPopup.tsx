@@ -3,10 +3,10 @@
 // No swipe dismisses it and a double tap does not zoom; the close icon and back close it.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { TapArea } from '@/app/views/TapArea';
+import { TapArea } from '@/shared/views/TapArea';
 import { nav } from '@/platform/nav/Navigator';
 import { setSystemUiMode } from '@/platform/systemUi';
-import { useCloseOwnDialog } from '@/app/dialogs/useCloseOwnDialog';
+import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { ZoomPager, useZoomPager } from './ZoomPager';
 import styles from './imageViewer.module.css';
 

@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { isWebAddress } from '@/core/webAddress';
-import { appLogWriter } from '@/app/appLogWriter';
-import { TapArea } from '@/app/views/TapArea';
+import { appLogWriter } from '@/shared/appLogWriter';
+import { TapArea } from '@/shared/views/TapArea';
 import { isOwnLocalFile, localFileSrc } from '@/platform/fileSrc';
 import { nav } from '@/platform/nav/Navigator';
 import { allowOrientations } from '@/platform/orientation';

@@ -6,7 +6,7 @@ import { routeChunk, type ChunkModule, type RouteChunk } from '@/platform/nav/ro
 import { createElement, type ReactElement } from 'react';
 import { appServices } from '@/app/appServices';
 import { StartFrame } from '@/app/StartFrame';
-import type { AppRouteName } from './routeArgs';
+import type { AppRouteName } from '@/shared/routes/routeArgs';
 
 /** A feature's chunk, which also waits for the services its controllers call. */
 function feature<R extends object>(load: () => Promise<ChunkModule<R>>) {

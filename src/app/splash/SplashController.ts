@@ -3,7 +3,7 @@
 // with the HTTP client after the first paint, so the launch picture is on screen first.
 import type { AppConfigResponseEntity } from '@/core/entities/AppConfigEntity';
 import { appServices } from '@/app/appServices';
-import type { NoArgs } from '@/app/routes/routeArgs';
+import type { NoArgs } from '@/shared/routes/routeArgs';
 import { currentConnectionType } from '@/platform/connectivity';
 import { Controller } from '@/platform/state/Controller';
 

@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { isWebAddress } from '@/core/webAddress';
 import { useController, useUpdate } from '@/platform/state/react';
-import { assetUrl } from '@/app/views/assetUrl';
+import { assetUrl } from '@/shared/views/assetUrl';
 import { SplashController } from './SplashController';
 import styles from './splash.module.css';
 

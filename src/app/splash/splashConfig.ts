@@ -6,7 +6,7 @@ import { readJsonCache, writeJsonCache } from '@/core/JsonCache';
 import { successEnvelope } from '@/core/api/envelope';
 import { fetchStudyConfigBody, refreshCommunityConfig } from '@/core/config/configLoaders';
 import { AppConfigResponseEntity } from '@/core/entities/AppConfigEntity';
-import { openLoginPage, openMajorsPage, replaceRoute } from '@/app/navigation/AppNavigator';
+import { openLoginPage, openMajorsPage, replaceRoute } from '@/shared/navigation/AppNavigator';
 import { showUpgradeDialog } from '@/app/upgrade/UpgradeDialog';
 import { nav } from '@/platform/nav/Navigator';
 

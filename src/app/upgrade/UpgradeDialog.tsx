@@ -3,7 +3,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppConfigResponseEntity } from '@/core/entities/AppConfigEntity';
 import { nav } from '@/platform/nav/Navigator';
-import { RoundedButton } from '@/app/views/RoundedButton';
+import { RoundedButton } from '@/shared/views/RoundedButton';
 import { UpgradeDownload } from './UpgradeDownload';
 import styles from './upgradeDialog.module.css';
 

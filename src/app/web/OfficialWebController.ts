@@ -1,11 +1,11 @@
 // Controller of "/OfficialWebPage": the address, title and share switch it was opened
 // with, the page's web view, and the share actions.
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { Controller } from '@/platform/state/Controller';
 import type { WebViewController } from '@/platform/webView';
 import { showErrorToast, showInfoToast } from '@/platform/toast';
 import { wechat } from '@/platform/wechat';
-import { APP_ICON_ASSET, errorText, type ShareTarget } from '@/app/share/postShare';
+import { APP_ICON_ASSET, errorText, type ShareTarget } from '@/shared/share/postShare';
 
 export class OfficialWebPageData {
   url: string | undefined;

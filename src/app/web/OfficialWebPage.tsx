@@ -3,11 +3,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { createElement } from 'react';
 import { isWebAddress } from '@/core/webAddress';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { openShareSheet } from '@/app/share/ShareSheetView';
-import { PlaceholderPage } from '@/app/routes/PlaceholderPage';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { openShareSheet } from '@/shared/share/ShareSheetView';
+import { PlaceholderPage } from '@/shared/routes/PlaceholderPage';
 import { interceptBackButton, leaveApp } from '@/platform/backButton';
 import { nav } from '@/platform/nav/Navigator';
 import { allowOrientations, setImmersive } from '@/platform/orientation';

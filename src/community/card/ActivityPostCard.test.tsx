@@ -11,11 +11,11 @@ const nav = vi.hoisted(() => ({
   pushRoute: vi.fn(() => Promise.resolve<unknown>(undefined)),
   showShareSheet: vi.fn(),
 }));
-vi.mock('@/app/navigation/AppNavigator', () => ({
+vi.mock('@/shared/navigation/AppNavigator', () => ({
   openPostDetails: nav.openPostDetails,
   pushRoute: nav.pushRoute,
 }));
-vi.mock('@/app/share/PostShareSheet', () => ({ showShareSheet: nav.showShareSheet }));
+vi.mock('@/shared/share/PostShareSheet', () => ({ showShareSheet: nav.showShareSheet }));
 
 beforeEach(async () => {
   await openTestPrefs();

@@ -2,12 +2,12 @@
 // most one picture, the review mark and the footer with the circle (or discussion topic)
 // and the counts. It keeps no state and changes nothing when the post's page closes.
 import type { ReactNode } from 'react';
-import { openPostDetails, pushRoute } from '@/app/navigation/AppNavigator';
-import { showShareSheet } from '@/app/share/PostShareSheet';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
-import { TapArea } from '@/app/views/TapArea';
+import { openPostDetails, pushRoute } from '@/shared/navigation/AppNavigator';
+import { showShareSheet } from '@/shared/share/PostShareSheet';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
+import { TapArea } from '@/shared/views/TapArea';
 import { imageHostUrl } from '@/core/imageHost';
 import type { JsonObject } from '@/core/json';
 import { replaceImageMarkers } from './imageMarkers';

@@ -3,12 +3,12 @@
 // holds no state of its own: everything comes from the post map, which likes, the comment
 // preview and the featured mark change in place.
 import type { MouseEvent, ReactNode } from 'react';
-import { openFullPlayerPage, openWebPage, pushRoute } from '@/app/navigation/AppNavigator';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
-import { SanitizedHtml } from '@/app/views/SanitizedHtml';
-import { TapArea } from '@/app/views/TapArea';
+import { openFullPlayerPage, openWebPage, pushRoute } from '@/shared/navigation/AppNavigator';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
+import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
+import { TapArea } from '@/shared/views/TapArea';
 import { settings } from '@/core/settings';
 import type { CircleDetailsController, CirclePost } from '@/community/feed/CircleDetailsController';
 import { ExpandableText } from '@/community/points/ExpandableText';

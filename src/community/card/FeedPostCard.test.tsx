@@ -12,12 +12,12 @@ const nav = vi.hoisted(() => ({
   openWebPage: vi.fn(),
   showShareSheet: vi.fn(),
 }));
-vi.mock('@/app/navigation/AppNavigator', () => ({
+vi.mock('@/shared/navigation/AppNavigator', () => ({
   openPostDetails: nav.openPostDetails,
   pushRoute: nav.pushRoute,
   openWebPage: nav.openWebPage,
 }));
-vi.mock('@/app/share/PostShareSheet', () => ({ showShareSheet: nav.showShareSheet }));
+vi.mock('@/shared/share/PostShareSheet', () => ({ showShareSheet: nav.showShareSheet }));
 
 beforeEach(async () => {
   await openTestPrefs();

@@ -2,12 +2,12 @@
 // tapped anywhere to open the post, with a deleted author shown as such, a plain-text body
 // beside its cover, and (circles feed) the HTML box of an outside-info post without media.
 import { useRef, type MouseEvent, type ReactNode } from 'react';
-import { openWebPage } from '@/app/navigation/AppNavigator';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
-import { SanitizedHtml } from '@/app/views/SanitizedHtml';
-import { useLongPress } from '@/app/views/useLongPress';
+import { openWebPage } from '@/shared/navigation/AppNavigator';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
+import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
+import { useLongPress } from '@/shared/views/useLongPress';
 import { copyText } from '@/platform/clipboard';
 import { showSuccessToast } from '@/platform/toast';
 import { replaceImageMarkers } from './imageMarkers';

@@ -8,11 +8,11 @@ import { PostCardView } from './PostCardView';
 
 const calls: unknown[][] = [];
 
-vi.mock('@/app/navigation/AppNavigator', () => ({
+vi.mock('@/shared/navigation/AppNavigator', () => ({
   openPostDetails: (...args: unknown[]) => void calls.push(['post', ...args]),
   pushRoute: (...args: unknown[]) => void calls.push(['route', ...args]),
 }));
-vi.mock('@/app/share/PostShareSheet', () => ({
+vi.mock('@/shared/share/PostShareSheet', () => ({
   showShareSheet: (...args: unknown[]) => void calls.push(['share', ...args]),
 }));
 

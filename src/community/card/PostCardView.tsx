@@ -4,12 +4,12 @@
 // everything comes from the post map, and every tap becomes a navigation or the share.
 // Lists that show a variant wrap it and replace a part through its props.
 import type { MouseEvent, ReactNode } from 'react';
-import { openPostDetails, pushRoute } from '@/app/navigation/AppNavigator';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
-import { SanitizedHtml } from '@/app/views/SanitizedHtml';
-import { TapArea } from '@/app/views/TapArea';
+import { openPostDetails, pushRoute } from '@/shared/navigation/AppNavigator';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
+import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
+import { TapArea } from '@/shared/views/TapArea';
 import { settings } from '@/core/settings';
 import { PostStatusTag } from '@/community/profile/PostStatusTag';
 import { hasOutsideInfo, mapOf, parsePostMedia, postIdOf, type PostMap } from './postMap';

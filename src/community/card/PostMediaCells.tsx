@@ -1,9 +1,9 @@
 // The media of a post by its kind: pictures, videos, a file, a link, or the lecture video
 // of a post without a kind; and the pictures its body names, shown as pictures.
 import type { MouseEvent, ReactNode } from 'react';
-import { openImageGallery, openWebPreview } from '@/app/navigation/previewNavigation';
-import { assetUrl } from '@/app/views/assetUrl';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
+import { openImageGallery, openWebPreview } from '@/shared/navigation/previewNavigation';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { isWebAddress } from '@/core/webAddress';
 import { openUrl } from '@/platform/urlHandler';
 import styles from './circlePostCard.module.css';

@@ -1,7 +1,7 @@
 // What the circle page does for a card besides likes: opening the post and refreshing its
 // comment preview when it closes, sharing, and the administrators' featured mark.
-import { openPostDetails } from '@/app/navigation/AppNavigator';
-import { showShareSheet } from '@/app/share/PostShareSheet';
+import { openPostDetails } from '@/shared/navigation/AppNavigator';
+import { showShareSheet } from '@/shared/share/PostShareSheet';
 import { callApi } from '@/core/api/callApi';
 import { commentListEndpoint, setChoicePostEndpoint } from '@/core/api/circleEndpoints';
 import { isJsonObject } from '@/core/json';

@@ -1,6 +1,6 @@
 // What the plain post card hands the share sheet: the post's id, title, picture and a
 // description made from its HTML body.
-import { showShareSheet } from '@/app/share/PostShareSheet';
+import { showShareSheet } from '@/shared/share/PostShareSheet';
 import { settings } from '@/core/settings';
 import { mapOf, postIdOf, type PostMap } from './postMap';
 

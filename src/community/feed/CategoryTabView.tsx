@@ -2,7 +2,7 @@
 // there; a swipe moves them by hand. Either way the owner hears of the change only once
 // the pages have come to rest on a new tab, never while they are still moving.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
+import { TapArea } from '@/shared/views/TapArea';
 import styles from './categoryTabView.module.css';
 
 export interface CategoryTabViewProps {

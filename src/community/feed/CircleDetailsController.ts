@@ -1,7 +1,7 @@
 // Controller of "/CircleDetails": the circle's header fields, its post pages of one
 // category in one sort, joining and leaving. Every request takes the route's id; the
 // circle id of the reply only goes to the publisher, the members and the ranking pages.
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { callApi } from '@/core/api/callApi';
 import {
   hotPostsOf,

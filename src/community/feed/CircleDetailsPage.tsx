@@ -3,19 +3,19 @@
 // registers the route's controller and a video list controller for the cards' lecture
 // videos; "count2" rebuilds the page parts, "count3" the list and the chips.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { VirtualItems } from '@/app/lists/VirtualItems';
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import { VirtualItems } from '@/shared/lists/VirtualItems';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import {
   openCircleMembersPage,
   openCircleRankingPage,
   openPublishArticlePage,
-} from '@/app/navigation/circleNavigation';
-import { assetUrl } from '@/app/views/assetUrl';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { closeCurrentPage } from '@/app/views/closeCurrentPage';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
-import { TapArea } from '@/app/views/TapArea';
+} from '@/shared/navigation/circleNavigation';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
+import { TapArea } from '@/shared/views/TapArea';
 import { CirclePostCard } from '@/community/card/CirclePostCard';
 import { isCircleAdmin } from '@/community/card/postMap';
 import { AppGlobal } from '@/core/AppGlobal';

@@ -2,12 +2,12 @@
 // and three icons, the tabs "广场" / "圈子" / "活动", the sort switch of the feed shown, the
 // pager over the three feeds and the publish button. It opens on "圈子".
 import { useEffect, useState, type ReactNode } from 'react';
-import { openPublishArticlePage } from '@/app/navigation/circleNavigation';
-import { openSearchPage, openSignInPage, pushRoute } from '@/app/navigation/AppNavigator';
+import { openPublishArticlePage } from '@/shared/navigation/circleNavigation';
+import { openSearchPage, openSignInPage, pushRoute } from '@/shared/navigation/AppNavigator';
 import { IndexController } from '@/app/mainTab/IndexController';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { TapArea } from '@/app/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
 import { Rebuild, usePutController, useRouteRef, useUpdate } from '@/platform/state/react';
 import { ActivityFeedTab } from './activity/ActivityFeedTab';
 import {

@@ -1,8 +1,8 @@
 // "提示" before leaving a circle: "取消" only closes it, "确认并退出" runs the caller's action.
 import type { ReactNode } from 'react';
-import { DialogButton } from '@/app/dialogs/DialogButton';
-import { closeCurrentPage } from '@/app/views/closeCurrentPage';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { DialogButton } from '@/shared/dialogs/DialogButton';
+import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { nav } from '@/platform/nav/Navigator';
 import styles from './circleDetails.module.css';
 

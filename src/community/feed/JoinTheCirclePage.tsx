@@ -4,14 +4,14 @@
 // failed view with a retry. The page's state registers its controller,
 // asks for the categories, then selects the first and follows settled tab changes.
 import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { openCircleDetails } from '@/app/navigation/AppNavigator';
-import { assetUrl } from '@/app/views/assetUrl';
-import { closeCurrentPage } from '@/app/views/closeCurrentPage';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { LoadFailedView } from '@/app/views/LoadFailedView';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
-import { TapArea } from '@/app/views/TapArea';
+import { openCircleDetails } from '@/shared/navigation/AppNavigator';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { LoadFailedView } from '@/shared/views/LoadFailedView';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
+import { TapArea } from '@/shared/views/TapArea';
 import { textFormOf } from '@/community/card/postCardShare';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { CategoryTabView } from './CategoryTabView';

@@ -2,8 +2,8 @@
 // plain post cards in one scrolling column, with the footer line under the last card.
 // The keyword is fixed for the page's lifetime; without one nothing is asked for.
 import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { PostCardView } from '@/community/card/PostCardView';
 import { postIdOf } from '@/community/card/postMap';
 import { SearchResultHeader } from '@/study/search/SearchResultHeader';

@@ -1,5 +1,5 @@
 // Routes of the community feed and circles.
-import { pageRoute, type FeatureRoutes } from '@/app/routes/routeBuilding';
+import { pageRoute, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import { CircleDetailsController } from './CircleDetailsController';
 import { JoinTheCircleController } from './JoinTheCircleController';
 import { LearningCircleSearchController } from './LearningCircleSearchController';

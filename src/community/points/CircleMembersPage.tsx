@@ -1,9 +1,9 @@
 // The member groups of a circle, pushed with the circle's id.
 import { useEffect, useState, type ReactNode } from 'react';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { EmptyStateView } from '@/app/views/EmptyStateView';
-import { LoadableView } from '@/app/views/LoadStateView';
-import { failed, loading, ready, type Loadable } from '@/app/views/loadable';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { EmptyStateView } from '@/shared/views/EmptyStateView';
+import { LoadableView } from '@/shared/views/LoadStateView';
+import { failed, loading, ready, type Loadable } from '@/shared/views/loadable';
 import { callApi } from '@/core/api/callApi';
 import { topicGroupUsersEndpoint } from '@/core/api/circleEndpoints';
 import { isJsonObject, type JsonObject } from '@/core/json';

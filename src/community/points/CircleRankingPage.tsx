@@ -1,9 +1,9 @@
 // "排行榜" of a circle: the personal ranking alone, or the group and the personal ranking
 // as two tabs. The rankings themselves are filled in with the points pages.
 import { useState, type ReactNode } from 'react';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { EmptyStateView } from '@/app/views/EmptyStateView';
-import { TapArea } from '@/app/views/TapArea';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { EmptyStateView } from '@/shared/views/EmptyStateView';
+import { TapArea } from '@/shared/views/TapArea';
 import styles from './circlePages.module.css';
 
 export function rankingTabs(personalOnly: boolean): readonly string[] {

@@ -1,6 +1,6 @@
 // Pages of favourites, points and rankings, loaded as one chunk when the first of them opens.
-import { statefulPlaceholder } from '@/app/routes/placeholderPages';
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import { statefulPlaceholder } from '@/shared/routes/placeholderPages';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { CollectionDetailsController } from './CollectionDetailsController';
 import { EditFolderController } from './EditFolderController';
 import { JoinedCircleController } from './JoinedCircleController';

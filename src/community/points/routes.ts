@@ -1,5 +1,5 @@
 // Routes of favourites, points and rankings.
-import { pageRoute, type FeatureRoutes } from '@/app/routes/routeBuilding';
+import { pageRoute, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import { CollectionDetailsController } from './CollectionDetailsController';
 import { EditFolderController } from './EditFolderController';
 import { JoinedCircleController } from './JoinedCircleController';

@@ -1,11 +1,11 @@
 // "/AdditionalContentPage" ("发帖"): the author's field for text appended to a post, over
 // the post's title, content and the blocks appended before.
 import type { ReactNode } from 'react';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { SanitizedHtml } from '@/app/views/SanitizedHtml';
-import { TapArea } from '@/app/views/TapArea';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { showImageViewerPopup } from '@/app/navigation/previewNavigation';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
+import { TapArea } from '@/shared/views/TapArea';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { showImageViewerPopup } from '@/shared/navigation/previewNavigation';
 import { nav } from '@/platform/nav/Navigator';
 import { useController, useRouteRef, useUpdate } from '@/platform/state/react';
 import { dismissLoading, showLoading } from '@/platform/toast';

@@ -1,8 +1,8 @@
 // The bar under the page: the comment field and its "回复", green on the post page and in
 // the homework page's accent there.
 import { forwardRef, type ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { PostDetailsController } from './PostDetailsController';
 import { CommentField } from './CommentField';
 import { usePostPageLook } from './postPageLook';

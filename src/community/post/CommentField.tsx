@@ -3,7 +3,7 @@
 // keystroke) and takes the controller's text whenever the controller sets one.
 import { forwardRef, type ReactNode } from 'react';
 import { useUpdate } from '@/platform/state/react';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { PostDetailsController } from './PostDetailsController';
 import styles from './post.module.css';
 

@@ -2,10 +2,10 @@
 // replies and its actions. Memoised on the item, which the controller replaces when it
 // changes, so a thumb rebuilds one comment and not the whole list.
 import { memo, type ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { useLongPress } from '@/app/views/useLongPress';
-import { openUserHomePage } from '@/app/navigation/communityNavigation';
+import { TapArea } from '@/shared/views/TapArea';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { useLongPress } from '@/shared/views/useLongPress';
+import { openUserHomePage } from '@/shared/navigation/communityNavigation';
 import { imageHostUrl } from '@/core/imageHost';
 import { isWebAddress } from '@/core/webAddress';
 import type { PostDetailsController } from './PostDetailsController';

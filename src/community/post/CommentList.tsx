@@ -1,13 +1,13 @@
 // The heading "全部回复" with the sort switch, the first-level comments and the footer line.
 import { memo, type ReactNode } from 'react';
 import { useUpdate } from '@/platform/state/react';
-import { TapArea } from '@/app/views/TapArea';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { COMMENTS_UPDATE, type PostDetailsController, type SortType } from './PostDetailsController';
 import { CommentItem, type CommentActions } from './CommentItem';
 import { textOf } from './postJson';
 import { usePostPageLook } from './postPageLook';
-import { inBlocks } from '@/app/lists/inBlocks';
+import { inBlocks } from '@/shared/lists/inBlocks';
 import commentStyles from './comments.module.css';
 import styles from './post.module.css';
 import workStyles from './postWork.module.css';

@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { TapArea } from '@/app/views/TapArea';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { useCloseOwnDialog } from '@/app/dialogs/useCloseOwnDialog';
+import { TapArea } from '@/shared/views/TapArea';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { ZoomPager, useZoomPager } from '@/app/preview/ZoomPager';
 import { isWebAddress } from '@/core/webAddress';
 import { nav } from '@/platform/nav/Navigator';

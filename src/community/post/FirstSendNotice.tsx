@@ -1,8 +1,8 @@
 // The notice before a member's first comment: "确定" resolves true; a tap outside closes
 // it with nothing chosen, so it comes again at the next send.
 import type { ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
-import { screenFontSize } from '@/app/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
+import { screenFontSize } from '@/shared/views/fontScale';
 import { nav } from '@/platform/nav/Navigator';
 import styles from './post.module.css';
 

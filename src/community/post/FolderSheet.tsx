@@ -1,10 +1,10 @@
 // "收藏到": the member's favourite folders, paged at the list's end, with "新建文件夹".
 // A row puts the post into that folder and closes the sheet.
 import type { ReactNode, UIEvent } from 'react';
-import { TapArea } from '@/app/views/TapArea';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { useCloseOwnDialog } from '@/app/dialogs/useCloseOwnDialog';
-import { openNewFavoritePage } from '@/app/navigation/communityNavigation';
+import { TapArea } from '@/shared/views/TapArea';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
+import { openNewFavoritePage } from '@/shared/navigation/communityNavigation';
 import { nav } from '@/platform/nav/Navigator';
 import { useUpdate } from '@/platform/state/react';
 import type { PostDetailsController } from './PostDetailsController';

@@ -1,7 +1,7 @@
 // A member's text as the page's look wants it: rich text with its pictures, or plain text
 // in which a picture marker stays the text it is.
 import type { ReactNode } from 'react';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { PostPageLook } from './postPageLook';
 import { RichContent } from './RichContent';
 import styles from './postWork.module.css';

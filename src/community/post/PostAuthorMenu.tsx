@@ -1,10 +1,10 @@
 // "编辑": the author's menu of a post. A chosen item closes the sheet first and then hands
 // its index on; any other way of closing it chooses nothing.
 import type { ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { useCloseOwnDialog } from '@/app/dialogs/useCloseOwnDialog';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { nav } from '@/platform/nav/Navigator';
 import styles from './post.module.css';
 

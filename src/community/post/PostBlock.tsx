@@ -1,14 +1,14 @@
 // The post itself: the author line, the title, the body by its type, the appended blocks,
 // the media and the action row with the circle, the comment count, the like and the report.
 import { memo, type ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
-import { SanitizedHtml } from '@/app/views/SanitizedHtml';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { useLongPress } from '@/app/views/useLongPress';
-import { openWebPage } from '@/app/navigation/webNavigation';
-import { openCircleDetailsById, openUserHomePage } from '@/app/navigation/communityNavigation';
-import { showImageViewerPopup } from '@/app/navigation/previewNavigation';
+import { TapArea } from '@/shared/views/TapArea';
+import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { useLongPress } from '@/shared/views/useLongPress';
+import { openWebPage } from '@/shared/navigation/webNavigation';
+import { openCircleDetailsById, openUserHomePage } from '@/shared/navigation/communityNavigation';
+import { showImageViewerPopup } from '@/shared/navigation/previewNavigation';
 import { imageHostUrl } from '@/core/imageHost';
 import { isWebAddress } from '@/core/webAddress';
 import { copyText } from '@/platform/clipboard';

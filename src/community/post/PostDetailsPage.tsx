@@ -2,9 +2,9 @@
 // star and pencil follow the controller; reaching the end of the body loads the next
 // comment page. The homework post page is drawn by the same `PostPage` in its own look.
 import { useMemo, useRef, type ReactNode, type UIEvent } from 'react';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
 import { AppGlobal } from '@/core/AppGlobal';
 import { imageHostUrl } from '@/core/imageHost';
 import { nav } from '@/platform/nav/Navigator';

@@ -1,11 +1,11 @@
 // The media block of a post: one picture or a grid of three columns, the video cells and
 // the file rows, each kind in its list order.
 import type { ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { openFilePreview, openImageGallery, openWebPreview } from '@/app/navigation/previewNavigation';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { openFilePreview, openImageGallery, openWebPreview } from '@/shared/navigation/previewNavigation';
 import { isWebAddress } from '@/core/webAddress';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { fileNameOf, sortMedia, videoCoverOf } from './postMedia';
 import { textOf, type JsonMap } from './postJson';
 import styles from './post.module.css';

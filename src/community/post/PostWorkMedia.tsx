@@ -2,11 +2,11 @@
 // videos, the file or link cell whose icon opens the address outside the app, or the
 // lecture-video cell, which plays through the video list controller.
 import { Fragment, type ReactNode } from 'react';
-import { openFullPlayerPage } from '@/app/navigation/loreNavigation';
-import { openImageGallery, openWebPreview } from '@/app/navigation/previewNavigation';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { openFullPlayerPage } from '@/shared/navigation/loreNavigation';
+import { openImageGallery, openWebPreview } from '@/shared/navigation/previewNavigation';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { isWebAddress } from '@/core/webAddress';
 import type { VideoListController } from '@/lore/VideoListController';
 import { openUrl } from '@/platform/urlHandler';

@@ -1,10 +1,10 @@
 // The replies of one comment in a bottom sheet, paged at the list's end, with a field of
 // its own. Replies that arrive while it is open show at once.
 import { useRef, type ReactNode, type UIEvent } from 'react';
-import { TapArea } from '@/app/views/TapArea';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { useCloseOwnDialog } from '@/app/dialogs/useCloseOwnDialog';
-import { openPersonalHomepage } from '@/app/navigation/communityNavigation';
+import { TapArea } from '@/shared/views/TapArea';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
+import { openPersonalHomepage } from '@/shared/navigation/communityNavigation';
 import { imageHostUrl } from '@/core/imageHost';
 import { nav } from '@/platform/nav/Navigator';
 import { useUpdate } from '@/platform/state/react';

@@ -1,8 +1,8 @@
 // The report control of posts ("1"), comments and replies ("2"); the homework page shows
 // the icon without its label.
 import type { ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
-import { openReportPage } from '@/app/navigation/communityNavigation';
+import { TapArea } from '@/shared/views/TapArea';
+import { openReportPage } from '@/shared/navigation/communityNavigation';
 import { imageHostUrl } from '@/core/imageHost';
 import styles from './post.module.css';
 

@@ -3,8 +3,8 @@
 // A tap on a picture, whatever its state, opens it full screen.
 import { memo, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { TapArea } from '@/app/views/TapArea';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { isWebAddress } from '@/core/webAddress';
 import { showContentImage } from './ContentImageViewer';
 import { richBlocksOf } from './richContent';

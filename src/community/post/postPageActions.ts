@@ -3,9 +3,9 @@
 import { Prefs } from '@/core/prefs';
 import { imageHostUrl } from '@/core/imageHost';
 import { showInfoToast, showRedToast } from '@/platform/toast';
-import { showConfirmDialog } from '@/app/dialogs/ConfirmDialog';
-import { openAdditionalContentPage, openEditPostPage } from '@/app/navigation/communityNavigation';
-import { showShareSheet } from '@/app/share/PostShareSheet';
+import { showConfirmDialog } from '@/shared/dialogs/ConfirmDialog';
+import { openAdditionalContentPage, openEditPostPage } from '@/shared/navigation/communityNavigation';
+import { showShareSheet } from '@/shared/share/PostShareSheet';
 import { createElement } from 'react';
 import type { PostDetailsController } from './PostDetailsController';
 import { askFirstSendNotice } from './FirstSendNotice';

@@ -1,5 +1,5 @@
 // Routes of post details.
-import { pageRoute, type FeatureRoutes } from '@/app/routes/routeBuilding';
+import { pageRoute, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import { AdditionalContentController } from './AdditionalContentController';
 import { PostDetailsController } from './PostDetailsController';
 import { PostWorkDetailsController } from './PostWorkDetailsController';

@@ -1,6 +1,6 @@
 // "待审核" on a post card whose `status` is 1.
 import type { ReactNode } from 'react';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import styles from './postStatusTag.module.css';
 
 export function PostStatusTag(props: { status: unknown }): ReactNode {

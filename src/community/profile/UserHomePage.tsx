@@ -1,7 +1,7 @@
 // A member's home page, pushed with the member id as text. Until the profile pages are
 // built it names the member it was opened for.
 import type { ReactNode } from 'react';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { u } from '@/platform/screen';
 
 export function UserHomePage(props: { memberId: string }): ReactNode {

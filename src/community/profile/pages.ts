@@ -1,6 +1,6 @@
 // Pages of community profiles, loaded as one chunk when the first of them opens.
-import { statefulPlaceholder } from '@/app/routes/placeholderPages';
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
+import { statefulPlaceholder } from '@/shared/routes/placeholderPages';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { CommentController } from './CommentController';
 import { CounsellorProfileController } from './CounsellorProfileController';
 import { LikeController } from './LikeController';

@@ -1,5 +1,5 @@
 // Routes of community profiles.
-import { pageRoute, type FeatureRoutes } from '@/app/routes/routeBuilding';
+import { pageRoute, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import { CommentController } from './CommentController';
 import { LikeController } from './LikeController';
 import { PersonalHomepageController } from './PersonalHomepageController';

@@ -1,9 +1,9 @@
 // "草稿箱": the answer drafts kept on the device, in the order they were saved. "使用" opens
 // the reply page with the draft, "删除" removes it.
 import type { ReactNode } from 'react';
-import { openReplyQuestionPage } from '@/app/navigation/circleNavigation';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { TapArea } from '@/app/views/TapArea';
+import { openReplyQuestionPage } from '@/shared/navigation/circleNavigation';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { TapArea } from '@/shared/views/TapArea';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { DraftBoxPageState } from './DraftBoxPageState';
 import { asText } from './replyDrafts';

@@ -2,7 +2,7 @@
 // the failed view with a retry; a failed later load keeps the list shown.
 import { callApi } from '@/core/api/callApi';
 import { deleteDraftEndpoint, draftListEndpoint } from '@/core/api/publishEndpoints';
-import { failed, loading, ready, type Loadable } from '@/app/views/loadable';
+import { failed, loading, ready, type Loadable } from '@/shared/views/loadable';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showRedToast } from '@/platform/toast';
 import type { JsonMap } from './draftMap';

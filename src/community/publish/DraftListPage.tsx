@@ -2,11 +2,11 @@
 // for the editor that opened it; the back arrow closes it with nothing.
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { showConfirmDialog } from '@/app/dialogs/ConfirmDialog';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { LoadFailedView } from '@/app/views/LoadFailedView';
-import { TapArea } from '@/app/views/TapArea';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { showConfirmDialog } from '@/shared/dialogs/ConfirmDialog';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { LoadFailedView } from '@/shared/views/LoadFailedView';
+import { TapArea } from '@/shared/views/TapArea';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { replaceImageMarkers } from '@/community/card/imageMarkers';
 import { nav } from '@/platform/nav/Navigator';
 import { u } from '@/platform/screen';

@@ -3,8 +3,8 @@
 // the post's detail map; the back arrow closes it at once without asking.
 import type { ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { TapArea } from '@/app/views/TapArea';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { TapArea } from '@/shared/views/TapArea';
 import { nav } from '@/platform/nav/Navigator';
 import { usePutController, useRouteRef, useUpdate } from '@/platform/state/react';
 import { tapDocuments, tapImages, tapVideo, uploadCover } from './attachments/attachmentActions';

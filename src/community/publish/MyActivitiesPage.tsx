@@ -1,8 +1,8 @@
 // "我的活动": the member's own posts in the activities circle, or "没有数据" while there
 // are none (also while the first page is on its way).
 import type { ReactNode } from 'react';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { EmptyStateView } from '@/app/views/EmptyStateView';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { EmptyStateView } from '@/shared/views/EmptyStateView';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { MyPostList } from './MyPostList';
 import { ACTIVITIES_TOPIC, MyPostListController } from './MyPostListController';

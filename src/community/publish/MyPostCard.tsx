@@ -2,9 +2,9 @@
 // a thin line, then the favourite, comment and like counts. A tap opens the post.
 import type { ReactNode } from 'react';
 import { LikeOutline, MessageOutline, StarOutline } from 'antd-mobile-icons';
-import { openPostDetails } from '@/app/navigation/AppNavigator';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
+import { openPostDetails } from '@/shared/navigation/AppNavigator';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { textFormOf } from '@/community/card/postCardShare';
 import { hasOutsideInfo, type PostMap } from '@/community/card/postMap';
 import styles from './myPosts.module.css';

@@ -1,9 +1,9 @@
 // "我的科普": the member's own popular-science articles under a search bar. Only "搜索"
 // searches; the keyboard's submit key does not. The list is simply empty without items.
 import { useState, type ReactNode } from 'react';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { searchIconSvg } from '@/app/views/searchIconSvg';
-import { TapArea } from '@/app/views/TapArea';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { searchIconSvg } from '@/shared/views/searchIconSvg';
+import { TapArea } from '@/shared/views/TapArea';
 import { usePutController } from '@/platform/state/react';
 import { MyPostList } from './MyPostList';
 import { MyPostListController } from './MyPostListController';

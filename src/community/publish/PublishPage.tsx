@@ -2,12 +2,12 @@
 // or under a discussion topic, or into the general stream 心思 with neither; saved as a
 // server draft or reopened from the drafts list.
 import { useRef, type ReactNode } from 'react';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { showWheelPickerSheet } from '@/app/dialogs/WheelPickerSheet';
-import { openDraftListPage } from '@/app/navigation/communityNavigation';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { showWheelPickerSheet } from '@/shared/dialogs/WheelPickerSheet';
+import { openDraftListPage } from '@/shared/navigation/communityNavigation';
 import { nav } from '@/platform/nav/Navigator';
 import { usePutController, useRouteRef, useUpdate } from '@/platform/state/react';
 import { showTextToast } from '@/platform/toast';

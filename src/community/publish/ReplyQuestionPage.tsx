@@ -2,11 +2,11 @@
 // answer field, "发布" in the app bar and "保存草稿" at the bottom.
 import type { ReactNode } from 'react';
 import { TextArea } from 'antd-mobile';
-import { openWebPage } from '@/app/navigation/webNavigation';
-import { showImageViewerPopup } from '@/app/navigation/previewNavigation';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { SanitizedHtml } from '@/app/views/SanitizedHtml';
-import { TapArea } from '@/app/views/TapArea';
+import { openWebPage } from '@/shared/navigation/webNavigation';
+import { showImageViewerPopup } from '@/shared/navigation/previewNavigation';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
+import { TapArea } from '@/shared/views/TapArea';
 import { Rebuild, usePutController } from '@/platform/state/react';
 import { asText } from './replyDrafts';
 import { hasMoreLines, ReplyQuestionPageState } from './ReplyQuestionPageState';

@@ -4,7 +4,7 @@
 import { callApi } from '@/core/api/callApi';
 import { addCommentEndpoint } from '@/core/api/postEndpoints';
 import { submitOnce } from '@/core/load/submitOnce';
-import { closeCurrentPage } from '@/app/views/closeCurrentPage';
+import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
 import { Controller } from '@/platform/state/Controller';
 import { showAppToast, showErrorToast, showSnackbar } from '@/platform/toast';
 import { draftOf, draftTimestamp, nowMicros, readDrafts, writeDrafts, type DraftEntry } from './replyDrafts';

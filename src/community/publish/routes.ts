@@ -1,5 +1,5 @@
 // Routes of publishing.
-import { pageRoute, type FeatureRoutes } from '@/app/routes/routeBuilding';
+import { pageRoute, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import { PublishController } from './PublishController';
 import * as publish from './pages';
 

@@ -4,7 +4,7 @@ import { nav } from '@/platform/nav/Navigator';
 import { Prefs } from '@/core/prefs';
 import { settings } from '@/core/settings';
 import { loginOf, withStoredLogin } from '@/test/storedLogin';
-import { LoginExpiredDialog, loginExpiredDialogUi } from '@/app/dialogs/LoginExpiredDialog';
+import { LoginExpiredDialog, loginExpiredDialogUi } from '@/shared/dialogs/LoginExpiredDialog';
 import type { HttpRequest, HttpResponse } from './HttpStage';
 import { LOGIN_EXPIRED_MESSAGE, LoginExpiryInterceptor } from './LoginExpiryInterceptor';
 import { setLoginExpiryUi } from './loginExpiryUi';

@@ -1,4 +1,4 @@
 // Pages of the counsellor workbench, loaded as one chunk when the first of them opens.
-import { statefulPlaceholder } from '@/app/routes/placeholderPages';
+import { statefulPlaceholder } from '@/shared/routes/placeholderPages';
 
 export const InternshipRecordPage = statefulPlaceholder([]);

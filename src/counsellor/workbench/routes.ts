@@ -1,5 +1,5 @@
 // Routes of the counsellor workbench.
-import { pageRoute, type FeatureRoutes } from '@/app/routes/routeBuilding';
+import { pageRoute, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import * as workbench from './pages';
 
 export const routes = {

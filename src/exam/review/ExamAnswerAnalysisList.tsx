@@ -2,7 +2,7 @@
 // and, while "答题解析" is on, each question's analysis below its card.
 import { InfiniteScroll } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { LoadMoreFooter } from '@/app/lists/AppPullToRefresh';
+import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { QuestionAnalysisView } from '@/practice/card/QuestionAnalysisView';
 import type { AnswerMap } from './answerContent';

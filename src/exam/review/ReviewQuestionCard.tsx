@@ -2,8 +2,8 @@
 // marked, right or wrong with the points earned, and the correct answer. Both score
 // pages show it; the homework's look differs in the result icon and the options' indent.
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize, screenFontSize } from '@/app/views/fontScale';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { AnswerResultLabel } from '@/practice/card/AnswerResultLabel';
 import { QuestionOptionsView } from '@/practice/card/QuestionOptionsView';

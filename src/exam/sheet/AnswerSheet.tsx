@@ -3,9 +3,9 @@
 // final action, which asks first while a question is open. Mode 1 submits a mock exam,
 // mode 2 ends a homework unit.
 import type { ReactNode } from 'react';
-import { useCloseOwnDialog } from '@/app/dialogs/useCloseOwnDialog';
-import { RoundedButton } from '@/app/views/RoundedButton';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
+import { RoundedButton } from '@/shared/views/RoundedButton';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { nav } from '@/platform/nav/Navigator';
 import { controllers } from '@/platform/state/registry';

@@ -1,8 +1,8 @@
 // The floating "答题卡" button over an answering page.
 import type { ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import styles from './answerSheet.module.css';
 
 export function AnswerSheetButton(props: { onTap: () => void }): ReactNode {

@@ -2,7 +2,7 @@
 // 50 more until the whole list is there.
 import { InfiniteScroll } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import { LoadMoreFooter } from '@/app/lists/AppPullToRefresh';
+import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
 import { GRID_PAGE } from './answerSheetCounts';
 import styles from './answerSheet.module.css';
 

@@ -1,10 +1,10 @@
 // The consent row: a circle that ticks the consent, a grey prefix and two blue links.
 import type { ReactNode } from 'react';
 import { usePutController, useUpdate } from '@/platform/state/react';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { TEXT } from '@/app/styles/tokens';
-import { TapArea } from '@/app/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { TEXT } from '@/shared/styles/tokens';
+import { TapArea } from '@/shared/views/TapArea';
 import { AgreementConsentController } from './AgreementConsentController';
 import styles from './loginForm.module.css';
 

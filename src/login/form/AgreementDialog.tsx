@@ -2,11 +2,11 @@
 // the accept action only (every caller's action starts by closing the dialog).
 import type { ReactNode } from 'react';
 import { nav } from '@/platform/nav/Navigator';
-import { TEXT } from '@/app/styles/tokens';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { DialogButton } from '@/app/dialogs/DialogButton';
-import { closeCurrentPage } from '@/app/views/closeCurrentPage';
-import { TapArea } from '@/app/views/TapArea';
+import { TEXT } from '@/shared/styles/tokens';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { DialogButton } from '@/shared/dialogs/DialogButton';
+import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
+import { TapArea } from '@/shared/views/TapArea';
 import styles from './loginForm.module.css';
 
 /** "1" the user agreement, "2" the privacy policy. */

@@ -1,10 +1,10 @@
 // "记住密码" with its circle; a tap anywhere on it flips the switch.
 import type { ReactNode } from 'react';
 import { usePutController, useUpdate } from '@/platform/state/react';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { TEXT } from '@/app/styles/tokens';
-import { TapArea } from '@/app/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { TEXT } from '@/shared/styles/tokens';
+import { TapArea } from '@/shared/views/TapArea';
 import styles from './loginForm.module.css';
 import { RememberPasswordController } from './RememberPasswordController';
 

@@ -2,7 +2,7 @@
 // its neighbours show beside it scaled and faded to 0.8. A drag moves every card with the
 // finger; a release past a fifth of a card, or a flick, moves one card on.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useHorizontalSwipe } from '@/app/views/useHorizontalSwipe';
+import { useHorizontalSwipe } from '@/shared/views/useHorizontalSwipe';
 import styles from './studyCards.module.css';
 
 const VIEWPORT_FRACTION = 0.8;

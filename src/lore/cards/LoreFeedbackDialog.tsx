@@ -1,11 +1,11 @@
 // The feedback on one knowledge point: the prompt, the reasons and text of the question
 // feedback form, "提交", and the close image below the card.
 import type { MouseEvent, ReactNode } from 'react';
-import { useCloseOwnDialog } from '@/app/dialogs/useCloseOwnDialog';
-import { RoundedButton } from '@/app/views/RoundedButton';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
+import { RoundedButton } from '@/shared/views/RoundedButton';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { AnswerFeedBackController } from '@/practice/feedback/AnswerFeedBackController';
 import { AnswerFeedBackForm } from '@/practice/feedback/AnswerFeedBackPage';
 import { nav } from '@/platform/nav/Navigator';

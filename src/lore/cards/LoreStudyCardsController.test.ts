@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openFullPlayerPage } from '@/app/navigation/loreNavigation';
+import { openFullPlayerPage } from '@/shared/navigation/loreNavigation';
 import { Analytics } from '@/core/analytics/Analytics';
 import { ApiClient, type PostRequest } from '@/core/http/ApiClient';
 import type { HttpResult } from '@/core/http/HttpResult';
@@ -12,7 +12,7 @@ import { LoreStudyCardsController, showsSwipeHint, studyCardsOf } from './LoreSt
 vi.mock('@/lore/videos/openLectureVideo', () => ({
   openLectureVideo: async (_id: string, then: () => void) => then(),
 }));
-vi.mock('@/app/navigation/loreNavigation', () => ({
+vi.mock('@/shared/navigation/loreNavigation', () => ({
   openFullPlayerPage: vi.fn(async () => undefined),
 }));
 

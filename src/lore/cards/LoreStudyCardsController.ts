@@ -1,8 +1,8 @@
 // The study cards of one map node: its knowledge points as cards, a video card after each
 // point that has a lecture video, the study record of every card shown and the watched
 // share of a video once its player closes.
-import { openFullPlayerPage } from '@/app/navigation/loreNavigation';
-import type { LoadFailure } from '@/app/views/LoadStateView';
+import { openFullPlayerPage } from '@/shared/navigation/loreNavigation';
+import type { LoadFailure } from '@/shared/views/LoadStateView';
 import { Analytics } from '@/core/analytics/Analytics';
 import { AppGlobal } from '@/core/AppGlobal';
 import { callApi } from '@/core/api/callApi';

@@ -1,9 +1,9 @@
 // The study cards of one map node, shown as a dialog: a centred box with the cards'
 // load state and, once they came, the looping swiper of cards.
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { useCloseOwnDialog } from '@/app/dialogs/useCloseOwnDialog';
-import { LoadFailedView } from '@/app/views/LoadFailedView';
-import { LoadStateView } from '@/app/views/LoadStateView';
+import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
+import { LoadFailedView } from '@/shared/views/LoadFailedView';
+import { LoadStateView } from '@/shared/views/LoadStateView';
 import type { LoreDetailEntity } from '@/core/entities/loreEntities';
 import { nav } from '@/platform/nav/Navigator';
 import { designSize, designUnitFor } from '@/platform/screenAdaptation';

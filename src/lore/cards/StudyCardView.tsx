@@ -1,11 +1,11 @@
 // One study card: the close icon, the title row, the knowledge point's HTML or the video
 // cover, the hint towards the video card, and the footer with the feedback entry.
 import type { ReactNode } from 'react';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
-import { SanitizedHtml } from '@/app/views/SanitizedHtml';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
+import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { LoreDetailEntity } from '@/core/entities/loreEntities';
 import { showsSwipeHint } from './LoreStudyCardsController';
 import styles from './studyCards.module.css';

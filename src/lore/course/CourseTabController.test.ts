@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openFullPlayerPage } from '@/app/navigation/AppNavigator';
+import { openFullPlayerPage } from '@/shared/navigation/AppNavigator';
 import { readJsonCache, setJsonCacheFiles, writeJsonCache } from '@/core/JsonCache';
 import { ApiClient } from '@/core/http/ApiClient';
 import type { HttpResult } from '@/core/http/HttpResult';
@@ -13,7 +13,7 @@ import { CourseTabController } from './CourseTabController';
 vi.mock('@/lore/videos/openLectureVideo', () => ({
   openLectureVideo: async (_id: string, then: () => void) => then(),
 }));
-vi.mock('@/app/navigation/AppNavigator', () => ({
+vi.mock('@/shared/navigation/AppNavigator', () => ({
   openFullPlayerPage: vi.fn(async () => undefined),
 }));
 

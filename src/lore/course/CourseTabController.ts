@@ -1,8 +1,8 @@
 // The course tab's data: the level's required and elective courses, its knowledge subjects,
 // the video watched last and the quick lectures. Each list comes from the server, else from
 // its last good reply in the file cache; the controller lives while the main tab page does.
-import { appLogWriter } from '@/app/appLogWriter';
-import { openFullPlayerPage } from '@/app/navigation/AppNavigator';
+import { appLogWriter } from '@/shared/appLogWriter';
+import { openFullPlayerPage } from '@/shared/navigation/AppNavigator';
 import { AppGlobal } from '@/core/AppGlobal';
 import { readJsonCache, writeJsonCache } from '@/core/JsonCache';
 import { callApi } from '@/core/api/callApi';

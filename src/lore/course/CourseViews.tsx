@@ -1,11 +1,11 @@
 // The course rows: a course card with its share done and validity, opening the course's web
 // page, and a knowledge subject row opening its knowledge points.
 import type { ReactNode } from 'react';
-import { openLorePointPage, type OnReturn } from '@/app/navigation/AppNavigator';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { openLorePointPage, type OnReturn } from '@/shared/navigation/AppNavigator';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { CourseSubjectEntity } from '@/core/entities/studyReplyEntities';
 import {
   courseCardFallback,

@@ -1,11 +1,11 @@
 // " 精彩讲解": the quick lectures of the level, each row with its length and the share
 // watched, and "更多" to the video list.
 import type { ReactNode } from 'react';
-import { openVideoListPage } from '@/app/navigation/AppNavigator';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize, screenFontSize } from '@/app/views/fontScale';
+import { openVideoListPage } from '@/shared/navigation/AppNavigator';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
 import type { VideoRecordEntity } from '@/core/entities/homeEntities';
 import { watchedPercent, watchedRatio } from '@/lore/videos/videoRecordRow';
 import { formatMinutesSeconds, lectureTitleText } from './courseTexts';

@@ -1,8 +1,8 @@
 // A course's web page: the server hands out its address, which opens in the in-app web page
 // from Android 10 on and in the external browser before. The theory platform's card asks
 // without a subject.
-import { appLogWriter } from '@/app/appLogWriter';
-import { openCourseWebView, openLoginPage, type OnReturn } from '@/app/navigation/AppNavigator';
+import { appLogWriter } from '@/shared/appLogWriter';
+import { openCourseWebView, openLoginPage, type OnReturn } from '@/shared/navigation/AppNavigator';
 import { AppGlobal } from '@/core/AppGlobal';
 import { callApi } from '@/core/api/callApi';
 import { courseWebJumpEndpoint } from '@/core/api/courseEndpoints';

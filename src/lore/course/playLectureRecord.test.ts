@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openFullPlayerPage } from '@/app/navigation/AppNavigator';
+import { openFullPlayerPage } from '@/shared/navigation/AppNavigator';
 import { ApiClient, type PostRequest } from '@/core/http/ApiClient';
 import { controllers } from '@/platform/state/registry';
 import { loginOf, withStoredLogin } from '@/test/storedLogin';
@@ -9,7 +9,7 @@ import { playLectureRecord } from './playLectureRecord';
 vi.mock('@/lore/videos/openLectureVideo', () => ({
   openLectureVideo: vi.fn(async (_id: string, then: () => void) => then()),
 }));
-vi.mock('@/app/navigation/AppNavigator', () => ({
+vi.mock('@/shared/navigation/AppNavigator', () => ({
   openFullPlayerPage: vi.fn(async () => undefined),
 }));
 

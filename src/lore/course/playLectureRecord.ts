@@ -1,6 +1,6 @@
 // A quick lecture played from the course tab: the credential first, then the full-screen
 // player; the watched share it closes with is recorded, and the caller reloads its list.
-import { openFullPlayerPage } from '@/app/navigation/AppNavigator';
+import { openFullPlayerPage } from '@/shared/navigation/AppNavigator';
 import type { VideoRecordEntity } from '@/core/entities/homeEntities';
 import { FullPlayerController } from '@/lore/FullPlayerController';
 import { playerResultOf } from '@/lore/videos/playerResult';

@@ -1,8 +1,8 @@
 // One course of "我的课程": picture, name, major and level, and either the progress row
 // (opened courses) or the chip "去开通" (courses not opened).
 import type { CSSProperties, ReactNode } from 'react';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
-import { TapArea } from '@/app/views/TapArea';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
+import { TapArea } from '@/shared/views/TapArea';
 import { courseProgressOf } from './courseProgress';
 import type { CourseMap } from './MyCoursesPageState';
 import styles from './myCourses.module.css';

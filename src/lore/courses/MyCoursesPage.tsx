@@ -3,12 +3,12 @@
 import { useRef, type ReactNode, type UIEvent } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import { IndexController } from '@/app/mainTab/IndexController';
-import { openMajorsPageThen } from '@/app/navigation/AppNavigator';
-import { isAtScrollEnd, scrollPositionOf } from '@/app/lists/scrollEnd';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { LoadFailedView } from '@/app/views/LoadFailedView';
-import { closeCurrentPage } from '@/app/views/closeCurrentPage';
-import { TapArea } from '@/app/views/TapArea';
+import { openMajorsPageThen } from '@/shared/navigation/AppNavigator';
+import { isAtScrollEnd, scrollPositionOf } from '@/shared/lists/scrollEnd';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { LoadFailedView } from '@/shared/views/LoadFailedView';
+import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
+import { TapArea } from '@/shared/views/TapArea';
 import { controllers } from '@/platform/state/registry';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { buildCourseCard } from './CourseCard';

@@ -3,7 +3,7 @@
 // every return from the major choice, begins from the member's stored major and level.
 // Each tab asks one page at a time and moves its page number on only when a page arrived;
 // replies for a level (or a start) that is no longer the current one are dropped.
-import { saveQrPicture, type QrCapture } from '@/app/dialogs/qrPicture';
+import { saveQrPicture, type QrCapture } from '@/shared/dialogs/qrPicture';
 import { callApi } from '@/core/api/callApi';
 import { myCoursesEndpoint } from '@/core/api/myCoursesEndpoints';
 import { childMajorsEndpoint, parentMajorsEndpoint } from '@/core/api/studyTreeEndpoints';

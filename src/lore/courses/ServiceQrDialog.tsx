@@ -1,5 +1,5 @@
 // "友情提示" over the customer-service QR picture, with "保存二维码".
-import { showQrPictureDialog } from '@/app/dialogs/QrPictureDialog';
+import { showQrPictureDialog } from '@/shared/dialogs/QrPictureDialog';
 import type { MyCoursesPageState } from './MyCoursesPageState';
 import styles from './myCourses.module.css';
 

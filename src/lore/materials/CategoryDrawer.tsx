@@ -2,7 +2,7 @@
 // its category. What is highlighted follows the chosen positions.
 import { useState, type ReactNode } from 'react';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
-import { TapArea } from '@/app/views/TapArea';
+import { TapArea } from '@/shared/views/TapArea';
 import type { PathValue } from '@/core/api/pathTemplate';
 import { jsonTextForm } from '@/core/json';
 import { childrenOf, type CategoryNode, type MaterialsController } from './MaterialsController';

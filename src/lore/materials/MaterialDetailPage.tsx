@@ -1,11 +1,11 @@
 // "/MaterialDetailPage" ("资料详情"): the material as HTML. Links open the in-app web page,
 // pictures the full-screen viewer.
 import type { ReactNode } from 'react';
-import { openWebPage } from '@/app/navigation/AppNavigator';
-import { showImageViewerPopup } from '@/app/navigation/previewNavigation';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { LoadableView } from '@/app/views/LoadStateView';
-import { SanitizedHtml } from '@/app/views/SanitizedHtml';
+import { openWebPage } from '@/shared/navigation/AppNavigator';
+import { showImageViewerPopup } from '@/shared/navigation/previewNavigation';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { LoadableView } from '@/shared/views/LoadStateView';
+import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
 import { useController, useUpdate } from '@/platform/state/react';
 import { composeHtml, MaterialDetailController } from '@/lore/MaterialDetailController';
 import styles from './materialDetail.module.css';

@@ -1,9 +1,9 @@
 // One row of a materials list: the picture, the title and an arrow; a tap opens the
 // material's detail page with its release date.
 import type { ReactNode } from 'react';
-import { openMaterialDetailPage } from '@/app/navigation/AppNavigator';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
-import { TapArea } from '@/app/views/TapArea';
+import { openMaterialDetailPage } from '@/shared/navigation/AppNavigator';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
+import { TapArea } from '@/shared/views/TapArea';
 import { Analytics } from '@/core/analytics/Analytics';
 import { formatDateYmd } from '@/core/date/DateUtil';
 import type { MaterialEntity } from '@/core/entities/studyReplyEntities';

@@ -1,8 +1,8 @@
 // State of the materials tab: the category tree, the chosen category and its materials,
 // 25 a page from 1. Kept while the main tab page lives; every showing of the tab loads
 // the tree and the first page again.
-import { PagedList, type PageReply } from '@/app/lists/PagedList';
-import { loading, failed, ready, type Loadable } from '@/app/views/loadable';
+import { PagedList, type PageReply } from '@/shared/lists/PagedList';
+import { loading, failed, ready, type Loadable } from '@/shared/views/loadable';
 import { callApi } from '@/core/api/callApi';
 import { materialPageEndpoint, materialTreeEndpoint } from '@/core/api/materialEndpoints';
 import type { PathValue } from '@/core/api/pathTemplate';

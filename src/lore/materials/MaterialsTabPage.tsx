@@ -1,13 +1,13 @@
 // "资料": the search bar with the drawer button, and the chosen category's materials.
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
-import { PagedListView } from '@/app/lists/PagedListView';
-import { quietScrollEvents } from '@/app/lists/quietScrollEvents';
-import { openSearchPage } from '@/app/navigation/AppNavigator';
-import { assetUrl } from '@/app/views/assetUrl';
-import { LoadableView } from '@/app/views/LoadStateView';
-import { searchIconSvg } from '@/app/views/searchIconSvg';
-import { TapArea } from '@/app/views/TapArea';
+import { PagedListView } from '@/shared/lists/PagedListView';
+import { quietScrollEvents } from '@/shared/lists/quietScrollEvents';
+import { openSearchPage } from '@/shared/navigation/AppNavigator';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { LoadableView } from '@/shared/views/LoadStateView';
+import { searchIconSvg } from '@/shared/views/searchIconSvg';
+import { TapArea } from '@/shared/views/TapArea';
 import { overlayContainer } from '@/platform/overlay';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { CategoryDrawer } from './CategoryDrawer';

@@ -3,8 +3,8 @@
 // with a way back and a retry.
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { LoadFailedView } from '@/app/views/LoadFailedView';
-import { TapArea } from '@/app/views/TapArea';
+import { LoadFailedView } from '@/shared/views/LoadFailedView';
+import { TapArea } from '@/shared/views/TapArea';
 import { FullPlayerController } from '@/lore/FullPlayerController';
 import { interceptBackButton } from '@/platform/backButton';
 import { LandscapeView } from '@/platform/LandscapeView';

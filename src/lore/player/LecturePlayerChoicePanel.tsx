@@ -1,6 +1,6 @@
 // The speed or definition choices in a box at the right edge of the player.
 import type { ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
+import { TapArea } from '@/shared/views/TapArea';
 import styles from './lecturePlayerControls.module.css';
 
 export function LecturePlayerChoicePanel(props: {

@@ -3,8 +3,8 @@
 // indicators, the loading spinner and the notices that cover the video.
 import { useEffect, useReducer, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
 import { nav } from '@/platform/nav/Navigator';
 import { allowOrientations, setImmersive } from '@/platform/orientation';
 import { useScreenSize } from '@/platform/LandscapeView';

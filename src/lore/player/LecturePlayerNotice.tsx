@@ -1,6 +1,6 @@
 // A notice over the whole player: a message above its text buttons. It takes every touch.
 import type { ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
+import { TapArea } from '@/shared/views/TapArea';
 import styles from './lecturePlayerControls.module.css';
 
 export function LecturePlayerNotice(props: {

@@ -1,8 +1,8 @@
 // The controls' top bar: back arrow, title, share.
 import type { ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
-import { openAppShareDialog } from '@/app/share/AppShareDialog';
-import { assetUrl } from '@/app/views/assetUrl';
+import { TapArea } from '@/shared/views/TapArea';
+import { openAppShareDialog } from '@/shared/share/AppShareDialog';
+import { assetUrl } from '@/shared/views/assetUrl';
 import { PlayerIcon } from './playerIcons';
 import styles from './lecturePlayerControls.module.css';
 

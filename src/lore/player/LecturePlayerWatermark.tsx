@@ -1,7 +1,7 @@
 // The member's phone number scrolling over the video in three lines, always shown.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppGlobal } from '@/core/AppGlobal';
-import { scaledFontSize, screenFontSize } from '@/app/views/fontScale';
+import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
 import styles from './lecturePlayerControls.module.css';
 
 // Leftwards at 50 px/s with 600 px between repetitions; the lines start 3 s apart.

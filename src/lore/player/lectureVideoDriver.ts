@@ -2,7 +2,7 @@
 // credential goes into `AppGlobal.videoMessages`, then `openFullPlayerPage`. The results
 // the page closed with are kept for the test to read.
 import { AppGlobal } from '@/core/AppGlobal';
-import { openFullPlayerPage } from '@/app/navigation/loreNavigation';
+import { openFullPlayerPage } from '@/shared/navigation/loreNavigation';
 import { exposeDriver, type LectureVideoOpening } from '@/platform/drivers';
 
 const results: unknown[] = [];

@@ -1,7 +1,7 @@
 // "/HistoryVideoPage" ("知识点复习"): the watched lecture videos, each replayed from where
 // the member stopped. No spinner and no empty message: the list is simply empty.
 import type { ReactNode } from 'react';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { useController, useUpdate } from '@/platform/state/react';
 import { HistoryVideoController } from '@/lore/HistoryVideoController';
 import { VideoHistoryItem } from './VideoHistoryItem';

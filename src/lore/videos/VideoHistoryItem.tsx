@@ -1,9 +1,9 @@
 // One lecture video row: thumbnail with a play mark and the watched bar, the title and
 // how far the member got. Shared by the history, the video list and the course tab.
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/app/views/assetUrl';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
-import { TapArea } from '@/app/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
+import { TapArea } from '@/shared/views/TapArea';
 import type { VideoRecordEntity } from '@/core/entities/homeEntities';
 import { videoTitleText, watchedPercent, watchedRatio } from './videoRecordRow';
 import styles from './videoHistoryItem.module.css';

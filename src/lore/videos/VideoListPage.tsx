@@ -3,10 +3,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
-import { assetUrl } from '@/app/views/assetUrl';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { TapArea } from '@/app/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
 import type { ChapterEntity } from '@/core/entities/studyTreeEntities';
 import { overlayContainer } from '@/platform/overlay';
 import { useController, useUpdate } from '@/platform/state/react';

@@ -1,5 +1,5 @@
 // Opening a lecture video: the play credential first, then the caller's continuation.
-import { appLogWriter } from '@/app/appLogWriter';
+import { appLogWriter } from '@/shared/appLogWriter';
 import { callApi } from '@/core/api/callApi';
 import { videoPlayInfoEndpoint } from '@/core/api/lectureVideoEndpoints';
 import { AppGlobal } from '@/core/AppGlobal';

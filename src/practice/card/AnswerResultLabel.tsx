@@ -1,7 +1,7 @@
 // "正确答案  AB" / "我的答案  C" with, for the member's answer, a right or wrong mark.
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import styles from './card.module.css';
 
 export interface AnswerResultLabelProps {

@@ -3,7 +3,7 @@
 // A drag moves the track directly; React renders only when the page changes or the
 // paper asks for a rebuild.
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useHorizontalSwipe } from '@/app/views/useHorizontalSwipe';
+import { useHorizontalSwipe } from '@/shared/views/useHorizontalSwipe';
 import { EASE_IN_OUT, type PageViewController } from './PageViewController';
 import styles from './card.module.css';
 

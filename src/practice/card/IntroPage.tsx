@@ -1,8 +1,8 @@
 // The pages a mock exam puts before its paper ("考试说明") and before each run of one
 // question type ("题型说明"); their texts come from the exam run when there is one.
 import type { ReactNode } from 'react';
-import { SanitizedHtml } from '@/app/views/SanitizedHtml';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { ExamOptionEntity } from '@/core/entities/examEntities';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { normalizeEditorHtml } from '@/lore/normalizeEditorHtml';

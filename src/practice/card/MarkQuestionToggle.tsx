@@ -1,7 +1,7 @@
 // "标记此题": the member's own flag on a question of the exam and homework layout.
 import type { ReactNode } from 'react';
-import { IconLabelRow } from '@/app/views/IconLabelRow';
-import { TapArea } from '@/app/views/TapArea';
+import { IconLabelRow } from '@/shared/views/IconLabelRow';
+import { TapArea } from '@/shared/views/TapArea';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { MarkQuestionController } from './MarkQuestionController';

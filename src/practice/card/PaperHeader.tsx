@@ -1,7 +1,7 @@
 // The line above the pager: the current question's type and its number out of the total.
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { CurrentQuestionController } from './CurrentQuestionController';

@@ -2,13 +2,13 @@
 // knowledge points as links into the mind map, and the question's source. The detail is
 // loaded when the panel is first shown; until it arrives the letters stay empty.
 import { Fragment, useEffect, type ReactNode } from 'react';
-import { openLorePointPage } from '@/app/navigation/AppNavigator';
-import { openWebPage } from '@/app/navigation/webNavigation';
-import { IconLabelRow } from '@/app/views/IconLabelRow';
-import { SanitizedHtml } from '@/app/views/SanitizedHtml';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { openLorePointPage } from '@/shared/navigation/AppNavigator';
+import { openWebPage } from '@/shared/navigation/webNavigation';
+import { IconLabelRow } from '@/shared/views/IconLabelRow';
+import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { Analytics } from '@/core/analytics/Analytics';
 import type { MapStructureEntity, QuestionEntity } from '@/core/entities/QuestionEntity';
 import { normalizeEditorHtml } from '@/lore/normalizeEditorHtml';

@@ -3,7 +3,7 @@
 // member chose and whether the stored answer was right.
 import type { ReactNode } from 'react';
 import { QuestionEntity, optionLetter } from '@/core/entities/QuestionEntity';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { useController, useUpdate } from '@/platform/state/react';
 import { AnswerController } from './AnswerController';
 import { markerShape, myAnswerLetters, submittedAnswerState } from './answerRules';

@@ -2,7 +2,7 @@
 // and once revealed the analysis and the comments.
 import { InfiniteScroll } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
-import { AppPullToRefresh } from '@/app/lists/AppPullToRefresh';
+import { AppPullToRefresh } from '@/shared/lists/AppPullToRefresh';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { MarkQuestionToggle } from './MarkQuestionToggle';
 import { CardSectionHeading, QuestionAnalysisView } from './QuestionAnalysisView';

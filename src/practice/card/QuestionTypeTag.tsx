@@ -1,6 +1,6 @@
 // The numbered stem line, with an optional type word in parentheses before it.
 import type { ReactNode } from 'react';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import styles from './card.module.css';
 
 export interface QuestionTypeTagProps {

@@ -1,10 +1,10 @@
 // The app-bar block of the practice pages: the "快捷显示" switch and the entry to the
 // answer feedback of the question shown.
 import { useEffect, type ReactNode } from 'react';
-import { openAnswerFeedBackPage } from '@/app/navigation/AppNavigator';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { openAnswerFeedBackPage } from '@/shared/navigation/AppNavigator';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { controllers } from '@/platform/state/registry';
 import { usePutController, useRouteRef, useUpdate } from '@/platform/state/react';
 import { PaperController } from './PaperController';

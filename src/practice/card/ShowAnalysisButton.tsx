@@ -1,7 +1,7 @@
 // "查看答案和解析": reveals the answer and analysis of the question.
 import type { ReactNode } from 'react';
-import { IconLabelRow } from '@/app/views/IconLabelRow';
-import { TapArea } from '@/app/views/TapArea';
+import { IconLabelRow } from '@/shared/views/IconLabelRow';
+import { TapArea } from '@/shared/views/TapArea';
 
 export function ShowAnalysisButton(props: { onTap: () => void }): ReactNode {
   return (

@@ -1,7 +1,7 @@
 // The comment bar of a question: one text shared by every input of the page, and "发布".
 import type { ReactNode } from 'react';
-import { RoundedButton } from '@/app/views/RoundedButton';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { RoundedButton } from '@/shared/views/RoundedButton';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { useController, useUpdate } from '@/platform/state/react';
 import { showInfoToast } from '@/platform/toast';

@@ -2,8 +2,8 @@
 // failed page with its retry, the end of the list.
 import { InfiniteScroll } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { LoadMoreFooter } from '@/app/lists/AppPullToRefresh';
-import { usePagedList } from '@/app/lists/usePagedList';
+import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
+import { usePagedList } from '@/shared/lists/usePagedList';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { useController } from '@/platform/state/react';
 import { QuestionCommentsController } from './QuestionCommentsController';

@@ -1,7 +1,7 @@
 // The comments of the questions of one page, 25 a page, and the one comment text that
 // every input of the page shares. Each question keeps its own page count, so loading more
 // on one question never skips pages of another.
-import { PagedList, type PageOutcome } from '@/app/lists/PagedList';
+import { PagedList, type PageOutcome } from '@/shared/lists/PagedList';
 import { AppGlobal } from '@/core/AppGlobal';
 import { Analytics } from '@/core/analytics/Analytics';
 import { callApi } from '@/core/api/callApi';

@@ -1,10 +1,10 @@
 // A question's comments, one row each, as a part of a scrolling list; the first display of
 // a question loads its first page.
 import { useEffect, type ReactNode } from 'react';
-import { LoadMoreFooter } from '@/app/lists/AppPullToRefresh';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { useController, useUpdate } from '@/platform/state/react';
 import { QuestionCommentsController } from './QuestionCommentsController';

@@ -1,8 +1,8 @@
 // Development page: the question card over fixture papers, with its header and app-bar
 // controls, for browser tests and the bench until the practice pages host it.
 import { useState, type ReactNode } from 'react';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { closeCurrentPage } from '@/app/views/closeCurrentPage';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
 import { controllers } from '@/platform/state/registry';
 import { useRouteRef } from '@/platform/state/react';
 import { PaperHeader } from '@/practice/card/PaperHeader';

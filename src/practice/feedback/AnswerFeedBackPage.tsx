@@ -1,13 +1,13 @@
 // "/AnswerFeedBackPage" ("错误反馈"): a description of up to 300 characters, then "提交".
 import type { ReactNode } from 'react';
-import type { RouteArgsOf } from '@/app/routes/routeArgs';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { IconLabelRow } from '@/app/views/IconLabelRow';
-import { RoundedButton } from '@/app/views/RoundedButton';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { closeCurrentPage } from '@/app/views/closeCurrentPage';
-import { scaledFontSize } from '@/app/views/fontScale';
+import type { RouteArgsOf } from '@/shared/routes/routeArgs';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { IconLabelRow } from '@/shared/views/IconLabelRow';
+import { RoundedButton } from '@/shared/views/RoundedButton';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { useController, usePutController, useUpdate } from '@/platform/state/react';
 import { showInfoToast } from '@/platform/toast';
 import { AnswerFeedBackController, FEEDBACK_MAX_LENGTH } from './AnswerFeedBackController';

@@ -1,7 +1,7 @@
 // "收藏本题": adds the question to the member's favourites or takes it out.
 import type { ReactNode } from 'react';
-import { IconLabelRow } from '@/app/views/IconLabelRow';
-import { TapArea } from '@/app/views/TapArea';
+import { IconLabelRow } from '@/shared/views/IconLabelRow';
+import { TapArea } from '@/shared/views/TapArea';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { CollectController } from './CollectController';

@@ -1,9 +1,9 @@
 // The bar over the question lists: the chapter selector at the left, the order selector
 // at the right (wrong questions only), and their drop-downs over a dimmed backdrop.
 import { useEffect, type ReactNode } from 'react';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { SortTypeEntity } from '@/core/entities/practiceStructureEntities';
 import type { ChapterEntity } from '@/core/entities/studyTreeEntities';
 import { useController, useUpdate } from '@/platform/state/react';

@@ -1,7 +1,7 @@
 // The two lists of the question book, 20 a page under the filter of the moment. A new
 // filter or a return from another page starts a list again from page 1; a reply asked for
 // under an earlier filter is dropped.
-import { PagedList, type PageReply } from '@/app/lists/PagedList';
+import { PagedList, type PageReply } from '@/shared/lists/PagedList';
 import { AppGlobal } from '@/core/AppGlobal';
 import { Analytics } from '@/core/analytics/Analytics';
 import { callApi } from '@/core/api/callApi';

@@ -1,11 +1,11 @@
 // One tab's refreshable list of the question book: a white card per question with its
 // stem, its options (read-only, unmarked) and the footer of the list's mode.
 import type { ReactNode } from 'react';
-import { PagedListView } from '@/app/lists/PagedListView';
-import type { PagedList } from '@/app/lists/PagedList';
-import { EmptyStateView } from '@/app/views/EmptyStateView';
-import { TapArea } from '@/app/views/TapArea';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { PagedListView } from '@/shared/lists/PagedListView';
+import type { PagedList } from '@/shared/lists/PagedList';
+import { EmptyStateView } from '@/shared/views/EmptyStateView';
+import { TapArea } from '@/shared/views/TapArea';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { DateUtil } from '@/core/date/DateUtil';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { QuestionOptionsView } from '@/practice/card/QuestionOptionsView';

@@ -2,17 +2,17 @@
 // circle, or the share sheet.
 import { useRef, type ReactNode } from 'react';
 import { imageHostUrl } from '@/core/imageHost';
-import { openCircleDetailsById, openPostDetails } from '@/app/navigation/AppNavigator';
-import { showShareSheet } from '@/app/share/PostShareSheet';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
-import { SanitizedHtml } from '@/app/views/SanitizedHtml';
-import { TapArea } from '@/app/views/TapArea';
+import { openCircleDetailsById, openPostDetails } from '@/shared/navigation/AppNavigator';
+import { showShareSheet } from '@/shared/share/PostShareSheet';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
+import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
+import { TapArea } from '@/shared/views/TapArea';
 import { copyText } from '@/platform/clipboard';
 import { openUrl } from '@/platform/urlHandler';
 import { showSuccessToast } from '@/platform/toast';
-import { useLongPress } from '@/app/views/useLongPress';
+import { useLongPress } from '@/shared/views/useLongPress';
 import styles from './posts.module.css';
 
 /** Tags out, images first; entities stay as they are. */

@@ -14,13 +14,13 @@ import {
   openSmartPractice,
   openWorkPage,
   type OnReturn,
-} from '@/app/navigation/AppNavigator';
-import { pushRoute } from '@/app/navigation/navigationModes';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize, screenFontSize } from '@/app/views/fontScale';
-import { IconLabelRow } from '@/app/views/IconLabelRow';
-import { NetOrFileImage } from '@/app/views/NetOrFileImage';
-import { TapArea } from '@/app/views/TapArea';
+} from '@/shared/navigation/AppNavigator';
+import { pushRoute } from '@/shared/navigation/navigationModes';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
+import { IconLabelRow } from '@/shared/views/IconLabelRow';
+import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
+import { TapArea } from '@/shared/views/TapArea';
 import { showInfoToast } from '@/platform/toast';
 import { useUpdate } from '@/platform/state/react';
 import { ProgressRing } from '@/study/ProgressRing';

@@ -14,7 +14,7 @@ import {
 import { HomeIndexEntity, HomeRefreshResponseEntity } from '@/core/entities/homeEntities';
 import { NetworkMonitor } from '@/core/network/NetworkMonitor';
 import { Prefs } from '@/core/prefs';
-import { openWriteNumPage } from '@/app/navigation/AppNavigator';
+import { openWriteNumPage } from '@/shared/navigation/AppNavigator';
 import { WechatLaunchHandler } from '@/login/WechatLaunchHandler';
 import { openLectureVideo } from '@/lore/videos/openLectureVideo';
 import { noticeReadController } from '@/message/NoticeReadController';

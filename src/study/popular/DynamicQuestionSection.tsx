@@ -1,12 +1,12 @@
 // "看看大家都在看什么?": one card per popular count type with its first question; any tap
 // on a card opens the list of that type.
 import { useEffect, type ReactNode } from 'react';
-import { openMorePage } from '@/app/navigation/AppNavigator';
-import { EmptyStateView } from '@/app/views/EmptyStateView';
-import { LoadStateView } from '@/app/views/LoadStateView';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { openMorePage } from '@/shared/navigation/AppNavigator';
+import { EmptyStateView } from '@/shared/views/EmptyStateView';
+import { LoadStateView } from '@/shared/views/LoadStateView';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import type { DynamicQuestionEntity } from '@/core/entities/QuestionEntity';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { AnswerController } from '@/practice/card/AnswerController';

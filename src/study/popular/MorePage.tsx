@@ -1,11 +1,11 @@
 // "/MorePage": the questions of one count type as cards; a card opens the detail page
 // over the whole list shown.
 import type { ReactNode } from 'react';
-import { openQuestionDetailPage } from '@/app/navigation/AppNavigator';
-import { PagedListView } from '@/app/lists/PagedListView';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { openQuestionDetailPage } from '@/shared/navigation/AppNavigator';
+import { PagedListView } from '@/shared/lists/PagedListView';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { QuestionEntity, optionLetter } from '@/core/entities/QuestionEntity';
 import { useController } from '@/platform/state/react';
 import { MoreController } from '@/study/MoreController';

@@ -7,7 +7,7 @@ const nav = vi.hoisted(() => ({
   openSearchMaterialPage: vi.fn(),
   openLearningCircleSearch: vi.fn(),
 }));
-vi.mock('@/app/navigation/AppNavigator', () => nav);
+vi.mock('@/shared/navigation/AppNavigator', () => nav);
 vi.mock('@/core/api/callApi', () => ({
   callApi: vi.fn(() => Promise.resolve({ ok: true, data: [{ keywordsContent: '焦虑' }, {}] })),
 }));

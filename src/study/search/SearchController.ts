@@ -9,7 +9,7 @@ import {
   openSearchLorePage,
   openSearchMaterialPage,
   openSearchQuestionPage,
-} from '@/app/navigation/AppNavigator';
+} from '@/shared/navigation/AppNavigator';
 import type { PopularKeywordEntity } from '@/core/entities/searchEntities';
 import { Controller } from '@/platform/state/Controller';
 

@@ -1,9 +1,9 @@
 // The search box of the study home's major header and the tabs' search bars: a tap opens
 // the search page.
 import type { ReactNode } from 'react';
-import { openSearchPage } from '@/app/navigation/AppNavigator';
-import { searchIconSvg } from '@/app/views/searchIconSvg';
-import { TapArea } from '@/app/views/TapArea';
+import { openSearchPage } from '@/shared/navigation/AppNavigator';
+import { searchIconSvg } from '@/shared/views/searchIconSvg';
+import { TapArea } from '@/shared/views/TapArea';
 import styles from './search.module.css';
 
 export function SearchEntryBox(): ReactNode {

@@ -2,9 +2,9 @@
 // the four category searches once a keyword is set.
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
-import { closeCurrentPage } from '@/app/views/closeCurrentPage';
-import { searchIconSvg } from '@/app/views/searchIconSvg';
-import { TapArea } from '@/app/views/TapArea';
+import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
+import { searchIconSvg } from '@/shared/views/searchIconSvg';
+import { TapArea } from '@/shared/views/TapArea';
 import { useController, useUpdate, Rebuild } from '@/platform/state/react';
 import { SEARCH_CATEGORIES, SearchController, type SearchCategory } from './SearchController';
 import styles from './search.module.css';

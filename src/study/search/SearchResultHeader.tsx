@@ -1,7 +1,7 @@
 // "为您找到以下包含 “keyword” 的…": the heading of every search result page. The keyword
 // is shown as text, whatever it holds.
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/app/views/assetUrl';
+import { assetUrl } from '@/shared/views/assetUrl';
 import styles from './search.module.css';
 
 export function SearchResultHeader(props: { keyword: string; suffix: string }): ReactNode {

@@ -1,12 +1,12 @@
 // The three search result pages: the same frame (app bar, result heading, paged list) with
 // their own rows.
 import type { MouseEvent, ReactNode } from 'react';
-import { PagedListView } from '@/app/lists/PagedListView';
-import { openLorePointPage, openQuestionDetailPage } from '@/app/navigation/AppNavigator';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { EmptyStateView } from '@/app/views/EmptyStateView';
-import { SanitizedHtml } from '@/app/views/SanitizedHtml';
-import { TapArea } from '@/app/views/TapArea';
+import { PagedListView } from '@/shared/lists/PagedListView';
+import { openLorePointPage, openQuestionDetailPage } from '@/shared/navigation/AppNavigator';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { EmptyStateView } from '@/shared/views/EmptyStateView';
+import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
+import { TapArea } from '@/shared/views/TapArea';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import type { LoreSearchItemEntity } from '@/core/entities/searchEntities';
 import type { MaterialEntity } from '@/core/entities/studyReplyEntities';

@@ -1,6 +1,6 @@
 // What the three search result pages share: the keyword of the route and its matches,
 // paged from 0 by 25, where only an empty page ends the list.
-import { PagedList } from '@/app/lists/PagedList';
+import { PagedList } from '@/shared/lists/PagedList';
 import type { ApiResult } from '@/core/api/callApi';
 import { Controller } from '@/platform/state/Controller';
 

@@ -3,11 +3,11 @@
 // bar; nothing masks the rest of the tab, and the panel goes when the tab goes.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
-import { AppPullToRefresh, LoadMoreFooter } from '@/app/lists/AppPullToRefresh';
-import { assetUrl } from '@/app/views/assetUrl';
-import { EmptyStateView } from '@/app/views/EmptyStateView';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { TapArea } from '@/app/views/TapArea';
+import { AppPullToRefresh, LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { EmptyStateView } from '@/shared/views/EmptyStateView';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
 import { ActivityPostCard } from '@/community/card/ActivityPostCard';
 import { useController, useUpdate } from '@/platform/state/react';
 import { ActivityFeedController } from './ActivityFeedController';

@@ -3,8 +3,8 @@
 import { useState, type ReactNode } from 'react';
 import { CascadePickerView, DatePicker } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { TapArea } from '@/app/views/TapArea';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
 import { overlayContainer } from '@/platform/overlay';
 import { provinces } from '@/platform/regions/regions';
 import type { ActivityFeedTabState } from './ActivityFeedTabState';

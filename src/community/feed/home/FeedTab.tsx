@@ -12,8 +12,8 @@ import {
   type RefObject,
 } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { LoadMoreFooter } from '@/app/lists/AppPullToRefresh';
-import { VirtualItems } from '@/app/lists/VirtualItems';
+import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
+import { VirtualItems } from '@/shared/lists/VirtualItems';
 import { FeedPostCard, type FeedKind } from '@/community/card/FeedPostCard';
 import type { PostMap } from '@/community/card/postMap';
 import { ListRefreshState } from '@/community/feed/refreshControl';

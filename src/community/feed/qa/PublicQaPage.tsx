@@ -2,15 +2,15 @@
 // keeps its own list and scroll position, and asks its next page at the very end of it.
 import { useCallback, type ReactNode, type UIEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { LoadFailedView } from '@/app/views/LoadFailedView';
-import { TapArea } from '@/app/views/TapArea';
-import { openDraftBoxPage } from '@/app/navigation/circleNavigation';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { LoadFailedView } from '@/shared/views/LoadFailedView';
+import { TapArea } from '@/shared/views/TapArea';
+import { openDraftBoxPage } from '@/shared/navigation/circleNavigation';
 import { Rebuild, usePutController, useUpdate } from '@/platform/state/react';
 import { QaAnsweredCard, QaQuestionCard } from './QaCards';
 import { listUpdateId, PublicQaPageState, QA_TABS, TAB_UPDATE_ID, type QaType } from './PublicQaPageState';
 import { openSaveToFolderSheet } from './SaveToFolderSheet';
-import { scrollPositionOf } from '@/app/lists/scrollEnd';
+import { scrollPositionOf } from '@/shared/lists/scrollEnd';
 import { textForm } from './qaJson';
 import styles from './publicQa.module.css';
 

@@ -9,7 +9,7 @@ import { publicQuestionListEndpoint } from '@/core/api/publicQaEndpoints';
 import { isJsonObject } from '@/core/json';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
-import { isAtScrollEnd, type ScrollPosition } from '@/app/lists/scrollEnd';
+import { isAtScrollEnd, type ScrollPosition } from '@/shared/lists/scrollEnd';
 import { textForm, type JsonMap } from './qaJson';
 
 export type QaType = 1 | 2 | 3;

@@ -1,9 +1,9 @@
 // "收藏到": the folders read when the page opened, and "新建文件夹". A row saves the selected
 // question into that folder; the sheet stays open, and nothing reloads the folders.
 import type { ReactNode } from 'react';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { TapArea } from '@/app/views/TapArea';
-import { openNewFavoritePage } from '@/app/navigation/communityNavigation';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
+import { openNewFavoritePage } from '@/shared/navigation/communityNavigation';
 import { nav } from '@/platform/nav/Navigator';
 import { Rebuild } from '@/platform/state/react';
 import { FOLDERS_UPDATE_ID, type PublicQaPageState } from './PublicQaPageState';

@@ -1,8 +1,8 @@
 // The two pickers of the article: the category sheet (categories and their circles side by
 // side) and the board sheet of the chosen circle.
 import { useState, type ReactNode } from 'react';
-import { PickerSheetFrame, showWheelPickerSheet, WheelColumn } from '@/app/dialogs/WheelPickerSheet';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { PickerSheetFrame, showWheelPickerSheet, WheelColumn } from '@/shared/dialogs/WheelPickerSheet';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { nav } from '@/platform/nav/Navigator';
 import type { ArticleCategory } from './articleCategories';
 import type { PublishArticleController } from './PublishArticleController';

@@ -1,11 +1,11 @@
 // The article publisher: category, circle and board, title, cover and visibility, the rich
 // body and attachments, published or kept as a draft.
 import { useEffect, useState, type ReactNode } from 'react';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { assetUrl } from '@/app/views/assetUrl';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { RoundedButton } from '@/app/views/RoundedButton';
-import { TapArea } from '@/app/views/TapArea';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { RoundedButton } from '@/shared/views/RoundedButton';
+import { TapArea } from '@/shared/views/TapArea';
 import {
   CoverPicker,
   DocumentRows,

@@ -1,8 +1,8 @@
 // What the article page does with its inputs: the checks, the uploads, the publication and
 // the drafts, and the ways of leaving. One send at a time; nothing typed or picked is lost
 // when a send fails.
-import { showConfirmDialog } from '@/app/dialogs/ConfirmDialog';
-import { openDraftListPage } from '@/app/navigation/communityNavigation';
+import { showConfirmDialog } from '@/shared/dialogs/ConfirmDialog';
+import { openDraftListPage } from '@/shared/navigation/communityNavigation';
 import { showRewardPopup } from '@/community/card/RewardPopup';
 import {
   mediaAccess,

@@ -1,8 +1,8 @@
 // "提示" over a video the article cannot take: one button, which only closes it.
 import type { ReactNode } from 'react';
-import { DialogButton } from '@/app/dialogs/DialogButton';
-import dialogs from '@/app/dialogs/dialogs.module.css';
-import { useCloseOwnDialog } from '@/app/dialogs/useCloseOwnDialog';
+import { DialogButton } from '@/shared/dialogs/DialogButton';
+import dialogs from '@/shared/dialogs/dialogs.module.css';
+import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { nav } from '@/platform/nav/Navigator';
 import styles from './publishArticle.module.css';
 

@@ -3,7 +3,7 @@ import { AttachmentState } from './attachmentState';
 import { DocumentRows, MediaGrid } from './AttachmentViews';
 
 const opened: unknown[][] = [];
-vi.mock('@/app/navigation/previewNavigation', () => ({
+vi.mock('@/shared/navigation/previewNavigation', () => ({
   openImagePreview: (...args: unknown[]) => opened.push(['image', ...args]),
   openWebPreview: (...args: unknown[]) => opened.push(['web', ...args]),
   openFilePreview: (...args: unknown[]) => opened.push(['file', ...args]),

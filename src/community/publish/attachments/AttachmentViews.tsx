@@ -1,8 +1,8 @@
 // The media toolbar, the grid of images and the video, the document rows and the cover
 // picker, shared by both editors.
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { openFilePreview, openImagePreview, openWebPreview } from '@/app/navigation/previewNavigation';
-import { assetUrl } from '@/app/views/assetUrl';
+import { openFilePreview, openImagePreview, openWebPreview } from '@/shared/navigation/previewNavigation';
+import { assetUrl } from '@/shared/views/assetUrl';
 import { localFileUrl } from '@/platform/mediaPicker';
 import styles from './attachments.module.css';
 import { isRemotePath, type AttachmentState } from './attachmentState';

@@ -1,6 +1,6 @@
 // "文件上传中": follows an `UploadProgress` and closes itself when the run closes it.
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { useCloseOwnDialog } from '@/app/dialogs/useCloseOwnDialog';
+import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { nav } from '@/platform/nav/Navigator';
 import styles from './attachments.module.css';
 import type { UploadProgress } from './uploadProgress';

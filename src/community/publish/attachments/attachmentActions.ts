@@ -1,6 +1,6 @@
 // The toolbar buttons and the cover upload. Refusals are red toasts; images and the video
 // ask for media access first, documents ask nothing.
-import { showPermissionRationaleDialog } from '@/app/dialogs/PermissionRationaleDialog';
+import { showPermissionRationaleDialog } from '@/shared/dialogs/PermissionRationaleDialog';
 import { cropImage, iosCropSettings } from '@/platform/imageCropper';
 import { pickDocuments, pickGalleryImage, pickImages, pickVideo } from '@/platform/mediaPicker';
 import { PermissionHelper } from '@/platform/PermissionHelper';

@@ -2,7 +2,7 @@
 // document rows, cover picker and a save that runs the upload.
 import { useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import {
   tapDocuments,
   tapImages,

@@ -1,8 +1,8 @@
 // Opens the member's own lists until the counsellor workbench and the Mine tab do.
 import type { ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { openMyActivitiesPage, openMyScienceArticlesPage } from '@/app/navigation/AppNavigator';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
+import { openMyActivitiesPage, openMyScienceArticlesPage } from '@/shared/navigation/AppNavigator';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
 
 export default function MyPostsGalleryPage(): ReactNode {
   return (

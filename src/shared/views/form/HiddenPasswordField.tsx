@@ -1,7 +1,7 @@
 // A password field whose text is hidden until the eye at its end is tapped.
 import { useState, type ReactNode } from 'react';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
-import { TapArea } from '@/app/views/TapArea';
+import { TapArea } from '@/shared/views/TapArea';
 import styles from './form.module.css';
 import { formBoxClass, formBoxStyle } from './formBox';
 import { FormField } from './FormField';

@@ -6,8 +6,8 @@ import { nav } from '@/platform/nav/Navigator';
 import { u } from '@/platform/screen';
 import { showInfoToast } from '@/platform/toast';
 import { wechat } from '@/platform/wechat';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
 import { shareAppImage, type ShareTarget } from './postShare';
 import styles from './share.module.css';
 

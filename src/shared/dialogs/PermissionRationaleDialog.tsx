@@ -3,7 +3,7 @@
 // what its action opens shows over the page.
 import type { ReactNode } from 'react';
 import { nav } from '@/platform/nav/Navigator';
-import { TapArea } from '@/app/views/TapArea';
+import { TapArea } from '@/shared/views/TapArea';
 import styles from './permissionRationale.module.css';
 import { useCloseOwnDialog } from './useCloseOwnDialog';
 

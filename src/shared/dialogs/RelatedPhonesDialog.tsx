@@ -2,7 +2,7 @@
 // the bind-phone pages. A tap outside or on "知道了" closes it.
 import type { ReactNode } from 'react';
 import { nav } from '@/platform/nav/Navigator';
-import { TapArea } from '@/app/views/TapArea';
+import { TapArea } from '@/shared/views/TapArea';
 import styles from './dialogs.module.css';
 import { useCloseOwnDialog } from './useCloseOwnDialog';
 

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { LOGIN_EXPIRED_MESSAGE } from '@/core/http/LoginExpiryInterceptor';
 import type { LoginExpiryUi } from '@/core/http/loginExpiryUi';
 import { nav } from '@/platform/nav/Navigator';
-import { TEXT } from '@/app/styles/tokens';
-import { closeCurrentPage } from '@/app/views/closeCurrentPage';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { TEXT } from '@/shared/styles/tokens';
+import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { DialogButton } from './DialogButton';
 import styles from './dialogs.module.css';
 

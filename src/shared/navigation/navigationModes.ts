@@ -1,7 +1,7 @@
 // The four ways a navigation opens a route by its name, typed over the route arguments:
 // a route's name and its arguments' keys and types are checked where it is opened.
 import { nav } from '@/platform/nav/Navigator';
-import type { AppRouteName, ArgsParam, RouteArgsOf } from '@/app/routes/routeArgs';
+import type { AppRouteName, ArgsParam, RouteArgsOf } from '@/shared/routes/routeArgs';
 
 /** Runs when the page that a navigation opened closes. */
 export type OnReturn = () => void;

@@ -3,8 +3,8 @@
 import { useState, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
 import { u } from '@/platform/screen';
-import { TEXT } from '@/app/styles/tokens';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { TEXT } from '@/shared/styles/tokens';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import styles from './form.module.css';
 import { keyboardAttributes, type KeyboardType } from './keyboardType';
 import { applyFilters, type TextFilter } from './textFilters';

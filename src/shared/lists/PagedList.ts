@@ -4,8 +4,8 @@
 // telling its size, an empty page) ends the list. A refresh starts over
 // from the first page, and a reply to a request made before the latest refresh (a load
 // more still on its way) is dropped, so pages of two loads never mix.
-import type { Loadable } from '@/app/views/loadable';
-import { failed, loading, ready } from '@/app/views/loadable';
+import type { Loadable } from '@/shared/views/loadable';
+import { failed, loading, ready } from '@/shared/views/loadable';
 
 export type PageReply<T> = { readonly ok: true; readonly items: readonly T[] } | { readonly ok: false };
 

@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { designUnitPx } from '@/platform/screen';
-import { LOAD_FAILED_TEXT, LOADING_MORE_TEXT, NO_MORE_TEXT, RETRY_TEXT } from '@/app/views/loadTexts';
-import { TapArea } from '@/app/views/TapArea';
+import { LOAD_FAILED_TEXT, LOADING_MORE_TEXT, NO_MORE_TEXT, RETRY_TEXT } from '@/shared/views/loadTexts';
+import { TapArea } from '@/shared/views/TapArea';
 import styles from './listFooter.module.css';
 
 export const pullToRefreshDefaults = {

@@ -8,13 +8,13 @@ export function exposeShareDriver(): void {
   if (!__PLATFORM_DRIVERS__) return;
   exposeDriver('opener', {
     filePreview: async (url: string, fileName: string) =>
-      void (await import('@/app/navigation/previewNavigation')).openFilePreview(url, fileName),
+      void (await import('@/shared/navigation/previewNavigation')).openFilePreview(url, fileName),
     webPreview: async (url: string, isNetwork: boolean) =>
-      void (await import('@/app/navigation/previewNavigation')).openWebPreview(url, isNetwork),
+      void (await import('@/shared/navigation/previewNavigation')).openWebPreview(url, isNetwork),
     imagePreview: async (path: string, isNetwork: boolean) =>
-      void (await import('@/app/navigation/previewNavigation')).openImagePreview(path, isNetwork),
+      void (await import('@/shared/navigation/previewNavigation')).openImagePreview(path, isNetwork),
     imageGallery: async (media: string[], initialIndex: number) =>
-      void (await import('@/app/navigation/previewNavigation')).openImageGallery(media, initialIndex),
+      void (await import('@/shared/navigation/previewNavigation')).openImageGallery(media, initialIndex),
     postShareSheet: async (image: string, description: string, postId: number, title: string) =>
       (await import('./PostShareSheet')).showShareSheet(image, description, postId, title),
     appShareDialog: async (text?: string) => (await import('./AppShareDialog')).openAppShareDialog(text),

@@ -1,10 +1,10 @@
 // The SMS-code box: digits only, at most six, with the get-code button at its end whose
 // taps are debounced.
 import type { ReactNode } from 'react';
-import { TEXT } from '@/app/styles/tokens';
-import { useDebouncedTap } from '@/app/views/debounceTap';
-import { scaledFontSize } from '@/app/views/fontScale';
-import { TapArea } from '@/app/views/TapArea';
+import { TEXT } from '@/shared/styles/tokens';
+import { useDebouncedTap } from '@/shared/views/debounceTap';
+import { scaledFontSize } from '@/shared/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
 import styles from './form.module.css';
 import { formBoxClass } from './formBox';
 import { FormField } from './FormField';

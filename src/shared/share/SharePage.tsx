@@ -2,10 +2,10 @@
 import type { ReactNode } from 'react';
 import { sendEndpoint } from '@/core/api/sendEndpoint';
 import { saveInviteEndpoint } from '@/core/api/shareEndpoints';
-import { CommonAppBar } from '@/app/views/CommonAppBar';
-import { IconLabelRow } from '@/app/views/IconLabelRow';
-import { TapArea } from '@/app/views/TapArea';
-import { assetUrl } from '@/app/views/assetUrl';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { IconLabelRow } from '@/shared/views/IconLabelRow';
+import { TapArea } from '@/shared/views/TapArea';
+import { assetUrl } from '@/shared/views/assetUrl';
 import { u } from '@/platform/screen';
 import { shareAppImage, type ShareTarget } from './postShare';
 import styles from './share.module.css';

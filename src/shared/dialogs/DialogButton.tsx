@@ -1,7 +1,7 @@
 // One of the side-by-side text buttons along the bottom of a dialog.
 import type { ReactNode } from 'react';
 import { u } from '@/platform/screen';
-import { TapArea } from '@/app/views/TapArea';
+import { TapArea } from '@/shared/views/TapArea';
 import styles from './dialogs.module.css';
 
 export interface DialogButtonProps {

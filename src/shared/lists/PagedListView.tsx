@@ -2,7 +2,7 @@
 // under pull-to-refresh with the load-more footer.
 import type { ReactNode } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
-import { LoadableView } from '@/app/views/LoadStateView';
+import { LoadableView } from '@/shared/views/LoadStateView';
 import { AppPullToRefresh, LoadMoreFooter } from './AppPullToRefresh';
 import type { PagedList } from './PagedList';
 import { usePagedList } from './usePagedList';

@@ -2,8 +2,8 @@
 // returns a promise is still running, further taps are ignored, so one submission cannot
 // be sent twice. A failed action frees the button for another try.
 import { useRef, type ReactNode } from 'react';
-import { TEXT } from '@/app/styles/tokens';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { TEXT } from '@/shared/styles/tokens';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import styles from './form.module.css';
 
 export interface PrimaryButtonProps {

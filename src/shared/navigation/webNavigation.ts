@@ -1,6 +1,6 @@
 // Navigations to the in-app web page.
 import { settings } from '@/core/settings';
-import { appLogWriter } from '@/app/appLogWriter';
+import { appLogWriter } from '@/shared/appLogWriter';
 import { pushThen, pushRoute, type OnReturn } from './navigationModes';
 import { isWebAddress } from '@/core/webAddress';
 

@@ -5,8 +5,8 @@
 // row; callers forget their remembered row when they open the sheet.
 import { useMemo, type ReactNode } from 'react';
 import { PickerView } from 'antd-mobile';
-import { TapArea } from '@/app/views/TapArea';
-import { scaledFontSize } from '@/app/views/fontScale';
+import { TapArea } from '@/shared/views/TapArea';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { nav } from '@/platform/nav/Navigator';
 import { u } from '@/platform/screen';
 import { useCloseOwnDialog } from './useCloseOwnDialog';

@@ -2,7 +2,7 @@
 // sheet closes when the action says so.
 import type { ReactNode } from 'react';
 import { nav } from '@/platform/nav/Navigator';
-import { TapArea } from '@/app/views/TapArea';
+import { TapArea } from '@/shared/views/TapArea';
 import styles from './share.module.css';
 
 export interface ShareChoice {

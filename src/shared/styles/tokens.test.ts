@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { appThemeSwatch, cssColor } from '@/app/theme';
+import { appThemeSwatch, cssColor } from '@/shared/styles/theme';
 import { TEXT } from './tokens';
 
 // Vitest runs from the project's root.
-const css = readFileSync('src/app/styles/tokens.css', 'utf8');
+const css = readFileSync('src/shared/styles/tokens.css', 'utf8');
 
 function token(name: string): string | undefined {
   return new RegExp(`--${name}:\\s*([^;]+);`).exec(css)?.[1].trim();

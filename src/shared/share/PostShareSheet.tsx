@@ -1,5 +1,5 @@
 // The post share sheet: a post's share page as a WeChat card, to a chat or the timeline.
-import { assetUrl } from '@/app/views/assetUrl';
+import { assetUrl } from '@/shared/views/assetUrl';
 import { u } from '@/platform/screen';
 import { openShareSheet } from './ShareSheetView';
 import { postShareUrl, shareDescription, shareLinkToWechat, shareThumbnail } from './postShare';

@@ -8,7 +8,7 @@ import {
   pushRoute,
   replaceRoute,
   resetToRoute,
-} from '@/app/navigation/navigationModes';
+} from '@/shared/navigation/navigationModes';
 import { bindLazily, pageRoute, type FeatureRoutes } from './routeBuilding';
 import type { RouteArgsOf } from './routeArgs';
 
