@@ -18,8 +18,7 @@ import { expiredReply, sessionMember } from './auth';
 import { communityReply, studyReply } from './envelope';
 import { proofRefusal, verifyProof } from './proof';
 import type { StandinState } from './state';
-
-type StateOf = () => StandinState;
+import type { StateOf } from './stateOf';
 
 type TextsOf<Tab> = {
   [K in keyof Tab]: Tab[K] extends Field<unknown, infer Pr extends Presence>

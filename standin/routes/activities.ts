@@ -8,7 +8,7 @@ import { activities, PRACTICE, TEACH, type StandinActivity } from '../fixtures/a
 import { withOwnOrigin } from '../fixtures/posts';
 import { isKnownCity } from '../../src/platform/regions/regions';
 import { serve } from '../serve';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 const PAGE_SIZE = 10;
 

@@ -10,7 +10,7 @@ import {
 import { studyReply } from '../envelope';
 import { aiQuestions, currentMajorSubjects, questionTypes } from '../fixtures/aiPapers';
 import { serve } from '../serve';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 export const ZERO_COUNT_MESSAGE = '题目数量需大于0';
 // A paper never grows past what one practice can hold.

@@ -12,7 +12,7 @@ import { communityOk, communityReply } from '../envelope';
 import { articleCategories } from '../fixtures/articleCategories';
 import { serve } from '../serve';
 import { defineArea } from '../state';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 export interface StoredArticle {
   readonly memberId: number | undefined;

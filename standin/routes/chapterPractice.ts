@@ -21,7 +21,7 @@ import {
 } from '../fixtures/chapterPapers';
 import { serve } from '../serve';
 import { defineArea } from '../state';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 import { practiceArea } from './practice';
 
 export interface StudyTime {

@@ -16,7 +16,7 @@ import { searchPosts, searchTextOf, type SearchPost } from '../fixtures/searchPo
 import { serve } from '../serve';
 import type { StandinState } from '../state';
 import { circlesArea } from './circles';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 const PAGE_SIZE = 10;
 

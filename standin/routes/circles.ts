@@ -18,7 +18,7 @@ import { inCategory, posts, withOwnOrigin, type StandinPost } from '../fixtures/
 import { PICTURE_CACHE, scenePicture } from '../pictures';
 import { serve } from '../serve';
 import { defineArea, type StandinState } from '../state';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 interface LivePost {
   readonly fixture: StandinPost;

@@ -16,7 +16,7 @@ import { circlePosts, longSquareFeed, squarePosts } from '../fixtures/feedPosts'
 import { withOwnOrigin } from '../fixtures/posts';
 import { serve } from '../serve';
 import { defineArea, type StandinState } from '../state';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 const PAGE_SIZE = 10;
 /** A member who has joined no circle. */

@@ -4,7 +4,7 @@ import { communityConfigEndpoint, studyConfigEndpoint } from '../../src/core/api
 import { studyOk } from '../envelope';
 import { communityConfig, studyConfig } from '../fixtures/appConfig';
 import { serve } from '../serve';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;

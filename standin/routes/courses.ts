@@ -15,7 +15,7 @@ import {
   requiredCourses,
 } from '../fixtures/courses';
 import { serve } from '../serve';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 import { latestVideoRecords } from './video';
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;

@@ -6,7 +6,7 @@ import { communityReply } from '../envelope';
 import { serve } from '../serve';
 import { defineArea } from '../state';
 import { postDetailArea } from './postDetail';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 export const editPostArea = defineArea('editPost', () => ({
   /** The top-level `type` of the reply: the reward picture's choice. */

@@ -23,7 +23,7 @@ import {
 import { answerReviewReply } from '../answerReview';
 import { serve } from '../serve';
 import { defineArea } from '../state';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 export interface ExamSubmission {
   readonly memberId: number;

@@ -25,7 +25,7 @@ import {
 import { answerReviewReply } from '../answerReview';
 import { serve } from '../serve';
 import { defineArea } from '../state';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 const REVIEW_PAGE_SIZE = 25;
 

@@ -1,6 +1,6 @@
 // Each feature adds its endpoints in a module of its own and lists it here.
 import type { FastifyInstance } from 'fastify';
-import type { StandinState } from '../state';
+import type { StateOf } from '../stateOf';
 import { registerActivityRoutes } from './activities';
 import { registerAiPracticeRoutes } from './aiPractice';
 import { registerArticleRoutes } from './articles';
@@ -35,8 +35,6 @@ import { registerStudyCardsRoutes } from './studyCards';
 import { registerVideoRoutes } from './video';
 import { registerVideoHistoryRoutes } from './videoHistory';
 import { registerUploadRoutes } from './upload';
-
-export type StateOf = () => StandinState;
 
 export async function registerRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
   await registerConfigRoutes(app, state);

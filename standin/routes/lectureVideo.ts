@@ -5,7 +5,7 @@ import { studyReply } from '../envelope';
 import { UNKNOWN_VIDEO_ID } from '../fixtures/studyCards';
 import { videoFixture } from '../fixtures/videos';
 import { serve } from '../serve';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 export async function registerLectureVideoRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
   serve(app, state, videoPlayInfoEndpoint, ({ params }) => {

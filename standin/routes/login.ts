@@ -17,7 +17,7 @@ import { studyOk, studyReply } from '../envelope';
 import { loginWorld } from '../loginWorld';
 import { loginRecord, memberRecord } from '../memberRecord';
 import { serve } from '../serve';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 

@@ -5,7 +5,7 @@ import { mapStructureTreeEndpoint } from '../../src/core/api/loreEndpoints';
 import { studyOk, studyReply } from '../envelope';
 import { loreStructureTree } from '../fixtures/lore';
 import { serve } from '../serve';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 export async function registerLoreRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
   serve(app, state, mapStructureTreeEndpoint, ({ params }) => {

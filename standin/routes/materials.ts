@@ -10,7 +10,7 @@ import { studyOk, studyReply } from '../envelope';
 import { materialsByCategory, materialTree } from '../fixtures/materials';
 import { withOrigin } from '../fixtures/questions';
 import { serve } from '../serve';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 const PAGE_SIZE = 25;
 const origin = (host: string | undefined) => `http://${host ?? '127.0.0.1'}`;

@@ -5,7 +5,7 @@ import { studyReply } from '../envelope';
 import { coursesOf } from '../fixtures/myCourses';
 import { pageOf } from '../paging';
 import { serve } from '../serve';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 export async function registerMyCoursesRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
   serve(app, state, myCoursesEndpoint, ({ params, request }) => {

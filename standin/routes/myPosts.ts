@@ -8,7 +8,7 @@ import { ACTIVITY_TOPIC, holdsKeyword, myPosts } from '../fixtures/myPosts';
 import { withOwnOrigin } from '../fixtures/posts';
 import { serve } from '../serve';
 import { defineArea } from '../state';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 export class MyPostsWorld {
   mode: 'ok' | 'refuse' | 'bodiless' | 'noData' = 'ok';

@@ -37,7 +37,7 @@ import { circlePostComments, likeCirclePost, unlikeCirclePost } from './circles'
 import { deleteDraft } from './publish';
 import { answerQuestion } from './publicQa';
 import { defineArea } from '../state';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 // Fixture addresses are written against this mark and answered against the request's origin.
 const ORIGIN = '@@origin';

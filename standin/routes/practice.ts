@@ -15,7 +15,7 @@ import { examQuestionById } from '../fixtures/exams';
 import { questionBank, withOrigin } from '../fixtures/questions';
 import { serve } from '../serve';
 import { defineArea } from '../state';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 export interface Recording {
   readonly path: string;

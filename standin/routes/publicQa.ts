@@ -8,7 +8,7 @@ import { pageOf } from '../paging';
 import { serve } from '../serve';
 import { defineArea } from '../state';
 import type { StandinState } from '../state';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 // The post page's origin mark: fixture addresses answered against the request's origin.
 const FIXTURE_ORIGIN = '@@origin';

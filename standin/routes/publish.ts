@@ -16,7 +16,7 @@ import { discussTopics, fixtureDrafts, ORIGIN, TOPIC_PAGE_SIZE } from '../fixtur
 import { serve } from '../serve';
 import { defineArea, type StandinState } from '../state';
 import { circlesArea } from './circles';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 const POST_KEYS = ['topicId', 'className', 'discussId', 'title', 'content', 'type', 'media'];
 const DRAFT_STATUS = 3;

@@ -28,7 +28,7 @@ import { questionBank, withOrigin } from '../fixtures/questions';
 import { pageOf, studyPageReply } from '../paging';
 import { serve } from '../serve';
 import { defineArea } from '../state';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 import { practiceArea } from './practice';
 
 export const questionBookArea = defineArea('questionBook', () => ({

@@ -11,7 +11,7 @@ import { studyOk } from '../envelope';
 import { HOT_KEYWORDS, searchLore, searchMaterials, searchQuestions } from '../fixtures/searchCorpus';
 import { withOrigin } from '../fixtures/questions';
 import { serve } from '../serve';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 const PAGE_SIZE = 25;
 

@@ -9,7 +9,7 @@ import { loginWorld } from '../loginWorld';
 import { memberRecord } from '../memberRecord';
 import { messageCountsOf } from '../messageCounts';
 import { serve } from '../serve';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 function origin(host: string | undefined): string {
   return `http://${host ?? '127.0.0.1'}`;

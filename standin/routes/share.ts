@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import { noticeAllReadEndpoint, saveInviteEndpoint } from '../../src/core/api/shareEndpoints';
 import { communityOk, studyOk } from '../envelope';
 import { serve } from '../serve';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 const STATIC_DIR = resolve(import.meta.dirname, '../static');
 

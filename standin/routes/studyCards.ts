@@ -11,7 +11,7 @@ import { studyOk, studyReply } from '../envelope';
 import { REFUSED_SITUATION_LORE, structureLorePoints } from '../fixtures/studyCards';
 import { serve } from '../serve';
 import { defineArea } from '../state';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 export const studyCardsArea = defineArea('studyCards', () => ({
   studies: [] as Record<string, string>[],

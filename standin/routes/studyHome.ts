@@ -21,7 +21,7 @@ import { quickVideos } from '../fixtures/courses';
 import { withOrigin } from '../fixtures/questions';
 import { serve } from '../serve';
 import { defineArea } from '../state';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 const origin = (host: string | undefined) => `http://${host ?? '127.0.0.1'}`;
 

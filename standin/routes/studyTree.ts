@@ -29,7 +29,7 @@ import {
 import { loginWorld } from '../loginWorld';
 import { FAILING_LORE_SUBJECT, LORE_SUBJECTS, loreChapterTree } from '../fixtures/lore';
 import { serve } from '../serve';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 const majorRecord = (m: { majorId: number; majorName: string }) => ({
   majorId: m.majorId,

@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { communityOk, communityReply } from '../envelope';
 import { defineArea } from '../state';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 const UPLOAD_PATH = 'community-api/app/common/upload';
 export const IMAGE_PREFIX = '/standin-images/';

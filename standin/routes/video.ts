@@ -5,7 +5,7 @@ import { videoRecordAddEndpoint } from '../../src/core/api/videoEndpoints';
 import { studyOk } from '../envelope';
 import { serve } from '../serve';
 import { defineArea, type StandinState } from '../state';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 export interface VideoRecord {
   readonly videoId: string;

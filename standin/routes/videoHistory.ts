@@ -6,7 +6,7 @@ import { studyOk, studyReply } from '../envelope';
 import { CHAPTER_VIDEOS, HISTORY_RECORDS, type VideoRecordFixture } from '../fixtures/videoHistory';
 import { serve } from '../serve';
 import type { StandinState } from '../state';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 import { latestVideoRecords, type VideoRecord } from './video';
 
 /** Sub-chapters whose video list answers with a server error. */

@@ -12,7 +12,7 @@ import { loginWorld } from '../loginWorld';
 import { loginRecord } from '../memberRecord';
 import { fastifyRoute, serve } from '../serve';
 import { defineArea, type StandinState } from '../state';
-import type { StateOf } from './index';
+import type { StateOf } from '../stateOf';
 
 /** The stand-in's WeChat host: the app's WeChat base setting points here by default. */
 export const WECHAT_BASE_PATH = '/wx-api';
