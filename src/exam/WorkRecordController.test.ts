@@ -1,49 +1,19 @@
 // The records' major and level choice against the stand-in: the member's own first, a
 // chosen major's levels with their default, and replies for a choice left behind dropped.
-import type { FastifyInstance } from 'fastify';
-import { useNodeTransport } from '@/core/http/useNodeTransport';
-import { overrideSettings } from '@/core/settings';
 import { closeLifecycle } from '@/platform/state/Controller';
-import { loginOf, withStoredLogin } from '@/test/storedLogin';
-import { openSession } from '../../standin/auth';
-import type { Fault, LoggedRequest } from '../../standin/controls';
-import { buildServer } from '../../standin/server';
-import type { StandinState } from '../../standin/state';
+import { startStandin } from '@/test/standinKit';
 import { WorkRecordController } from './WorkRecordController';
 
-let app: FastifyInstance;
-let state: StandinState;
-let restoreTransport: () => void;
+const standin = startStandin();
+const { fault } = standin;
 const opened: WorkRecordController[] = [];
 
-beforeAll(() => {
-  restoreTransport = useNodeTransport();
-});
-
-afterAll(() => {
-  restoreTransport();
-  overrideSettings(undefined);
-});
-
-beforeEach(async () => {
-  ({ app, state } = await buildServer({ distDir: '/nonexistent' }));
-  const base = await app.listen({ port: 0, host: '127.0.0.1' });
-  overrideSettings({ apiBaseUrl: `${base}/` });
-  await withStoredLogin(loginOf(openSession(state, 1001), 1001));
-});
-
-afterEach(async () => {
+afterEach(() => {
   for (const c of opened.splice(0)) c[closeLifecycle](() => {});
-  await app.close();
 });
 
 async function summaries(): Promise<string[]> {
-  const all = (await app.inject({ method: 'GET', url: '/standin/requests' })).json<LoggedRequest[]>();
-  return all.filter((r) => r.path === '/web-api/api/member/member_work').map((r) => String(r.query.majorId));
-}
-
-async function fault(f: Fault): Promise<void> {
-  await app.inject({ method: 'POST', url: '/standin/faults', payload: f });
+  return (await standin.requests('/web-api/api/member/member_work')).map((r) => String(r.query.majorId));
 }
 
 async function openRecords(): Promise<WorkRecordController> {

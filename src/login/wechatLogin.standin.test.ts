@@ -1,52 +1,28 @@
 // The WeChat login against the stand-in over real HTTP: its WeChat API and its login by
 // WeChat profile, through the app's own client and stages.
-import type { FastifyInstance } from 'fastify';
-import { useNodeTransport } from '@/core/http/useNodeTransport';
 import { Prefs } from '@/core/prefs';
-import { overrideSettings, settings } from '@/core/settings';
+import { settings } from '@/core/settings';
 import { nav } from '@/platform/nav/Navigator';
 import { controllers } from '@/platform/state/registry';
 import { umengEvents, umengLog } from '@/platform/umeng';
 import { wechatDriver } from '@/platform/wechat';
+import { startStandin } from '@/test/standinKit';
 import { withStoredLogin, loginOf } from '@/test/storedLogin';
-import type { LoggedRequest } from '../../standin/controls';
 import { userInfoText, WECHAT_IDENTITIES } from '../../standin/fixtures/wechatIdentities';
-import { buildServer } from '../../standin/server';
 import { STORED_CONFIG } from './loginTestKit';
 import { WechatLoginController } from './WechatLoginController';
 
-let app: FastifyInstance;
-let base: string;
-let restoreTransport: () => void;
-
-beforeAll(async () => {
-  ({ app } = await buildServer({ distDir: '/nonexistent' }));
-  base = await app.listen({ port: 0, host: '127.0.0.1' });
-  restoreTransport = useNodeTransport();
-});
-
-afterAll(async () => {
-  restoreTransport();
-  overrideSettings(undefined);
-  await app.close();
-});
+const standin = startStandin({ login: null, settings: (base) => ({ wechatApiBaseUrl: `${base}/wx-api/` }) });
+const { requests } = standin;
 
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/standin/reset', payload: {} });
-  overrideSettings({ apiBaseUrl: `${base}/`, wechatApiBaseUrl: `${base}/wx-api/` });
   // A session from an earlier member is stored: the WeChat host must not see it.
   await withStoredLogin(loginOf('tk-old', 77));
   await Prefs.putJson('config', STORED_CONFIG);
-  controllers.reset();
-  nav.reset();
   wechatDriver.reset();
   umengLog.clear();
   for (const mode of ['push', 'replace', 'offAll'] as const) vi.spyOn(nav, mode).mockResolvedValue(undefined);
 });
-
-async function requests(): Promise<LoggedRequest[]> {
-  return (await app.inject({ method: 'GET', url: '/standin/requests' })).json();
-}
 
 async function loginWith(code: string): Promise<void> {
   controllers.reset();
@@ -93,14 +69,14 @@ describe('WeChat login against the stand-in', () => {
       );
     }
     const fault = (path: string, status: number) =>
-      app.inject({
+      standin.app.inject({
         method: 'POST',
         url: '/standin/faults',
         payload: { path, status, body: { code: status } },
       });
     await fault('/wx-api/sns/oauth2/access_token', 500);
     await loginWith(WECHAT_IDENTITIES.unlinked.code);
-    await app.inject({ method: 'POST', url: '/standin/reset', payload: {} });
+    await standin.app.inject({ method: 'POST', url: '/standin/reset', payload: {} });
     await fault('/web-api/api/login/wechatLogin', 500);
     await loginWith(WECHAT_IDENTITIES.unlinked.code);
 

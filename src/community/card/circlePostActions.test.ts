@@ -1,10 +1,11 @@
 // Likes, the featured mark and the comment preview against the stand-in.
 import { CircleDetailsController } from '@/community/feed/CircleDetailsController';
-import { startCircleStandin, toastsShown } from '@/community/feed/circleStandin';
+import { startStandin } from '@/test/standinKit';
+import { toastsShown } from '@/test/toastsShown';
 import { nav } from '@/platform/nav/Navigator';
 import { refreshCommentPreview, toggleFeatured } from './circlePostActions';
 
-const standin = startCircleStandin();
+const standin = startStandin();
 
 const LIKE = '/community-api/app/post/addCollection';
 

@@ -1,9 +1,10 @@
 // A member who is no administrator of the circle is refused the featured mark.
 import { CircleDetailsController } from '@/community/feed/CircleDetailsController';
-import { startCircleStandin, toastsShown } from '@/community/feed/circleStandin';
+import { startStandin } from '@/test/standinKit';
+import { toastsShown } from '@/test/toastsShown';
 import { toggleFeatured } from './circlePostActions';
 
-startCircleStandin(1002);
+startStandin({ login: 1002 });
 
 it('"设置失败" for a member outside the administrators; the post keeps its category', async () => {
   const c = new CircleDetailsController({ id: '1', isPrivacy: '1' });

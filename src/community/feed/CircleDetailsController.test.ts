@@ -1,9 +1,10 @@
 // The circle page's controller against the stand-in: the first load by `isPrivacy`, paging
 // with its footer, failed and stale pages, joining and leaving, and refusals.
 import { CircleDetailsController, FOOTER_LOADING, FOOTER_SHORT_PAGE } from './CircleDetailsController';
-import { toastsShown, startCircleStandin } from './circleStandin';
+import { startStandin } from '@/test/standinKit';
+import { toastsShown } from '@/test/toastsShown';
 
-const standin = startCircleStandin();
+const standin = startStandin();
 
 const DETAIL = '/community-api/app/topic/detail';
 const NEWEST = '/community-api/app/post/topicNewestPost';

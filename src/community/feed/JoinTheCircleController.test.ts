@@ -1,9 +1,10 @@
 // The join page's controller against the stand-in: categories, page 1 of a category and
 // the pages after it, stale and refused pages, the folding description, joining and leaving.
 import { JoinTheCircleController } from './JoinTheCircleController';
-import { startCircleStandin, toastsShown } from './circleStandin';
+import { startStandin } from '@/test/standinKit';
+import { toastsShown } from '@/test/toastsShown';
 
-const standin = startCircleStandin();
+const standin = startStandin();
 
 const CLASSES = '/community-api/app/topic/classList';
 const LIST = '/community-api/app/topic/list';

@@ -7,9 +7,10 @@ import {
   FOOTER_SHORT_PAGE,
   LearningCircleSearchController,
 } from './LearningCircleSearchController';
-import { startCircleStandin, toastsShown } from './circleStandin';
+import { startStandin } from '@/test/standinKit';
+import { toastsShown } from '@/test/toastsShown';
 
-const standin = startCircleStandin();
+const standin = startStandin();
 
 const SEARCH = '/community-api/app/post/search';
 const askedPages = async () => (await standin.requests(SEARCH)).map((r) => r.query.page);

@@ -1,39 +1,18 @@
 // The append page's controller against the stand-in: what it shows of the post and what
 // "发布" sends, once at a time.
-import type { FastifyInstance } from 'fastify';
-import { useNodeTransport } from '@/core/http/useNodeTransport';
-import { overrideSettings } from '@/core/settings';
 import { closeLifecycle } from '@/platform/state/Controller';
 import { toastLog } from '@/platform/toast';
-import { loginOf, withStoredLogin } from '@/test/storedLogin';
-import { openSession } from '../../../standin/auth';
+import { startStandin } from '@/test/standinKit';
 import type { LoggedRequest } from '../../../standin/controls';
 import { POST_IDS } from '../../../standin/fixtures/postDetail';
 import { postDetailArea } from '../../../standin/routes/postDetail';
-import { buildServer } from '../../../standin/server';
-import type { StandinState } from '../../../standin/state';
 import { AdditionalContentController } from './AdditionalContentController';
 
-let app: FastifyInstance;
-let state: StandinState;
-let restoreTransport: () => void;
+const standin = startStandin();
 const opened: AdditionalContentController[] = [];
 
-beforeAll(() => {
-  restoreTransport = useNodeTransport();
-});
-afterAll(() => {
-  restoreTransport();
-  overrideSettings(undefined);
-});
-beforeEach(async () => {
-  ({ app, state } = await buildServer({ distDir: '/nonexistent' }));
-  overrideSettings({ apiBaseUrl: `${await app.listen({ port: 0, host: '127.0.0.1' })}/` });
-  await withStoredLogin(loginOf(openSession(state, 1001), 1001));
-});
-afterEach(async () => {
+afterEach(() => {
   for (const c of opened.splice(0)) c[closeLifecycle](() => {});
-  await app.close();
 });
 
 async function open(id: number | string): Promise<AdditionalContentController> {
@@ -44,13 +23,12 @@ async function open(id: number | string): Promise<AdditionalContentController> {
 }
 
 async function appendRequests(): Promise<LoggedRequest[]> {
-  const all = (await app.inject({ method: 'GET', url: '/standin/requests' })).json<LoggedRequest[]>();
-  return all.filter((r) => r.path === '/community-api/app/post/appendPost');
+  return standin.requests('/community-api/app/post/appendPost');
 }
 
 describe('the append page', () => {
   it('lists every appended block once one is public, and none while none is', async () => {
-    const post = state.area(postDetailArea).posts.get(POST_IDS.own)!;
+    const post = standin.state.area(postDetailArea).posts.get(POST_IDS.own)!;
     const c = await open(POST_IDS.own);
     expect([c.title, c.appended.length, c.shownFlag]).toEqual([post.title, 2, 1]);
     post.appendTextList = [{ text: '待审核', createTime: '', status: 0 }];
@@ -78,7 +56,7 @@ describe('the append page', () => {
   });
 
   it('sends the route id when the detail failed', async () => {
-    await app.inject({
+    await standin.app.inject({
       method: 'POST',
       url: '/standin/faults',
       payload: { path: '/community-api/app/post/detail', body: { code: 500, msg: '服务器忙' }, times: 1 },

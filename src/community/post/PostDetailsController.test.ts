@@ -1,49 +1,21 @@
 // The post page's controller against the stand-in over real HTTP: the order of loads, the
 // route id rule, paging and sort, likes, folders, thumbs, sends and reply targets.
-import type { FastifyInstance } from 'fastify';
-import { useNodeTransport } from '@/core/http/useNodeTransport';
-import { overrideSettings } from '@/core/settings';
 import { nav } from '@/platform/nav/Navigator';
 import { closeLifecycle } from '@/platform/state/Controller';
-import { controllers } from '@/platform/state/registry';
 import { toastLog } from '@/platform/toast';
-import { loginOf, withStoredLogin } from '@/test/storedLogin';
-import { openSession } from '../../../standin/auth';
-import type { Fault, LoggedRequest } from '../../../standin/controls';
+import { startStandin } from '@/test/standinKit';
+import type { LoggedRequest } from '../../../standin/controls';
 import { COMMENT_IDS, POST_IDS } from '../../../standin/fixtures/postDetail';
 import { postDetailArea } from '../../../standin/routes/postDetail';
-import { buildServer } from '../../../standin/server';
-import type { StandinState } from '../../../standin/state';
 import { PostDetailsController } from './PostDetailsController';
 
-let app: FastifyInstance;
-let state: StandinState;
-let restoreTransport: () => void;
+const standin = startStandin();
+const { requests, fault } = standin;
 const opened: PostDetailsController[] = [];
 
-beforeAll(() => {
-  restoreTransport = useNodeTransport();
-});
-
-afterAll(() => {
-  restoreTransport();
-  overrideSettings(undefined);
-});
-
-beforeEach(async () => {
-  ({ app, state } = await buildServer({ distDir: '/nonexistent' }));
-  const base = await app.listen({ port: 0, host: '127.0.0.1' });
-  overrideSettings({ apiBaseUrl: `${base}/` });
-  await withStoredLogin(loginOf(openSession(state, 1001), 1001));
-  controllers.reset();
-  nav.reset();
-});
-
-afterEach(async () => {
+afterEach(() => {
   for (const c of opened.splice(0)) c[closeLifecycle](() => {});
-  nav.reset();
   vi.useRealTimers();
-  await app.close();
 });
 
 /** A controller made and started as the route's binding does; closed after the test. */
@@ -54,22 +26,13 @@ async function openPost(id: number | string = POST_IDS.own): Promise<PostDetails
   return c;
 }
 
-async function requests(path?: string): Promise<LoggedRequest[]> {
-  const all = (await app.inject({ method: 'GET', url: '/standin/requests' })).json<LoggedRequest[]>();
-  return path === undefined ? all : all.filter((r) => r.path === path);
-}
-
 const lines = (list: LoggedRequest[]) =>
   list.map(
     (r) =>
       `${r.method} ${r.path}${Object.keys(r.query).length > 0 ? `?${new URLSearchParams(r.query as Record<string, string>)}` : ''}`,
   );
 
-async function fault(f: Fault): Promise<void> {
-  await app.inject({ method: 'POST', url: '/standin/faults', payload: f });
-}
-
-const area = () => state.area(postDetailArea);
+const area = () => standin.state.area(postDetailArea);
 const dialogs = () => nav.stack.filter((r) => r.kind === 'dialog');
 const rewardShown = () => dialogs().map((d) => (d.element.props as { name?: string }).name);
 

@@ -1,50 +1,19 @@
 // The homework post page's controller against the stand-in: its own instance beside the
 // post page's, and the sends that differ from the post page (no empty check, "回复成功").
-import type { FastifyInstance } from 'fastify';
-import { useNodeTransport } from '@/core/http/useNodeTransport';
-import { overrideSettings } from '@/core/settings';
 import { nav } from '@/platform/nav/Navigator';
 import { closeLifecycle } from '@/platform/state/Controller';
-import { controllers } from '@/platform/state/registry';
 import { toastLog } from '@/platform/toast';
-import { loginOf, withStoredLogin } from '@/test/storedLogin';
-import { openSession } from '../../../standin/auth';
-import type { LoggedRequest } from '../../../standin/controls';
+import { startStandin } from '@/test/standinKit';
 import { HOMEWORK_POST_IDS } from '../../../standin/fixtures/homeworkPosts';
 import { postDetailArea } from '../../../standin/routes/postDetail';
-import { buildServer } from '../../../standin/server';
-import type { StandinState } from '../../../standin/state';
 import { PostDetailsController } from './PostDetailsController';
 import { PostWorkDetailsController } from './PostWorkDetailsController';
 
-let app: FastifyInstance;
-let state: StandinState;
-let restoreTransport: () => void;
+const standin = startStandin();
 const opened: PostDetailsController[] = [];
 
-beforeAll(() => {
-  restoreTransport = useNodeTransport();
-});
-
-afterAll(() => {
-  restoreTransport();
-  overrideSettings(undefined);
-});
-
-beforeEach(async () => {
-  ({ app, state } = await buildServer({ distDir: '/nonexistent' }));
-  const base = await app.listen({ port: 0, host: '127.0.0.1' });
-  overrideSettings({ apiBaseUrl: `${base}/` });
-  await withStoredLogin(loginOf(openSession(state, 1001), 1001));
-  controllers.reset();
-  nav.reset();
-  toastLog.clear();
-});
-
-afterEach(async () => {
+afterEach(() => {
   for (const c of opened.splice(0)) c[closeLifecycle](() => {});
-  nav.reset();
-  await app.close();
 });
 
 async function open<T extends PostDetailsController>(make: () => T): Promise<T> {
@@ -58,8 +27,7 @@ async function open<T extends PostDetailsController>(make: () => T): Promise<T> 
 const openWork = () => open(() => new PostWorkDetailsController({ id: HOMEWORK_POST_IDS.onePicture }));
 
 async function sent(): Promise<unknown[]> {
-  const all = (await app.inject({ method: 'GET', url: '/standin/requests' })).json<LoggedRequest[]>();
-  return all.filter((r) => r.path === '/community-api/app/post/addComment').map((r) => r.body);
+  return (await standin.requests('/community-api/app/post/addComment')).map((r) => r.body);
 }
 
 const rewards = () =>
@@ -82,7 +50,7 @@ describe('the homework post controller', () => {
     ['a comment answered with type 3', 'comment', 3, [], [['success', '回复成功']]],
     ['a reply, even answered with type 1', 'reply', 1, [], [['success', '回复成功']]],
   ] as const)('%s shows %o and toasts %o', async (_name, which, type, shown, toasted) => {
-    state.area(postDetailArea).commentRewardType = type;
+    standin.state.area(postDetailArea).commentRewardType = type;
     const c = await openWork();
     if (which === 'comment') {
       c.setCommentText('收到');

@@ -1,51 +1,28 @@
 // The drafts list's controller against the stand-in: the member's drafts, a refused load,
 // and deleting (owner only).
-import type { FastifyInstance } from 'fastify';
-import { useNodeTransport } from '@/core/http/useNodeTransport';
-import { overrideSettings } from '@/core/settings';
 import { closeLifecycle } from '@/platform/state/Controller';
 import { toastLog } from '@/platform/toast';
-import { loginOf, withStoredLogin } from '@/test/storedLogin';
-import { openSession } from '../../../standin/auth';
+import { startStandin } from '@/test/standinKit';
 import type { Fault } from '../../../standin/controls';
 import { publishArea } from '../../../standin/routes/publish';
-import { buildServer } from '../../../standin/server';
-import type { StandinState } from '../../../standin/state';
 import { DraftListController } from './DraftListController';
 
 const DRAFT_LIST = '/community-api/app/post/draftList';
 
-let app: FastifyInstance;
-let state: StandinState;
-let restoreTransport: () => void;
+const standin = startStandin({ login: null });
+const { fault } = standin;
 const opened: DraftListController[] = [];
 
-beforeAll(() => {
-  restoreTransport = useNodeTransport();
-});
-afterAll(() => {
-  restoreTransport();
-  overrideSettings(undefined);
-});
-beforeEach(async () => {
-  ({ app, state } = await buildServer({ distDir: '/nonexistent' }));
-  overrideSettings({ apiBaseUrl: `${await app.listen({ port: 0, host: '127.0.0.1' })}/` });
-});
-afterEach(async () => {
+afterEach(() => {
   for (const c of opened.splice(0)) c[closeLifecycle](() => {});
-  await app.close();
 });
 
 async function open(memberId = 1001): Promise<DraftListController> {
-  await withStoredLogin(loginOf(openSession(state, memberId), memberId));
+  await standin.logIn(memberId);
   const c = new DraftListController();
   opened.push(c);
   await c.loadDrafts();
   return c;
-}
-
-async function fault(f: Fault): Promise<void> {
-  await app.inject({ method: 'POST', url: '/standin/faults', payload: f });
 }
 
 const ids = (c: DraftListController) =>
@@ -93,6 +70,6 @@ describe('the drafts list', () => {
     toastLog.clear();
     await c.deleteDraft(8001);
     expect(toastLog.calls).toEqual([]);
-    expect(state.area(publishArea).drafts.map((d) => d.id)).toContain(8001);
+    expect(standin.state.area(publishArea).drafts.map((d) => d.id)).toContain(8001);
   });
 });

@@ -1,22 +1,14 @@
 // The post editor's controller against the stand-in over real HTTP: the fill, the checks,
 // the body of the update, the four kinds of answer and the close after a reward.
-import type { FastifyInstance } from 'fastify';
 import { createElement } from 'react';
-import { useNodeTransport } from '@/core/http/useNodeTransport';
-import { overrideSettings } from '@/core/settings';
 import { mediaPickerStandin } from '@/platform/mediaPicker';
 import { nav } from '@/platform/nav/Navigator';
 import { closeLifecycle, startLifecycle } from '@/platform/state/Controller';
-import { controllers } from '@/platform/state/registry';
 import { toastLog } from '@/platform/toast';
-import { loginOf, withStoredLogin } from '@/test/storedLogin';
-import { openSession } from '../../../standin/auth';
-import type { Fault, LoggedRequest } from '../../../standin/controls';
+import { startStandin } from '@/test/standinKit';
 import { EDIT_POST_IDS } from '../../../standin/fixtures/editPosts';
 import { editPostArea } from '../../../standin/routes/editPost';
 import { postDetailArea } from '../../../standin/routes/postDetail';
-import { buildServer } from '../../../standin/server';
-import type { StandinState } from '../../../standin/state';
 import {
   EditPostController,
   FILL_DELAY_MS,
@@ -27,45 +19,25 @@ import {
 } from './EditPostController';
 import type { JsonMap } from '@/community/post/postJson';
 
-let app: FastifyInstance;
-let state: StandinState;
-let base: string;
-let restoreTransport: () => void;
+const standin = startStandin();
+const { fault } = standin;
 const opened: EditPostController[] = [];
 let closedPages = 0;
 
-beforeAll(() => {
-  restoreTransport = useNodeTransport();
-});
-
-afterAll(() => {
-  restoreTransport();
-  overrideSettings(undefined);
-});
-
-beforeEach(async () => {
-  ({ app, state } = await buildServer({ distDir: '/nonexistent' }));
-  base = await app.listen({ port: 0, host: '127.0.0.1' });
-  overrideSettings({ apiBaseUrl: `${base}/` });
-  await withStoredLogin(loginOf(openSession(state, 1001), 1001));
-  controllers.reset();
-  nav.reset();
+beforeEach(() => {
   mediaPickerStandin.reset();
-  toastLog.clear();
   closedPages = 0;
 });
 
-afterEach(async () => {
+afterEach(() => {
   for (const c of opened.splice(0)) c[closeLifecycle](() => {});
-  nav.reset();
   vi.useRealTimers();
-  await app.close();
 });
 
 /** The post as the post page loaded it, with the stand-in's addresses. */
 function postMap(id: number, overrides: JsonMap = {}): JsonMap {
-  const stored = state.area(postDetailArea).posts.get(id)!;
-  const text = JSON.stringify(stored).replaceAll('@@origin', base);
+  const stored = standin.state.area(postDetailArea).posts.get(id)!;
+  const text = JSON.stringify(stored).replaceAll('@@origin', standin.base);
   return { ...(JSON.parse(text) as JsonMap), ...overrides };
 }
 
@@ -80,12 +52,7 @@ function openEditor(id: number, overrides: JsonMap = {}): EditPostController {
 }
 
 async function updates(): Promise<Record<string, unknown>[]> {
-  const all = (await app.inject({ method: 'GET', url: '/standin/requests' })).json<LoggedRequest[]>();
-  return all.filter((r) => r.path === '/community-api/app/post/updatePost').map((r) => r.body as never);
-}
-
-async function fault(f: Fault): Promise<void> {
-  await app.inject({ method: 'POST', url: '/standin/faults', payload: f });
+  return (await standin.requests('/community-api/app/post/updatePost')).map((r) => r.body as never);
 }
 
 const toasts = () => toastLog.calls.filter((t) => t.op !== 'loading' && t.op !== 'dismissLoading');
@@ -123,7 +90,7 @@ describe('opening the editor', () => {
   it("takes a video's tile picture from the post's cover", () => {
     const c = openEditor(EDIT_POST_IDS.plain, { coverUrl: 'https://h/cover.png' });
     expect(c.attachments.videos).toEqual([
-      { path: `${base}/files/posts/review.mp4`, thumbnail: 'https://h/cover.png' },
+      { path: `${standin.base}/files/posts/review.mp4`, thumbnail: 'https://h/cover.png' },
     ]);
   });
 });
@@ -141,7 +108,7 @@ describe('the checks of "修改"', () => {
   });
 
   it('take a cover of 5 characters and a body of spaces; a plain circle needs neither title nor cover', async () => {
-    state.area(editPostArea).rewardType = 0;
+    standin.state.area(editPostArea).rewardType = 0;
     await openEditor(EDIT_POST_IDS.science, { coverUrl: 'a.png', media: [] }).validateAndSubmit();
     await openEditor(EDIT_POST_IDS.plain, { title: '', content: '  ', media: [] }).validateAndSubmit();
     expect((await updates()).map((b) => b.coverUrl)).toEqual(['a.png', '']);
@@ -162,35 +129,37 @@ describe('the checks of "修改"', () => {
 
 describe('the update', () => {
   it('sends the keys in order; a plain circle sends no "status"', async () => {
-    state.area(editPostArea).rewardType = 0;
+    standin.state.area(editPostArea).rewardType = 0;
     const c = openEditor(EDIT_POST_IDS.plain);
     c.setTitle('新的标题');
     await c.validateAndSubmit();
     const [sent] = await updates();
     expect(sent).toEqual({
-      content: `今天复习了第三章。「${base}/files/posts/desk.png」`,
+      content: `今天复习了第三章。「${standin.base}/files/posts/desk.png」`,
       title: '新的标题',
       fileType: -1,
       postId: EDIT_POST_IDS.plain,
       coverUrl: '',
-      media: `${base}/files/posts/review.mp4`,
+      media: `${standin.base}/files/posts/review.mp4`,
     });
     expect(Object.keys(sent)).toEqual(['content', 'title', 'fileType', 'postId', 'coverUrl', 'media']);
   });
 
   it('sends the picture before the document, and a homework post its own status 2', async () => {
-    state.area(editPostArea).rewardType = 0;
+    standin.state.area(editPostArea).rewardType = 0;
     await openEditor(EDIT_POST_IDS.science).validateAndSubmit();
     const homework = openEditor(EDIT_POST_IDS.homework);
     expect(homework.status).toBe(2);
     await homework.validateAndSubmit();
     const [science, work] = await updates();
-    expect(science.media).toBe(`${base}/files/posts/breathing.png,${base}/files/relaxation-guide.pdf`);
+    expect(science.media).toBe(
+      `${standin.base}/files/posts/breathing.png,${standin.base}/files/relaxation-guide.pdf`,
+    );
     expect([work.media, work.status, work.fileType]).toEqual(['', 2, -1]);
   });
 
   it('without media or new files opens no progress dialog', async () => {
-    state.area(editPostArea).rewardType = 0;
+    standin.state.area(editPostArea).rewardType = 0;
     const c = openEditor(EDIT_POST_IDS.homework);
     const seen: number[] = [];
     const stop = nav.subscribe(() => seen.push(dialogs().length));
@@ -216,7 +185,7 @@ describe('the answer', () => {
 
   it('a pop-up closed early still closes only the editor, once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    state.area(editPostArea).rewardType = 10;
+    standin.state.area(editPostArea).rewardType = 10;
     const c = openEditor(EDIT_POST_IDS.homework);
     await c.validateAndSubmit();
     expect(rewardShown()).toEqual(['FTtype150']);
@@ -237,13 +206,13 @@ describe('the answer', () => {
     await c.validateAndSubmit();
     expect(lastToast()).toMatchObject({ op: 'error', args: [text] });
     expect([closedPages, c.title, c.isSaving]).toEqual([0, '改过的标题', false]);
-    state.area(editPostArea).rewardType = 0;
+    standin.state.area(editPostArea).rewardType = 0;
     await c.validateAndSubmit();
     expect(closedPages).toBe(1);
   });
 
   it('runs one save at a time', async () => {
-    state.area(editPostArea).rewardType = 0;
+    standin.state.area(editPostArea).rewardType = 0;
     await fault({ path: '/community-api/app/post/updatePost', delayMs: 100, times: 1 });
     const c = openEditor(EDIT_POST_IDS.homework);
     await Promise.all([c.validateAndSubmit(), c.validateAndSubmit()]);

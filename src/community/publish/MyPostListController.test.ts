@@ -1,10 +1,10 @@
 // The member's own lists against the stand-in: the request of each page, paging by arrival,
 // the search keyword kept for further pages, failed pages and replaced searches.
-import { startCircleStandin } from '@/community/feed/circleStandin';
+import { startStandin } from '@/test/standinKit';
 import { ACTIVITIES_TOPIC, MyPostListController } from './MyPostListController';
 import { activityThumbnailOf, articleThumbnailOf } from './myPostThumbnails';
 
-const standin = startCircleStandin();
+const standin = startStandin();
 
 const LIST = '/community-api/app/post/myKePuList';
 const asked = async () => (await standin.requests(LIST)).map((r) => r.query);

@@ -2,20 +2,12 @@
 // the wheels' picks, what "发布" and "保存草稿" send and what their answers do, and a
 // draft applied from the drafts list.
 import { createElement } from 'react';
-import type { FastifyInstance } from 'fastify';
-import { useNodeTransport } from '@/core/http/useNodeTransport';
-import { overrideSettings } from '@/core/settings';
 import { nav } from '@/platform/nav/Navigator';
 import { closeLifecycle } from '@/platform/state/Controller';
-import { controllers } from '@/platform/state/registry';
 import { toastLog } from '@/platform/toast';
-import { loginOf, withStoredLogin } from '@/test/storedLogin';
-import { openSession } from '../../../standin/auth';
-import type { Fault, LoggedRequest } from '../../../standin/controls';
+import { startStandin } from '@/test/standinKit';
 import { SECOND_PAGE_TOPIC_ID } from '../../../standin/fixtures/publishDrafts';
 import { publishArea } from '../../../standin/routes/publish';
-import { buildServer } from '../../../standin/server';
-import type { StandinState } from '../../../standin/state';
 import { PublishController, type PickKind } from './PublishController';
 
 const ADD_POST = '/community-api/app/post/addPost';
@@ -24,50 +16,25 @@ const BODY_ONLY =
 
 const asDraft = (body: string) => `${body.slice(0, -1)},"status":3}`;
 
-let app: FastifyInstance;
-let state: StandinState;
-let restoreTransport: () => void;
+const standin = startStandin({ login: null });
+const { requests, fault } = standin;
 const opened: PublishController[] = [];
 
-beforeAll(() => {
-  restoreTransport = useNodeTransport();
-});
-afterAll(() => {
-  restoreTransport();
-  overrideSettings(undefined);
-});
-beforeEach(async () => {
-  ({ app, state } = await buildServer({ distDir: '/nonexistent' }));
-  overrideSettings({ apiBaseUrl: `${await app.listen({ port: 0, host: '127.0.0.1' })}/` });
-  controllers.reset();
-  nav.reset();
-});
-afterEach(async () => {
+afterEach(() => {
   for (const c of opened.splice(0)) c[closeLifecycle](() => {});
-  nav.reset();
   vi.useRealTimers();
-  await app.close();
 });
 
 /** The page's controller after its start loads, for `memberId` (1001 has circles 3 and 5). */
 async function open(memberId = 1001): Promise<PublishController> {
-  await withStoredLogin(loginOf(openSession(state, memberId), memberId));
+  await standin.logIn(memberId);
   const c = new PublishController();
   opened.push(c);
   await c.loadUserCircles();
   return c;
 }
 
-async function requests(path: string): Promise<LoggedRequest[]> {
-  const all = (await app.inject({ method: 'GET', url: '/standin/requests' })).json<LoggedRequest[]>();
-  return all.filter((r) => r.path === path);
-}
-
 const sentBodies = async () => (await requests(ADD_POST)).map((r) => JSON.stringify(r.body));
-
-async function fault(f: Fault): Promise<void> {
-  await app.inject({ method: 'POST', url: '/standin/faults', payload: f });
-}
 
 async function pick(c: PublishController, kind: PickKind, row: number): Promise<void> {
   c.setPickIndex(kind, row);
@@ -201,7 +168,7 @@ describe('publishing', () => {
     [5, 'FTtype150'],
     [10, 'FTtype150'],
   ])('answer type %s: "%s", then the reward and the page close once after 3 s', async (type, name) => {
-    state.area(publishArea).publishRewardType = type;
+    standin.state.area(publishArea).publishRewardType = type;
     const c = await open();
     c.setContent('今天学了放松训练');
     const closePage = vi.fn();
@@ -216,7 +183,7 @@ describe('publishing', () => {
   });
 
   it.each([[0], [null]])('answer type %s closes the page at once, without a reward', async (type) => {
-    state.area(publishArea).publishRewardType = type;
+    standin.state.area(publishArea).publishRewardType = type;
     const c = await open();
     c.setContent('今天学了放松训练');
     const closePage = vi.fn();
@@ -239,7 +206,7 @@ describe('publishing', () => {
   });
 
   it('sends once for a double tap, and nothing more once published', async () => {
-    state.area(publishArea).publishRewardType = 1;
+    standin.state.area(publishArea).publishRewardType = 1;
     const c = await open();
     c.setContent('今天学了放松训练');
     await Promise.all([c.publishPost(() => {}), c.publishPost(() => {}), c.saveDraft()]);
@@ -248,7 +215,7 @@ describe('publishing', () => {
   });
 
   it("a refusal shows the server's msg as an error, keeps the form and may be sent again", async () => {
-    state.area(publishArea).publishRewardType = 0;
+    standin.state.area(publishArea).publishRewardType = 0;
     const c = await open();
     await pick(c, '3', 0);
     c.setContent('今天学了放松训练');
@@ -291,7 +258,7 @@ describe('drafts', () => {
     ]);
     expect(lastToast()).toMatchObject({ op: 'success', args: ['保存成功'] });
     expect([c.isSending, c.title, c.topicId, rewardShown()]).toEqual([false, '今天的练习', 5, []]);
-    expect(state.area(publishArea).drafts[0]).toMatchObject({
+    expect(standin.state.area(publishArea).drafts[0]).toMatchObject({
       topicId: 5,
       topicInfo: { topicName: '长列表测试圈', className: ['全部'] },
     });

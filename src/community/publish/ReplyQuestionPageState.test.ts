@@ -1,14 +1,15 @@
 // The reply page's state against the stand-in: sending the answer as a comment on the
 // question, once at a time and keeping it when refused, and keeping it as a local draft.
 import { Prefs } from '@/core/prefs';
-import { startCircleStandin, toastsShown } from '@/community/feed/circleStandin';
+import { startStandin } from '@/test/standinKit';
+import { toastsShown } from '@/test/toastsShown';
 import { nav } from '@/platform/nav/Navigator';
 import { closeLifecycle } from '@/platform/state/Controller';
 import { DraftBoxPageState } from './DraftBoxPageState';
 import { DRAFTS_KEY } from './replyDrafts';
 import { hasMoreLines, ReplyQuestionPageState } from './ReplyQuestionPageState';
 
-const standin = startCircleStandin();
+const standin = startStandin();
 
 const COMMENT = '/community-api/app/post/addComment';
 const QUESTION = { id: 7002, title: '备考三级的学习计划', content: '一\n二', type: 0 };

@@ -4,14 +4,15 @@
 import { Analytics } from '@/core/analytics/Analytics';
 import { AppGlobal, LOGIN_KEY } from '@/core/AppGlobal';
 import { Prefs } from '@/core/prefs';
-import { startCircleStandin, toastsShown } from '@/community/feed/circleStandin';
+import { startStandin } from '@/test/standinKit';
+import { toastsShown } from '@/test/toastsShown';
 import { gallerySaverDriver } from '@/platform/gallerySaver';
 import { permissionsDriver } from '@/platform/permissions';
 import { controllers } from '@/platform/state/registry';
 import { MajorsController } from '@/study/MajorsController';
 import { MyCoursesPageState } from './MyCoursesPageState';
 
-const standin = startCircleStandin();
+const standin = startStandin();
 
 const PARENTS = '/web-api/api/major/list_parent';
 const COURSES = '/web-api/api/subject/my_courses';

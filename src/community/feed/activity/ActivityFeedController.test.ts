@@ -1,9 +1,10 @@
 // The activity square's loads against the stand-in: the request's keys, paging by the posts
 // held, refused and empty replies, and replies that a later reload made stale.
-import { startCircleStandin, toastsShown } from '@/community/feed/circleStandin';
+import { startStandin } from '@/test/standinKit';
+import { toastsShown } from '@/test/toastsShown';
 import { ActivityFeedController, type LoadEnd, type RefreshControl } from './ActivityFeedController';
 
-const standin = startCircleStandin();
+const standin = startStandin();
 const LIST = '/community-api/app/post/activityPostList';
 
 /** A refresh controller that writes down what the loads tell it. */

@@ -2,12 +2,13 @@
 // paging by the size of the reply, refusals, overlapping first-page loads, the sort switch
 // and the joined-circles check.
 import { CommunityHomeController } from '@/community/feed/CommunityHomeController';
-import { startCircleStandin, toastsShown } from '@/community/feed/circleStandin';
+import { startStandin } from '@/test/standinKit';
+import { toastsShown } from '@/test/toastsShown';
 import type { LoadEnd, RefreshControl } from '@/community/feed/refreshControl';
 import { CircleFeedController } from './CircleFeedController';
 import { SquareFeedController } from './SquareFeedController';
 
-const standin = startCircleStandin();
+const standin = startStandin();
 const SQUARE_NEWEST = '/community-api/app/post/newestPost';
 const SQUARE_HOTTEST = '/community-api/app/post/hotPost';
 const CIRCLES_NEWEST = '/community-api/app/post/joinTopicNewestPost';

@@ -2,10 +2,11 @@
 // time per tab at the exact end of its list, failed and empty pages, and saving a question
 // into a folder.
 import { closeLifecycle } from '@/platform/state/Controller';
-import { startCircleStandin, toastsShown } from '@/community/feed/circleStandin';
+import { startStandin } from '@/test/standinKit';
+import { toastsShown } from '@/test/toastsShown';
 import { PublicQaPageState, type QaType } from './PublicQaPageState';
 
-const standin = startCircleStandin();
+const standin = startStandin();
 
 const QUESTIONS = '/community-api/app/post/publicQuestion';
 const FOLDERS = '/community-api/app/favorite/myCreateList';

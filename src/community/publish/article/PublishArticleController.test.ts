@@ -1,10 +1,11 @@
 // The article's controller against the stand-in: the category tree and its filter, the
 // pickers, the two bodies of "addArticle" and a reopened draft.
-import { startCircleStandin, toastsShown } from '@/community/feed/circleStandin';
+import { startStandin } from '@/test/standinKit';
+import { toastsShown } from '@/test/toastsShown';
 import { PRIVATE } from './articleCategories';
 import { PublishArticleController } from './PublishArticleController';
 
-const standin = startCircleStandin();
+const standin = startStandin();
 const ADD = '/community-api/app/post/addArticle';
 
 async function started(homeworkOnly = false, level?: number) {
