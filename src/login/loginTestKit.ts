@@ -9,9 +9,9 @@ import { initPreferences, Prefs } from '@/core/prefs';
 import { nav } from '@/platform/nav/Navigator';
 import { memoryStore, type PrefValue } from '@/platform/preferences';
 import { setSecureStore, type SecureStore } from '@/platform/secureStore';
-import { controllers } from '@/platform/state/registry';
 import { toastLog } from '@/platform/toast';
 import { overrideSettings } from '@/core/settings';
+import { resetAppState } from '@/test/appState';
 import { studyConfig } from '../../standin/fixtures/appConfig';
 
 export interface SentRequest {
@@ -55,9 +55,7 @@ export async function setUpLoginTest(
   prefs: Record<string, PrefValue> = {},
   options: LoginTestOptions = {},
 ): Promise<LoginTestKit> {
-  controllers.reset();
-  nav.reset();
-  toastLog.clear();
+  resetAppState();
   overrideSettings(undefined);
   await initPreferences(memoryStore(prefs));
   if (options.storedConfig ?? true) await Prefs.putJson('config', STORED_CONFIG);

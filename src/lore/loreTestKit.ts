@@ -12,6 +12,7 @@ import { resetOrientationForTest } from '@/platform/orientation';
 import { setMindMapFullScreen } from '@/platform/screenAdaptation';
 import { controllers, type RouteRef } from '@/platform/state/registry';
 import { toastLog } from '@/platform/toast';
+import { resetAppState } from '@/test/appState';
 import { loginOf, withStoredLogin } from '@/test/storedLogin';
 import { loreChapterTree, loreStructureTree } from '../../standin/fixtures/lore';
 import { LorePageScope } from './lorePageScope';
@@ -67,11 +68,9 @@ export async function setUpLoreTest(
   args: LoreArgs = { subjectId: 7 },
   prefs: Record<string, number> = {},
 ): Promise<LoreTestKit> {
-  controllers.reset();
-  nav.reset();
+  resetAppState();
   resetOrientationForTest();
   setMindMapFullScreen(false);
-  toastLog.clear();
   await withStoredLogin(loginOf('tk', 1001, { majorId: 12 }));
   const { Prefs } = await import('@/core/prefs');
   for (const [key, value] of Object.entries(prefs)) await Prefs.putInt(key, value);

@@ -6,12 +6,11 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { setJsonCacheFiles } from '@/core/JsonCache';
 import { ApiClient } from '@/core/http/ApiClient';
 import type { HttpResult } from '@/core/http/HttpResult';
-import { initPreferences } from '@/core/prefs';
 import { memoryFiles } from '@/platform/files';
 import { nav } from '@/platform/nav/Navigator';
-import { memoryStore, type PrefValue } from '@/platform/preferences';
-import { controllers } from '@/platform/state/registry';
 import { toastLog } from '@/platform/toast';
+import { resetAppState } from '@/test/appState';
+import { withStoredLogin } from '@/test/storedLogin';
 
 export interface SentRequest {
   readonly path: string;
@@ -49,15 +48,9 @@ export interface StudyTestKit {
 
 /** Call in `beforeEach`; spies are put back by vitest's `restoreMocks`. */
 export async function setUpStudyTest(member: Record<string, unknown> | null = MEMBER): Promise<StudyTestKit> {
-  controllers.reset();
-  nav.reset();
-  toastLog.clear();
+  resetAppState();
   setJsonCacheFiles(memoryFiles());
-  const prefs: Record<string, PrefValue> = {};
-  if (member !== null) {
-    prefs.login = { kind: 'string', value: JSON.stringify({ token: 'tk-1', expired: 604800, member }) };
-  }
-  await initPreferences(memoryStore(prefs));
+  await withStoredLogin(member === null ? undefined : { token: 'tk-1', expired: 604800, member });
 
   const sent: SentRequest[] = [];
   const answers = new Map<string, Answer[]>();

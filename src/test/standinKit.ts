@@ -7,7 +7,7 @@ import { useNodeTransport } from '@/core/http/useNodeTransport';
 import { overrideSettings, type Settings } from '@/core/settings';
 import { nav } from '@/platform/nav/Navigator';
 import { controllers } from '@/platform/state/registry';
-import { toastLog } from '@/platform/toast';
+import { resetAppState } from '@/test/appState';
 import { withStoredLogin } from '@/test/storedLogin';
 import type { Fault, LoggedRequest } from '../../standin/controls';
 import { buildServer } from '../../standin/server';
@@ -85,9 +85,7 @@ export function startStandin(options: StandinOptions = {}): Standin {
     const login = options.login === undefined ? 1001 : options.login;
     if (login === null) await withStoredLogin();
     else await standin.logIn(login);
-    controllers.reset();
-    nav.reset();
-    toastLog.clear();
+    resetAppState();
   });
 
   // Registered before the file's own hooks, so it runs after them: their controllers close
