@@ -1,14 +1,9 @@
 // Navigations of the study home, practice and search.
-import { createElement, lazy } from 'react';
 import { AppGlobal } from '@/core/AppGlobal';
 import { readJsonCache } from '@/core/JsonCache';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
-import { nav } from '@/platform/nav/Navigator';
 import { pushAndWait, pushReplacementRoute, pushRoute, pushThen, type OnReturn } from './navigationModes';
-
-const WrongPracticePage = lazy(() =>
-  import('@/practice/WrongPracticePage').then((m) => ({ default: m.WrongPracticePage })),
-);
+import { openPage } from './pageOpener';
 
 export function openSearchPage(): void {
   void pushRoute('/SearchPage');
@@ -39,13 +34,11 @@ export async function openSmartPractice(onReturn: OnReturn, majorId: number): Pr
 }
 
 /**
- * Wrong-question practice over `questions` (their answers cleared by the caller); a page
- * outside the route table. Completes when it closes.
+ * Wrong-question practice over `questions` (their answers cleared by the caller), a page
+ * object. Completes when it closes.
  */
 export async function openWrongPracticePage(questions: readonly QuestionEntity[]): Promise<void> {
-  await nav.pushPage('WrongPracticePage', () =>
-    createElement(WrongPracticePage, { questions: [...questions] }),
-  );
+  await openPage('WrongPracticePage', { questions });
 }
 
 /** Completes once the page has closed and `onReturn` has run. */
