@@ -30,9 +30,9 @@ export function routeChunk<R extends AnyBuilders = {}, P extends AnyBuilders = {
 ): RouteChunk<keyof R & string> & PageChunk<keyof P & string> {
   let module: ChunkModule<R, P> | undefined;
   let loading: Promise<ChunkModule<R, P>> | undefined;
-  const builderOf = (from: AnyBuilders | undefined, name: string): RouteBuilder => {
+  const builderOf = (from: AnyBuilders | undefined, name: string, kind: string): RouteBuilder => {
     const builder = from?.[name];
-    if (builder === undefined) throw new Error(`Route "${name}" is not in its chunk`);
+    if (builder === undefined) throw new Error(`${kind} "${name}" is not in its chunk`);
     return builder as RouteBuilder;
   };
   const whenIn = (pick: (from: ChunkModule<R, P>) => RouteBuilder) => {
@@ -47,7 +47,7 @@ export function routeChunk<R extends AnyBuilders = {}, P extends AnyBuilders = {
     return loading.then(pick);
   };
   return {
-    builder: (name) => whenIn((from) => builderOf(from.routes, name)),
-    pageBuilder: (name) => whenIn((from) => builderOf(from.pages, name)),
+    builder: (name) => whenIn((from) => builderOf(from.routes, name, 'Route')),
+    pageBuilder: (name) => whenIn((from) => builderOf(from.pages, name, 'Page object')),
   };
 }
