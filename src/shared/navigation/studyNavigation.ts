@@ -2,6 +2,7 @@
 import { AppGlobal } from '@/core/AppGlobal';
 import { readJsonCache } from '@/core/JsonCache';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
+import type { QuestionTypeEntity } from '@/core/entities/practiceStructureEntities';
 import { pushAndWait, pushReplacementRoute, pushRoute, pushThen, type OnReturn } from './navigationModes';
 import { openPage } from './pageOpener';
 
@@ -16,8 +17,8 @@ export function openSearchPage(): void {
 export function openAiPage(
   options: {
     onReturn?: OnReturn;
-    /** The question types chosen for the practice (`QuestionTypeEntity` list). */
-    typeEntity?: readonly object[];
+    /** The question types chosen for the practice. */
+    typeEntity?: readonly QuestionTypeEntity[];
     replace?: boolean;
   } = {},
 ): void {
