@@ -510,12 +510,16 @@ describe('page objects', () => {
     await expect(first).resolves.toBe('done');
   });
 
-  it('is apart from the routes: no route opening reaches it, and it opens no route', () => {
+  it('is apart from the routes: no route opening reaches it, it opens no route, and it is never popped to by name', () => {
     const { navigator, logs } = withPages();
     void navigator.push('Viewer');
     void navigator.replace('Viewer');
     void navigator.openPage('/Profile');
     expect(names(navigator)).toEqual(['/home']);
+    void navigator.openPage('Viewer');
+    void navigator.push('/Profile');
+    navigator.backUntil('Viewer');
+    expect(names(navigator)).toEqual(['/home', 'Viewer', '/Profile']);
     expect(logs.filter((l) => l.endsWith(':true'))).toEqual([
       'Route "Viewer" not found:true',
       'Route "Viewer" not found:true',

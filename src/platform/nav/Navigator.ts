@@ -90,7 +90,7 @@ export class Navigator {
     this.table = new Map(entries.map((e) => [e.name, e]));
   }
 
-  /** The page objects, a table apart: no route operation finds or opens one of them. */
+  /** The page objects, a table apart: no route operation opens one, nor finds it by name to pop. */
   setPageTable(entries: readonly PageEntry[]): void {
     this.pages = new Map(entries.map((e) => [e.name, e]));
   }
@@ -230,9 +230,9 @@ export class Navigator {
     };
   }
 
-  /** Pops routes until `name` is on top (it stays). Nothing happens when it is not open. */
+  /** Pops routes until route `name` is on top (it stays); page objects never match. Nothing happens when it is not open. */
   backUntil(name: string): void {
-    const index = this.items.findLastIndex((i) => i.route.name === name);
+    const index = this.items.findLastIndex((i) => i.page === undefined && i.route.name === name);
     if (index < 0) return;
     this.remove(this.items.slice(index + 1).reverse(), undefined, true);
   }
