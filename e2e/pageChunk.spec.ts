@@ -67,3 +67,20 @@ test('the retry of a failed page loads its chunk and shows the page in place', a
   await expect(topRoute(page).getByTestId('placeholder.route')).toHaveText('/AboutPage');
   expect(await routeStack(page)).toEqual(['/splash', '/AboutPage']);
 });
+
+test('a page object whose chunk failed offers the same retry, which builds it with its arguments', async ({
+  page,
+}) => {
+  const chunks = await featureChunksOffline(page);
+  await drive(page, (p) =>
+    p.nav.openPage('ShareToChatUserPage', { url: 'https://h5.example/a', title: '一篇文章' }),
+  );
+  await expectRoute(page, 'ShareToChatUserPage');
+  await expect(topRoute(page).getByTestId('page.failed')).toBeVisible();
+  chunks.restore();
+
+  await topRoute(page).getByTestId('page.retry').click();
+  await expect(topRoute(page).getByTestId('placeholder.route')).toHaveText('ShareToChatUserPage');
+  await expect(topRoute(page).getByTestId('placeholder.read')).toContainText('一篇文章');
+  expect(await routeStack(page)).toEqual(['/splash', 'ShareToChatUserPage']);
+});

@@ -4,12 +4,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectRoute, prefEntry, pressBack, routeStack, topRoute } from './support/app';
 import { openLoggedIn } from './support/mainTab';
-import { drive as drivePlatform } from './support/drive';
+import { drive as drivePlatform, type TableRouteName } from './support/drive';
 
 type Args = Record<string, unknown> | undefined;
 type Op = 'push' | 'replace' | 'offAll' | 'pushForResult' | 'hasRoute';
 
-function drive(page: Page, op: Op, name: string, args?: Args): Promise<unknown> {
+function drive(page: Page, op: Op, name: TableRouteName, args?: Args): Promise<unknown> {
   return drivePlatform(page, (p, [o, n, a]) => (o === 'hasRoute' ? p.nav.hasRoute(n) : p.nav[o](n, a)), [
     op,
     name,
@@ -51,7 +51,7 @@ const unnavigated = [
   '/PostWorkDetails',
   '/SystemMessages',
   '/MessageListPage',
-];
+] satisfies TableRouteName[];
 
 // A member is logged in and has answered the notification question, so the main tab page
 // opens no dialog of its own.
@@ -79,8 +79,10 @@ test('every route opens its page by name without an error; "/IndexPage" is not a
   }
   expect(errors).toEqual([]);
   await drive(page, 'offAll', '/indexPage');
-  expect(await drive(page, 'hasRoute', '/IndexPage')).toBe(false);
-  await drive(page, 'push', '/IndexPage');
+  // a name in the wrong case, which the types refuse: at run time it opens nothing either
+  const misspelt = '/IndexPage' as TableRouteName;
+  expect(await drive(page, 'hasRoute', misspelt)).toBe(false);
+  await drive(page, 'push', misspelt);
   expect(await routeStack(page)).toEqual(['/indexPage']);
 });
 

@@ -6,6 +6,7 @@ import { expect, test } from './support/fixtures';
 import { topRoute } from './support/app';
 import { openCommunityHome } from './support/communityPages';
 import { openLoginSide } from './support/loginPages';
+import type { TableRouteName } from './support/drive';
 
 const MIN = 44;
 
@@ -52,7 +53,7 @@ async function hitBoxOf(control: Locator) {
   });
 }
 
-const PAGES: [string, string | undefined, Record<string, unknown> | undefined, string[]][] = [
+const PAGES: [string, TableRouteName | undefined, Record<string, unknown> | undefined, string[]][] = [
   [
     '/LoginPage',
     undefined,

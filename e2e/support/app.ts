@@ -1,7 +1,8 @@
 // Shared steps of the browser tests: open the app with given preferences, read where it is.
 import { expect, type Page } from '@playwright/test';
 import type { DrivenWindow } from '../../src/platform/drivers';
-import { drive } from './drive';
+import type { AppPageName } from '../../src/shared/routes/pageArgs';
+import { drive, type TableRouteName } from './drive';
 
 type PrefKind = 'string' | 'bool' | 'int' | 'double';
 
@@ -62,7 +63,8 @@ export function topRoute(page: Page) {
   return page.locator('.app-page:not(.app-page-hidden)').last();
 }
 
-export async function expectRoute(page: Page, name: string): Promise<void> {
+/** Waits until route or page object `name` is on top, in the view and in the address. */
+export async function expectRoute(page: Page, name: TableRouteName | AppPageName): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', name);
   await expect(page).toHaveURL(new RegExp(`#${name.replace(/[/]/g, '\\/')}$`));
 }

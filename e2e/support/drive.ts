@@ -1,9 +1,18 @@
 // One way into the app's drivers: a function of the typed `window.__platform`, run in the
 // page. It travels as source text, so it may use its two parameters and nothing else.
 import type { Page } from '@playwright/test';
-import type { DrivenWindow, PlatformDrivers } from '../../src/platform/drivers';
+import type { DrivenWindow, NavDriver, PlatformDrivers as Drivers } from '../../src/platform/drivers';
+import type { AppPageName } from '../../src/shared/routes/pageArgs';
+import type { AppRouteName } from '../../src/shared/routes/routeArgs';
 
-export type { PlatformDrivers };
+/** The development routes (galleries, entries), which all start so. */
+export type DevRouteName = `/__${string}`;
+
+/** A name of the app's route table. */
+export type TableRouteName = AppRouteName | DevRouteName;
+
+/** The drivers with the app's route and page-object names: a misspelt one is a type error. */
+export type PlatformDrivers = Omit<Drivers, 'nav'> & { readonly nav: NavDriver<TableRouteName, AppPageName> };
 
 export async function drive<R, A = undefined>(
   page: Page,

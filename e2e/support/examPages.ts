@@ -3,7 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 import { openLoggedIn } from './mainTab';
 import { expectRoute, prefEntry, topRoute } from './app';
-import { drive } from './drive';
+import { drive, type TableRouteName } from './drive';
 import type { Standin } from './fixtures';
 
 export interface LoggedRequest {
@@ -131,7 +131,7 @@ export class ExamRunPage {
   }
 
   /** Leaves through the exit confirmation, back to `below`. */
-  async leave(below = '/ExamListPage'): Promise<void> {
+  async leave(below: TableRouteName = '/ExamListPage'): Promise<void> {
     await this.root.getByTestId('appBar.back').click();
     await expect(
       this.page.getByText('当前考试还未完成，是否确定退出？考试进度将会保留，再次进入可继续做题'),

@@ -5,7 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../../standin/controls';
 import type { Standin } from './fixtures';
 import { expectRoute, openApp, prefEntry, topRoute } from './app';
-import { drive, driversReady } from './drive';
+import { drive, driversReady, type TableRouteName } from './drive';
 
 /**
  * Starts the app past the first-launch guide on "/LoginPage", which stores the
@@ -13,7 +13,7 @@ import { drive, driversReady } from './drive';
  */
 export async function openLoginSide(
   page: Page,
-  name?: string,
+  name?: TableRouteName,
   args?: Record<string, unknown>,
 ): Promise<void> {
   // The main tab page a login reaches finds the notification question answered.

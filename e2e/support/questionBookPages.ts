@@ -2,7 +2,7 @@
 // feedback as browser tests drive them: a session of member 1001, pages opened by name.
 import { expect, type Page } from '@playwright/test';
 import { expectRoute, openApp, prefEntry, topRoute } from './app';
-import { drive, driversReady } from './drive';
+import { drive, driversReady, type TableRouteName } from './drive';
 import type { Standin } from './fixtures';
 
 export interface Logged {
@@ -18,7 +18,11 @@ export async function openAs1001(page: Page, standin: Standin): Promise<void> {
   await driversReady(page, 'nav');
 }
 
-export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+export async function openRoute(
+  page: Page,
+  name: TableRouteName,
+  args?: Record<string, unknown>,
+): Promise<void> {
   await drive(page, (p, a) => p.nav.push(a.name, a.args), { name, args });
   await expectRoute(page, name);
 }

@@ -12,7 +12,7 @@ import { onBackButton } from '@/platform/backButton';
 import { controllers } from '@/platform/state/registry';
 import { appLogWriter } from '@/shared/appLogWriter';
 import { loadAppServicesAfterFirstPage } from './appServices';
-import { appRouteTable } from './routes/appRouteTable';
+import { appPageTable, appRouteTable } from './routes/appRouteTable';
 import { devRoutes } from './gallery/devRoutes';
 import { initialRouteName } from './initialRoute';
 import { OverlayHost } from './OverlayHost';
@@ -34,6 +34,7 @@ export function startNavigation(): void {
   controllers.setLogWriter(appLogWriter);
   nav.setLogWriter(appLogWriter);
   nav.setTable([...appRouteTable(), ...devRoutes()]);
+  nav.setPageTable(appPageTable());
   exposeNavDriver(nav);
   void nav.offAll(initialRouteName());
 }

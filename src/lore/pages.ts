@@ -5,3 +5,5 @@ export { MaterialDetailPage } from './materials/MaterialDetailPage';
 export { HistoryVideoPage } from './videos/HistoryVideoPage';
 export { FullPlayerPage } from './player/FullPlayerPage';
 export { VideoListPage } from './videos/VideoListPage';
+export { MyCoursesPage } from './courses/MyCoursesPage';
+export { LecturePlayerFullScreenPage } from './player/LecturePlayerFullScreenPage';

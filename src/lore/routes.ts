@@ -1,5 +1,6 @@
 // Routes of knowledge points, courses and lecture video.
-import { pageRoute, type FeatureRoutes } from '@/shared/routes/routeBuilding';
+import { pageObject, pageRoute, type FeaturePages, type FeatureRoutes } from '@/shared/routes/routeBuilding';
+import type { LecturePlayerFullScreenArgs } from './player/LecturePlayerFullScreenPage';
 import { FullPlayerController } from './FullPlayerController';
 import { HistoryVideoController } from './HistoryVideoController';
 import { LorePointController } from './LorePointController';
@@ -14,3 +15,15 @@ export const routes = {
   '/FullPlayerPage': pageRoute(lore.FullPlayerPage, FullPlayerController),
   '/VideoListPage': pageRoute(lore.VideoListPage, VideoListController),
 } satisfies FeatureRoutes;
+
+declare module '@/shared/routes/pageArgs' {
+  interface AppPageArgs {
+    /** The player's full-screen surface over the live instance its inline place holds; only the player opens it. */
+    LecturePlayerFullScreenPage: LecturePlayerFullScreenArgs;
+  }
+}
+
+export const pages = {
+  MyCoursesPage: pageObject(lore.MyCoursesPage),
+  LecturePlayerFullScreenPage: pageObject(lore.LecturePlayerFullScreenPage),
+} satisfies FeaturePages;

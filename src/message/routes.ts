@@ -1,7 +1,8 @@
 // Routes of messages and chat.
 import { createElement } from 'react';
 import { controllers } from '@/platform/state/registry';
-import { bindLazily, pageRoute, type FeatureRoutes } from '@/shared/routes/routeBuilding';
+import { PlaceholderPage } from '@/shared/routes/PlaceholderPage';
+import { bindLazily, pageRoute, type FeaturePages, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import { BulletinController } from './BulletinController';
 import { FavoriteMessagesController } from './FavoriteMessagesController';
 import { MessageListController } from './MessageListController';
@@ -23,3 +24,7 @@ export const routes = {
     binding: bindLazily(FavoriteMessagesController),
   },
 } satisfies FeatureRoutes;
+
+export const pages = {
+  ShareToChatUserPage: { page: ({ url, title }) => createElement(PlaceholderPage, { read: { url, title } }) },
+} satisfies FeaturePages;

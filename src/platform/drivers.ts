@@ -37,22 +37,28 @@ export interface DriverHttpResult {
   readonly id?: string;
 }
 
-export interface NavDriver {
+/**
+ * `Route` and `Page` are the names of the route table and of the page table; the browser
+ * tests narrow them to the app's names, so a misspelt one fails their typecheck.
+ */
+export interface NavDriver<Route extends string = string, Page extends string = string> {
   /** Route names from the bottom of the stack to the top; dialogs show as "DIALOG". */
   stack(): string[];
   args(): DriverRouteArgs | null;
-  push(name: string, args?: DriverRouteArgs): void;
+  push(name: Route, args?: DriverRouteArgs): void;
   /** Resolves with the page's result once it closes; at once when the push was skipped. */
-  pushForResult(name: string, args?: DriverRouteArgs): Promise<unknown>;
-  replace(name: string, args?: DriverRouteArgs): void;
-  pushReplacement(name: string, args?: DriverRouteArgs): void;
-  offAll(name: string, args?: DriverRouteArgs): void;
+  pushForResult(name: Route, args?: DriverRouteArgs): Promise<unknown>;
+  replace(name: Route, args?: DriverRouteArgs): void;
+  pushReplacement(name: Route, args?: DriverRouteArgs): void;
+  offAll(name: Route, args?: DriverRouteArgs): void;
+  /** Opens a page object of the page table, as its opener in the app does. */
+  openPage(name: Page, args?: DriverRouteArgs): void;
   back(result?: unknown): boolean;
   hasRoute(name: string): boolean;
   /** Loads a route's code without opening it: the drivers its page brings are then there. */
-  loadCode(name: string): Promise<void>;
+  loadCode(name: Route): Promise<void>;
   /** Every route name of the table, the development ones included. */
-  routeNames(): string[];
+  routeNames(): Route[];
   /** "start Type#serial /route" and "close …" lines, oldest first. */
   controllerEvents(): string[];
 }

@@ -4,3 +4,4 @@ export { SetAiPage } from './SetAiPage';
 export { AiPage } from './AiPage';
 export { ChapterExercisesPage } from './ChapterExercisesPage';
 export { QuestionDetailPage } from './QuestionDetailPage';
+export { WrongPracticePage } from './WrongPracticePage';

@@ -1,7 +1,13 @@
 // Routes of question practice. The answering pages make their controller while the route
 // opens, so that the counters and card controllers its start hook registers belong to it.
 import { createElement, type ComponentType } from 'react';
-import { bindLazily, pageRoute, type ControllerOf, type FeatureRoutes } from '@/shared/routes/routeBuilding';
+import {
+  bindLazily,
+  pageRoute,
+  type ControllerOf,
+  type FeaturePages,
+  type FeatureRoutes,
+} from '@/shared/routes/routeBuilding';
 import type { RouteBuilder } from '@/platform/nav/Navigator';
 import { controllers } from '@/platform/state/registry';
 import { AiController } from './AiController';
@@ -28,3 +34,10 @@ export const routes = {
   '/ChapterExercisesPage': startedPageRoute(practice.ChapterExercisesPage, ChapterExercisesController),
   '/QuestionDetailPage': pageRoute(practice.QuestionDetailPage, QuestionDetailController),
 } satisfies FeatureRoutes;
+
+export const pages = {
+  // the page's list is a copy of its own
+  WrongPracticePage: {
+    page: (args) => createElement(practice.WrongPracticePage, { questions: [...args.questions] }),
+  },
+} satisfies FeaturePages;

@@ -6,7 +6,7 @@ import { Navigator, type RouteBuilder } from '@/platform/nav/Navigator';
 import { memoryStore } from '@/platform/preferences';
 import type { Controller } from '@/platform/state/Controller';
 import { controllers, type ControllerType } from '@/platform/state/registry';
-import { appRouteNames, appRouteTable, loadRouteCode } from './appRouteTable';
+import { appPageTable, appRouteNames, appRouteTable, loadRouteCode } from './appRouteTable';
 import { SplashController } from '@/app/splash/SplashController';
 import { IndexController } from '@/app/mainTab/IndexController';
 import { OfficialWebController } from '@/app/web/OfficialWebController';
@@ -251,8 +251,19 @@ describe('appRouteTable', () => {
     const fresh = await import('./appRouteTable');
     fresh.appRouteTable();
     await Promise.all(fresh.appRouteNames.map(fresh.loadRouteCode));
+    await Promise.all(fresh.appPageTable().map(async (e) => ('builder' in e ? e.builder() : e)));
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
   }, 30_000);
+
+  it('finds every page object in its chunk; only the player full screen goes without a name', async () => {
+    const entries = appPageTable();
+    expect(new Set(entries.map((e) => e.name)).size).toBe(20);
+    const built = await Promise.all(entries.map(async (e) => ('builder' in e ? e.builder() : e)));
+    for (const b of built) expect(b.page).toBeTypeOf('function');
+    expect(entries.filter((e) => e.label !== undefined).map((e) => [e.name, e.label])).toEqual([
+      ['LecturePlayerFullScreenPage', ''],
+    ]);
+  });
 
   it.each(bindings)('%s binds %o lazily; a new one starts as the table says', (route, type, starts) => {
     const navigator = appNavigator();

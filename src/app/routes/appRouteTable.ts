@@ -1,15 +1,17 @@
-// Every page of the app, by name, and the code chunk its route comes from. Each feature
-// builds its own routes (pages, controllers, bindings) inside its chunk, so this table
-// and the first page's code do not grow with the features.
-import type { RouteEntry } from '@/platform/nav/Navigator';
-import { routeChunk, type ChunkModule, type RouteChunk } from '@/platform/nav/routeChunk';
+// Every page of the app, by name, and the code chunk its route comes from; the page
+// objects likewise, in a table of their own. Each feature builds its own routes and page
+// objects (pages, controllers, bindings) inside its chunk, so these tables and the first
+// page's code do not grow with the features.
+import type { PageEntry, RouteEntry } from '@/platform/nav/Navigator';
+import { routeChunk, type PageChunk, type RouteChunk } from '@/platform/nav/routeChunk';
 import { createElement, type ReactElement } from 'react';
 import { appServices } from '@/app/appServices';
 import { StartFrame } from '@/app/StartFrame';
+import type { AppPageName } from '@/shared/routes/pageArgs';
 import type { AppRouteName } from '@/shared/routes/routeArgs';
 
 /** A feature's chunk, which also waits for the services its controllers call. */
-function feature<R extends object>(load: () => Promise<ChunkModule<R>>) {
+function feature<M>(load: () => Promise<M>) {
   return () => Promise.all([load(), appServices()]).then(([module]) => module);
 }
 
@@ -30,6 +32,7 @@ const points = routeChunk(feature(() => import('@/community/points/routes')));
 const message = routeChunk(feature(() => import('@/message/routes')));
 const mine = routeChunk(feature(() => import('@/mine/routes')));
 const workbench = routeChunk(feature(() => import('@/counsellor/workbench/routes')));
+const preview = routeChunk(() => import('@/app/preview/previewPages'));
 
 // A chunk that lacks a route of its name here is a type error.
 const chunks = {
@@ -148,5 +151,41 @@ export function appRouteTable(): readonly RouteEntry[] {
     name,
     builder: () => (chunks[name] as RouteChunk<AppRouteName>).builder(name),
     loadingView: loadingViews[name],
+  }));
+}
+
+// A chunk that lacks a page object of its name here is a type error.
+const pageChunks = {
+  UserHomePage: profile,
+  EditPostPage: publish,
+  DraftListPage: publish,
+  MyActivitiesPage: publish,
+  MyScienceArticlesPage: publish,
+  CircleMembersPage: points,
+  CircleRankingPage: points,
+  PublishArticlePage: publish,
+  ReplyQuestionPage: publish,
+  DraftBoxPage: publish,
+  PublicQaPage: feed,
+  WrongPracticePage: practice,
+  FilePreviewPage: preview,
+  WebPreviewPage: preview,
+  ImagePreviewPage: preview,
+  ImageGalleryPage: preview,
+  FullImagePage: preview,
+  MyCoursesPage: lore,
+  ShareToChatUserPage: message,
+  LecturePlayerFullScreenPage: lore,
+} satisfies { readonly [N in AppPageName]: PageChunk<N> };
+
+// The player's full-screen page has no name of its own on the stack.
+const pageLabels: { readonly [N in AppPageName]?: string } = { LecturePlayerFullScreenPage: '' };
+
+/** The app's page objects for the navigator; building it loads and constructs nothing. */
+export function appPageTable(): readonly PageEntry[] {
+  return (Object.keys(pageChunks) as AppPageName[]).map((name) => ({
+    name,
+    label: pageLabels[name],
+    builder: () => (pageChunks[name] as PageChunk<AppPageName>).pageBuilder(name),
   }));
 }

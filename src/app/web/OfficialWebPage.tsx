@@ -1,13 +1,12 @@
 // "/OfficialWebPage": one H5 page under the app bar, its own history on the back key,
 // full screen for its videos, and the share sheet.
 import { useEffect, type ReactNode } from 'react';
-import { createElement } from 'react';
 import { isWebAddress } from '@/core/webAddress';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { openShareSheet } from '@/shared/share/ShareSheetView';
-import { PlaceholderPage } from '@/shared/routes/PlaceholderPage';
+import { openPage } from '@/shared/navigation/pageOpener';
 import { interceptBackButton, leaveApp } from '@/platform/backButton';
 import { nav } from '@/platform/nav/Navigator';
 import { allowOrientations, setImmersive } from '@/platform/orientation';
@@ -21,7 +20,7 @@ import styles from './web.module.css';
 
 /** The contact picker of the message centre, with the link and the title. */
 function openShareToChatUserPage(url: string, title: string): void {
-  void nav.pushPage('ShareToChatUserPage', () => createElement(PlaceholderPage, { read: { url, title } }));
+  void openPage('ShareToChatUserPage', { url, title });
 }
 
 function showShareSheet(controller: OfficialWebController): void {

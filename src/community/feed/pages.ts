@@ -2,3 +2,4 @@
 export { CircleDetailsPage } from './CircleDetailsPage';
 export { JoinTheCirclePage } from './JoinTheCirclePage';
 export { LearningCircleSearch } from './LearningCircleSearchPage';
+export { PublicQaPage } from './qa/PublicQaPage';

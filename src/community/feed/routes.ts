@@ -1,5 +1,5 @@
 // Routes of the community feed and circles.
-import { pageRoute, type FeatureRoutes } from '@/shared/routes/routeBuilding';
+import { pageObject, pageRoute, type FeaturePages, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import { CircleDetailsController } from './CircleDetailsController';
 import { JoinTheCircleController } from './JoinTheCircleController';
 import { LearningCircleSearchController } from './LearningCircleSearchController';
@@ -10,3 +10,7 @@ export const routes = {
   '/CircleDetails': pageRoute(feed.CircleDetailsPage, CircleDetailsController),
   '/LearningCircleSearch': pageRoute(feed.LearningCircleSearch, LearningCircleSearchController),
 } satisfies FeatureRoutes;
+
+export const pages = {
+  PublicQaPage: pageObject(feed.PublicQaPage),
+} satisfies FeaturePages;

@@ -29,3 +29,5 @@ export const CollectionDetailsPage = statefulPlaceholder<RouteArgsOf<'/Collectio
   ['id', 'title'],
 );
 export const SunshineAchievementsPage = statefulPlaceholder([() => new SunshineAchievementsController()]);
+export { CircleMembersPage } from './CircleMembersPage';
+export { CircleRankingPage } from './CircleRankingPage';

@@ -1,5 +1,5 @@
 // Routes of favourites, points and rankings.
-import { pageRoute, type FeatureRoutes } from '@/shared/routes/routeBuilding';
+import { pageObject, pageRoute, type FeaturePages, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import { CollectionDetailsController } from './CollectionDetailsController';
 import { EditFolderController } from './EditFolderController';
 import { JoinedCircleController } from './JoinedCircleController';
@@ -22,3 +22,8 @@ export const routes = {
   '/CollectionDetailsPage': pageRoute(points.CollectionDetailsPage, CollectionDetailsController),
   '/SunshineAchievementsPage': pageRoute(points.SunshineAchievementsPage, SunshineAchievementsController),
 } satisfies FeatureRoutes;
+
+export const pages = {
+  CircleMembersPage: pageObject(points.CircleMembersPage),
+  CircleRankingPage: pageObject(points.CircleRankingPage),
+} satisfies FeaturePages;

@@ -13,3 +13,4 @@ export const PersonalHomepage = statefulPlaceholder<RouteArgsOf<'/PersonalHomepa
   [() => new PersonalHomepageController()],
   ['id'],
 );
+export { UserHomePage } from './UserHomePage';

@@ -1,5 +1,5 @@
 // Routes of community profiles.
-import { pageRoute, type FeatureRoutes } from '@/shared/routes/routeBuilding';
+import { pageObject, pageRoute, type FeaturePages, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import { CommentController } from './CommentController';
 import { LikeController } from './LikeController';
 import { PersonalHomepageController } from './PersonalHomepageController';
@@ -12,3 +12,7 @@ export const routes = {
   // its state registers the counsellor profile controller; the route binds none
   '/InformationPage': pageRoute(profile.InformationPage),
 } satisfies FeatureRoutes;
+
+export const pages = {
+  UserHomePage: pageObject(profile.UserHomePage),
+} satisfies FeaturePages;

@@ -11,13 +11,7 @@ import { Rebuild, usePutController } from '@/platform/state/react';
 import { asText } from './replyDrafts';
 import { hasMoreLines, ReplyQuestionPageState } from './ReplyQuestionPageState';
 import styles from './replyQuestion.module.css';
-
-export interface ReplyQuestionArgs {
-  /** The question's map as received: at least "id", "title" and "content"; maybe "type". */
-  readonly question: Readonly<Record<string, unknown>>;
-  /** The answer the field starts with. */
-  readonly content2?: string;
-}
+import type { ReplyQuestionArgs } from '@/shared/routes/pageArgs';
 
 function QuestionContent(props: { state: ReplyQuestionPageState }): ReactNode {
   const { state } = props;

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { nav } from '@/platform/nav/Navigator';
+import { openPage } from '@/shared/navigation/pageOpener';
 import { allowOrientations } from '@/platform/orientation';
 import {
   designSize,
@@ -16,7 +17,6 @@ import {
   isMindMapFullScreen,
   subscribeMindMapFullScreen,
 } from '@/platform/screenAdaptation';
-import { LecturePlayerFullScreenPage } from './LecturePlayerFullScreenPage';
 import { LecturePlayerScope } from './LecturePlayerScope';
 import { LecturePlayerState, type LecturePlayerConfig } from './LecturePlayerState';
 import { LecturePlayerSurface } from './LecturePlayerSurface';
@@ -24,24 +24,19 @@ import styles from './lecturePlayer.module.css';
 
 export type LecturePlayerProps = LecturePlayerConfig;
 
-/** The full-screen route has no name of its own. */
-const FULL_SCREEN_ROUTE = '';
-
 function enterFullScreen(state: LecturePlayerState, props: LecturePlayerProps): void {
   const route: { id?: number } = {};
-  const closed = nav.pushPage(FULL_SCREEN_ROUTE, () => (
-    <LecturePlayerFullScreenPage
-      controller={state.controller}
-      title={props.title}
-      isDrag={props.isDrag}
-      isSpeed={props.isSpeed}
-      onExit={props.onExit}
-      exitFullScreen={() => {
-        allowOrientations(['portraitUp', 'portraitDown']);
-        if (route.id !== undefined) nav.removeRoute(route.id);
-      }}
-    />
-  ));
+  const closed = openPage('LecturePlayerFullScreenPage', {
+    controller: state.controller,
+    title: props.title,
+    isDrag: props.isDrag,
+    isSpeed: props.isSpeed,
+    onExit: props.onExit,
+    exitFullScreen: () => {
+      allowOrientations(['portraitUp', 'portraitDown']);
+      if (route.id !== undefined) nav.removeRoute(route.id);
+    },
+  });
   route.id = nav.top?.id;
   state.setInFullScreen(true);
   allowOrientations(['landscapeLeft', 'landscapeRight']);

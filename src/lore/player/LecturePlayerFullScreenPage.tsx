@@ -7,7 +7,7 @@ import { LecturePlayerScope } from './LecturePlayerScope';
 import { LecturePlayerSurface } from './LecturePlayerSurface';
 import styles from './lecturePlayer.module.css';
 
-interface Props {
+export interface LecturePlayerFullScreenArgs {
   readonly controller: LecturePlayerController;
   readonly title: string;
   readonly isDrag: string;
@@ -16,7 +16,7 @@ interface Props {
   readonly exitFullScreen: () => void;
 }
 
-function FullScreenSurface(props: Props): ReactNode {
+function FullScreenSurface(props: LecturePlayerFullScreenArgs): ReactNode {
   const screen = useScreenSize();
   return (
     <div className={styles.fullScreenPage} data-testid="player.fullScreen">
@@ -37,7 +37,7 @@ function FullScreenSurface(props: Props): ReactNode {
   );
 }
 
-export function LecturePlayerFullScreenPage(props: Props): ReactNode {
+export function LecturePlayerFullScreenPage(props: LecturePlayerFullScreenArgs): ReactNode {
   return (
     <LandscapeView>
       <FullScreenSurface {...props} />

@@ -481,3 +481,76 @@ describe('lifecycle hooks', () => {
     expect(timer.isClosed).toBe(true);
   });
 });
+
+describe('page objects', () => {
+  const viewer: RouteBuilder<{ url?: string }> = {
+    page: (args) => createElement('div', { title: args.url }),
+  };
+
+  function withPages(chunk?: ReturnType<typeof routeChunk>) {
+    const { navigator, logs } = setup();
+    navigator.setPageTable([
+      { name: 'Viewer', page: viewer.page as RouteBuilder['page'] },
+      { name: 'Surface', label: '', page: () => createElement('div') },
+      ...(chunk === undefined ? [] : [{ name: 'Chunked', builder: () => chunk.pageBuilder('Chunked') }]),
+    ]);
+    void navigator.push('/home');
+    return { navigator, logs };
+  }
+
+  it('opens above a page of the same name every time; the arguments reach the builder, not the route', async () => {
+    const { navigator } = withPages();
+    const first = navigator.openPage('Viewer', { url: 'a.png' });
+    void navigator.openPage('Viewer', { url: 'b.png' });
+    expect(names(navigator)).toEqual(['/home', 'Viewer', 'Viewer']);
+    expect(navigator.top?.args).toBeUndefined();
+    expect((navigator.top?.element.props as { title?: string }).title).toBe('b.png');
+    navigator.back();
+    navigator.back('done');
+    await expect(first).resolves.toBe('done');
+  });
+
+  it('is apart from the routes: no route opening reaches it, it opens no route, and it is never popped to by name', () => {
+    const { navigator, logs } = withPages();
+    void navigator.push('Viewer');
+    void navigator.replace('Viewer');
+    void navigator.openPage('/Profile');
+    expect(names(navigator)).toEqual(['/home']);
+    void navigator.openPage('Viewer');
+    void navigator.push('/Profile');
+    navigator.backUntil('Viewer');
+    expect(names(navigator)).toEqual(['/home', 'Viewer', '/Profile']);
+    expect(logs.filter((l) => l.endsWith(':true'))).toEqual([
+      'Route "Viewer" not found:true',
+      'Route "Viewer" not found:true',
+      'Route "/Profile" not found:true',
+    ]);
+  });
+
+  it('shows its label on the stack when it has one', () => {
+    const { navigator } = withPages();
+    void navigator.openPage('Surface');
+    expect(names(navigator)).toEqual(['/home', '']);
+  });
+
+  it('whose chunk failed shows the failed view, and a retry loads the chunk again', async () => {
+    const loads: { resolve: () => void; reject: (e: Error) => void }[] = [];
+    const chunk = routeChunk(
+      () =>
+        new Promise<{ pages: { Chunked: RouteBuilder } }>((resolve, reject) =>
+          loads.push({ resolve: () => resolve({ pages: { Chunked: viewer } }), reject }),
+        ),
+    );
+    const { navigator } = withPages(chunk);
+    void navigator.openPage('Chunked', { url: 'c.png' });
+    loads[0].reject(new Error('offline'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(navigator.top?.content).toBe('failed');
+    navigator.retry(navigator.top!.id);
+    expect(loads).toHaveLength(2);
+    loads[1].resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(navigator.top?.content).toBe('ready');
+    expect((navigator.top?.element.props as { title?: string }).title).toBe('c.png');
+  });
+});

@@ -27,6 +27,12 @@ export type RouteEntry = (
   readonly loadingView?: () => ReactElement;
 };
 
+/** A page object of the page table: opened by its opener only, never by a route name. */
+export type PageEntry = RouteEntry & {
+  /** The name the stack and the address show; the table name when absent. */
+  readonly label?: string;
+};
+
 /** A page's content: waiting for its code, built, or failed to load (a retry loads again). */
 export type RouteContent = 'loading' | 'ready' | 'failed';
 
@@ -54,6 +60,8 @@ export interface Route extends RouteRef {
 interface StackItem {
   route: Route;
   resolve: (result: unknown) => void;
+  /** A page object's entry and the arguments its builder gets; its route carries none. */
+  page?: { readonly entry: PageEntry; readonly args: RouteArgs | undefined };
 }
 
 type Log = (text: string, isError?: boolean) => void;
@@ -64,6 +72,7 @@ const NOT_BUILT = createElement(Fragment);
 
 export class Navigator {
   private table = new Map<string, RouteEntry>();
+  private pages = new Map<string, PageEntry>();
   private items: StackItem[] = [];
   private readonly listeners = new Set<() => void>();
   private seq = 0;
@@ -79,6 +88,11 @@ export class Navigator {
 
   setTable(entries: readonly RouteEntry[]): void {
     this.table = new Map(entries.map((e) => [e.name, e]));
+  }
+
+  /** The page objects, a table apart: no route operation opens one, nor finds it by name to pop. */
+  setPageTable(entries: readonly PageEntry[]): void {
+    this.pages = new Map(entries.map((e) => [e.name, e]));
   }
 
   /** What route `name` shows while its code loads. */
@@ -135,14 +149,14 @@ export class Navigator {
   }
 
   /**
-   * Pushes a page its opener builds, outside the route table (the previews and image
-   * viewers); `name` labels it on the stack and in the address.
+   * Opens page object `name` of the page table above the current page, even when one of
+   * that name is on top. Its arguments go to its builder alone: the route holds none.
    */
-  pushPage<T = unknown>(name: string, page: () => ReactElement): Promise<T | undefined> {
-    const item = this.open(name, undefined, { name, page });
-    return item === undefined
-      ? Promise.resolve(undefined)
-      : this.settle<T>(item, () => this.items.push(item));
+  openPage<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    const entry = this.pages.get(name);
+    if (entry === undefined) return this.unknown(name);
+    const item = this.open(entry.label ?? name, undefined, entry, { entry, args })!;
+    return this.settle<T>(item, () => this.items.push(item));
   }
 
   /** Closes the current page (or dialog), then opens `name` on top, even when it is there. */
@@ -216,9 +230,9 @@ export class Navigator {
     };
   }
 
-  /** Pops routes until `name` is on top (it stays). Nothing happens when it is not open. */
+  /** Pops routes until route `name` is on top (it stays); page objects never match. Nothing happens when it is not open. */
   backUntil(name: string): void {
-    const index = this.items.findLastIndex((i) => i.route.name === name);
+    const index = this.items.findLastIndex((i) => i.page === undefined && i.route.name === name);
     if (index < 0) return;
     this.remove(this.items.slice(index + 1).reverse(), undefined, true);
   }
@@ -252,7 +266,7 @@ export class Navigator {
   retry(routeId: number): void {
     const item = this.items.find((i) => i.route.id === routeId);
     if (item?.route.content !== 'failed') return;
-    const entry = this.table.get(item.route.name);
+    const entry = item.page?.entry ?? this.table.get(item.route.name);
     if (entry !== undefined) this.fill(item, entry);
   }
 
@@ -279,6 +293,7 @@ export class Navigator {
     name: string,
     args: RouteArgs | undefined,
     entry: RouteEntry | undefined = this.table.get(name),
+    page?: StackItem['page'],
   ): StackItem | undefined {
     if (entry === undefined) {
       this.log(`Route "${name}" not found`, true);
@@ -289,6 +304,7 @@ export class Navigator {
     const item: StackItem = {
       route: { ...ref, kind: 'page', content: 'loading', element: NOT_BUILT },
       resolve: () => {},
+      page,
     };
     this.fill(item, entry);
     return item;
@@ -303,13 +319,13 @@ export class Navigator {
       builder = Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
     if (!(builder instanceof Promise)) {
-      item.route = this.built(item.route, builder);
+      item.route = this.built(item, builder);
       return;
     }
     if (item.route.content !== 'loading') this.change(item, { ...item.route, content: 'loading' });
     builder.then(
       (loaded) => {
-        if (this.items.includes(item)) this.change(item, this.built(item.route, loaded));
+        if (this.items.includes(item)) this.change(item, this.built(item, loaded));
       },
       (e: unknown) => {
         this.log(`Route "${item.route.name}" failed to load: ${String(e)}`, true);
@@ -318,10 +334,11 @@ export class Navigator {
     );
   }
 
-  private built(route: Route, builder: RouteBuilder): Route {
+  private built(item: StackItem, builder: RouteBuilder): Route {
+    const route = item.route;
     const ref: RouteRef = { id: route.id, name: route.name, args: route.args };
     // Builders read keys without checking for a map: a route opened without one reads none.
-    const args = route.args ?? {};
+    const args = (item.page === undefined ? route.args : item.page.args) ?? {};
     const element = this.registry.withOpeningRoute(ref, () => {
       builder.binding?.(args);
       return builder.page(args);

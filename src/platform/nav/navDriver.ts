@@ -18,6 +18,7 @@ export function exposeNavDriver(navigator: Navigator, registry: ControllerRegist
     replace: (name: string, args?: RouteArgs) => void navigator.replace(name, args),
     pushReplacement: (name: string, args?: RouteArgs) => void navigator.pushReplacement(name, args),
     offAll: (name: string, args?: RouteArgs) => void navigator.offAll(name, args),
+    openPage: (name: string, args?: RouteArgs) => void navigator.openPage(name, args),
     back: (result?: unknown) => navigator.back(result),
     hasRoute: (name: string) => navigator.hasRoute(name),
     /** Loads a route's code, so a test reaches the drivers its page brings before it opens. */

@@ -13,6 +13,8 @@ type Mode = 'push' | 'replace' | 'push-replacement';
 
 const entity = { id: 7 };
 const list = [entity];
+const examOptions = [{ typeId: 7, questionNum: 10 }];
+const workResult = { workId: 9, scoreSum: 80 };
 const noop = () => {};
 
 // The types check each route's name and its arguments' keys and types; what they cannot
@@ -83,7 +85,7 @@ const cases: [string, () => unknown, Mode, string, Record<string, unknown> | und
   ['openAiPage', () => N.openAiPage(), 'push', '/AiPage', { typeEntity: null }],
   [
     'openExamStartPage',
-    () => N.openExamStartPage('说明', 12, list, 90, '模考', 100),
+    () => N.openExamStartPage('说明', 12, examOptions, 90, '模考', 100),
     'push',
     '/ExamStartPage',
     {
@@ -93,7 +95,7 @@ const cases: [string, () => unknown, Mode, string, Record<string, unknown> | und
       unlessPageNum: 1,
       quesTotal: 100,
       examTime: 90,
-      examOptions: list,
+      examOptions,
       examTitle: '模考',
       examDescription: '说明',
     },
@@ -151,10 +153,10 @@ const cases: [string, () => unknown, Mode, string, Record<string, unknown> | und
   ],
   [
     'openWorkScorePage',
-    () => N.openWorkScorePage(entity, 3, '100.0', 1, 9, '作业'),
+    () => N.openWorkScorePage(workResult, 3, '100.0', 1, 9, '作业'),
     'push-replacement',
     '/WorkScorePage',
-    { workId: '9', subjectId: '3', workName: '作业', totalScore: '100.0', resultEntity: entity, type: 1 },
+    { workId: '9', subjectId: '3', workName: '作业', totalScore: '100.0', resultEntity: workResult, type: 1 },
   ],
   ['openProgressPage', () => N.openProgressPage(noop), 'push', '/ProgressPage', { majorId: null }],
   [

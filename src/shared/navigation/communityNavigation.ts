@@ -1,48 +1,32 @@
 // Navigations of the community: circles, posts, favourites, points and profiles.
-import { createElement, lazy } from 'react';
 import { nav } from '@/platform/nav/Navigator';
 import { pushAndWait, pushRoute } from './navigationModes';
-
-const UserHomePage = lazy(() =>
-  import('@/community/profile/UserHomePage').then((m) => ({ default: m.UserHomePage })),
-);
-const EditPostPage = lazy(() =>
-  import('@/community/publish/EditPostPage').then((m) => ({ default: m.EditPostPage })),
-);
-const DraftListPage = lazy(() =>
-  import('@/community/publish/DraftListPage').then((m) => ({ default: m.DraftListPage })),
-);
-const MyActivitiesPage = lazy(() =>
-  import('@/community/publish/MyActivitiesPage').then((m) => ({ default: m.MyActivitiesPage })),
-);
-const MyScienceArticlesPage = lazy(() =>
-  import('@/community/publish/MyScienceArticlesPage').then((m) => ({ default: m.MyScienceArticlesPage })),
-);
+import { openPage } from './pageOpener';
 
 /** A member's home page by plain push; ignored while that page is on top. */
 export function openUserHomePage(memberId: string): void {
   if (nav.isOnTop('UserHomePage')) return;
-  void nav.pushPage('UserHomePage', () => createElement(UserHomePage, { memberId }));
+  void openPage('UserHomePage', { memberId });
 }
 
 /** The editor of a published post; completes with its result when it closes. */
 export function openEditPostPage(detail: Readonly<Record<string, unknown>>): Promise<unknown> {
-  return nav.pushPage('EditPostPage', () => createElement(EditPostPage, { detail }));
+  return openPage('EditPostPage', { detail });
 }
 
 /** The server drafts list; completes with the draft the member tapped, none after the back arrow. */
 export function openDraftListPage(): Promise<Readonly<Record<string, unknown>> | undefined> {
-  return nav.pushPage('DraftListPage', () => createElement(DraftListPage));
+  return openPage('DraftListPage');
 }
 
 /** The member's own posts in the activities circle, by plain push. */
 export function openMyActivitiesPage(): void {
-  void nav.pushPage('MyActivitiesPage', () => createElement(MyActivitiesPage));
+  void openPage('MyActivitiesPage');
 }
 
 /** The member's own popular-science articles, by plain push. */
 export function openMyScienceArticlesPage(): void {
-  void nav.pushPage('MyScienceArticlesPage', () => createElement(MyScienceArticlesPage));
+  void openPage('MyScienceArticlesPage');
 }
 
 /** `type`: "1" a post, "2" a comment or a reply. */

@@ -1,14 +1,12 @@
 // Navigations of mock exams and homework.
+import type { ExamOptionEntity, WorkDetailEntity, WorkResultEntity } from '@/core/entities/examEntities';
 import { pushReplacementRoute, pushRoute } from './navigationModes';
 
-/**
- * Completes with the exam page's result. `examOptions`: per question type its count,
- * score, name and description (`ExamOptionEntity` list).
- */
+/** Completes with the exam page's result. `examOptions`: per question type its count, score, name and description. */
 export function openExamStartPage<T = unknown>(
   examDescription: string | null,
   examId: number,
-  examOptions: readonly object[] | null,
+  examOptions: readonly ExamOptionEntity[] | null,
   examTime: number | null,
   examTitle: string | null,
   quesTotal: number | null,
@@ -34,10 +32,10 @@ export function replaceWithExamScorePage(examId: string): void {
   void pushReplacementRoute('/ExamScorePage', { examId });
 }
 
-/** Completes with the homework page's result. `workDetailEntity`: a `WorkDetailEntity`. */
+/** Completes with the homework page's result. */
 export function openWorkQuestionPage<T = unknown>(
   scoreTotal: number | null,
-  workDetailEntity: object,
+  workDetailEntity: WorkDetailEntity,
   workName: string,
 ): Promise<T | undefined> {
   return pushRoute('/WorkQuestionPage', { workDetailEntity, workName, scoreTotal }) as Promise<T | undefined>;
@@ -45,10 +43,10 @@ export function openWorkQuestionPage<T = unknown>(
 
 /**
  * In the place of the current page unless `replace` is false. `resultEntity`: the
- * submission's `WorkResultEntity`; `totalScore`: full marks as text, such as "100.0".
+ * submission's result; `totalScore`: full marks as text, such as "100.0".
  */
 export function openWorkScorePage(
-  resultEntity: object | null,
+  resultEntity: WorkResultEntity | null,
   subjectId: number,
   totalScore: string | null,
   type: number,

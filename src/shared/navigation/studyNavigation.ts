@@ -1,14 +1,10 @@
 // Navigations of the study home, practice and search.
-import { createElement, lazy } from 'react';
 import { AppGlobal } from '@/core/AppGlobal';
 import { readJsonCache } from '@/core/JsonCache';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
-import { nav } from '@/platform/nav/Navigator';
+import type { QuestionTypeEntity } from '@/core/entities/practiceStructureEntities';
 import { pushAndWait, pushReplacementRoute, pushRoute, pushThen, type OnReturn } from './navigationModes';
-
-const WrongPracticePage = lazy(() =>
-  import('@/practice/WrongPracticePage').then((m) => ({ default: m.WrongPracticePage })),
-);
+import { openPage } from './pageOpener';
 
 export function openSearchPage(): void {
   void pushRoute('/SearchPage');
@@ -21,8 +17,8 @@ export function openSearchPage(): void {
 export function openAiPage(
   options: {
     onReturn?: OnReturn;
-    /** The question types chosen for the practice (`QuestionTypeEntity` list). */
-    typeEntity?: readonly object[];
+    /** The question types chosen for the practice. */
+    typeEntity?: readonly QuestionTypeEntity[];
     replace?: boolean;
   } = {},
 ): void {
@@ -39,13 +35,11 @@ export async function openSmartPractice(onReturn: OnReturn, majorId: number): Pr
 }
 
 /**
- * Wrong-question practice over `questions` (their answers cleared by the caller); a page
- * outside the route table. Completes when it closes.
+ * Wrong-question practice over `questions` (their answers cleared by the caller), a page
+ * object. Completes when it closes.
  */
 export async function openWrongPracticePage(questions: readonly QuestionEntity[]): Promise<void> {
-  await nav.pushPage('WrongPracticePage', () =>
-    createElement(WrongPracticePage, { questions: [...questions] }),
-  );
+  await openPage('WrongPracticePage', { questions });
 }
 
 /** Completes once the page has closed and `onReturn` has run. */

@@ -1,6 +1,13 @@
 // The arguments of every route, by name: what its openers pass and what its builders and
 // controllers receive. A typo in a route name, a key or a value's type is a type error.
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
+import type {
+  ExamListEntity,
+  ExamOptionEntity,
+  WorkDetailEntity,
+  WorkResultEntity,
+} from '@/core/entities/examEntities';
+import type { QuestionTypeEntity } from '@/core/entities/practiceStructureEntities';
 
 /** A route opened without arguments. */
 export type NoArgs = Readonly<Record<string, never>>;
@@ -36,8 +43,8 @@ export type AppRouteArgs = {
   };
   '/ProgressPage': { majorId: number | null };
   '/MorePage': { countType: string; title: string };
-  /** `entity`: the `ExamListEntity` of the exam whose rules are shown. */
-  '/ExamDetailPage': { entity: object };
+  /** `entity`: the exam whose rules are shown. */
+  '/ExamDetailPage': { entity: ExamListEntity };
   /** `examOptions`: per question type its count, score, name and description. */
   '/ExamStartPage': {
     examId: number;
@@ -46,7 +53,7 @@ export type AppRouteArgs = {
     unlessPageNum: number;
     quesTotal: number | null;
     examTime: number | null;
-    examOptions: readonly object[] | null;
+    examOptions: readonly ExamOptionEntity[] | null;
     examTitle: Text;
     examDescription: Text;
   };
@@ -56,7 +63,7 @@ export type AppRouteArgs = {
   '/ChapterChoosePage': { majorId: number };
   '/SetAiPage': { majorId: number };
   /** `typeEntity`: the question types chosen for the practice. */
-  '/AiPage': { typeEntity: readonly object[] | null };
+  '/AiPage': { typeEntity: readonly QuestionTypeEntity[] | null };
   '/NotifyPage': NoArgs;
   '/ResultPage': NoArgs;
   '/ChapterExercisesPage': {
@@ -97,16 +104,15 @@ export type AppRouteArgs = {
   '/WorkPage': NoArgs;
   '/WorkPracticePage': NoArgs;
   '/WorkRecordPage': NoArgs;
-  /** `workDetailEntity`: a `WorkDetailEntity`. */
-  '/WorkQuestionPage': { workDetailEntity: object; workName: string; scoreTotal: number | null };
+  '/WorkQuestionPage': { workDetailEntity: WorkDetailEntity; workName: string; scoreTotal: number | null };
   '/ExamListPage': NoArgs;
-  /** `resultEntity`: the submission's `WorkResultEntity`; `totalScore`: full marks as text. */
+  /** `resultEntity`: the submission's result; `totalScore`: full marks as text. */
   '/WorkScorePage': {
     workId: string;
     subjectId: string;
     workName: string;
     totalScore: Text;
-    resultEntity: object | null;
+    resultEntity: WorkResultEntity | null;
     type: number;
   };
   '/ChangeNumPage': NoArgs;

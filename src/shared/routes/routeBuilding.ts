@@ -1,16 +1,25 @@
-// What a feature's route entries are made of: a page built afresh at each opening and a
-// binding that registers the route's controller lazily, both handed the route's typed
-// arguments.
+// What a feature's route entries and page objects are made of: a page built afresh at
+// each opening and a binding that registers the route's controller lazily, both handed the
+// typed arguments it was opened with.
 import { createElement, type ComponentType } from 'react';
 import type { RouteBuilder } from '@/platform/nav/Navigator';
 import type { Controller } from '@/platform/state/Controller';
 import { controllers } from '@/platform/state/registry';
+import type { AppPageName, PageArgsOf } from './pageArgs';
 import type { AppRouteName, RouteArgsOf } from './routeArgs';
 
 export type RouteBuilderOf<N extends AppRouteName> = RouteBuilder<RouteArgsOf<N>>;
 
 /** The routes a feature builds, by name; each builder gets its own route's arguments. */
 export type FeatureRoutes = { readonly [N in AppRouteName]?: RouteBuilderOf<N> };
+
+/** The page objects a feature builds, by name; each builder gets its page's arguments. */
+export type FeaturePages = { readonly [N in AppPageName]?: RouteBuilder<PageArgsOf<N>> };
+
+/** A page object whose component takes its arguments as its props. */
+export function pageObject<A extends object>(page: ComponentType<A>): RouteBuilder<A> {
+  return { page: (args) => createElement(page, args) };
+}
 
 /** A controller made from its route's arguments. */
 export type ControllerOf<A, T extends Controller = Controller> = new (args: A) => T;

@@ -35,6 +35,9 @@ export function openings(): void {
   resetToRoute('/indexPage', { id: 1 });
   // @ts-expect-error a missing key
   void pushRoute('/MaterialDetailPage', { genId: 1, time: '' });
+  void pushRoute('/ExamDetailPage', { entity: { examId: 31, examTitle: '模拟考试' } });
+  // @ts-expect-error an entity argument of another entity (a homework's detail for an exam's row)
+  void pushRoute('/ExamDetailPage', { entity: { workId: 9, subjectName: '心理学' } });
 }
 
 export const builders = {

@@ -22,16 +22,7 @@ import { showBoardSheet, showCategorySheet } from './ArticleSheets';
 import { PublishArticleController } from './PublishArticleController';
 import { PublishArticlePageState } from './PublishArticlePageState';
 import styles from './publishArticle.module.css';
-
-export interface PublishArticleArgs {
-  readonly topicName: string;
-  /** "" when nothing is preset. */
-  readonly topicId: number | '';
-  readonly className: string;
-  readonly homeworkOnly: boolean;
-  /** 3 or 4: the certificate level of the homework. */
-  readonly level?: number;
-}
+import type { PublishArticleArgs } from '@/shared/routes/pageArgs';
 
 export const PRESET_DELAY_MS = 300;
 export const NO_CIRCLES = '您还没加入圈子';
