@@ -131,7 +131,7 @@ export class WorkQuestionController extends Controller {
     const id = s.work.workId;
     await writeJsonCache(workKeys.paper(id), QuestionListResponseEntity.toJson(s.envelope));
     await Prefs.putInt(workKeys.pageIndex(id), this.paperView?.data.currentIndex ?? 0);
-    await Prefs.putInt(workKeys.properNum(id), AnswerController.rightCount);
+    await Prefs.putInt(workKeys.properNum(id), this.paperView?.answers.rightCount ?? 0);
   }
 
   async clearProgress(): Promise<void> {
