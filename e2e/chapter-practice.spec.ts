@@ -9,6 +9,9 @@ import { FIXTURE_PASSWORDS } from '../standin/fixtures/members';
 import { chapterPracticeArea } from '../standin/routes/chapterPractice';
 import { practiceArea } from '../standin/routes/practice';
 import { openWithSession, pushChapterPractice } from './support/practicePages';
+import { addFault } from './support/faults';
+import type { Page } from '@playwright/test';
+import type { Standin } from './support/fixtures';
 
 const START = 'web-api/api/exercise_chapter/start';
 
@@ -139,6 +142,49 @@ test.describe('leaving', () => {
     await expect(page.getByTestId('studyConfirm')).toHaveCount(0);
     const recorded = await requestsTo(page, standin, 'web-api/api/exercise_chapter/add');
     expect(recorded.map((r) => r.query.lastQuestionId)).toEqual(['40124']);
+  });
+});
+
+test.describe('recordings the server does not take', () => {
+  const ADD = 'web-api/api/exercise_chapter/add';
+  const recordedIds = async (page: Page, standin: Standin) =>
+    (await requestsTo(page, standin, ADD)).map((r) => r.query.lastQuestionId);
+  const errors = async (page: Page) => (await toastsShown(page)).filter(([op]) => op === 'error');
+
+  test('a failed one goes again, before the next, and the member sees nothing', async ({ page, standin }) => {
+    await openWithSession(page, standin);
+    const chapter = await pushChapterPractice(page, { chapterId: 401 });
+    const card = chapter.card(standin);
+    await addFault(page, standin, {
+      path: `/${ADD}`,
+      status: 500,
+      body: { code: 500, msg: '服务器异常' },
+      times: 1,
+    });
+    await card.tap(0, 'C');
+    await card.swipeTo(1);
+    await expect.poll(() => recordedIds(page, standin)).toEqual(['40100']);
+    await card.tap(1, 'A');
+    await card.swipeTo(2);
+    await expect.poll(() => recordedIds(page, standin)).toEqual(['40100', '40100', '40101']);
+    expect(await errors(page)).toEqual([]);
+  });
+
+  test('one still failing at the close shows the error toast once', async ({ page, standin }) => {
+    await openWithSession(page, standin);
+    const chapter = await pushChapterPractice(page, { chapterId: 401 });
+    const card = chapter.card(standin);
+    await addFault(page, standin, { path: `/${ADD}`, drop: true });
+    await card.tap(0, 'C');
+    await card.swipeTo(1);
+    await card.tap(1, 'A');
+    await card.swipeTo(2);
+    await chapter.back();
+    await page.getByTestId('studyConfirm.ok').click();
+    await expect.poll(() => routeStack(page)).not.toContain('/ChapterExercisesPage');
+    // The first, again at the second's recording and once more at the close; the second waits behind it.
+    expect(await recordedIds(page, standin)).toEqual(['40100', '40100', '40100']);
+    await expect.poll(() => errors(page)).toHaveLength(1);
   });
 });
 

@@ -177,3 +177,71 @@ test('a report opened without a result asks for it and shows only "没数据" wi
     ['0', 'false'],
   ]);
 });
+
+test.describe('the report of a homework', () => {
+  const REVIEW = '/web-api/api/work_answer/page';
+  const open = (page: import('@playwright/test').Page) =>
+    drive(page, (p) =>
+      p.nav.push('/WorkScorePage', {
+        workId: '51',
+        subjectId: '21',
+        workName: '基础心理学单科作业',
+        totalScore: '100.0',
+        resultEntity: null,
+        type: 0,
+      }),
+    );
+  const reviewItem = (questionId: number) => ({
+    questionId,
+    typeId: 1,
+    name: `复习题${questionId}`,
+    score: 2,
+    correctAnswer: '5',
+    answers: [5, 6].map((answerId) => ({ answerId, questionId, content: `选项${answerId}` })),
+  });
+
+  test('asks for the next review page only on a pull-up, not while its footer stands in view', async ({
+    page,
+    standin,
+  }) => {
+    await openWorkList(page, standin);
+    await addFault(page, standin, {
+      path: REVIEW,
+      status: 200,
+      body: { code: 200, msg: '', data: { answerContent: '', list: [reviewItem(101)] } },
+    });
+    await open(page);
+    const score = page.getByTestId('workScore.page');
+    await expect(score.getByTestId('review.item')).toHaveCount(1);
+    await expect(score.getByTestId('list.footer.loading')).toBeInViewport();
+    const pages = async () =>
+      (await examRequests(page, standin, REVIEW))
+        .filter((r) => r.query.isProper === '')
+        .map((r) => r.query.pageNum);
+    await page.waitForTimeout(1500);
+    expect(await pages()).toEqual(['1']);
+    await score.hover();
+    await page.mouse.wheel(0, 400);
+    await expect(score.getByTestId('review.item')).toHaveCount(2);
+    await page.waitForTimeout(1000);
+    expect(await pages()).toEqual(['1', '2']);
+  });
+
+  test('a refused review shows the failed view under a bar with a way back, and its retry loads it', async ({
+    page,
+    standin,
+  }) => {
+    await openWorkList(page, standin);
+    await addFault(page, standin, {
+      path: REVIEW,
+      status: 500,
+      body: { code: 500, msg: '服务器异常' },
+      times: 2,
+    });
+    await open(page);
+    await expect(page.getByTestId('workScore.failed').getByTestId('appBar')).toBeVisible();
+    await expect(page.getByTestId('workScore.failed').getByTestId('loadState.retry')).toBeVisible();
+    await page.getByTestId('workScore.failed').getByTestId('loadState.retry').click();
+    await expect(page.getByTestId('workScore.noData')).toHaveText('没数据');
+  });
+});

@@ -4,11 +4,11 @@ import { callApi } from '@/core/api/callApi';
 import { examDetailEndpoint } from '@/core/api/examEndpoints';
 import { ExamListEntity, type ExamDetailEntity } from '@/core/entities/examEntities';
 import { Controller } from '@/platform/state/Controller';
+import { failed, loading, ready, type Loadable } from '@/shared/views/loadable';
 
 export class ExamDetailPageData {
   entity: ExamListEntity | undefined;
-  detail: ExamDetailEntity | undefined;
-  failed = false;
+  detail: Loadable<ExamDetailEntity> = loading;
 }
 
 function entityOf(value: unknown): ExamListEntity | undefined {
@@ -31,13 +31,15 @@ export class ExamDetailController extends Controller {
     this.state.entity = entityOf((this.args as { entity?: unknown }).entity);
   }
 
+  /** A detail once shown stays on a failed reload; a reply without one is a failure. */
   async loadDetail(examId: number): Promise<void> {
-    this.state.failed = false;
+    const s = this.state;
+    if (s.detail.status === 'failed') s.detail = loading;
     this.update();
     const reply = await callApi(examDetailEndpoint, { params: { examId } });
     if (this.isClosed) return;
-    if (!reply.ok) this.state.failed = this.state.detail === undefined;
-    else this.state.detail = reply.data;
+    if (reply.ok && reply.data !== undefined) s.detail = ready(reply.data);
+    else if (s.detail.status !== 'ready') s.detail = failed(() => void this.loadDetail(examId));
     this.update();
   }
 }

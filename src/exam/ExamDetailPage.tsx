@@ -3,7 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { IconLabelRow } from '@/shared/views/IconLabelRow';
-import { LoadStateView } from '@/shared/views/LoadStateView';
+import { LoadableView } from '@/shared/views/LoadStateView';
 import { RoundedButton } from '@/shared/views/RoundedButton';
 import { scaledFontSize } from '@/shared/views/fontScale';
 import type { ExamDetailEntity } from '@/core/entities/examEntities';
@@ -96,20 +96,15 @@ export function ExamDetailPage(): ReactNode {
   return (
     <div className={styles.page} data-testid="examDetail.page">
       <CommonAppBar title="" />
-      <LoadStateView
-        data={controller.state.detail}
-        failure={
-          controller.state.failed
-            ? { retry: () => void controller.loadDetail(controller.state.entity?.examId ?? 0) }
-            : undefined
-        }
+      <LoadableView
+        state={controller.state.detail}
         loadingHeight={600}
         empty={null}
-        content={() => (
+        content={(detail) => (
           <>
             <div className={styles.scroll}>
               {heading('assets/images/icon_profession.webp', '考试说明')}
-              <RulesText detail={controller.state.detail!} />
+              <RulesText detail={detail} />
               {heading('assets/images/icon_level.webp', '特别注意')}
               <WarningText />
             </div>
@@ -120,7 +115,7 @@ export function ExamDetailPage(): ReactNode {
                 backgroundColor="var(--color-action)"
                 textColor="var(--color-white)"
                 fontSize={16}
-                onTap={() => void start(controller.state.detail!)}
+                onTap={() => void start(detail)}
               />
             </div>
           </>

@@ -10,19 +10,19 @@ import {
   type ExamListEntity,
 } from '@/core/entities/examEntities';
 import { Controller } from '@/platform/state/Controller';
+import { failed, loading, ready, type Loadable } from '@/shared/views/loadable';
 import { examKeys } from './examKeys';
 
 export const EXAM_LIST_CACHE = 'examList';
 
 export class ExamListPageData {
-  exams: ExamListEntity[] | undefined;
+  /** Failed only with no list and no copy of one: the page offers a retry rather than loading for ever. */
+  exams: Loadable<ExamListEntity[]> = loading;
   readonly pageNum = 1;
   readonly pageSize = 25;
   envelope: ExamListResponseEntity | undefined;
   /** Exam id as text -> whether a saved paper of that exam exists. */
   readonly marks = new Map<string, boolean>();
-  /** No list and no copy of one: the page offers a retry rather than loading for ever. */
-  failed = false;
   chosen: ExamListEntity | undefined;
   detail: ExamDetailEntity | undefined;
 }
@@ -41,8 +41,8 @@ export class ExamListController extends Controller {
   readonly state = new ExamListPageData();
 
   async loadExams(): Promise<void> {
-    if (this.state.failed) {
-      this.state.failed = false;
+    if (this.state.exams.status === 'failed') {
+      this.state.exams = loading;
       this.update();
     }
     const reply = await callApi(examPageEndpoint, {
@@ -60,7 +60,7 @@ export class ExamListController extends Controller {
     if (this.isClosed) return;
     const held = Object.keys(cached).length === 0 ? undefined : envelopeOf(cached);
     if (held === undefined) {
-      if (this.state.exams === undefined) this.state.failed = true;
+      if (this.state.exams.status !== 'ready') this.state.exams = failed(() => void this.loadExams());
       this.update();
       return;
     }
@@ -70,11 +70,15 @@ export class ExamListController extends Controller {
 
   private take(envelope: ExamListResponseEntity): void {
     this.state.envelope = envelope;
-    this.state.exams = envelope.data ?? [];
+    this.state.exams = ready(envelope.data ?? []);
+  }
+
+  private get examsShown(): readonly ExamListEntity[] {
+    return this.state.exams.status === 'ready' ? this.state.exams.value : [];
   }
 
   async refreshMarks(): Promise<void> {
-    for (const exam of this.state.exams ?? []) {
+    for (const exam of this.examsShown) {
       const id = String(exam.examId ?? null);
       this.state.marks.set(id, await jsonCacheFileExists(examKeys.paper(exam.examId)));
     }

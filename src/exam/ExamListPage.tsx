@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { openExamScorePage } from '@/shared/navigation/AppNavigator';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { EmptyStateView } from '@/shared/views/EmptyStateView';
-import { LoadStateView } from '@/shared/views/LoadStateView';
+import { LoadableView } from '@/shared/views/LoadStateView';
 import { RoundedButton } from '@/shared/views/RoundedButton';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
@@ -67,14 +67,13 @@ export function ExamListPage(): ReactNode {
   return (
     <div className={styles.page} data-testid="examList.page">
       <CommonAppBar title="选择考试" />
-      <LoadStateView
-        data={controller.state.exams}
-        failure={controller.state.failed ? { retry: () => void controller.loadExams() } : undefined}
+      <LoadableView
+        state={controller.state.exams}
         loadingHeight={600}
         empty={<EmptyStateView picture="assets/images/empty_exam.webp" caption="您暂时没有考试" />}
-        content={() => (
+        content={(exams) => (
           <div className={styles.scroll}>
-            {controller.state.exams!.map((exam, i) => (
+            {exams.map((exam, i) => (
               <ExamCard
                 key={exam.examId ?? i}
                 exam={exam}

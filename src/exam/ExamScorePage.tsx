@@ -136,10 +136,10 @@ export function ExamScorePage(): ReactNode {
   usePutController(() => new QuestionAnalysisController());
   useUpdate(controller);
   useEffect(() => void controller.load(), [controller]);
-  const all = controller.all.questions;
-  if (all === undefined && controller.all.failed) return <ExamReportFailedView controller={controller} />;
-  if (all === undefined) return <LoadingBox height={812} />;
-  if (all.length === 0) return <ExamReportEmptyView />;
+  const report = controller.report;
+  if (report === 'failed') return <ExamReportFailedView controller={controller} />;
+  if (report === 'loading') return <LoadingBox height={812} />;
+  if (report === 'empty') return <ExamReportEmptyView />;
   const tab = controller.tabOf(controller.state.tab);
   return (
     <div className={styles.page} data-testid="examScore.page">

@@ -190,7 +190,7 @@ export class ExamStartController extends Controller {
     await writeJsonCache(examKeys.paper(s.examId), QuestionListResponseEntity.toJson(s.paper));
     await Prefs.putInt(examKeys.pageIndex(s.examId), index);
     await Prefs.putInt(examKeys.pageNum(s.examId), s.pageNum);
-    await Prefs.putInt(examKeys.properNum(s.examId), AnswerController.rightCount);
+    await Prefs.putInt(examKeys.properNum(s.examId), this.paperView?.answers.rightCount ?? 0);
   }
 
   async clearProgress(): Promise<void> {

@@ -8,6 +8,7 @@ import { HomeworkPostEntity, homeworkPostAction } from '@/core/entities/communit
 import { LoginEntity } from '@/core/entities/LoginEntity';
 import { Prefs } from '@/core/prefs';
 import { Controller } from '@/platform/state/Controller';
+import { PagedList } from '@/shared/lists/PagedList';
 import { levelsOf, parseLevelIds, textForm } from './workLevels';
 
 const PAGE_SIZE = 20;
@@ -25,51 +26,30 @@ export function submittedPostAction(post: HomeworkPostEntity): 'view' | 'edit' |
 }
 
 export class WorkPracticeController extends Controller {
-  pageNum = 1;
-  readonly pageSize = PAGE_SIZE;
-  morePages = true;
-  submitted: HomeworkPostEntity[] = [];
-  loading = false;
+  /** The member's submitted posts, 20 a page. */
+  readonly submitted = new PagedList<HomeworkPostEntity>(
+    async (pageNum, pageSize) => {
+      const reply = await callApi(submittedHomeworkEndpoint, { query: { pageNum, pageSize } });
+      const result = reply.ok ? reply.data : undefined;
+      const rows = isMap(result) && Array.isArray(result.data) ? result.data : undefined;
+      return rows === undefined ? { ok: false } : { ok: true, items: HomeworkPostEntity.listFromJson(rows) };
+    },
+    { pageSize: PAGE_SIZE },
+  );
   showLevelThree = false;
   showLevelFour = false;
 
   override onInit(): void {
     void this.loadLevels();
-    void this.loadSubmittedHomework();
+    void this.submitted.refresh();
   }
 
-  async loadSubmittedHomework({ refresh = false } = {}): Promise<void> {
-    if (this.loading) return;
-    if (refresh) {
-      this.pageNum = 1;
-      this.morePages = true;
-      this.submitted = [];
-    }
-    if (!this.morePages) return;
-    this.loading = true;
-    this.update();
-    try {
-      const reply = await callApi(submittedHomeworkEndpoint, {
-        query: { pageNum: this.pageNum, pageSize: PAGE_SIZE },
-      });
-      const result = reply.ok ? reply.data : undefined;
-      const rows = isMap(result) && Array.isArray(result.data) ? result.data : undefined;
-      if (rows !== undefined) {
-        const posts = HomeworkPostEntity.listFromJson(rows);
-        this.submitted = refresh ? posts : [...this.submitted, ...posts];
-        this.pageNum++;
-        this.morePages = posts.length >= PAGE_SIZE;
-      }
-    } catch (error) {
-      console.debug('submitted homework not read', error);
-    } finally {
-      this.loading = false;
-      if (!this.isClosed) this.update();
-    }
+  override onClose(): void {
+    this.submitted.close();
   }
 
-  refreshSubmitted(): Promise<void> {
-    return this.loadSubmittedHomework({ refresh: true });
+  refreshSubmitted(): Promise<unknown> {
+    return this.submitted.refresh();
   }
 
   async fetchMemberDetail(): Promise<JsonMap | undefined> {

@@ -6,7 +6,8 @@ import { openPublishArticlePage } from '@/shared/navigation/circleNavigation';
 import { openEditPostPage } from '@/shared/navigation/communityNavigation';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { EmptyStateView } from '@/shared/views/EmptyStateView';
-import { LoadingBox } from '@/shared/views/LoadStateView';
+import { usePagedList } from '@/shared/lists/usePagedList';
+import { LoadableView } from '@/shared/views/LoadStateView';
 import { RoundedButton } from '@/shared/views/RoundedButton';
 import { scaledFontSize } from '@/shared/views/fontScale';
 import type { HomeworkPostEntity } from '@/core/entities/communityRecords';
@@ -118,7 +119,7 @@ export function WorkPracticePage(): ReactNode {
       if (!controller.isClosed) void controller.refreshSubmitted();
     });
   const noLevel = !controller.showLevelThree && !controller.showLevelFour;
-  const posts = controller.submitted;
+  const submitted = usePagedList(controller.submitted);
   return (
     <div className={styles.page} data-testid="workPractice.page">
       <CommonAppBar title="官方作业" />
@@ -129,13 +130,14 @@ export function WorkPracticePage(): ReactNode {
         <div className={styles.heading} style={{ fontSize: scaledFontSize(15) }}>
           已提交作业
         </div>
-        {controller.loading && posts.length === 0 ? (
-          <LoadingBox height={120} />
-        ) : posts.length > 0 ? (
-          posts.map((post, i) => <SubmittedItem key={post.id ?? i} post={post} controller={controller} />)
-        ) : (
-          <EmptyStateView picture="assets/images/empty_exam.webp" caption="暂无已提交的作业" />
-        )}
+        <LoadableView
+          state={submitted.state}
+          loadingHeight={120}
+          empty={<EmptyStateView picture="assets/images/empty_exam.webp" caption="暂无已提交的作业" />}
+          content={(posts) =>
+            posts.map((post, i) => <SubmittedItem key={post.id ?? i} post={post} controller={controller} />)
+          }
+        />
       </div>
     </div>
   );

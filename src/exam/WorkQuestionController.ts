@@ -11,6 +11,8 @@ import { QuestionListResponseEntity, type QuestionEntity } from '@/core/entities
 import { submitOnce } from '@/core/load/submitOnce';
 import { Prefs } from '@/core/prefs';
 import { Controller } from '@/platform/state/Controller';
+import { showErrorToast } from '@/platform/toast';
+import type { LoadFailure } from '@/shared/views/LoadStateView';
 import { controllers } from '@/platform/state/registry';
 import { StudyTimeController } from '@/practice/StudyTimeController';
 import { AnswerController } from '@/practice/card/AnswerController';
@@ -18,6 +20,11 @@ import type { PaperController } from '@/practice/card/PaperController';
 import { WorkController } from './WorkController';
 import { workKeys } from './workKeys';
 import { buildWorkSubmission } from './workSubmission';
+
+/** The start request's refusal, as a toast. */
+export function showFailure(message: string | undefined): void {
+  if (message !== undefined) showErrorToast(message);
+}
 
 /** The pager jumps to a resumed page once the restored paper is on screen. */
 const RESTORE_DELAY_MS = 100;
@@ -27,6 +34,8 @@ export class WorkQuestionPageData {
   workName = '';
   questions: QuestionEntity[] | undefined;
   envelope: QuestionListResponseEntity | undefined;
+  /** The paper could not be had; the page offers to ask again. */
+  failure: LoadFailure | undefined;
 }
 
 export type WorkSubmitOutcome =
@@ -72,6 +81,10 @@ export class WorkQuestionController extends Controller {
   /** The failure message of the start request, for the page's toast. */
   async loadQuestions(): Promise<string | undefined> {
     const s = this.state;
+    if (s.failure !== undefined) {
+      s.failure = undefined;
+      this.update();
+    }
     const saved = await readJsonCache(workKeys.paper(s.work.workId));
     if (this.isClosed) return undefined;
     if (Object.keys(saved).length > 0) {
@@ -93,7 +106,12 @@ export class WorkQuestionController extends Controller {
     });
     if (this.isClosed) return undefined;
     const envelope = reply.ok ? envelopeOf(reply.result.data) : undefined;
-    if (!reply.ok || envelope === undefined) return reply.ok ? '' : reply.message;
+    if (!reply.ok || envelope === undefined) {
+      // A reply without a paper ends in the failed view, not in a spinner.
+      s.failure = { retry: () => void this.loadQuestions().then(showFailure) };
+      this.update();
+      return reply.ok ? '' : reply.message;
+    }
     s.envelope = envelope;
     s.questions = envelope.data ?? [];
     this.update();
@@ -113,7 +131,7 @@ export class WorkQuestionController extends Controller {
     const id = s.work.workId;
     await writeJsonCache(workKeys.paper(id), QuestionListResponseEntity.toJson(s.envelope));
     await Prefs.putInt(workKeys.pageIndex(id), this.paperView?.data.currentIndex ?? 0);
-    await Prefs.putInt(workKeys.properNum(id), AnswerController.rightCount);
+    await Prefs.putInt(workKeys.properNum(id), this.paperView?.answers.rightCount ?? 0);
   }
 
   async clearProgress(): Promise<void> {

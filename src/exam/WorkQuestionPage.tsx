@@ -19,7 +19,7 @@ import { showStudyConfirmDialog, STUDY_CONFIRM_MESSAGES } from '@/practice/card/
 import { realText } from './review/answerContent';
 import { AnswerSheetButton } from './sheet/AnswerSheetButton';
 import { openAnswerSheet } from './sheet/AnswerSheet';
-import { WorkQuestionController } from './WorkQuestionController';
+import { showFailure, WorkQuestionController } from './WorkQuestionController';
 import styles from './work.module.css';
 
 export function WorkQuestionPage(): ReactNode {
@@ -30,9 +30,7 @@ export function WorkQuestionPage(): ReactNode {
   const [submitted] = useState(() => ({ value: false }));
 
   useEffect(() => {
-    void controller.loadQuestions().then((failure) => {
-      if (failure !== undefined) showErrorToast(failure);
-    });
+    void controller.loadQuestions().then(showFailure);
   }, [controller]);
 
   const confirmLeave = () =>
@@ -88,6 +86,7 @@ export function WorkQuestionPage(): ReactNode {
         {() => (
           <LoadStateView
             data={controller.state.questions}
+            failure={controller.state.failure}
             loadingHeight={600}
             empty={<div className={styles.noQuestions}>没数据</div>}
             content={() => (

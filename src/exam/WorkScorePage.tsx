@@ -3,6 +3,8 @@
 // optional analysis of every question. Neither list is pulled down.
 import { useEffect, type ReactNode } from 'react';
 import { ShareIconButton } from '@/shared/share/AppShareDialog';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { LoadFailedView } from '@/shared/views/LoadFailedView';
 import { LoadingBox } from '@/shared/views/LoadStateView';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
@@ -105,6 +107,21 @@ function ReviewBar(props: { controller: WorkScoreController }): ReactNode {
   );
 }
 
+/** Before the review comes, and when it does not: a way back, and a retry after a failure. */
+function WorkReportWaitView(props: { controller: WorkScoreController }): ReactNode {
+  const { controller } = props;
+  return (
+    <div className={styles.waitPage} data-testid={`workScore.${controller.report}`}>
+      <CommonAppBar title={controller.state.workName ?? ''} />
+      {controller.report === 'failed' ? (
+        <LoadFailedView retry={() => void controller.load()} />
+      ) : (
+        <LoadingBox height={600} />
+      )}
+    </div>
+  );
+}
+
 export function WorkScorePage(): ReactNode {
   const controller = useController(WorkScoreController);
   usePutController(() => new AnswerController());
@@ -112,9 +129,9 @@ export function WorkScorePage(): ReactNode {
   useUpdate(controller);
   useEffect(() => void controller.load(), [controller]);
   const s = controller.state;
-  const all = controller.all.questions;
-  if (all === undefined) return <LoadingBox height={812} />;
-  if (all.length === 0)
+  const report = controller.report;
+  if (report === 'failed' || report === 'loading') return <WorkReportWaitView controller={controller} />;
+  if (report === 'empty')
     return (
       <div className={styles.noData} data-testid="workScore.noData">
         没数据

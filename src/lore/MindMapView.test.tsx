@@ -131,8 +131,8 @@ describe('the mind map', () => {
     });
   });
 
-  it('shows an empty box for no items', async () => {
+  it('shows the empty view for a tree without nodes', async () => {
     await drawn([]);
-    expect(screen.getByTestId('mindMap.empty')).toBeInTheDocument();
+    expect(screen.getByTestId('mindMap.empty')).toHaveTextContent('没数据');
   });
 });

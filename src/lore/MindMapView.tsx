@@ -4,6 +4,7 @@
 import { useEffect, type ReactNode } from 'react';
 import type { LoreTextEntity } from '@/core/entities/loreEntities';
 import { appScreenSize } from '@/platform/screen';
+import { EmptyStateView } from '@/shared/views/EmptyStateView';
 import { GraphView, type EdgePaint } from './graph/GraphView';
 import type { Node } from './graph/Graph';
 import { TreeEdgeRenderer } from './graph/TreeEdgeRenderer';
@@ -153,8 +154,14 @@ export function MindMapView(props: {
   const { controller, items } = props;
   useEffect(warmBadgePictures, []);
   controller.buildGraph(items);
-  if (items === undefined || items.length === 0)
-    return <div className={styles.emptyMap} data-testid="mindMap.empty" />;
+  // The tree is still on its way: the frame's grey stays bare until it comes.
+  if (items === undefined) return <div className={styles.emptyMap} data-testid="mindMap.waiting" />;
+  if (items.length === 0)
+    return (
+      <div className={styles.noNodes} data-testid="mindMap.empty">
+        <EmptyStateView picture="assets/images/empty_lore.webp" caption="没数据" />
+      </div>
+    );
   const configuration = controller.configuration;
   return (
     <MindMapViewer

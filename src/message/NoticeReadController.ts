@@ -1,9 +1,9 @@
 // The notices' read state: the unread flag and the mark-all-read of a notice type.
 import { AppGlobal } from '@/core/AppGlobal';
-import type { HttpResult } from '@/core/http/HttpResult';
-import { sendEndpoint } from '@/core/api/sendEndpoint';
+import { callApi, type ApiResult } from '@/core/api/callApi';
 import { noticeAllReadEndpoint } from '@/core/api/shareEndpoints';
 import { noticeCheckReadEndpoint } from '@/core/api/studyHomeEndpoints';
+import { isJsonObject } from '@/core/json';
 import { Controller } from '@/platform/state/Controller';
 import { controllers } from '@/platform/state/registry';
 
@@ -16,27 +16,24 @@ export class NoticeReadController extends Controller {
 
   /** Asks whether an announcement is unread; a reply that is not an object throws. */
   async checkUnread(): Promise<void> {
-    const result = await sendEndpoint(noticeCheckReadEndpoint, {
+    const reply = await callApi(noticeCheckReadEndpoint, {
       query: { noticeType: '1', memberId: AppGlobal.currentMemberIdText ?? 'null' },
     });
-    const body = result.data;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw new Error('notice/check_read: the reply is not a JSON object');
-    }
-    this.state.unread = (body as Record<string, unknown>).msg === 'UNREAD';
+    // The flag is the envelope's own `msg`, whatever its code: the raw body is read on purpose.
+    const body = reply.result.data;
+    if (!isJsonObject(body)) throw new Error('notice/check_read: the reply is not a JSON object');
+    this.state.unread = body.msg === 'UNREAD';
     this.update();
   }
 
   /** Marks every notice of `noticeType` read; the flag stays as it is. */
-  async markAllRead(noticeType: string): Promise<HttpResult> {
-    const result = await sendEndpoint(noticeAllReadEndpoint, {
+  async markAllRead(noticeType: string): Promise<ApiResult<unknown>> {
+    const reply = await callApi(noticeAllReadEndpoint, {
       query: { noticeType, memberId: AppGlobal.currentMemberIdText ?? 'null' },
     });
-    const body = result.data;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw new Error('notice/all_read: the reply is not a JSON object');
-    }
-    return result;
+    // A refusal is an answer too; only a reply that is no envelope stops the caller.
+    if (!isJsonObject(reply.result.data)) throw new Error('notice/all_read: the reply is not a JSON object');
+    return reply;
   }
 }
 

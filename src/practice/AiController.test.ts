@@ -85,11 +85,11 @@ describe('asking for the paper', () => {
     expect(c.state.questions).toHaveLength(3);
   });
 
-  it('without a saved run or chosen types nothing is asked', async () => {
+  it('without a saved run or chosen types nothing is asked, and the page is empty', async () => {
     const c = open(null);
     await settle();
     expect(kit.sent.map((s) => s.path)).toEqual([]);
-    expect(c.state.questions).toBeUndefined();
+    expect(c.state.questions).toEqual([]);
   });
 });
 

@@ -91,7 +91,12 @@ export class AiController extends Controller {
         return;
       }
       const types = this.state.chosenTypes;
-      if (types === undefined) return;
+      if (types === undefined) {
+        // Nothing chosen to ask for: the empty view, not a spinner.
+        this.state.questions = [];
+        this.update();
+        return;
+      }
       await this.requestPaper(types);
     } catch (e) {
       this.loadFailed(e);

@@ -32,8 +32,7 @@ async function confirmExit(
   const paper = controller.paper;
   const kind = PracticeKind.intelligent;
   if (questions.every(hasAnswer)) {
-    const pending = new Set([questions[questions.length - 1], ...paper.answers.failedRecordings]);
-    await Promise.all([...pending].map((q) => paper.recordAnswer(q, kind)));
+    await paper.recordBeforeClose(questions[questions.length - 1], kind);
     void controller.clearProgress();
     closeRunPage(route);
     return;

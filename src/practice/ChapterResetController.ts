@@ -3,13 +3,14 @@
 import { AppGlobal } from '@/core/AppGlobal';
 import { callApi } from '@/core/api/callApi';
 import { chapterResetEndpoint, chapterResetParentEndpoint } from '@/core/api/chapterPracticeEndpoints';
+import { submitOnce } from '@/core/load/submitOnce';
 import { Controller } from '@/platform/state/Controller';
 import { showSuccessToast } from '@/platform/toast';
 
 const text = (value: number | string | undefined) => String(value ?? null);
 
 export class ChapterResetController extends Controller {
-  private sending = false;
+  private readonly sending = submitOnce();
 
   reset(chapterId: number | undefined): Promise<boolean> {
     return this.send(chapterResetEndpoint, chapterId);
@@ -24,12 +25,20 @@ export class ChapterResetController extends Controller {
     def: typeof chapterResetEndpoint | typeof chapterResetParentEndpoint,
     chapterId: number | undefined,
   ): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
     const member = AppGlobal.currentLogin?.member;
-    const result = await callApi(def, {
-      query: { chapterId: text(chapterId), memberId: text(member?.memberId), majorId: text(member?.majorId) },
-    });
+    // No mask: the reset view stays as it is until the page closes after the reply.
+    const result = await this.sending.run(
+      () =>
+        callApi(def, {
+          query: {
+            chapterId: text(chapterId),
+            memberId: text(member?.memberId),
+            majorId: text(member?.majorId),
+          },
+        }),
+      { mask: false },
+    );
+    if (result === undefined) return false;
     if (result.ok && !this.isClosed) showSuccessToast('重置成功');
     return true;
   }

@@ -32,8 +32,7 @@ async function confirmExit(
   const kind = PracticeKind.homeworkOrWrong;
   if (questions.every(hasAnswer)) {
     // The others were recorded as the member moved past them; refused ones go again.
-    const pending = new Set([questions[questions.length - 1], ...paper.answers.failedRecordings]);
-    await Promise.all([...pending].map((q) => paper.recordAnswer(q, kind)));
+    await paper.recordBeforeClose(questions[questions.length - 1], kind);
     closeRunPage(route);
     return;
   }

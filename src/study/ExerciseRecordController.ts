@@ -1,14 +1,14 @@
 // Controller of "/ExerciseRecordPage": the member's practice statistics for the level.
 import { Controller } from '@/platform/state/Controller';
+import { failed, loading, ready, type Loadable } from '@/shared/views/loadable';
 import { callApi } from '@/core/api/callApi';
 import { memberExerciseEndpoint } from '@/core/api/studyTreeEndpoints';
 import type { MemberExerciseEntity } from '@/core/entities/practiceStructureEntities';
 import { storedMember } from './storedMember';
 
 export class ExerciseRecordPageData {
-  record?: MemberExerciseEntity;
-  /** The last load failed; the page offers a retry. */
-  failed = false;
+  /** A record once shown stays on a failed reload; without one the page offers a retry. */
+  record: Loadable<MemberExerciseEntity> = loading;
 }
 
 /** Hours with exactly two decimals; an absent time reads as 0. */
@@ -29,15 +29,16 @@ export class ExerciseRecordController extends Controller {
   }
 
   async load(): Promise<void> {
-    this.state.failed = false;
+    const s = this.state;
+    if (s.record.status === 'failed') s.record = loading;
     this.update();
     const member = storedMember();
     const reply = await callApi(memberExerciseEndpoint, {
       params: { majorId: member?.majorId ?? null, memberId: member?.memberId ?? null },
     });
     if (this.isClosed) return;
-    if (reply.ok) this.state.record = reply.data;
-    else this.state.failed = true;
+    if (reply.ok) s.record = ready(reply.data);
+    else if (s.record.status !== 'ready') s.record = failed(() => void this.load());
     this.update();
   }
 }

@@ -5,7 +5,7 @@ import type { MemberExerciseEntity, SubjectExerciseEntity } from '@/core/entitie
 import { assetUrl } from '@/shared/views/assetUrl';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { scaledFontSize } from '@/shared/views/fontScale';
-import { LoadStateView } from '@/shared/views/LoadStateView';
+import { LoadableView } from '@/shared/views/LoadStateView';
 import { useController, useUpdate } from '@/platform/state/react';
 import { ExerciseRecordController, practiceHours, subjectShare } from './ExerciseRecordController';
 import styles from './exerciseRecord.module.css';
@@ -104,17 +104,16 @@ function Record(props: { record: MemberExerciseEntity }): ReactNode {
 export function ExerciseRecordPage(): ReactNode {
   const controller = useController(ExerciseRecordController);
   useUpdate(controller);
-  const { record, failed } = controller.state;
+
   return (
     <div className={styles.page} data-testid="exerciseRecord.page">
       <CommonAppBar title="练习数据" backgroundColor="var(--color-white)" />
       <div className={styles.scroll}>
-        <LoadStateView
-          data={record}
+        <LoadableView
+          state={controller.state.record}
           loadingHeight={300}
-          failure={failed && record === undefined ? { retry: () => void controller.load() } : undefined}
           empty={null}
-          content={() => <Record record={record!} />}
+          content={(record) => <Record record={record} />}
         />
       </div>
     </div>

@@ -18,6 +18,7 @@ import { Prefs } from '@/core/prefs';
 import { saveQrPicture, type QrCapture } from '@/shared/dialogs/qrPicture';
 import { resetToRoute } from '@/shared/navigation/AppNavigator';
 import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
+import { submitOnce } from '@/core/load/submitOnce';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
 import { showGroupQrDialog } from './GroupQrDialog';
@@ -41,7 +42,7 @@ export class MajorsController extends Controller {
   readonly state = new MajorsPageData();
   /** Set by the refusal dialog while its picture is on screen. */
   qrCapture: QrCapture | undefined;
-  private updating = false;
+  private readonly updating = submitOnce();
   readonly majorHeader = majorHeaderController();
 
   override onInit(): void {
@@ -104,13 +105,17 @@ export class MajorsController extends Controller {
       closeCurrentPage();
       return;
     }
-    if (this.updating) return;
-    this.updating = true;
     const login = AppGlobal.currentLogin;
-    const reply = await callApi(updateMajorEndpoint, {
-      params: { memberId: login?.member?.memberId ?? null, majorId: level.majorId },
-    });
-    this.updating = false;
+    const reply = await this.updating.run(
+      () =>
+        callApi(updateMajorEndpoint, {
+          params: { memberId: login?.member?.memberId ?? null, majorId: level.majorId },
+        }),
+      { mask: false },
+    );
+    if (reply === undefined) return;
+    // The choice may be made again: a page that opens the choice keeps this controller.
+    this.updating.release();
     if (this.isClosed) return;
     if (reply.ok) {
       if (login !== undefined) {

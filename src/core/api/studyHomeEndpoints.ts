@@ -1,6 +1,8 @@
-// The question-bank home's requests. Replies are kept raw: the home keeps whole bodies in
-// its caches and converts them itself.
-import { endpoint, field, reply, route } from './endpoint';
+// The question-bank home's requests. The index and the quick list are kept raw: the home
+// keeps whole bodies in its caches and converts them itself.
+import { isJsonObject, type JsonObject } from '@/core/json';
+import { HomeRefreshEntity } from '@/core/entities/homeEntities';
+import { endpoint, field, MISSING, reply, route, type ReplyForm } from './endpoint';
 import { studyRoutes } from './studyRoutes';
 
 export const homeIndexEndpoint = endpoint({ route: studyRoutes.homeIndex, method: 'POST', reply: reply.raw });
@@ -8,7 +10,16 @@ export const homeIndexEndpoint = endpoint({ route: studyRoutes.homeIndex, method
 export const homeRefreshEndpoint = endpoint({
   route: studyRoutes.homeRefresh,
   method: 'POST',
-  reply: reply.raw,
+  reply: {
+    read: (payload) => {
+      if (payload === undefined || payload === null) return undefined;
+      try {
+        return HomeRefreshEntity.fromJson(payload);
+      } catch {
+        return MISSING;
+      }
+    },
+  } satisfies ReplyForm<HomeRefreshEntity | undefined>,
 });
 
 export const quickLoreListEndpoint = endpoint({
@@ -24,10 +35,13 @@ export const noticeCheckReadEndpoint = endpoint({
   reply: reply.raw,
 });
 
+/** The posts as JSON maps; a payload that is no list fails the call. */
 export const recommendPostsEndpoint = endpoint({
   route: route('community-api/app/post/recommend', {}),
   method: 'GET',
-  reply: reply.raw,
+  reply: {
+    read: (payload) => (Array.isArray(payload) ? payload.filter(isJsonObject) : MISSING),
+  } satisfies ReplyForm<JsonObject[]>,
 });
 
 export const usageRecordEndpoint = endpoint({

@@ -5,6 +5,9 @@ import { ReviewTab, type FetchReviewPage } from './ReviewTab';
 
 export type ReviewTabName = 'all' | 'wrong';
 
+/** What a score page shows, by the first page of "全部题目". */
+export type ReviewReport = 'loading' | 'failed' | 'empty' | 'ready';
+
 export interface ReviewTabsState {
   analysisExpanded: boolean;
   tab: ReviewTabName;
@@ -26,6 +29,12 @@ export abstract class ReviewScoreController extends Controller {
 
   /** One page of answers: every one (`isProper` none) or the wrong ones only. */
   protected abstract reviewPage(isProper: boolean | null, pageNum: number): ReturnType<FetchReviewPage>;
+
+  get report(): ReviewReport {
+    const questions = this.all.questions;
+    if (questions === undefined) return this.all.failed ? 'failed' : 'loading';
+    return questions.length === 0 ? 'empty' : 'ready';
+  }
 
   tabOf(name: ReviewTabName): ReviewTab {
     return name === 'all' ? this.all : this.wrong;

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { TapArea } from '@/shared/views/TapArea';
 import { courseProgressOf } from './courseProgress';
-import type { CourseMap } from './MyCoursesPageState';
+import type { CourseMap } from './MyCoursesController';
 import styles from './myCourses.module.css';
 
 const text = (value: unknown): string =>

@@ -12,7 +12,7 @@ import { TapArea } from '@/shared/views/TapArea';
 import { controllers } from '@/platform/state/registry';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { buildCourseCard } from './CourseCard';
-import { COURSE_TABS, MyCoursesPageState, type CourseStatus } from './MyCoursesPageState';
+import { COURSE_TABS, MyCoursesController, type CourseStatus } from './MyCoursesController';
 import { showServiceQrDialog } from './ServiceQrDialog';
 import styles from './myCourses.module.css';
 
@@ -24,7 +24,7 @@ function openCourseTab(): void {
   closeCurrentPage();
 }
 
-function CourseList(props: { state: MyCoursesPageState; status: CourseStatus }): ReactNode {
+function CourseList(props: { state: MyCoursesController; status: CourseStatus }): ReactNode {
   const { state, status } = props;
   const courses = status === 1 ? state.openedCourses : state.notOpenedCourses;
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -49,7 +49,7 @@ function CourseList(props: { state: MyCoursesPageState; status: CourseStatus }):
 }
 
 export function MyCoursesPage(): ReactNode {
-  const state = usePutController(() => new MyCoursesPageState());
+  const state = usePutController(() => new MyCoursesController());
   useUpdate(state);
   const pager = useRef<HTMLDivElement>(null);
 

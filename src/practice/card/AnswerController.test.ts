@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '@/core/prefs';
+import { controllers } from '@/platform/state/registry';
+import { toastLog } from '@/platform/toast';
 import { AnswerController } from './AnswerController';
 import { heldReply, question, refused, setUpCardTest, type CardTestKit } from './cardTestKit';
 
@@ -127,6 +129,66 @@ describe('a recording that fails is not lost', () => {
   });
 });
 
+describe('a run whose recordings fail', () => {
+  const taken = { data: { code: 200, msg: 'ok' }, code: 200, msg: 'ok' };
+  const dropped = { msg: '' };
+  const ids = () => kit.sent.map((r) => r.query.lastQuestionId);
+  const answered = (questionId: number) => question({ questionId, myAnswerIds: [12] });
+  const errors = () => toastLog.calls.filter((c) => c.op === 'error').map((c) => c.args[0]);
+
+  beforeEach(() => toastLog.clear());
+
+  it('sends a failed recording again before the next one, and the member sees nothing', async () => {
+    kit.answer(CHAPTER, refused);
+    const [q1, q2] = [answered(1), answered(2)];
+    await answers.recordAnswer(q1, 0);
+    kit.answer(CHAPTER, taken);
+    await answers.recordAnswer(q2, 0);
+    expect(ids()).toEqual(['1', '1', '2']);
+    expect([q1.isSubmit, q2.isSubmit]).toEqual([true, true]);
+    expect(errors()).toEqual([]);
+  });
+
+  it('while the server still fails, later recordings wait behind the first, then go in their order', async () => {
+    kit.answer(CHAPTER, dropped);
+    const [q1, q2, q3] = [answered(1), answered(2), answered(3)];
+    await answers.recordAnswer(q1, 0);
+    await answers.recordAnswer(q2, 0);
+    // The kept first one failed again: the second is not sent ahead of it.
+    expect(ids()).toEqual(['1', '1']);
+    expect(answers.failedRecordings).toEqual([q1, q2]);
+    kit.answer(CHAPTER, taken);
+    await answers.recordAnswer(q3, 0);
+    expect(ids()).toEqual(['1', '1', '1', '2', '3']);
+    expect(answers.failedRecordings).toEqual([]);
+  });
+
+  it.each([
+    ['the server takes them again: no toast', taken, []],
+    ['it still fails: the error toast, once', refused, ['服务器异常']],
+  ])('at the close, %s', async (_name, lastReply, toasts) => {
+    kit.answer(PRACTICE, refused);
+    await answers.recordAnswer(answered(1), 1);
+    await answers.recordAnswer(answered(2), 1);
+    kit.answer(PRACTICE, lastReply);
+    await answers.recordBeforeClose([answered(3)], 1);
+    expect(kit.sent.map((r) => r.query.questionId)).toEqual(
+      lastReply === taken ? ['1', '1', '1', '2', '3'] : ['1', '1', '1'],
+    );
+    expect(errors()).toEqual(toasts);
+  });
+
+  it('a page closed without its exit handler still sends what was kept', async () => {
+    kit.answer(CHAPTER, refused);
+    await answers.recordAnswer(answered(1), 0);
+    kit.answer(CHAPTER, taken);
+    controllers.put(answers);
+    controllers.reset();
+    await vi.waitFor(() => expect(ids()).toEqual(['1', '1']));
+    expect(errors()).toEqual([]);
+  });
+});
+
 describe('results over a paper', () => {
   it('start from the stored count and add the right answers, storing each verdict', async () => {
     await Prefs.putInt('properNum88', 4);
@@ -137,9 +199,9 @@ describe('results over a paper', () => {
       question({ typeId: 2, correctAnswer: '12,13', myAnswerIds: [12, 13, 14] }),
     ];
     answers.markResults(paper, '88');
-    expect(AnswerController.rightCount).toBe(7);
+    expect(answers.rightCount).toBe(7);
     expect(paper.map((q) => q.isAnswerRight)).toEqual([true, true, true, false]);
     answers.markResults(undefined, '99');
-    expect(AnswerController.rightCount).toBe(0);
+    expect(answers.rightCount).toBe(0);
   });
 });

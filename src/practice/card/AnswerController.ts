@@ -1,7 +1,9 @@
 // The answering rules as a page controller: taps change the question in place and
-// rebuild the options views; recordings go to the server by practice kind. A recording
-// locks its question only when the server accepted it, so a failed one is sent again at
-// the next trigger; one recording per question is in flight at a time.
+// rebuild the options views; recordings go to the server by practice kind, through the
+// run's one queue. A recording locks its question only when the server accepted it; a
+// failed one is sent again, in order, with the next recording and when the page closes,
+// and only a recording still not taken at the close shows the error toast, once. One
+// recording per question is in flight at a time.
 import { AppGlobal } from '@/core/AppGlobal';
 import { callApi } from '@/core/api/callApi';
 import {
@@ -12,6 +14,7 @@ import {
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { Prefs } from '@/core/prefs';
 import { Controller } from '@/platform/state/Controller';
+import { showErrorToast } from '@/platform/toast';
 import {
   applyTap,
   hasAnswer,
@@ -21,18 +24,19 @@ import {
   joinAnswerIdsSpaced,
 } from './answerRules';
 import { PracticeKind } from './practiceKind';
+import { RecordingQueue, type RecordingOutcome } from './RecordingQueue';
 
 const text = (value: number | string | undefined) => String(value ?? null);
 
-let rightCount = 0;
-
 export class AnswerController extends Controller {
   private readonly inFlight = new Map<QuestionEntity, Promise<void>>();
-  private readonly failed = new Set<QuestionEntity>();
+  private readonly recordings = new RecordingQueue<QuestionEntity>();
+  private sentAtClose = false;
+  private right = 0;
 
-  /** Right answers counted by `markResults`, for the whole run of the app. */
-  static get rightCount(): number {
-    return rightCount;
+  /** Right answers counted by the last `markResults` of this run. */
+  get rightCount(): number {
+    return this.right;
   }
 
   tapOption(position: number, q: QuestionEntity | undefined): void {
@@ -45,30 +49,50 @@ export class AnswerController extends Controller {
   recordAnswer(q: QuestionEntity, kind: PracticeKind): Promise<void> {
     const running = this.inFlight.get(q);
     if (running !== undefined) return running;
-    const started = this.recordByKind(q, kind).finally(() => this.inFlight.delete(q));
+    const started = this.recordings
+      .record(q, () => this.recordByKind(q, kind))
+      .then(() => undefined)
+      .finally(() => this.inFlight.delete(q));
     this.inFlight.set(q, started);
     return started;
   }
 
-  /** Answered questions whose last recording the server did not accept. */
+  /** Answered questions whose recording the server has not taken yet, oldest first. */
   get failedRecordings(): readonly QuestionEntity[] {
-    return [...this.failed].filter((q) => q.isSubmit === undefined);
+    return this.recordings.keptKeys;
   }
 
-  private async recordByKind(q: QuestionEntity, kind: PracticeKind): Promise<void> {
+  /**
+   * Before the page closes: records `shown` (after the kept ones) and sends every kept
+   * recording a last time; one still not taken shows the error toast, once.
+   */
+  async recordBeforeClose(shown: readonly QuestionEntity[], kind: PracticeKind): Promise<void> {
+    this.sentAtClose = true;
+    await Promise.all([...this.inFlight.values()]);
+    // One walk sends each a last time: a failure is not tried again within the close.
+    for (const q of shown) this.recordings.keep(q, () => this.recordByKind(q, kind));
+    if (!(await this.recordings.drain())) showErrorToast(this.recordings.lastFailure);
+  }
+
+  // A page closed without its host's exit handler (a replacement, a removal) still sends
+  // what was kept: the member's progress on the server would miss it otherwise.
+  override onClose(): void {
+    if (!this.sentAtClose && this.recordings.keptKeys.length > 0) void this.recordBeforeClose([], 0);
+  }
+
+  private async recordByKind(q: QuestionEntity, kind: PracticeKind): Promise<RecordingOutcome> {
     switch (kind) {
       case PracticeKind.chapter:
         return this.submitChapterAnswer(q);
       case PracticeKind.intelligent:
         return this.submitPracticeAnswer(q);
       case PracticeKind.homeworkOrWrong: {
-        if (!this.isOpen(q)) return;
-        await this.submitPracticeAnswer(q);
-        if (q.isSubmit === true && isPracticeAnswerCorrect(q)) await this.removeFromWrongBook(q);
-        return;
+        const outcome = await this.submitPracticeAnswer(q);
+        if (outcome === 'taken' && isPracticeAnswerCorrect(q)) await this.removeFromWrongBook(q);
+        return outcome;
       }
       default:
-        return;
+        return 'nothing';
     }
   }
 
@@ -76,8 +100,8 @@ export class AnswerController extends Controller {
     return q.isSubmit === undefined && hasAnswer(q);
   }
 
-  async submitChapterAnswer(q: QuestionEntity): Promise<void> {
-    if (!this.isOpen(q)) return;
+  async submitChapterAnswer(q: QuestionEntity): Promise<RecordingOutcome> {
+    if (!this.isOpen(q)) return 'nothing';
     const result = await callApi(chapterAnswerEndpoint, {
       query: {
         chapterId: text(q.chapterId),
@@ -88,11 +112,11 @@ export class AnswerController extends Controller {
         submitAnswer: joinAnswerIds(q.myAnswerIds),
       },
     });
-    this.settle(q, result.ok);
+    return this.settle(q, result);
   }
 
-  async submitPracticeAnswer(q: QuestionEntity): Promise<void> {
-    if (!this.isOpen(q)) return;
+  async submitPracticeAnswer(q: QuestionEntity): Promise<RecordingOutcome> {
+    if (!this.isOpen(q)) return 'nothing';
     const member = AppGlobal.currentLogin?.member;
     const result = await callApi(practiceAnswerEndpoint, {
       query: {
@@ -103,7 +127,7 @@ export class AnswerController extends Controller {
         submitAnswer: joinAnswerIdsSpaced(q.myAnswerIds),
       },
     });
-    this.settle(q, result.ok);
+    return this.settle(q, result);
   }
 
   async removeFromWrongBook(q: QuestionEntity): Promise<void> {
@@ -112,13 +136,10 @@ export class AnswerController extends Controller {
     });
   }
 
-  private settle(q: QuestionEntity, accepted: boolean): void {
-    if (accepted) {
-      q.isSubmit = true;
-      this.failed.delete(q);
-    } else {
-      this.failed.add(q);
-    }
+  private settle(q: QuestionEntity, result: { ok: boolean; message?: string }): RecordingOutcome {
+    if (!result.ok) return { failed: result.message ?? '' };
+    q.isSubmit = true;
+    return 'taken';
   }
 
   isPracticeAnswerCorrect(q: QuestionEntity): boolean {
@@ -136,7 +157,7 @@ export class AnswerController extends Controller {
 
   /** Starts the count from the stored "properNum" of the paper, then adds this paper's right answers. */
   markResults(questions: readonly QuestionEntity[] | undefined, id: string): void {
-    rightCount = Prefs.getInt(`properNum${id}`) ?? 0;
-    for (const q of questions ?? []) if (this.markAnswerRight(q)) rightCount++;
+    this.right = Prefs.getInt(`properNum${id}`) ?? 0;
+    for (const q of questions ?? []) if (this.markAnswerRight(q)) this.right++;
   }
 }

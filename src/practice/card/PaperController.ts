@@ -72,14 +72,15 @@ export class PaperController extends Controller {
   }
 
   /**
-   * For the exit handler of a host: records the question shown and sends again every
-   * recording the server refused, before the page closes.
+   * For the exit handler of a host: sends again every recording the server did not take,
+   * then records `shown` (the question on screen unless the host names another).
    */
-  async recordBeforeClose(): Promise<void> {
-    const current = this.data.current;
-    const pending = new Set(this.answers.failedRecordings);
-    if (current !== undefined && current.isPageHeader !== true && hasAnswer(current)) pending.add(current);
-    await Promise.all([...pending].map((q) => this.recordAnswer(q)));
+  async recordBeforeClose(
+    shown: QuestionEntity | undefined = this.data.current,
+    type: PracticeKind = 0,
+  ): Promise<void> {
+    const last = shown !== undefined && shown.isPageHeader !== true && hasAnswer(shown) ? [shown] : [];
+    await this.answers.recordBeforeClose(last, this.data.kind ?? type);
   }
 
   private async pageChanged(page: number): Promise<void> {

@@ -1,6 +1,6 @@
 // One question of the pager: the numbered stem and options, the answer-side control,
 // and once revealed the analysis and the comments.
-import { InfiniteScroll } from 'antd-mobile';
+import { ListFooter } from '@/shared/lists/ListFooter';
 import { useEffect, type ReactNode } from 'react';
 import { AppPullToRefresh } from '@/shared/lists/AppPullToRefresh';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
@@ -93,7 +93,15 @@ export function QuestionPage(props: QuestionPageProps): ReactNode {
         <AppPullToRefresh onRefresh={() => comments?.load(q, false) ?? Promise.resolve()}>
           {body}
           {comments !== undefined && (
-            <InfiniteScroll loadMore={() => comments.load(q, true)} hasMore={comments.hasMore(q)} />
+            <ListFooter
+              hasMore={comments.hasMore(q)}
+              loadMore={() =>
+                comments.load(q, true).then(
+                  () => true,
+                  () => false,
+                )
+              }
+            />
           )}
         </AppPullToRefresh>
       ) : (

@@ -9,7 +9,8 @@ import { questionCommentAddEndpoint, questionCommentPageEndpoint } from '@/core/
 import type { CommentEntity } from '@/core/entities/commentNewsEntities';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { Controller } from '@/platform/state/Controller';
-import { dismissLoading, showErrorToast, showLoading, showSuccessToast } from '@/platform/toast';
+import { submitOnce } from '@/core/load/submitOnce';
+import { showErrorToast, showSuccessToast } from '@/platform/toast';
 import { QuestionAnalysisController } from '@/practice/card/QuestionAnalysisController';
 
 export const COMMENT_PAGE_SIZE = 25;
@@ -18,7 +19,7 @@ export const INPUT_UPDATE = 'commentInput';
 export class QuestionCommentsController extends Controller {
   private readonly lists = new Map<string, PagedList<CommentEntity>>();
   private readonly unsubscribes: (() => void)[] = [];
-  private sending = false;
+  private readonly sending = submitOnce();
   /** What the comment inputs of the page show. */
   text = '';
 
@@ -75,33 +76,28 @@ export class QuestionCommentsController extends Controller {
    * appear only once reviewed. A refusal keeps the text for another try.
    */
   async addComment(text: string, questionId: number | undefined): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
+    if (this.sending.busy) return false;
     Analytics.trackEvent('comment_question');
-    showLoading();
-    try {
-      const result = await callApi(questionCommentAddEndpoint, {
+    const result = await this.sending.run(() =>
+      callApi(questionCommentAddEndpoint, {
         query: {
           original: text,
           questionId: String(questionId ?? null),
           memberId: AppGlobal.currentMemberIdText ?? 'null',
         },
-      });
-      if (!result.ok) {
-        dismissLoading();
-        if (!this.isClosed) showErrorToast(result.message);
-        return false;
-      }
-      if (this.isClosed) {
-        dismissLoading();
-        return false;
-      }
-      showSuccessToast('评论成功');
-      this.setText('');
-      showSuccessToast('评论将在审核通过后显示');
-      return true;
-    } finally {
-      this.sending = false;
+      }),
+    );
+    if (result === undefined) return false;
+    if (!result.ok) {
+      if (!this.isClosed) showErrorToast(result.message);
+      return false;
     }
+    // Another comment may follow this one.
+    this.sending.release();
+    if (this.isClosed) return false;
+    showSuccessToast('评论成功');
+    this.setText('');
+    showSuccessToast('评论将在审核通过后显示');
+    return true;
   }
 }

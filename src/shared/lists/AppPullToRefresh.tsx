@@ -1,8 +1,9 @@
 // The pull-to-refresh and load-more defaults every list inherits: a refresh that may be
 // pulled at most 100 units past the top, the completed state held for 300 ms, and the
-// classic footer (loading more, a failed page with its retry, the end of the list).
+// classic footer (loading more, a failed page with its retry, the end of the list) that
+// ListFooter shows under every paged list.
 import type { ReactNode } from 'react';
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { designUnitPx } from '@/platform/screen';
 import { LOAD_FAILED_TEXT, LOADING_MORE_TEXT, NO_MORE_TEXT, RETRY_TEXT } from '@/shared/views/loadTexts';
 import { TapArea } from '@/shared/views/TapArea';
@@ -55,22 +56,5 @@ export function LoadMoreFooter(props: { state: FooterState; onRetry: () => void 
       )}
       {props.state === 'end' && <span>{NO_MORE_TEXT}</span>}
     </div>
-  );
-}
-
-/**
- * The footer over the toolkit's infinite scroll, which calls `loadMore` near the bottom
- * while `hasMore`; a `loadMore` that throws shows the failed state until its retry.
- */
-export function AppLoadMore(props: { loadMore: () => Promise<void>; hasMore: boolean }): ReactNode {
-  return (
-    <InfiniteScroll loadMore={props.loadMore} hasMore={props.hasMore}>
-      {(hasMore, failed, retry) => (
-        <LoadMoreFooter
-          state={!hasMore ? 'end' : failed ? 'failed' : 'loading'}
-          onRetry={() => void retry()}
-        />
-      )}
-    </InfiniteScroll>
   );
 }

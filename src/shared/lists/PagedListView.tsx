@@ -1,15 +1,12 @@
 // A paged list as a page shows it: failed with a retry, loading, empty, or its items
 // under pull-to-refresh with the load-more footer.
 import type { ReactNode } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
 import { LoadableView } from '@/shared/views/LoadStateView';
 import { AppPullToRefresh, LoadMoreFooter } from './AppPullToRefresh';
 import type { PagedList } from './PagedList';
 import { usePagedList } from './usePagedList';
 import { BlockItems, type BlockItemsProps } from './BlockItems';
-
-// The toolkit's infinite scroll stops calling after a throw until its retry is tapped.
-class PageFailed extends Error {}
+import { PagedListFooter } from './ListFooter';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -33,16 +30,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactNode {
           {props.blocks === undefined ? (
             <>
               {items.map(props.item)}
-              {/* Keyed on the refreshes: a refresh clears a failed page's stop. */}
-              <InfiniteScroll
-                key={list.generation}
-                hasMore={list.canLoadMore}
-                loadMore={async () => {
-                  if ((await list.loadMore()) === 'failed') throw new PageFailed();
-                }}
-              >
-                {(_hasMore, _failed, retry) => <LoadMoreFooter state={more} onRetry={() => void retry()} />}
-              </InfiniteScroll>
+              <PagedListFooter list={list} />
             </>
           ) : (
             <>

@@ -2,8 +2,7 @@
 // and a usage record every 60 s while the app is in the foreground.
 import { AppGlobal } from '@/core/AppGlobal';
 import { readJsonCache, writeJsonCache, type JsonMap } from '@/core/JsonCache';
-import { callApi } from '@/core/api/callApi';
-import { sendEndpoint } from '@/core/api/sendEndpoint';
+import { callApi, type ApiResult } from '@/core/api/callApi';
 import {
   homeIndexEndpoint,
   homeRefreshEndpoint,
@@ -11,7 +10,8 @@ import {
   recommendPostsEndpoint,
   usageRecordEndpoint,
 } from '@/core/api/studyHomeEndpoints';
-import { HomeIndexEntity, HomeRefreshResponseEntity } from '@/core/entities/homeEntities';
+import { HomeIndexEntity, type HomeRefreshResponseEntity } from '@/core/entities/homeEntities';
+import { isJsonObject } from '@/core/json';
 import { NetworkMonitor } from '@/core/network/NetworkMonitor';
 import { Prefs } from '@/core/prefs';
 import { openWriteNumPage } from '@/shared/navigation/AppNavigator';
@@ -37,6 +37,9 @@ export class StudyHomeData {
 }
 
 const isObject = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+// The home tells a refusal (an envelope with its code and text) from a reply that is none.
+const answeredWithEnvelope = (result: ApiResult<unknown>) => isJsonObject(result.result.data);
 
 // One failing step of the start never stops the ones after it.
 async function step(name: string, run: () => Promise<void> | void): Promise<void> {
@@ -124,38 +127,29 @@ export class StudyHomeController extends Controller {
   }
 
   async loadRefresh(): Promise<void> {
-    const result = await sendEndpoint(homeRefreshEndpoint, {
+    const result = await callApi(homeRefreshEndpoint, {
       params: { memberId: AppGlobal.currentMemberIdText },
     });
-    const body = result.data;
-    let entity: HomeRefreshResponseEntity | undefined;
-    try {
-      entity = isObject(body) ? HomeRefreshResponseEntity.fromJson(body) : undefined;
-    } catch {
-      entity = undefined;
-    }
-    if (entity === undefined) {
-      showErrorToast(HOME_FAILED_TEXT);
+    if (!result.ok) {
+      // A refusal keeps the last totals quietly; a reply that is no envelope, or whose
+      // totals do not read, tells the member.
+      if (!answeredWithEnvelope(result) || result.code === 200) showErrorToast(HOME_FAILED_TEXT);
       return;
     }
-    // An error reply keeps the last good totals rather than blanking the card.
-    if (entity.data === undefined && this.state.refresh?.data !== undefined) return;
-    this.state.refresh = entity;
+    // A reply without totals keeps the last good ones rather than blanking the card.
+    if (result.data === undefined && this.state.refresh?.data !== undefined) return;
+    this.state.refresh = { code: 200, data: result.data };
   }
 
   async loadRecommendedPosts(): Promise<void> {
-    const result = await sendEndpoint(recommendPostsEndpoint, {});
+    const result = await callApi(recommendPostsEndpoint, {});
     this.state.posts = [];
-    const body = result.data;
-    if (!isObject(body) || (body.code === 0 && !Array.isArray(body.data))) {
-      showErrorToast(HOME_FAILED_TEXT);
+    if (result.ok) {
+      this.state.posts = result.data;
       return;
     }
-    if (body.code === 0) {
-      this.state.posts = (body.data as unknown[]).filter(isObject);
-      return;
-    }
-    showSuccessToast(typeof body.msg === 'string' ? body.msg : '');
+    if (answeredWithEnvelope(result) && result.code !== 0) showSuccessToast(result.message);
+    else showErrorToast(HOME_FAILED_TEXT);
   }
 
   startUsageTimer(): void {
@@ -175,11 +169,11 @@ export class StudyHomeController extends Controller {
     const memberId = AppGlobal.currentLogin?.member?.memberId;
     if (memberId === undefined || memberId === null) return;
     try {
-      const result = await sendEndpoint(usageRecordEndpoint, {
+      const result = await callApi(usageRecordEndpoint, {
         body: { memberId, timestamp: Date.now(), duration: 60 },
       });
-      if (result.code === 200) console.debug('用户使用时长记录成功');
-      else console.debug(`用户使用时长记录失败: ${result.msg ?? ''}`);
+      if (result.ok) console.debug('用户使用时长记录成功');
+      else console.debug(`用户使用时长记录失败: ${result.message}`);
     } catch (e) {
       console.debug(`记录用户使用时长异常: ${String(e)}`);
     }

@@ -6,28 +6,29 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { DynamicQuestionEntity } from '@/core/entities/QuestionEntity';
 import { readJsonCache, writeJsonCache } from '@/core/JsonCache';
 import { Controller } from '@/platform/state/Controller';
+import { failed, loading, ready, type Loadable } from '@/shared/views/loadable';
 
 export const DYNAMIC_CACHE_KEY = 'DynamicList';
 
 export class HotQuestionListHolder {
-  groups: DynamicQuestionEntity[] | undefined;
+  /** Failed when neither the server nor the cache gave groups. */
+  groups: Loadable<DynamicQuestionEntity[]> = loading;
 }
 
 export class DynamicQuestionController extends Controller {
   readonly holder = new HotQuestionListHolder();
-  /** Neither the server nor the cache gave groups. */
-  failed = false;
 
   override onInit(): void {
     Analytics.trackEvent('click_dynamic_question_type');
   }
 
   async load(): Promise<void> {
-    this.failed = false;
+    const holder = this.holder;
+    if (holder.groups.status === 'failed') holder.groups = loading;
     const result = await callApi(dynamicQuestionGroupsEndpoint, {});
     if (this.isClosed) return;
     if (result.ok) {
-      this.holder.groups = result.data;
+      holder.groups = ready(result.data);
       const body = result.result.data as { msg?: unknown } | undefined;
       await writeJsonCache(DYNAMIC_CACHE_KEY, {
         msg: typeof body?.msg === 'string' ? body.msg : '',
@@ -40,9 +41,11 @@ export class DynamicQuestionController extends Controller {
     const cached = await readJsonCache(DYNAMIC_CACHE_KEY);
     if (this.isClosed) return;
     if (Object.keys(cached).length > 0) {
-      this.holder.groups = DynamicQuestionEntity.listFromJson(Array.isArray(cached.data) ? cached.data : []);
-    } else if (this.holder.groups === undefined) {
-      this.failed = true;
+      holder.groups = ready(
+        DynamicQuestionEntity.listFromJson(Array.isArray(cached.data) ? cached.data : []),
+      );
+    } else if (holder.groups.status !== 'ready') {
+      holder.groups = failed(() => void this.load());
     }
     this.update();
   }

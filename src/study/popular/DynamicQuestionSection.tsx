@@ -3,7 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { openMorePage } from '@/shared/navigation/AppNavigator';
 import { EmptyStateView } from '@/shared/views/EmptyStateView';
-import { LoadStateView } from '@/shared/views/LoadStateView';
+import { LoadableView } from '@/shared/views/LoadStateView';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { scaledFontSize } from '@/shared/views/fontScale';
@@ -54,15 +54,14 @@ export function DynamicQuestionSection(): ReactNode {
 
   return (
     <div className={styles.section} data-testid="popular.section">
-      <LoadStateView
-        data={dynamic.holder.groups}
-        failure={dynamic.failed ? { retry: () => void dynamic.load() } : undefined}
+      <LoadableView
+        state={dynamic.holder.groups}
         loadingHeight={300}
         empty={<EmptyStateView picture="assets/images/empty_dynamic.webp" caption="您暂无动态" />}
-        content={() => (
+        content={(groups) => (
           <>
             <HotHeading />
-            {(dynamic.holder.groups ?? []).map((g, i) => (
+            {groups.map((g, i) => (
               <GroupCard key={`${g.orderType ?? ''}_${i}`} group={g} />
             ))}
           </>

@@ -35,15 +35,14 @@ describe('the popular-question groups', () => {
     kit.answer(GROUPS, refused);
     const later = new DynamicQuestionController();
     await later.load();
-    expect(later.holder.groups?.map((g) => g.orderName)).toEqual(['浏览最多']);
-    expect(later.failed).toBe(false);
+    const shown = later.holder.groups;
+    expect(shown.status === 'ready' && shown.value.map((g) => g.orderName)).toEqual(['浏览最多']);
   });
 
   it('without a cache a failure ends in the failed state, not a lasting spinner', async () => {
     kit.answer(GROUPS, refused);
     const dynamic = new DynamicQuestionController();
     await dynamic.load();
-    expect(dynamic.holder.groups).toBeUndefined();
-    expect(dynamic.failed).toBe(true);
+    expect(dynamic.holder.groups.status).toBe('failed');
   });
 });

@@ -1,4 +1,4 @@
-// State of "我的课程": the member's courses of one major and level in two tabs (status 1
+// The controller of "我的课程": the member's courses of one major and level in two tabs (status 1
 // opened, 0 not opened), 10 a page, and the customer-service QR picture. Every start, and
 // every return from the major choice, begins from the member's stored major and level.
 // Each tab asks one page at a time and moves its page number on only when a page arrived;
@@ -41,7 +41,7 @@ type Id = number | string | null | undefined;
 /** Ids compared in their text form, as the stored login and the lists may differ in type. */
 const sameId = (a: Id, b: Id) => a !== undefined && a !== null && String(a) === String(b);
 
-export class MyCoursesPageState extends Controller {
+export class MyCoursesController extends Controller {
   tabIndex = 0;
   readonly majorChoice = new MajorsPageData();
   readonly serviceQrUrl: string | undefined = entryGroupQrCode3ConfigValue();
@@ -143,14 +143,15 @@ export class MyCoursesPageState extends Controller {
       return;
     }
     tab.loading = false;
-    if (reply.ok) {
-      tab.courses = page === 1 ? reply.data : [...(tab.courses ?? []), ...reply.data];
-      tab.pageNum = page;
-      tab.hasMore = reply.data.length >= COURSES_PAGE_SIZE;
-      tab.failed = false;
-    } else if (reply.code !== 200) {
+    if (!reply.ok) {
       if (page === 1) tab.failed = true;
       showErrorToast(reply.message);
+    } else if (reply.data !== undefined) {
+      const courses = reply.data;
+      tab.courses = page === 1 ? courses : [...(tab.courses ?? []), ...courses];
+      tab.pageNum = page;
+      tab.hasMore = courses.length >= COURSES_PAGE_SIZE;
+      tab.failed = false;
     }
     this.update();
   }

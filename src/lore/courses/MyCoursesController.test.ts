@@ -10,15 +10,15 @@ import { gallerySaverDriver } from '@/platform/gallerySaver';
 import { permissionsDriver } from '@/platform/permissions';
 import { controllers } from '@/platform/state/registry';
 import { MajorsController } from '@/study/MajorsController';
-import { MyCoursesPageState } from './MyCoursesPageState';
+import { MyCoursesController } from './MyCoursesController';
 
 const standin = startStandin();
 
 const PARENTS = '/web-api/api/major/list_parent';
 const COURSES = '/web-api/api/subject/my_courses';
 
-async function opened(): Promise<MyCoursesPageState> {
-  const state = controllers.put(new MyCoursesPageState());
+async function opened(): Promise<MyCoursesController> {
+  const state = controllers.put(new MyCoursesController());
   await vi.waitFor(() => {
     expect(state.openedCourses).toBeDefined();
     expect(state.notOpenedCourses).toBeDefined();
@@ -79,7 +79,7 @@ describe('the start', () => {
 
   it('asks no courses when the major has no levels, or the majors fail', async () => {
     await storeLevel({ majorParentId: 31 });
-    const state = controllers.put(new MyCoursesPageState());
+    const state = controllers.put(new MyCoursesController());
     await vi.waitFor(() => expect(state.majorChoice.chosenMajor.majorId).toBe(31));
     await new Promise((r) => setTimeout(r, 50));
     expect(await standin.requests(COURSES)).toEqual([]);
@@ -96,7 +96,7 @@ describe('a failed start', () => {
   ])('of %s shows the failed view, whose retry loads page 1', async (_l, path, toasts) => {
     // Both requests of the majors (the major choice asks too) and of the course tabs fail.
     await standin.fault({ path, times: 2, body: { code: 500, msg: '课程服务维护中' } });
-    const state = controllers.put(new MyCoursesPageState());
+    const state = controllers.put(new MyCoursesController());
     await vi.waitFor(() => expect(state.showsFailure(1)).toBe(true));
     await new Promise((r) => setTimeout(r, 50));
     expect(state.openedCourses).toBeUndefined();
@@ -176,7 +176,7 @@ describe('the chip', () => {
     [{}, {}, { majorParentName: null, majorName: null }, '切换专业'],
   ])('chosen %j and %j, stored %j: "%s"', async (major, level, stored, text) => {
     await storeLevel(stored);
-    const state = new MyCoursesPageState();
+    const state = new MyCoursesController();
     state.majorChoice.chosenMajor = major;
     state.majorChoice.chosenLevel = level;
     expect(AppGlobal.currentLogin).toBeDefined();
@@ -194,7 +194,7 @@ describe('saving the QR picture', () => {
   ] as const)('storage %s, gallery failing %s: %i saved, %s', async (status, failing, saves, toast) => {
     permissionsDriver.setStatus('storage', status);
     gallerySaverDriver.failSaves(failing);
-    const state = new MyCoursesPageState();
+    const state = new MyCoursesController();
     state.qrCapture = () => Promise.resolve(PNG);
     await state.saveServiceQrCode();
     expect(gallerySaverDriver.saved()).toHaveLength(saves);
