@@ -84,18 +84,21 @@ export function CircleDetailsPage(props: { args: RouteArgsOf<'/CircleDetails'> }
         <CommonAppBar title="" backgroundColor="transparent" onBack={closeCurrentPage} />
       </div>
       <div ref={scroller} className={styles.scroller} data-testid="circle.scroll">
-        <img
-          className={styles.backdrop}
-          src={assetUrl('assets/images/bgview.png')}
-          alt=""
-          draggable={false}
-        />
         <div className={styles.content}>
           <Rebuild controller={c} id={PAGE_ID}>
             {() => (
               <>
-                <CircleHeader controller={c} routeId={state.routeId} />
-                <CircleDescription controller={c} />
+                <div className={styles.top} data-testid="circle.top">
+                  <img
+                    className={styles.backdrop}
+                    data-testid="circle.backdrop"
+                    src={assetUrl('assets/images/bgview.png')}
+                    alt=""
+                    draggable={false}
+                  />
+                  <CircleHeader controller={c} routeId={state.routeId} />
+                  <CircleDescription controller={c} />
+                </div>
                 <SortBar controller={c} />
                 <CategoryChips controller={c} routeId={state.routeId} />
               </>

@@ -37,6 +37,9 @@ export function CommunityHomePage(): ReactNode {
   });
   // A page change rebuilds the whole page, the tab row included.
   const [, setShown] = useState(home.selectedTab);
+  // No feed is built before the opening jump: the square would ask for a page that is
+  // dropped one frame later.
+  const [opened, setOpened] = useState(false);
 
   const onPageChanged = (page: number) => {
     home.selectedTab = page;
@@ -52,7 +55,10 @@ export function CommunityHomePage(): ReactNode {
   useEffect(() => {
     void index.loadUnreadCount();
     // After the first frame: the page opens on "圈子".
-    const timer = setTimeout(() => jump(CIRCLES_PAGE), 0);
+    const timer = setTimeout(() => {
+      setOpened(true);
+      jump(CIRCLES_PAGE);
+    }, 0);
     return () => clearTimeout(timer);
     // Runs once, when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -109,7 +115,7 @@ export function CommunityHomePage(): ReactNode {
           {() => (
             <HomePager jumper={jumper} page={home.selectedTab} count={3} onPageChanged={onPageChanged}>
               {(page) =>
-                page === SQUARE_PAGE ? (
+                !opened ? null : page === SQUARE_PAGE ? (
                   <SquareFeedTab />
                 ) : page === ACTIVITY_PAGE ? (
                   <ActivityFeedTab />
@@ -160,7 +166,8 @@ function SortRow(props: { home: CommunityHomeController }): ReactNode {
   const { home } = props;
   const tab = home.selectedTab;
   if (tab !== SQUARE_PAGE && tab !== CIRCLES_PAGE)
-    return <div className={styles.sortRow} data-testid="community.sort" />;
+    // Nothing on the activity page, and no room kept for it above the filter bar.
+    return <div className={styles.sortRowEmpty} data-testid="community.sort" />;
   const newest = () => (tab === SQUARE_PAGE ? home.showSquareNewest() : home.showCirclesNewest());
   const hottest = () => (tab === SQUARE_PAGE ? home.showSquareHottest() : home.showCirclesHottest());
   const label = (text: string, order: number, run: () => Promise<void>) => {

@@ -21,6 +21,9 @@ export abstract class PostFeedController extends Controller {
 
   // Raised by every first-page load: only the latest one's reply is applied.
   private generation = 0;
+  // The first page on its way: a tab tap's reload and the new tab view's start both ask for
+  // it, and the later one waits for the same reply rather than asking again.
+  private firstPage: { readonly order: FeedOrder; readonly reply: Promise<ApiResult<unknown>> } | undefined;
 
   /** One page of the feed in `order`. */
   protected abstract fetchPage(order: FeedOrder, page: number): Promise<ApiResult<unknown>>;
@@ -60,7 +63,7 @@ export abstract class PostFeedController extends Controller {
       this.page = 1;
     }
     const generation = this.generation;
-    const res = await this.fetchPage(order, this.page);
+    const res = await (refresh ? this.fetchFirstPage(order) : this.fetchPage(order, this.page));
     if (this.isClosed) return;
     if (generation !== this.generation) {
       if (refresh) control?.finishRefresh();
@@ -82,5 +85,16 @@ export abstract class PostFeedController extends Controller {
     if (control === undefined) return;
     if (refresh) control.finishRefresh();
     else control.finishLoad(!res.ok ? 'failed' : arrived < PAGE_SIZE ? 'noMore' : 'more');
+  }
+
+  private fetchFirstPage(order: FeedOrder): Promise<ApiResult<unknown>> {
+    const asked = this.firstPage;
+    if (asked !== undefined && asked.order === order) return asked.reply;
+    const flight = { order, reply: this.fetchPage(order, 1) };
+    this.firstPage = flight;
+    void flight.reply.finally(() => {
+      if (this.firstPage === flight) this.firstPage = undefined;
+    });
+    return flight.reply;
   }
 }
