@@ -16,7 +16,8 @@ import { textFormOf } from '@/community/card/postCardShare';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { CategoryTabView } from './CategoryTabView';
 import { showExitCircleDialog } from './ExitCircleDialog';
-import { idText, JoinTheCircleController, type CircleMap } from './JoinTheCircleController';
+import type { CircleListItemEntity } from '@/core/entities/circleEntities';
+import { idText, JoinTheCircleController } from './JoinTheCircleController';
 import { scrollEdge, type ScrollMark } from './scrollEdges';
 import styles from './joinTheCircle.module.css';
 
@@ -93,7 +94,7 @@ function CircleList(props: { controller: JoinTheCircleController; selected: bool
 
 function CircleItem(props: {
   controller: JoinTheCircleController;
-  circle: CircleMap;
+  circle: CircleListItemEntity;
   index: number;
 }): ReactNode {
   const { controller: c, circle, index } = props;
@@ -101,7 +102,7 @@ function CircleItem(props: {
   const isJoin = circle.isJoin === true;
   const isPrivate = circle.isPrivacy === 1;
   const cover = textFormOf(circle.coverImage);
-  const expanded = circle.isExpand === true;
+  const expanded = c.isExpanded(circle);
 
   const open = () => {
     void openCircleDetails(id, idText(circle.isPrivacy)).then(() => {

@@ -2,18 +2,25 @@
 // leaving, the member groups, likes, the featured mark and the comment preview.
 import type { HttpResult } from '@/core/http/HttpResult';
 import { isJsonObject, type JsonObject } from '@/core/json';
+import { CircleDetailEntity, MemberGroupEntity } from '@/core/entities/circleEntities';
 import { communityRoutes } from './communityRoutes';
 import { endpoint, field, MISSING, reply, route, type ReplyForm } from './endpoint';
 
-/** A success needs `result` as a map: the page keeps it whole. */
-const resultMap: ReplyForm<JsonObject> = {
-  read: (payload) => (isJsonObject(payload) ? payload : MISSING),
+/** A success needs `result` as a circle. */
+const circleDetail: ReplyForm<CircleDetailEntity> = {
+  read: (payload) =>
+    isJsonObject(payload) ? (reply.entity(CircleDetailEntity).read(payload) ?? MISSING) : MISSING,
+};
+
+/** The groups are the `result` list itself, or the older form's `result.data`. */
+const memberGroups: ReplyForm<MemberGroupEntity[]> = {
+  read: (payload) => reply.list(MemberGroupEntity).read(isJsonObject(payload) ? payload.data : payload),
 };
 
 export const topicDetailEndpoint = endpoint({
   route: communityRoutes.topicDetail,
   method: 'GET',
-  reply: resultMap,
+  reply: circleDetail,
 });
 
 export const topicNewestPostsEndpoint = endpoint({
@@ -43,7 +50,7 @@ export const leaveTopicEndpoint = endpoint({
 export const topicGroupUsersEndpoint = endpoint({
   route: communityRoutes.topicGroupUsers,
   method: 'GET',
-  reply: reply.raw,
+  reply: memberGroups,
 });
 
 export { likePostEndpoint, unlikePostEndpoint } from './postEndpoints';

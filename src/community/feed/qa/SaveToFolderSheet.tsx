@@ -6,11 +6,11 @@ import { TapArea } from '@/shared/views/TapArea';
 import { openNewFavoritePage } from '@/shared/navigation/communityNavigation';
 import { nav } from '@/platform/nav/Navigator';
 import { Rebuild } from '@/platform/state/react';
-import { FOLDERS_UPDATE_ID, type PublicQaPageState } from './PublicQaPageState';
-import { textForm } from './qaJson';
+import { shownNumber } from '@/core/entities/communityKinds';
+import { FOLDERS_UPDATE_ID, type PublicQaController } from './PublicQaController';
 import styles from './publicQa.module.css';
 
-function SaveToFolderSheet(props: { state: PublicQaPageState }): ReactNode {
+function SaveToFolderSheet(props: { state: PublicQaController }): ReactNode {
   const { state } = props;
   return (
     <div className={styles.sheet} data-testid="qa.folderSheet">
@@ -27,13 +27,13 @@ function SaveToFolderSheet(props: { state: PublicQaPageState }): ReactNode {
           <div className={styles.sheetList}>
             {state.folders.map((folder, i) => (
               <TapArea
-                key={`${textForm(folder.id)}${i}`}
+                key={`${shownNumber(folder.id)}${i}`}
                 testId="qa.folderRow"
                 className={styles.folderRow}
                 onTap={() => void state.saveToFolder(state.selectedPostId, folder.id)}
               >
-                <span>{textForm(folder.name)}</span>
-                <span className={styles.folderNum}>{`${textForm(folder.num, '0')}个内容`}</span>
+                <span>{folder.name ?? ''}</span>
+                <span className={styles.folderNum}>{`${shownNumber(folder.num, '0')}个内容`}</span>
               </TapArea>
             ))}
           </div>
@@ -43,6 +43,6 @@ function SaveToFolderSheet(props: { state: PublicQaPageState }): ReactNode {
   );
 }
 
-export function openSaveToFolderSheet(state: PublicQaPageState): void {
+export function openSaveToFolderSheet(state: PublicQaController): void {
   void nav.openDialog(<SaveToFolderSheet state={state} />, { barrierDismissible: true, placement: 'bottom' });
 }
