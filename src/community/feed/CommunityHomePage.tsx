@@ -6,7 +6,6 @@ import { openPublishArticlePage } from '@/shared/navigation/circleNavigation';
 import { openSearchPage, openSignInPage, pushRoute } from '@/shared/navigation/AppNavigator';
 import { IndexController } from '@/app/mainTab/IndexController';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { TapArea } from '@/shared/views/TapArea';
 import { Rebuild, usePutController, useRouteRef, useUpdate } from '@/platform/state/react';
 import { ActivityFeedTab } from './activity/ActivityFeedTab';
@@ -83,7 +82,7 @@ export function CommunityHomePage(): ReactNode {
           onTap={() => void pushRoute('/JoinedCirclePage')}
         >
           <img className={styles.joinAvatar} src={assetUrl('assets/images/StudyCircleAvatar.png')} alt="" />
-          <span style={{ fontSize: scaledFontSize(12) }}>加入圈子</span>
+          <span className={styles.joinLabel}>加入圈子</span>
         </TapArea>
         <Rebuild controller={home} id={HOME_ID}>
           {() => <IconStrip home={home} />}
@@ -100,7 +99,6 @@ export function CommunityHomePage(): ReactNode {
             <span
               className={home.selectedTab === i ? `${styles.tabLabel} ${styles.tabChosen}` : styles.tabLabel}
               data-chosen={home.selectedTab === i}
-              style={{ fontSize: scaledFontSize(18) }}
             >
               {label}
             </span>
@@ -178,10 +176,7 @@ function SortRow(props: { home: CommunityHomeController }): ReactNode {
         className={styles.sortBox}
         onTap={() => void run()}
       >
-        <span
-          data-chosen={chosen}
-          style={{ fontWeight: chosen ? 700 : 400, fontSize: scaledFontSize(chosen ? 15 : 14) }}
-        >
+        <span className={chosen ? styles.sortChosen : styles.sortLabel} data-chosen={chosen}>
           {text}
         </span>
       </TapArea>
@@ -190,9 +185,7 @@ function SortRow(props: { home: CommunityHomeController }): ReactNode {
   return (
     <div className={styles.sortRow} data-testid="community.sort">
       {label('最新', 1, newest)}
-      <span className={styles.sortBar} style={{ fontSize: scaledFontSize(28) }}>
-        |
-      </span>
+      <span className={styles.sortBar}>|</span>
       {label('最热', 0, hottest)}
     </div>
   );

@@ -9,7 +9,6 @@ import { assetUrl } from '@/shared/views/assetUrl';
 import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { LoadFailedView } from '@/shared/views/LoadFailedView';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { TapArea } from '@/shared/views/TapArea';
 import { textFormOf } from '@/community/card/postCardShare';
@@ -144,11 +143,7 @@ function CircleItem(props: {
         )}
         <div className={styles.titles}>
           <div className={styles.nameLine}>
-            <span
-              className={styles.name}
-              data-testid="joinCircle.name"
-              style={{ fontSize: scaledFontSize(16) }}
-            >
+            <span className={styles.name} data-testid="joinCircle.name">
               {textFormOf(circle.topicName)}
             </span>
             {circle.isPrivacy !== 0 && (
@@ -160,21 +155,12 @@ function CircleItem(props: {
               />
             )}
           </div>
-          <div
-            className={styles.counts}
-            data-testid="joinCircle.counts"
-            style={{ fontSize: scaledFontSize(12) }}
-          >
+          <div className={styles.counts} data-testid="joinCircle.counts">
             {`${textFormOf(circle.userNum)}人已加入 ${textFormOf(circle.postCount)}篇内容`}
           </div>
         </div>
         <span onClick={(e) => e.stopPropagation()}>
-          <TapArea
-            testId="joinCircle.join"
-            className={styles.join}
-            style={{ fontSize: scaledFontSize(13) }}
-            onTap={onJoinButton}
-          >
+          <TapArea testId="joinCircle.join" className={styles.join} onTap={onJoinButton}>
             {isJoin ? '已加入' : '加入'}
           </TapArea>
         </span>
@@ -185,7 +171,6 @@ function CircleItem(props: {
         className={expanded ? styles.description : `${styles.description} ${styles.folded}`}
         data-testid="joinCircle.description"
         data-expanded={expanded}
-        style={{ fontSize: scaledFontSize(13) }}
         onClick={(e) => {
           e.stopPropagation();
           c.setExpanded(index, !expanded);

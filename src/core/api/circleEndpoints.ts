@@ -23,6 +23,7 @@ export const topicDetailEndpoint = endpoint({
   reply: circleDetail,
 });
 
+/** The posts sit under the top-level `hotPost`, read by `hotPostsOf`. */
 export const topicNewestPostsEndpoint = endpoint({
   route: communityRoutes.topicNewestPosts,
   method: 'GET',
@@ -35,6 +36,7 @@ export const topicHotPostsEndpoint = endpoint({
   reply: reply.raw,
 });
 
+/** Nothing of a join's or a leave's reply is read but its envelope. */
 export const joinTopicEndpoint = endpoint({
   route: communityRoutes.joinTopic,
   method: 'GET',
@@ -65,14 +67,23 @@ export const setChoicePostEndpoint = endpoint({
 
 export { commentListEndpoint } from './postEndpoints';
 
-/** The posts of a post page sit under the top-level `hotPost`; anything else holds none. */
-export function hotPostsOf(result: HttpResult): JsonObject[] {
+/**
+ * The posts of a feed or post page sit under the top-level `hotPost`, beside the envelope
+ * rather than in its `result`, so they are read from the whole reply; none when it is not a
+ * list. The posts stay the maps the post cards read.
+ */
+export function hotPostListOf(result: HttpResult): JsonObject[] | undefined {
   const body = result.data;
   const list = isJsonObject(body) ? body.hotPost : undefined;
-  return Array.isArray(list) ? list.filter(isJsonObject) : [];
+  return Array.isArray(list) ? list.filter(isJsonObject) : undefined;
 }
 
-/** The top-level `type` of a like reply, which picks the reward picture. */
+/** The posts of `hotPostListOf`; a reply without the list holds none. */
+export function hotPostsOf(result: HttpResult): JsonObject[] {
+  return hotPostListOf(result) ?? [];
+}
+
+/** The top-level `type` of a like reply, beside the envelope, which picks the reward picture. */
 export function rewardTypeOf(result: HttpResult): unknown {
   return isJsonObject(result.data) ? result.data.type : undefined;
 }

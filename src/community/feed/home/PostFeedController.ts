@@ -2,7 +2,7 @@
 // circles feeds are one design over two pairs of endpoints; both outlive the tab views that
 // show them.
 import type { ApiResult } from '@/core/api/callApi';
-import { isJsonObject } from '@/core/json';
+import { hotPostsOf } from '@/core/api/circleEndpoints';
 import type { PostMap } from '@/community/card/postMap';
 import type { RefreshControl } from '@/community/feed/refreshControl';
 import { Controller } from '@/platform/state/Controller';
@@ -72,8 +72,7 @@ export abstract class PostFeedController extends Controller {
     }
     let arrived = 0;
     if (res.ok) {
-      const body = res.result.data;
-      const list = isJsonObject(body) && Array.isArray(body.hotPost) ? body.hotPost.filter(isJsonObject) : [];
+      const list = hotPostsOf(res.result);
       arrived = list.length;
       this.posts = refresh ? list : [...this.posts, ...list];
     } else {

@@ -40,7 +40,11 @@ function QaList(props: { state: PublicQaController; type: QaType; shown: boolean
               <LoadFailedView height={300} retry={() => void state.loadTab(1, type)} />
             ) : null}
             <div className={styles.footer} data-testid={`qa.footer.${type}`}>
-              {state.status[type] === 'loading' ? <SpinLoading style={{ '--size': '24px' }} /> : null}
+              {state.status[type] === 'loading' ? (
+                <span className={styles.footerSpin}>
+                  <SpinLoading />
+                </span>
+              ) : null}
             </div>
           </>
         )}

@@ -6,7 +6,6 @@ import { UserOutline } from 'antd-mobile-icons';
 import { AppGlobal } from '@/core/AppGlobal';
 import { isWebAddress } from '@/core/webAddress';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { TapArea } from '@/shared/views/TapArea';
 import { openPostDetails } from '@/shared/navigation/AppNavigator';
 import { openReplyQuestionPage } from '@/shared/navigation/circleNavigation';
@@ -117,9 +116,7 @@ function AnswerBlock(props: { question: PublicQuestionEntity; answer: QaAnswerEn
         </span>
       </div>
       <div className={styles.answerFoot}>
-        <span className={styles.time} style={{ fontSize: scaledFontSize(12) }}>
-          {answer.createTime ?? ''}
-        </span>
+        <span className={styles.time}>{answer.createTime ?? ''}</span>
         <Counts likes={answer.thumbs} answers={answer.twoLevelCommentCount} />
       </div>
     </div>
@@ -139,9 +136,7 @@ export function QaAnsweredCard(props: {
           <span className={styles.content}>{question.content ?? ''}</span>
           <span className={styles.followRow} onClick={(e) => e.stopPropagation()}>
             <TapArea testId="qa.follow" className={styles.follow} onTap={() => state.follow(question)}>
-              <span className={styles.followText} style={{ fontSize: scaledFontSize(12) }}>
-                +关注
-              </span>
+              <span className={styles.followText}>+关注</span>
             </TapArea>
           </span>
         </div>

@@ -1,7 +1,6 @@
 // "收藏到": the folders read when the page opened, and "新建文件夹". A row saves the selected
 // question into that folder; the sheet stays open, and nothing reloads the folders.
 import type { ReactNode } from 'react';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { TapArea } from '@/shared/views/TapArea';
 import { openNewFavoritePage } from '@/shared/navigation/communityNavigation';
 import { nav } from '@/platform/nav/Navigator';
@@ -14,12 +13,10 @@ function SaveToFolderSheet(props: { state: PublicQaController }): ReactNode {
   const { state } = props;
   return (
     <div className={styles.sheet} data-testid="qa.folderSheet">
-      <div className={styles.sheetTitle} style={{ fontSize: scaledFontSize(18) }}>
-        收藏到
-      </div>
+      <div className={styles.sheetTitle}>收藏到</div>
       <div className={styles.sheetActions}>
         <TapArea testId="qa.newFolder" className={styles.newFolder} onTap={() => void openNewFavoritePage()}>
-          <span style={{ fontSize: scaledFontSize(14) }}>新建文件夹</span>
+          <span className={styles.newFolderLabel}>新建文件夹</span>
         </TapArea>
       </div>
       <Rebuild controller={state} id={FOLDERS_UPDATE_ID}>
