@@ -30,6 +30,7 @@ export const topicNewestPostsEndpoint = endpoint({
   reply: reply.raw,
 });
 
+/** Likewise under `hotPost`. */
 export const topicHotPostsEndpoint = endpoint({
   route: communityRoutes.topicHotPosts,
   method: 'GET',
@@ -43,6 +44,7 @@ export const joinTopicEndpoint = endpoint({
   reply: reply.raw,
 });
 
+/** Likewise only its envelope. */
 export const leaveTopicEndpoint = endpoint({
   route: communityRoutes.leaveTopic,
   method: 'GET',
@@ -57,7 +59,7 @@ export const topicGroupUsersEndpoint = endpoint({
 
 export { likePostEndpoint, unlikePostEndpoint } from './postEndpoints';
 
-/** `operType` 1 marks the post featured, 2 takes the mark away. */
+/** `operType` 1 marks the post featured, 2 takes the mark away; only the envelope is read. */
 export const setChoicePostEndpoint = endpoint({
   route: route('community-api/app/post/setChoicePost', {}),
   method: 'POST',
