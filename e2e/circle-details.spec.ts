@@ -179,6 +179,10 @@ test('a circle without cover or description; a long description folds to 4 lines
   await expect.poll(lines).toBe(4);
   await description.tap();
   await expect.poll(lines).toBeGreaterThan(4);
+  // The header's background reaches past the whole description.
+  const backdrop = (await topRoute(page).getByTestId('circle.backdrop').boundingBox())!;
+  const text = (await description.boundingBox())!;
+  expect(backdrop.y + backdrop.height).toBeGreaterThanOrEqual(text.y + text.height);
   await description.tap();
   await expect.poll(lines).toBe(4);
 });

@@ -34,6 +34,36 @@ test('opening: the count is asked, then "圈子" with "最新" holds page 1 of t
   expect(counts.length).toBeGreaterThanOrEqual(2);
 });
 
+test('opening the home and then "广场" asks for page 1 of the square once; each card shows once', async ({
+  page,
+  standin,
+}) => {
+  const home = await openCommunityHome(page, standin);
+  await expect(home.list('circles')).toHaveAttribute('data-count', '10');
+  // A tap on another tab both reloads its feed and builds its page anew.
+  await home.tab(0).click();
+  await expect(home.list('square')).toHaveAttribute('data-count', '10');
+  await expect(home.cards('square').first()).toHaveAttribute('data-post-id', '635');
+  const ids = await home
+    .cards('square')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-post-id')));
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(await home.pages(FEED.squareNewest)).toEqual(['1']);
+  expect(await home.pages(FEED.circlesNewest)).toEqual(['1']);
+});
+
+test('the activity page keeps no empty sort row between the tabs and its filter bar', async ({
+  page,
+  standin,
+}) => {
+  const home = await openCommunityHome(page, standin);
+  await home.tab(2).click();
+  await expect(page.getByTestId('activity.card')).toHaveCount(10);
+  const tabs = (await home.root.getByTestId('community.tabs').boundingBox())!;
+  const bar = (await page.getByTestId('activity.bar').boundingBox())!;
+  expect(Math.abs(bar.y - (tabs.y + tabs.height))).toBeLessThan(1);
+});
+
 test('the sort switch, a swipe, a tap on the shown tab and "活动"', async ({ page, standin }) => {
   const home = await openCommunityHome(page, standin);
   await expect(home.list('circles')).toHaveAttribute('data-count', '10');

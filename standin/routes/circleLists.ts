@@ -11,6 +11,7 @@ import type { JsonObject } from '../../src/core/json';
 import { communityOk, communityReply } from '../envelope';
 import { categories, categoryCircles, type CategoryCircle } from '../fixtures/circleCategories';
 import { circles } from '../fixtures/circles';
+import { board, circleListItem } from '../fixtures/communityRecords';
 import { withOwnOrigin } from '../fixtures/posts';
 import { searchPosts, searchTextOf, type SearchPost } from '../fixtures/searchPosts';
 import { serve } from '../serve';
@@ -36,7 +37,7 @@ function circleMap(
   const members = s.area(circlesArea).members.get(c.id) ?? new Set<number>();
   const joinedNow = [...members].filter((m) => !c.members.includes(m)).length;
   const leftNow = c.members.filter((m) => !members.has(m)).length;
-  return {
+  return circleListItem({
     id: c.id,
     topicName: c.topicName,
     coverImage: c.cover === '' ? '' : `${origin}${c.cover}`,
@@ -45,7 +46,7 @@ function circleMap(
     userNum: c.baseUserNum + joinedNow - leftNow,
     postCount: c.postCount,
     description: c.description,
-  };
+  });
 }
 
 function sentSearchPost(p: SearchPost, origin: string): JsonObject {
@@ -63,7 +64,7 @@ function sentSearchPost(p: SearchPost, origin: string): JsonObject {
 
 export async function registerCircleListRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
   serve(app, state, topicClassListEndpoint, () =>
-    communityOk(categories.map((c) => ({ cateId: c.cateId, cateName: c.cateName }))),
+    communityOk(categories.map((c) => board({ cateId: c.cateId, cateName: c.cateName }))),
   );
 
   serve(app, state, topicListEndpoint, ({ params, query, state: s, memberId, request }) => {

@@ -14,6 +14,7 @@ import {
 import type { JsonObject } from '../../src/core/json';
 import { communityOk, communityReply } from '../envelope';
 import { circleResult, circles, type StandinCircle } from '../fixtures/circles';
+import { memberGroup } from '../fixtures/communityRecords';
 import { inCategory, posts, withOwnOrigin, type StandinPost } from '../fixtures/posts';
 import { PICTURE_CACHE, scenePicture } from '../pictures';
 import { serve } from '../serve';
@@ -162,8 +163,8 @@ export async function registerCircleRoutes(app: FastifyInstance, state: StateOf)
     const c = circleOf(params.topicId);
     if (c === undefined) return communityReply(1, '圈子不存在');
     return communityOk([
-      { groupName: '第一小组', users: [{ username: '林间小鹿' }, { username: '晨光' }] },
-      { groupName: '第二小组', users: [{ username: '考试加油' }] },
+      memberGroup({ groupName: '第一小组', users: [{ username: '林间小鹿' }, { username: '晨光' }] }),
+      memberGroup({ groupName: '第二小组', users: [{ username: '考试加油' }] }),
     ]);
   });
 

@@ -3,7 +3,8 @@
 // into a folder are the post page's routes.
 import type { FastifyInstance } from 'fastify';
 import { publicQuestionListEndpoint } from '../../src/core/api/publicQaEndpoints';
-import { questionsOf, type JsonMap } from '../fixtures/publicQa';
+import type { JsonObject } from '../../src/core/json';
+import { questionsOf } from '../fixtures/publicQa';
 import { pageOf } from '../paging';
 import { serve } from '../serve';
 import { defineArea } from '../state';
@@ -22,7 +23,7 @@ export const publicQaArea = defineArea('publicQa', () => ({
 }));
 
 /** A question by id, in whichever tab it is listed. */
-export function findQuestion(questions: Map<number, JsonMap[]>, id: number): JsonMap | undefined {
+export function findQuestion(questions: Map<number, JsonObject[]>, id: number): JsonObject | undefined {
   for (const list of questions.values()) {
     const found = list.find((q) => q.id === id);
     if (found !== undefined) return found;
@@ -39,7 +40,7 @@ export function answerQuestion(
   postId: number,
   content: string,
   memberId: number | undefined,
-): Record<string, unknown> | undefined {
+): JsonObject | undefined {
   const area = state.area(publicQaArea);
   if (findQuestion(area.questions, postId) === undefined) return undefined;
   if (area.refuseAnswers !== undefined) return { code: 500, msg: area.refuseAnswers };

@@ -15,12 +15,13 @@ import {
   topicNewestPostsEndpoint,
 } from '@/core/api/circleEndpoints';
 import type { JsonObject } from '@/core/json';
+import type { CircleDetailEntity } from '@/core/entities/circleEntities';
 import { countOf, postIdOf, rewardPictureOf } from '@/community/card/postMap';
 import { showRewardPopup } from '@/community/card/RewardPopup';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
 
-/** A post as the server sent it; the cards change it in place. */
+/** A post as the server sent it; the cards change it in place (post records are the cards'). */
 export type CirclePost = JsonObject;
 
 export const FOOTER_LOADING = '加载中...';
@@ -34,9 +35,6 @@ export const LIST_ID = 'count3';
 
 type Sort = 'newest' | 'hottest';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const int = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
-
 export class CircleDetailsController extends Controller {
   /** "0" for a public circle; absent when a post card's circle chip opened the page. */
   readonly isPrivacy: string | undefined;
@@ -48,7 +46,7 @@ export class CircleDetailsController extends Controller {
   page = 1;
   posts: CirclePost[] = [];
   footerText = FOOTER_LOADING;
-  detail: JsonObject | undefined;
+  detail: CircleDetailEntity | undefined;
   isJoin = false;
   topicName = '';
   topicId = 0;
@@ -249,18 +247,16 @@ export class CircleDetailsController extends Controller {
     const res = await callApi(topicDetailEndpoint, { params: { id: idValue(circleId) } });
     if (this.isClosed) return false;
     if (res.ok) {
-      const result = res.data;
-      this.detail = result;
-      this.isJoin = result.isJoin === true;
-      this.topicName = text(result.topicName);
-      this.coverImage = text(result.coverImage);
-      this.topicId = int(result.id);
-      this.userNum = int(result.userNum);
-      this.postCount = int(result.postCount);
-      this.description = text(result.description);
-      this.categories = Array.isArray(result.className)
-        ? result.className.filter((c): c is string => typeof c === 'string')
-        : [];
+      const circle = res.data;
+      this.detail = circle;
+      this.isJoin = circle.isJoin === true;
+      this.topicName = circle.topicName ?? '';
+      this.coverImage = circle.coverImage ?? '';
+      this.topicId = circle.id ?? 0;
+      this.userNum = circle.userNum ?? 0;
+      this.postCount = circle.postCount ?? 0;
+      this.description = circle.description ?? '';
+      this.categories = circle.className ?? [];
     } else {
       showErrorToast(res.message);
     }

@@ -13,7 +13,6 @@ import {
 import { assetUrl } from '@/shared/views/assetUrl';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { TapArea } from '@/shared/views/TapArea';
 import { CirclePostCard } from '@/community/card/CirclePostCard';
@@ -84,18 +83,21 @@ export function CircleDetailsPage(props: { args: RouteArgsOf<'/CircleDetails'> }
         <CommonAppBar title="" backgroundColor="transparent" onBack={closeCurrentPage} />
       </div>
       <div ref={scroller} className={styles.scroller} data-testid="circle.scroll">
-        <img
-          className={styles.backdrop}
-          src={assetUrl('assets/images/bgview.png')}
-          alt=""
-          draggable={false}
-        />
         <div className={styles.content}>
           <Rebuild controller={c} id={PAGE_ID}>
             {() => (
               <>
-                <CircleHeader controller={c} routeId={state.routeId} />
-                <CircleDescription controller={c} />
+                <div className={styles.top} data-testid="circle.top">
+                  <img
+                    className={styles.backdrop}
+                    data-testid="circle.backdrop"
+                    src={assetUrl('assets/images/bgview.png')}
+                    alt=""
+                    draggable={false}
+                  />
+                  <CircleHeader controller={c} routeId={state.routeId} />
+                  <CircleDescription controller={c} />
+                </div>
                 <SortBar controller={c} />
                 <CategoryChips controller={c} routeId={state.routeId} />
               </>
@@ -133,10 +135,10 @@ function CircleHeader(props: { controller: CircleDetailsController; routeId: unk
         </div>
       )}
       <div className={styles.titles}>
-        <div className={styles.name} data-testid="circle.name" style={{ fontSize: scaledFontSize(18) }}>
+        <div className={styles.name} data-testid="circle.name">
           {c.topicName}
         </div>
-        <div className={styles.counts} data-testid="circle.counts" style={{ fontSize: scaledFontSize(12) }}>
+        <div className={styles.counts} data-testid="circle.counts">
           {`${c.userNum}人已加入 ${c.postCount}篇内容`}
         </div>
       </div>
@@ -160,7 +162,6 @@ function CircleDescription(props: { controller: CircleDetailsController }): Reac
       data-testid="circle.description"
       data-expanded={c.expanded}
       className={c.expanded ? styles.description : `${styles.description} ${styles.folded}`}
-      style={{ fontSize: scaledFontSize(13) }}
       onClick={() => c.setExpanded(!c.expanded)}
     >
       {c.description}
@@ -177,7 +178,6 @@ function SortBar(props: { controller: CircleDetailsController }): ReactNode {
         key={label}
         testId={label === '最新' ? 'circle.sort.newest' : 'circle.sort.hottest'}
         className={on ? `${styles.sort} ${styles.sortOn}` : styles.sort}
-        style={{ fontSize: scaledFontSize(16) }}
         onTap={() => c.setSort(label === '最新')}
       >
         {label}
@@ -217,7 +217,6 @@ function CategoryChips(props: { controller: CircleDetailsController; routeId: un
             <TapArea
               testId="circle.chip"
               className={i === c.categoryIndex ? `${styles.chip} ${styles.chipOn}` : styles.chip}
-              style={{ fontSize: scaledFontSize(i === c.categoryIndex ? 16 : 14) }}
               onTap={() => void c.selectCategory(props.routeId, name, i)}
             >
               {name}

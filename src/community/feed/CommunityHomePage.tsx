@@ -6,7 +6,6 @@ import { openPublishArticlePage } from '@/shared/navigation/circleNavigation';
 import { openSearchPage, openSignInPage, pushRoute } from '@/shared/navigation/AppNavigator';
 import { IndexController } from '@/app/mainTab/IndexController';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { TapArea } from '@/shared/views/TapArea';
 import { Rebuild, usePutController, useRouteRef, useUpdate } from '@/platform/state/react';
 import { ActivityFeedTab } from './activity/ActivityFeedTab';
@@ -37,6 +36,9 @@ export function CommunityHomePage(): ReactNode {
   });
   // A page change rebuilds the whole page, the tab row included.
   const [, setShown] = useState(home.selectedTab);
+  // No feed is built before the opening jump: the square would ask for a page that is
+  // dropped one frame later.
+  const [opened, setOpened] = useState(false);
 
   const onPageChanged = (page: number) => {
     home.selectedTab = page;
@@ -52,7 +54,10 @@ export function CommunityHomePage(): ReactNode {
   useEffect(() => {
     void index.loadUnreadCount();
     // After the first frame: the page opens on "圈子".
-    const timer = setTimeout(() => jump(CIRCLES_PAGE), 0);
+    const timer = setTimeout(() => {
+      setOpened(true);
+      jump(CIRCLES_PAGE);
+    }, 0);
     return () => clearTimeout(timer);
     // Runs once, when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -77,7 +82,7 @@ export function CommunityHomePage(): ReactNode {
           onTap={() => void pushRoute('/JoinedCirclePage')}
         >
           <img className={styles.joinAvatar} src={assetUrl('assets/images/StudyCircleAvatar.png')} alt="" />
-          <span style={{ fontSize: scaledFontSize(12) }}>加入圈子</span>
+          <span className={styles.joinLabel}>加入圈子</span>
         </TapArea>
         <Rebuild controller={home} id={HOME_ID}>
           {() => <IconStrip home={home} />}
@@ -94,7 +99,6 @@ export function CommunityHomePage(): ReactNode {
             <span
               className={home.selectedTab === i ? `${styles.tabLabel} ${styles.tabChosen}` : styles.tabLabel}
               data-chosen={home.selectedTab === i}
-              style={{ fontSize: scaledFontSize(18) }}
             >
               {label}
             </span>
@@ -109,7 +113,7 @@ export function CommunityHomePage(): ReactNode {
           {() => (
             <HomePager jumper={jumper} page={home.selectedTab} count={3} onPageChanged={onPageChanged}>
               {(page) =>
-                page === SQUARE_PAGE ? (
+                !opened ? null : page === SQUARE_PAGE ? (
                   <SquareFeedTab />
                 ) : page === ACTIVITY_PAGE ? (
                   <ActivityFeedTab />
@@ -160,7 +164,8 @@ function SortRow(props: { home: CommunityHomeController }): ReactNode {
   const { home } = props;
   const tab = home.selectedTab;
   if (tab !== SQUARE_PAGE && tab !== CIRCLES_PAGE)
-    return <div className={styles.sortRow} data-testid="community.sort" />;
+    // Nothing on the activity page, and no room kept for it above the filter bar.
+    return <div className={styles.sortRowEmpty} data-testid="community.sort" />;
   const newest = () => (tab === SQUARE_PAGE ? home.showSquareNewest() : home.showCirclesNewest());
   const hottest = () => (tab === SQUARE_PAGE ? home.showSquareHottest() : home.showCirclesHottest());
   const label = (text: string, order: number, run: () => Promise<void>) => {
@@ -171,10 +176,7 @@ function SortRow(props: { home: CommunityHomeController }): ReactNode {
         className={styles.sortBox}
         onTap={() => void run()}
       >
-        <span
-          data-chosen={chosen}
-          style={{ fontWeight: chosen ? 700 : 400, fontSize: scaledFontSize(chosen ? 15 : 14) }}
-        >
+        <span className={chosen ? styles.sortChosen : styles.sortLabel} data-chosen={chosen}>
           {text}
         </span>
       </TapArea>
@@ -183,9 +185,7 @@ function SortRow(props: { home: CommunityHomeController }): ReactNode {
   return (
     <div className={styles.sortRow} data-testid="community.sort">
       {label('最新', 1, newest)}
-      <span className={styles.sortBar} style={{ fontSize: scaledFontSize(28) }}>
-        |
-      </span>
+      <span className={styles.sortBar}>|</span>
       {label('最热', 0, hottest)}
     </div>
   );

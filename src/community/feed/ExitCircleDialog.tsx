@@ -14,9 +14,7 @@ export function ExitCircleDialog(props: ExitCircleDialogProps): ReactNode {
   return (
     <div className={styles.exitCard} data-testid="exitCircle.dialog">
       <div className={styles.exitTitle}>提示</div>
-      <div className={styles.exitText} style={{ fontSize: scaledFontSize(16) }}>
-        您确定退出当前圈子吗？
-      </div>
+      <div className={styles.exitText}>您确定退出当前圈子吗？</div>
       <div className={styles.exitButtons}>
         <DialogButton
           testId="exitCircle.cancel"

@@ -123,12 +123,12 @@ describe('joining and leaving', () => {
     const c = await opened();
     await c.loadMoreCircles();
     c.setExpanded(0, true);
-    expect(c.circles[0].isExpand).toBe(true);
+    expect(c.isExpanded(c.circles[0])).toBe(true);
     await c.join('104');
     expect(toastsShown()).toEqual(['success 加入成功']);
     await vi.waitFor(() => expect(ids(c)).toHaveLength(10));
     expect(c.page).toBe(1);
-    expect(c.circles[0].isExpand).toBeUndefined();
+    expect(c.isExpanded(c.circles[0])).toBe(false);
     expect((await standin.requests(JOIN))[0].query).toEqual({ id: '104' });
   });
 

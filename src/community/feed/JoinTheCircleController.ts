@@ -5,33 +5,28 @@
 import { callApi } from '@/core/api/callApi';
 import { joinTopicEndpoint, leaveTopicEndpoint } from '@/core/api/circleEndpoints';
 import { topicClassListEndpoint, topicListEndpoint } from '@/core/api/circleListEndpoints';
-import type { JsonObject } from '@/core/json';
+import type { CircleBoardEntity, CircleListItemEntity } from '@/core/entities/circleEntities';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
 
-/** A circle as the server sent it; `isExpand` is kept on the map itself. */
-export type CircleMap = JsonObject;
-export type CategoryMap = JsonObject;
-
-/** An id or a number as the requests and routes write it. */
-export function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return 'null';
+/** An id or a number as the requests and routes write it: an absent one is "null". */
+export function idText(value: string | number | undefined): string {
+  return value === undefined ? 'null' : String(value);
 }
 
 export class JoinTheCircleController extends Controller {
   /** The last circle page that arrived for the selected category. */
   page = 1;
   classId = '';
-  circles: CircleMap[] = [];
-  categories: CategoryMap[] = [];
+  circles: CircleListItemEntity[] = [];
+  categories: CircleBoardEntity[] = [];
   /** Why the categories could not be loaded; none once they were (even as an empty list). */
   categoriesFailure: string | undefined;
 
   // Raised whenever the list is emptied or reloaded, so a page asked for before is dropped.
   private listSerial = 0;
   private moreOutstanding = false;
+  private readonly expanded = new WeakSet<CircleListItemEntity>();
 
   /**
    * The categories. A `result` that is not a list holds none; a refused or unreadable
@@ -97,8 +92,14 @@ export class JoinTheCircleController extends Controller {
   setExpanded(index: number, expanded: boolean): void {
     const circle = this.circles[index];
     if (circle === undefined) return;
-    circle.isExpand = expanded;
+    if (expanded) this.expanded.add(circle);
+    else this.expanded.delete(circle);
     this.update();
+  }
+
+  /** Whether the circle's description is shown whole; a reloaded list starts folded. */
+  isExpanded(circle: CircleListItemEntity): boolean {
+    return this.expanded.has(circle);
   }
 
   async join(id: string): Promise<void> {

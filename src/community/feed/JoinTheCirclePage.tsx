@@ -9,14 +9,14 @@ import { assetUrl } from '@/shared/views/assetUrl';
 import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { LoadFailedView } from '@/shared/views/LoadFailedView';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { TapArea } from '@/shared/views/TapArea';
 import { textFormOf } from '@/community/card/postCardShare';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { CategoryTabView } from './CategoryTabView';
 import { showExitCircleDialog } from './ExitCircleDialog';
-import { idText, JoinTheCircleController, type CircleMap } from './JoinTheCircleController';
+import type { CircleListItemEntity } from '@/core/entities/circleEntities';
+import { idText, JoinTheCircleController } from './JoinTheCircleController';
 import { scrollEdge, type ScrollMark } from './scrollEdges';
 import styles from './joinTheCircle.module.css';
 
@@ -93,7 +93,7 @@ function CircleList(props: { controller: JoinTheCircleController; selected: bool
 
 function CircleItem(props: {
   controller: JoinTheCircleController;
-  circle: CircleMap;
+  circle: CircleListItemEntity;
   index: number;
 }): ReactNode {
   const { controller: c, circle, index } = props;
@@ -101,7 +101,7 @@ function CircleItem(props: {
   const isJoin = circle.isJoin === true;
   const isPrivate = circle.isPrivacy === 1;
   const cover = textFormOf(circle.coverImage);
-  const expanded = circle.isExpand === true;
+  const expanded = c.isExpanded(circle);
 
   const open = () => {
     void openCircleDetails(id, idText(circle.isPrivacy)).then(() => {
@@ -143,11 +143,7 @@ function CircleItem(props: {
         )}
         <div className={styles.titles}>
           <div className={styles.nameLine}>
-            <span
-              className={styles.name}
-              data-testid="joinCircle.name"
-              style={{ fontSize: scaledFontSize(16) }}
-            >
+            <span className={styles.name} data-testid="joinCircle.name">
               {textFormOf(circle.topicName)}
             </span>
             {circle.isPrivacy !== 0 && (
@@ -159,21 +155,12 @@ function CircleItem(props: {
               />
             )}
           </div>
-          <div
-            className={styles.counts}
-            data-testid="joinCircle.counts"
-            style={{ fontSize: scaledFontSize(12) }}
-          >
+          <div className={styles.counts} data-testid="joinCircle.counts">
             {`${textFormOf(circle.userNum)}人已加入 ${textFormOf(circle.postCount)}篇内容`}
           </div>
         </div>
         <span onClick={(e) => e.stopPropagation()}>
-          <TapArea
-            testId="joinCircle.join"
-            className={styles.join}
-            style={{ fontSize: scaledFontSize(13) }}
-            onTap={onJoinButton}
-          >
+          <TapArea testId="joinCircle.join" className={styles.join} onTap={onJoinButton}>
             {isJoin ? '已加入' : '加入'}
           </TapArea>
         </span>
@@ -184,7 +171,6 @@ function CircleItem(props: {
         className={expanded ? styles.description : `${styles.description} ${styles.folded}`}
         data-testid="joinCircle.description"
         data-expanded={expanded}
-        style={{ fontSize: scaledFontSize(13) }}
         onClick={(e) => {
           e.stopPropagation();
           c.setExpanded(index, !expanded);

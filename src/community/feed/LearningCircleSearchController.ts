@@ -2,10 +2,10 @@
 // of 10, and the footer line under them. The list has no end: every arrival at the bottom
 // asks for the page after the last one that arrived.
 import { callApi } from '@/core/api/callApi';
-import { hotPostsOf } from '@/core/api/circleEndpoints';
+import { hotPostListOf } from '@/core/api/circleEndpoints';
 import { postSearchEndpoint } from '@/core/api/circleListEndpoints';
 import { NETWORK_FAILURE_TEXT } from '@/core/api/envelope';
-import { isJsonObject, type JsonObject } from '@/core/json';
+import type { JsonObject } from '@/core/json';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast } from '@/platform/toast';
 
@@ -72,9 +72,7 @@ export class LearningCircleSearchController extends Controller {
   private async fetchPage(page: number): Promise<PageReply> {
     const res = await callApi(postSearchEndpoint, { params: { page, keyword: this.keyword } });
     if (!res.ok) return { ok: false, message: res.message };
-    const body = res.result.data;
-    if (!isJsonObject(body) || !Array.isArray(body.hotPost))
-      return { ok: false, message: NETWORK_FAILURE_TEXT };
-    return { ok: true, posts: hotPostsOf(res.result) };
+    const posts = hotPostListOf(res.result);
+    return posts === undefined ? { ok: false, message: NETWORK_FAILURE_TEXT } : { ok: true, posts };
   }
 }

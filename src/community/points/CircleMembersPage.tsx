@@ -6,7 +6,8 @@ import { LoadableView } from '@/shared/views/LoadStateView';
 import { failed, loading, ready, type Loadable } from '@/shared/views/loadable';
 import { callApi } from '@/core/api/callApi';
 import { topicGroupUsersEndpoint } from '@/core/api/circleEndpoints';
-import { isJsonObject, type JsonObject } from '@/core/json';
+import type { MemberGroupEntity } from '@/core/entities/circleEntities';
+import { memberNameOf } from '@/core/entities/memberEntities';
 import styles from './circlePages.module.css';
 
 interface MemberGroup {
@@ -14,20 +15,11 @@ interface MemberGroup {
   readonly members: readonly string[];
 }
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-
-function groupsOf(payload: unknown): MemberGroup[] {
-  const list = Array.isArray(payload)
-    ? payload
-    : isJsonObject(payload) && Array.isArray(payload.data)
-      ? payload.data
-      : [];
-  return list.filter(isJsonObject).map((g: JsonObject) => ({
-    name: textOf(g.groupName ?? g.name),
-    members: (Array.isArray(g.users) ? g.users : [])
-      .filter(isJsonObject)
-      .map((m) => textOf(m.username ?? m.nickName)),
-  }));
+function groupOf(group: MemberGroupEntity): MemberGroup {
+  return {
+    name: group.groupName ?? group.name ?? '',
+    members: (group.users ?? []).map(memberNameOf),
+  };
 }
 
 export function CircleMembersPage(props: { topicId: number }): ReactNode {
@@ -38,7 +30,7 @@ export function CircleMembersPage(props: { topicId: number }): ReactNode {
     let live = true;
     void callApi(topicGroupUsersEndpoint, { params: { topicId: props.topicId } }).then((res) => {
       if (!live) return;
-      setState(res.ok ? ready(groupsOf(res.data)) : failed(() => setAttempt((n) => n + 1), res.message));
+      setState(res.ok ? ready(res.data.map(groupOf)) : failed(() => setAttempt((n) => n + 1), res.message));
     });
     return () => {
       live = false;

@@ -1,8 +1,10 @@
 // Controller of "/LikePage", as its route's binding makes it.
+import type { PostMap } from '@/community/card/postMap';
 import { Controller } from '@/platform/state/Controller';
 
 export class LikeController extends Controller {
   page = 1;
   footerText = '';
-  posts: Record<string, unknown>[] = [];
+  /** The liked posts, as the post cards read them. */
+  posts: PostMap[] = [];
 }

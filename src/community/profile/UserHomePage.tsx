@@ -2,13 +2,13 @@
 // built it names the member it was opened for.
 import type { ReactNode } from 'react';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
-import { u } from '@/platform/screen';
+import styles from './userHome.module.css';
 
 export function UserHomePage(props: { memberId: string }): ReactNode {
   return (
-    <div data-testid="userHome.page" style={{ flex: 1, background: 'var(--color-white)' }}>
+    <div data-testid="userHome.page" className={styles.page}>
       <CommonAppBar title="个人主页" />
-      <div data-testid="userHome.memberId" style={{ padding: u(16), fontSize: u(14) }}>
+      <div data-testid="userHome.memberId" className={styles.memberId}>
         {props.memberId}
       </div>
     </div>

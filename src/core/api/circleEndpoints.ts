@@ -2,38 +2,49 @@
 // leaving, the member groups, likes, the featured mark and the comment preview.
 import type { HttpResult } from '@/core/http/HttpResult';
 import { isJsonObject, type JsonObject } from '@/core/json';
+import { CircleDetailEntity, MemberGroupEntity } from '@/core/entities/circleEntities';
 import { communityRoutes } from './communityRoutes';
 import { endpoint, field, MISSING, reply, route, type ReplyForm } from './endpoint';
 
-/** A success needs `result` as a map: the page keeps it whole. */
-const resultMap: ReplyForm<JsonObject> = {
-  read: (payload) => (isJsonObject(payload) ? payload : MISSING),
+/** A success needs `result` as a circle. */
+const circleDetail: ReplyForm<CircleDetailEntity> = {
+  read: (payload) =>
+    isJsonObject(payload) ? (reply.entity(CircleDetailEntity).read(payload) ?? MISSING) : MISSING,
+};
+
+/** The groups are the `result` list itself, or the older form's `result.data`. */
+const memberGroups: ReplyForm<MemberGroupEntity[]> = {
+  read: (payload) => reply.list(MemberGroupEntity).read(isJsonObject(payload) ? payload.data : payload),
 };
 
 export const topicDetailEndpoint = endpoint({
   route: communityRoutes.topicDetail,
   method: 'GET',
-  reply: resultMap,
+  reply: circleDetail,
 });
 
+/** The posts sit under the top-level `hotPost`, read by `hotPostsOf`. */
 export const topicNewestPostsEndpoint = endpoint({
   route: communityRoutes.topicNewestPosts,
   method: 'GET',
   reply: reply.raw,
 });
 
+/** Likewise under `hotPost`. */
 export const topicHotPostsEndpoint = endpoint({
   route: communityRoutes.topicHotPosts,
   method: 'GET',
   reply: reply.raw,
 });
 
+/** Nothing of a join's or a leave's reply is read but its envelope. */
 export const joinTopicEndpoint = endpoint({
   route: communityRoutes.joinTopic,
   method: 'GET',
   reply: reply.raw,
 });
 
+/** Likewise only its envelope. */
 export const leaveTopicEndpoint = endpoint({
   route: communityRoutes.leaveTopic,
   method: 'GET',
@@ -43,12 +54,12 @@ export const leaveTopicEndpoint = endpoint({
 export const topicGroupUsersEndpoint = endpoint({
   route: communityRoutes.topicGroupUsers,
   method: 'GET',
-  reply: reply.raw,
+  reply: memberGroups,
 });
 
 export { likePostEndpoint, unlikePostEndpoint } from './postEndpoints';
 
-/** `operType` 1 marks the post featured, 2 takes the mark away. */
+/** `operType` 1 marks the post featured, 2 takes the mark away; only the envelope is read. */
 export const setChoicePostEndpoint = endpoint({
   route: route('community-api/app/post/setChoicePost', {}),
   method: 'POST',
@@ -58,14 +69,23 @@ export const setChoicePostEndpoint = endpoint({
 
 export { commentListEndpoint } from './postEndpoints';
 
-/** The posts of a post page sit under the top-level `hotPost`; anything else holds none. */
-export function hotPostsOf(result: HttpResult): JsonObject[] {
+/**
+ * The posts of a feed or post page sit under the top-level `hotPost`, beside the envelope
+ * rather than in its `result`, so they are read from the whole reply; none when it is not a
+ * list. The posts stay the maps the post cards read.
+ */
+export function hotPostListOf(result: HttpResult): JsonObject[] | undefined {
   const body = result.data;
   const list = isJsonObject(body) ? body.hotPost : undefined;
-  return Array.isArray(list) ? list.filter(isJsonObject) : [];
+  return Array.isArray(list) ? list.filter(isJsonObject) : undefined;
 }
 
-/** The top-level `type` of a like reply, which picks the reward picture. */
+/** The posts of `hotPostListOf`; a reply without the list holds none. */
+export function hotPostsOf(result: HttpResult): JsonObject[] {
+  return hotPostListOf(result) ?? [];
+}
+
+/** The top-level `type` of a like reply, beside the envelope, which picks the reward picture. */
 export function rewardTypeOf(result: HttpResult): unknown {
   return isJsonObject(result.data) ? result.data.type : undefined;
 }

@@ -1,25 +1,26 @@
 // The circle categories and their circles of the join page, and the post search.
-import { isJsonObject, type JsonObject } from '@/core/json';
+import { isJsonObject } from '@/core/json';
+import { CircleBoardEntity, CircleListItemEntity } from '@/core/entities/circleEntities';
 import { communityRoutes } from './communityRoutes';
 import { endpoint, field, MISSING, reply, type ReplyForm } from './endpoint';
 
-const objectsOf = (list: unknown[]): JsonObject[] => list.filter(isJsonObject);
-
-/** The categories are the `result` list itself; anything else holds none. */
-const categoryList: ReplyForm<JsonObject[]> = {
-  read: (payload) => (Array.isArray(payload) ? objectsOf(payload) : []),
+/** The boards are the `result` list itself; a `result` that is no list holds none. */
+const boardList: ReplyForm<CircleBoardEntity[]> = {
+  read: (payload) => (Array.isArray(payload) ? reply.list(CircleBoardEntity).read(payload) : []),
 };
 
 /** The circles of a page are `result.data`. */
-const circlePage: ReplyForm<JsonObject[]> = {
+const circlePage: ReplyForm<CircleListItemEntity[]> = {
   read: (payload) =>
-    isJsonObject(payload) && Array.isArray(payload.data) ? objectsOf(payload.data) : MISSING,
+    isJsonObject(payload) && Array.isArray(payload.data)
+      ? reply.list(CircleListItemEntity).read(payload.data)
+      : MISSING,
 };
 
 export const topicClassListEndpoint = endpoint({
   route: communityRoutes.topicClassList,
   method: 'GET',
-  reply: categoryList,
+  reply: boardList,
 });
 
 export const topicListEndpoint = endpoint({

@@ -1,5 +1,6 @@
 // The community home's feeds: the square and the member's circles, newest or hottest, and
-// the member's joined circles. The posts of a feed page sit under the top-level `hotPost`.
+// the member's joined circles. The posts of a feed page sit under the top-level `hotPost`,
+// beside the envelope, so the feeds read them from the whole reply (`hotPostsOf`).
 import { communityRoutes } from './communityRoutes';
 import { endpoint, reply, route } from './endpoint';
 
@@ -27,7 +28,7 @@ export const circlesHottestEndpoint = endpoint({
   reply: reply.raw,
 });
 
-/** The server wants an empty JSON object as the body. */
+/** The server wants an empty JSON object as the body; the circles of the reply are not read. */
 export const userJoinTopicEndpoint = endpoint({
   route: route('community-api/app/topic/userJoinTopic', {}),
   method: 'POST',

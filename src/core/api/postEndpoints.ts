@@ -1,6 +1,7 @@
 // The post page's requests: the detail, its comments and replies, likes, thumbs,
 // favourite folders, comments sent, withdrawals, the deletion and the author's appended
 // text. Community data stay raw maps: each caller reads the keys it needs.
+import { FavoriteFolderEntity } from '@/core/entities/qaEntities';
 import { communityRoutes } from './communityRoutes';
 import { endpoint, field, reply, route, type Field } from './endpoint';
 
@@ -34,10 +35,11 @@ export const replyListEndpoint = endpoint({
   reply: reply.raw,
 });
 
+/** The folders answer under the top-level `data`, beside the envelope. */
 export const myFavoriteFoldersEndpoint = endpoint({
   route: communityRoutes.myFavoriteFolders,
   method: 'GET',
-  reply: reply.raw,
+  reply: reply.list(FavoriteFolderEntity),
 });
 
 export const joinFavoriteEndpoint = endpoint({

@@ -1,14 +1,15 @@
 // The public questions and answers: one page of a tab's questions. The folders and the
 // save into a folder are the post page's endpoints (postEndpoints.ts).
-import { isJsonObject } from '@/core/json';
+import { PublicQuestionEntity } from '@/core/entities/qaEntities';
 import { communityRoutes } from './communityRoutes';
-import { endpoint, MISSING, type ReplyForm } from './endpoint';
+import { endpoint, reply, type ReplyForm } from './endpoint';
 
-type JsonMap = Readonly<Record<string, unknown>>;
-
-/** The questions under `data`; a reply without a list fails, so the tab keeps what it held. */
-const questionPage: ReplyForm<JsonMap[]> = {
-  read: (payload) => (Array.isArray(payload) ? payload.filter(isJsonObject) : MISSING),
+/**
+ * The questions under `data`; none (`undefined`) for a success without a list, so the tab
+ * keeps what it held. Rows that do not convert fail the call.
+ */
+const questionPage: ReplyForm<PublicQuestionEntity[] | undefined> = {
+  read: (payload) => (Array.isArray(payload) ? reply.list(PublicQuestionEntity).read(payload) : undefined),
 };
 
 export const publicQuestionListEndpoint = endpoint({

@@ -2,11 +2,13 @@
 // One instance serves the community home; the tab's views come and go, the filters stay.
 import { callApi } from '@/core/api/callApi';
 import { activityPostListEndpoint } from '@/core/api/activityEndpoints';
-import { isJsonObject, type JsonObject } from '@/core/json';
+import { hotPostsOf } from '@/core/api/circleEndpoints';
+import type { JsonObject } from '@/core/json';
 import { Controller } from '@/platform/state/Controller';
 import type { LoadEnd, RefreshControl } from '@/community/feed/refreshControl';
 import { showErrorToast } from '@/platform/toast';
 
+/** An activity post as the server sent it: the map the activity card reads. */
 export type ActivityPost = JsonObject;
 
 const PAGE_SIZE = 10;
@@ -99,8 +101,6 @@ export class ActivityFeedController extends Controller implements ActivityFilter
     });
     if (!res.ok) return { kind: 'failed', message: res.message };
     // A success without a `hotPost` list brings no posts.
-    const body = res.result.data;
-    const list = isJsonObject(body) ? body.hotPost : undefined;
-    return { kind: 'posts', posts: Array.isArray(list) ? list.filter(isJsonObject) : [] };
+    return { kind: 'posts', posts: hotPostsOf(res.result) };
   }
 }

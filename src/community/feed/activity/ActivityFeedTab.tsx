@@ -6,7 +6,6 @@ import { InfiniteScroll } from 'antd-mobile';
 import { AppPullToRefresh, LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { EmptyStateView } from '@/shared/views/EmptyStateView';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { TapArea } from '@/shared/views/TapArea';
 import { ActivityPostCard } from '@/community/card/ActivityPostCard';
 import { useController, useUpdate } from '@/platform/state/react';
@@ -58,9 +57,7 @@ function FilterBar(props: { state: ActivityFeedTabState }): ReactNode {
             className={styles.cell}
             onTap={() => state.tapCell(cell.panel)}
           >
-            <span className={styles.cellLabel} style={{ fontSize: scaledFontSize(14) }}>
-              {label}
-            </span>
+            <span className={styles.cellLabel}>{label}</span>
             <img
               className={open ? `${styles.arrow} ${styles.arrowOpen}` : styles.arrow}
               data-open={open}

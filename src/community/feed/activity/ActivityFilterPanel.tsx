@@ -3,7 +3,6 @@
 import { useState, type ReactNode } from 'react';
 import { CascadePickerView, DatePicker } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { TapArea } from '@/shared/views/TapArea';
 import { overlayContainer } from '@/platform/overlay';
 import { provinces } from '@/platform/regions/regions';
@@ -64,7 +63,7 @@ function Chips(props: {
           className={o.selected ? `${styles.chip} ${styles.chipChosen}` : styles.chip}
           onTap={() => props.onTap(i)}
         >
-          <span data-chosen={o.selected} style={{ fontSize: scaledFontSize(13) }}>
+          <span className={styles.chipLabel} data-chosen={o.selected}>
             {o.label}
           </span>
         </TapArea>
@@ -91,7 +90,7 @@ function DateRangeBox(props: { state: ActivityFeedTabState }): ReactNode {
     if (dayPickerBounds(kind, startTime, endTime, now) !== undefined) setPicking({ kind, now });
   };
   return (
-    <div className={styles.dateBox} style={{ fontSize: scaledFontSize(14) }}>
+    <div className={styles.dateBox}>
       <TapArea testId="activity.date.start" className={styles.dateText} onTap={() => open('start')}>
         <span className={startTime === '' ? styles.datePlaceholder : undefined}>
           {startTime === '' ? '开始日期' : startTime}

@@ -89,12 +89,8 @@ function FeedTab(props: { controller: PostFeedController & { start(): void }; fe
           // The spinner runs only while a refresh is on or just done: one left running in the
           // folded header would make the browser repaint the list at every frame.
           <div className={styles.header} data-testid="feed.header">
-            {(status === 'refreshing' || status === 'complete') && (
-              <SpinLoading style={{ '--size': `${24 * unit}px` }} />
-            )}
-            {status === 'canRelease' && (
-              <span className={styles.ring} style={{ width: 24 * unit, height: 24 * unit }} />
-            )}
+            {(status === 'refreshing' || status === 'complete') && <SpinLoading />}
+            {status === 'canRelease' && <span className={styles.ring} />}
           </div>
         )}
         onRefresh={() => controller.pullDown(list)}
@@ -193,7 +189,7 @@ function FeedFooter(props: {
       ) : (
         <div className={styles.footer} data-testid={hasMore ? 'feed.footer.more' : 'feed.footer.end'}>
           {/* Spinning only while a page is on its way or just arrived. */}
-          {hasMore && props.spinning && <SpinLoading style={{ '--size': `${24 * designUnitPx()}px` }} />}
+          {hasMore && props.spinning && <SpinLoading />}
         </div>
       )}
     </div>

@@ -2,7 +2,7 @@
 // circles feeds are one design over two pairs of endpoints; both outlive the tab views that
 // show them.
 import type { ApiResult } from '@/core/api/callApi';
-import { isJsonObject } from '@/core/json';
+import { hotPostsOf } from '@/core/api/circleEndpoints';
 import type { PostMap } from '@/community/card/postMap';
 import type { RefreshControl } from '@/community/feed/refreshControl';
 import { Controller } from '@/platform/state/Controller';
@@ -21,6 +21,9 @@ export abstract class PostFeedController extends Controller {
 
   // Raised by every first-page load: only the latest one's reply is applied.
   private generation = 0;
+  // The first page on its way: a tab tap's reload and the new tab view's start both ask for
+  // it, and the later one waits for the same reply rather than asking again.
+  private firstPage: { readonly order: FeedOrder; readonly reply: Promise<ApiResult<unknown>> } | undefined;
 
   /** One page of the feed in `order`. */
   protected abstract fetchPage(order: FeedOrder, page: number): Promise<ApiResult<unknown>>;
@@ -60,7 +63,7 @@ export abstract class PostFeedController extends Controller {
       this.page = 1;
     }
     const generation = this.generation;
-    const res = await this.fetchPage(order, this.page);
+    const res = await (refresh ? this.fetchFirstPage(order) : this.fetchPage(order, this.page));
     if (this.isClosed) return;
     if (generation !== this.generation) {
       if (refresh) control?.finishRefresh();
@@ -69,8 +72,7 @@ export abstract class PostFeedController extends Controller {
     }
     let arrived = 0;
     if (res.ok) {
-      const body = res.result.data;
-      const list = isJsonObject(body) && Array.isArray(body.hotPost) ? body.hotPost.filter(isJsonObject) : [];
+      const list = hotPostsOf(res.result);
       arrived = list.length;
       this.posts = refresh ? list : [...this.posts, ...list];
     } else {
@@ -82,5 +84,16 @@ export abstract class PostFeedController extends Controller {
     if (control === undefined) return;
     if (refresh) control.finishRefresh();
     else control.finishLoad(!res.ok ? 'failed' : arrived < PAGE_SIZE ? 'noMore' : 'more');
+  }
+
+  private fetchFirstPage(order: FeedOrder): Promise<ApiResult<unknown>> {
+    const asked = this.firstPage;
+    if (asked !== undefined && asked.order === order) return asked.reply;
+    const flight = { order, reply: this.fetchPage(order, 1) };
+    this.firstPage = flight;
+    void flight.reply.finally(() => {
+      if (this.firstPage === flight) this.firstPage = undefined;
+    });
+    return flight.reply;
   }
 }

@@ -111,15 +111,32 @@ describe('loading', () => {
     expect(toastsShown()).toEqual(['error 社区维护中']);
   });
 
-  it('of two overlapping first-page loads only the later one lands: page 1 shows once', async () => {
-    const c = new CircleFeedController();
-    await standin.fault({ path: CIRCLES_NEWEST, delayMs: 300, times: 1 });
-    c.reloadNewest();
-    c.start();
-    await vi.waitFor(async () => expect(await pages(CIRCLES_NEWEST)).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 400));
-    expect(c.posts).toHaveLength(10);
-    expect(new Set(ids(c)).size).toBe(10);
+  it.each([
+    ['the circles', () => new CircleFeedController(), CIRCLES_NEWEST],
+    ['the square', () => new SquareFeedController(), SQUARE_NEWEST],
+  ] as const)(
+    'two overlapping first-page loads of %s share one request: page 1 asked and shown once',
+    async (_f, make, path) => {
+      const c = make();
+      const list = recorder();
+      c.reloadNewest();
+      c.start();
+      await c.loadNewest(true, list);
+      expect(list.told).toEqual(['refresh']);
+      expect(c.posts).toHaveLength(10);
+      expect(new Set(ids(c)).size).toBe(10);
+      expect(await pages(path)).toEqual(['1']);
+    },
+  );
+
+  it('a first-page load of the other order, or after the reply, asks again', async () => {
+    const c = new SquareFeedController();
+    const newest = c.loadNewest(true);
+    await c.loadHottest(true);
+    await newest;
+    await c.loadNewest(true);
+    expect(await pages(SQUARE_NEWEST)).toEqual(['1', '1']);
+    expect(await pages(SQUARE_HOTTEST)).toEqual(['1']);
   });
 });
 

@@ -8,13 +8,13 @@ import { TapArea } from '@/shared/views/TapArea';
 import { openDraftBoxPage } from '@/shared/navigation/circleNavigation';
 import { Rebuild, usePutController, useUpdate } from '@/platform/state/react';
 import { QaAnsweredCard, QaQuestionCard } from './QaCards';
-import { listUpdateId, PublicQaPageState, QA_TABS, TAB_UPDATE_ID, type QaType } from './PublicQaPageState';
+import { listUpdateId, PublicQaController, QA_TABS, TAB_UPDATE_ID, type QaType } from './PublicQaController';
 import { openSaveToFolderSheet } from './SaveToFolderSheet';
 import { scrollPositionOf } from '@/shared/lists/scrollEnd';
-import { textForm } from './qaJson';
+import { shownNumber } from '@/core/entities/communityKinds';
 import styles from './publicQa.module.css';
 
-function QaList(props: { state: PublicQaPageState; type: QaType; shown: boolean }): ReactNode {
+function QaList(props: { state: PublicQaController; type: QaType; shown: boolean }): ReactNode {
   const { state, type } = props;
   const onScroll = useCallback(
     (e: UIEvent<HTMLDivElement>) => state.loadMoreAtEnd(type, scrollPositionOf(e.currentTarget)),
@@ -31,16 +31,20 @@ function QaList(props: { state: PublicQaPageState; type: QaType; shown: boolean 
           <>
             {state.lists[type].map((question, i) =>
               type === 3 ? (
-                <QaAnsweredCard key={`${textForm(question.id)}${i}`} question={question} state={state} />
+                <QaAnsweredCard key={`${shownNumber(question.id)}${i}`} question={question} state={state} />
               ) : (
-                <QaQuestionCard key={`${textForm(question.id)}${i}`} question={question} />
+                <QaQuestionCard key={`${shownNumber(question.id)}${i}`} question={question} />
               ),
             )}
-            {state.firstPageFailed[type] && !state.loading[type] ? (
+            {state.status[type] === 'firstPageFailed' ? (
               <LoadFailedView height={300} retry={() => void state.loadTab(1, type)} />
             ) : null}
             <div className={styles.footer} data-testid={`qa.footer.${type}`}>
-              {state.loading[type] ? <SpinLoading style={{ '--size': '24px' }} /> : null}
+              {state.status[type] === 'loading' ? (
+                <span className={styles.footerSpin}>
+                  <SpinLoading />
+                </span>
+              ) : null}
             </div>
           </>
         )}
@@ -51,7 +55,7 @@ function QaList(props: { state: PublicQaPageState; type: QaType; shown: boolean 
 
 export function PublicQaPage(props: { initialTab?: number }): ReactNode {
   const state = usePutController(
-    () => new PublicQaPageState(props.initialTab, { openSaveSheet: openSaveToFolderSheet }),
+    () => new PublicQaController(props.initialTab, { openSaveSheet: openSaveToFolderSheet }),
   );
   useUpdate(state, TAB_UPDATE_ID);
   const drafts = (

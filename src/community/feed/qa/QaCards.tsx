@@ -6,12 +6,12 @@ import { UserOutline } from 'antd-mobile-icons';
 import { AppGlobal } from '@/core/AppGlobal';
 import { isWebAddress } from '@/core/webAddress';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { TapArea } from '@/shared/views/TapArea';
 import { openPostDetails } from '@/shared/navigation/AppNavigator';
 import { openReplyQuestionPage } from '@/shared/navigation/circleNavigation';
-import type { PublicQaPageState } from './PublicQaPageState';
-import { chipsOf, mapsOf, textForm, type JsonMap } from './qaJson';
+import { shownNumber } from '@/core/entities/communityKinds';
+import type { PublicQuestionEntity, QaAnswerEntity } from '@/core/entities/qaEntities';
+import type { PublicQaController } from './PublicQaController';
 import styles from './publicQa.module.css';
 
 const WENG_ICON = 'assets/images/weng_icon.png';
@@ -20,37 +20,42 @@ const ANSWER_ICON = 'assets/images/daann.png';
 const LIKE_ICON = 'assets/images/ic_video_like.webp';
 const COMMENT_ICON = 'assets/images/icon_comment.webp';
 
-const openQuestion = (question: JsonMap) => void openPostDetails(question.id as number | string);
+const openQuestion = (question: PublicQuestionEntity) => {
+  if (question.id !== undefined) void openPostDetails(question.id);
+};
 
-function Counts(props: { likes: unknown; answers: unknown }): ReactNode {
+function Counts(props: {
+  likes: number | string | undefined;
+  answers: number | string | undefined;
+}): ReactNode {
   return (
     <span className={styles.counts}>
       <span className={styles.count}>
         <img className={styles.countIcon} src={assetUrl(LIKE_ICON)} alt="" />
-        {textForm(props.likes, '0')}
+        {shownNumber(props.likes, '0')}
       </span>
       <span className={styles.count}>
         <img className={styles.countIcon} src={assetUrl(COMMENT_ICON)} alt="" />
-        {textForm(props.answers, '0')}
+        {shownNumber(props.answers, '0')}
       </span>
     </span>
   );
 }
 
-export function QaQuestionCard(props: { question: JsonMap }): ReactNode {
+export function QaQuestionCard(props: { question: PublicQuestionEntity }): ReactNode {
   const { question } = props;
-  const chips = chipsOf(question.classNameArr);
+  const chips = (question.classNameArr ?? []).filter((chip) => chip !== '');
   return (
     <div
       className={styles.card}
       data-testid="qa.questionCard"
-      data-id={textForm(question.id)}
+      data-id={shownNumber(question.id)}
       role="link"
       onClick={() => openQuestion(question)}
     >
       <div className={styles.titleRow}>
         <img className={styles.weng} src={assetUrl(WENG_ICON)} alt="" />
-        <span className={styles.title}>{textForm(question.title)}</span>
+        <span className={styles.title}>{question.title ?? ''}</span>
       </div>
       <div className={styles.chips}>
         {chips.map((chip, i) => (
@@ -77,7 +82,8 @@ export function QaQuestionCard(props: { question: JsonMap }): ReactNode {
 
 /** The member's avatar; a grey box with a person when the picture cannot be shown. */
 function MemberAvatar(): ReactNode {
-  const address = textForm(AppGlobal.currentLogin?.member?.avatar);
+  const avatar = AppGlobal.currentLogin?.member?.avatar;
+  const address = typeof avatar === 'string' ? avatar : '';
   const [failed, setFailed] = useState(false);
   if (failed || !isWebAddress(address)) {
     return (
@@ -89,7 +95,7 @@ function MemberAvatar(): ReactNode {
   return <img className={styles.avatar} src={address} alt="" onError={() => setFailed(true)} />;
 }
 
-function AnswerBlock(props: { question: JsonMap; answer: JsonMap }): ReactNode {
+function AnswerBlock(props: { question: PublicQuestionEntity; answer: QaAnswerEntity }): ReactNode {
   const { answer } = props;
   return (
     <div
@@ -101,43 +107,42 @@ function AnswerBlock(props: { question: JsonMap; answer: JsonMap }): ReactNode {
       <div className={styles.divider} />
       <div className={styles.member}>
         <MemberAvatar />
-        <span className={styles.nickName}>{textForm(AppGlobal.currentLogin?.member?.nickName)}</span>
+        <span className={styles.nickName}>{AppGlobal.currentLogin?.member?.nickName ?? ''}</span>
       </div>
       <div className={styles.answerRow}>
         <img className={styles.answerIcon} src={assetUrl(ANSWER_ICON)} alt="" />
         <span className={styles.answerText} data-testid="qa.answerText">
-          {textForm(answer.content)}
+          {answer.content ?? ''}
         </span>
       </div>
       <div className={styles.answerFoot}>
-        <span className={styles.time} style={{ fontSize: scaledFontSize(12) }}>
-          {textForm(answer.createTime)}
-        </span>
+        <span className={styles.time}>{answer.createTime ?? ''}</span>
         <Counts likes={answer.thumbs} answers={answer.twoLevelCommentCount} />
       </div>
     </div>
   );
 }
 
-export function QaAnsweredCard(props: { question: JsonMap; state: PublicQaPageState }): ReactNode {
+export function QaAnsweredCard(props: {
+  question: PublicQuestionEntity;
+  state: PublicQaController;
+}): ReactNode {
   const { question, state } = props;
   return (
-    <div className={styles.card} data-testid="qa.answeredCard" data-id={textForm(question.id)}>
+    <div className={styles.card} data-testid="qa.answeredCard" data-id={shownNumber(question.id)}>
       <div className={styles.titleRow}>
         <img className={styles.weng} src={assetUrl(WENG_ICON)} alt="" />
         <div className={styles.questionColumn} role="link" onClick={() => openQuestion(question)}>
-          <span className={styles.content}>{textForm(question.content)}</span>
+          <span className={styles.content}>{question.content ?? ''}</span>
           <span className={styles.followRow} onClick={(e) => e.stopPropagation()}>
             <TapArea testId="qa.follow" className={styles.follow} onTap={() => state.follow(question)}>
-              <span className={styles.followText} style={{ fontSize: scaledFontSize(12) }}>
-                +关注
-              </span>
+              <span className={styles.followText}>+关注</span>
             </TapArea>
           </span>
         </div>
       </div>
-      {mapsOf(question.commentList).map((answer, i) => (
-        <AnswerBlock key={`${textForm(answer.id)}${i}`} question={question} answer={answer} />
+      {(question.commentList ?? []).map((answer, i) => (
+        <AnswerBlock key={`${shownNumber(answer.id)}${i}`} question={question} answer={answer} />
       ))}
     </div>
   );

@@ -1,25 +1,22 @@
 // "收藏到": the folders read when the page opened, and "新建文件夹". A row saves the selected
 // question into that folder; the sheet stays open, and nothing reloads the folders.
 import type { ReactNode } from 'react';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { TapArea } from '@/shared/views/TapArea';
 import { openNewFavoritePage } from '@/shared/navigation/communityNavigation';
 import { nav } from '@/platform/nav/Navigator';
 import { Rebuild } from '@/platform/state/react';
-import { FOLDERS_UPDATE_ID, type PublicQaPageState } from './PublicQaPageState';
-import { textForm } from './qaJson';
+import { shownNumber } from '@/core/entities/communityKinds';
+import { FOLDERS_UPDATE_ID, type PublicQaController } from './PublicQaController';
 import styles from './publicQa.module.css';
 
-function SaveToFolderSheet(props: { state: PublicQaPageState }): ReactNode {
+function SaveToFolderSheet(props: { state: PublicQaController }): ReactNode {
   const { state } = props;
   return (
     <div className={styles.sheet} data-testid="qa.folderSheet">
-      <div className={styles.sheetTitle} style={{ fontSize: scaledFontSize(18) }}>
-        收藏到
-      </div>
+      <div className={styles.sheetTitle}>收藏到</div>
       <div className={styles.sheetActions}>
         <TapArea testId="qa.newFolder" className={styles.newFolder} onTap={() => void openNewFavoritePage()}>
-          <span style={{ fontSize: scaledFontSize(14) }}>新建文件夹</span>
+          <span className={styles.newFolderLabel}>新建文件夹</span>
         </TapArea>
       </div>
       <Rebuild controller={state} id={FOLDERS_UPDATE_ID}>
@@ -27,13 +24,13 @@ function SaveToFolderSheet(props: { state: PublicQaPageState }): ReactNode {
           <div className={styles.sheetList}>
             {state.folders.map((folder, i) => (
               <TapArea
-                key={`${textForm(folder.id)}${i}`}
+                key={`${shownNumber(folder.id)}${i}`}
                 testId="qa.folderRow"
                 className={styles.folderRow}
                 onTap={() => void state.saveToFolder(state.selectedPostId, folder.id)}
               >
-                <span>{textForm(folder.name)}</span>
-                <span className={styles.folderNum}>{`${textForm(folder.num, '0')}个内容`}</span>
+                <span>{folder.name ?? ''}</span>
+                <span className={styles.folderNum}>{`${shownNumber(folder.num, '0')}个内容`}</span>
               </TapArea>
             ))}
           </div>
@@ -43,6 +40,6 @@ function SaveToFolderSheet(props: { state: PublicQaPageState }): ReactNode {
   );
 }
 
-export function openSaveToFolderSheet(state: PublicQaPageState): void {
+export function openSaveToFolderSheet(state: PublicQaController): void {
   void nav.openDialog(<SaveToFolderSheet state={state} />, { barrierDismissible: true, placement: 'bottom' });
 }

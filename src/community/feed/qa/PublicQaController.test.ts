@@ -1,10 +1,10 @@
-// The public questions' state against the stand-in: the four loads at start, one page at a
+// The public questions' controller against the stand-in: the four loads at start, one page at a
 // time per tab at the exact end of its list, failed and empty pages, and saving a question
 // into a folder.
 import { closeLifecycle } from '@/platform/state/Controller';
 import { startStandin } from '@/test/standinKit';
 import { toastsShown } from '@/test/toastsShown';
-import { PublicQaPageState, type QaType } from './PublicQaPageState';
+import { PublicQaController, type QaType } from './PublicQaController';
 
 const standin = startStandin();
 
@@ -15,14 +15,14 @@ const JOIN = '/community-api/app/favorite/join';
 const AT_END = { offset: 600, maxExtent: 600 };
 
 function opened(initialTab?: number) {
-  const sheets: PublicQaPageState[] = [];
-  const state = new PublicQaPageState(initialTab, { openSaveSheet: (s) => sheets.push(s) });
+  const sheets: PublicQaController[] = [];
+  const state = new PublicQaController(initialTab, { openSaveSheet: (s) => sheets.push(s) });
   state.onInit();
   return { state, sheets };
 }
 
-async function settled(state: PublicQaPageState) {
-  await vi.waitFor(() => expect(Object.values(state.loading)).toEqual([false, false, false]));
+async function settled(state: PublicQaController) {
+  await vi.waitFor(() => expect(Object.values(state.status)).not.toContain('loading'));
 }
 
 const pagesAsked = async (type: QaType) =>
@@ -32,7 +32,7 @@ describe('opening', () => {
   it('asks page 1 of the three tabs and the folders before any reply', async () => {
     await standin.fault({ path: QUESTIONS, delayMs: 200 });
     const { state } = opened();
-    expect(state.loading).toEqual({ 1: true, 2: true, 3: true });
+    expect(state.status).toEqual({ 1: 'loading', 2: 'loading', 3: 'loading' });
     await vi.waitFor(async () => expect(await standin.requests()).toHaveLength(4));
     const asked = (await standin.requests()).map((r) => [r.path, r.query]);
     expect(asked).toEqual([
@@ -53,7 +53,7 @@ describe('opening', () => {
     [1, 1],
     [7, 0],
   ])('initial tab %s selects tab %s', (initialTab, index) => {
-    expect(new PublicQaPageState(initialTab, { openSaveSheet: () => {} }).tabIndex).toBe(index);
+    expect(new PublicQaController(initialTab, { openSaveSheet: () => {} }).tabIndex).toBe(index);
   });
 });
 
@@ -76,7 +76,7 @@ describe('paging at the end of a tab', () => {
     await standin.fault({ path: QUESTIONS, delayMs: 150, times: 1 });
     state.loadMoreAtEnd(1, AT_END);
     state.loadMoreAtEnd(1, AT_END);
-    expect(state.loading[1]).toBe(true);
+    expect(state.status[1]).toBe('loading');
     await settled(state);
     expect(state.lists[1]).toHaveLength(20);
     state.loadMoreAtEnd(1, AT_END);
@@ -120,11 +120,11 @@ describe('paging at the end of a tab', () => {
     const { state } = opened();
     await settled(state);
     expect(state.lists[1]).toEqual([]);
-    expect(state.firstPageFailed[1]).toBe(failed);
-    expect(state.firstPageFailed[2]).toBe(false);
+    expect(state.status[1]).toBe(failed ? 'firstPageFailed' : 'idle');
+    expect(state.status[2]).toBe('idle');
     await state.loadTab(1, 1);
     expect(state.lists[1]).toHaveLength(10);
-    expect(state.firstPageFailed[1]).toBe(false);
+    expect(state.status[1]).toBe('idle');
     expect(toastsShown()).toEqual([]);
   });
 

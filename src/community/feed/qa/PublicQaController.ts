@@ -1,16 +1,17 @@
-// State of "公益问答": per tab type a question list, its last page and its loading flag;
-// the member's folders for the save sheet; the question whose sheet is open. A tab loads
-// one page at a time: an arrival at the end of its list while a page is on its way asks
+// Controller of "公益问答": per tab type a question list, its last page and its status; the
+// member's folders for the save sheet; the question whose sheet is open. A tab loads one
+// page at a time: an arrival at the end of its list while a page is on its way asks
 // nothing, and the page number moves on only when a page has arrived, so a failed page is
 // asked for again next time. The lists have no end: every arrival asks for the next page.
 import { callApi } from '@/core/api/callApi';
 import { joinFavoriteEndpoint, myFavoriteFoldersEndpoint } from '@/core/api/postEndpoints';
 import { publicQuestionListEndpoint } from '@/core/api/publicQaEndpoints';
+import { shownNumber } from '@/core/entities/communityKinds';
+import type { FavoriteFolderEntity, PublicQuestionEntity } from '@/core/entities/qaEntities';
 import { isJsonObject } from '@/core/json';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
 import { isAtScrollEnd, type ScrollPosition } from '@/shared/lists/scrollEnd';
-import { textForm, type JsonMap } from './qaJson';
 
 export type QaType = 1 | 2 | 3;
 
@@ -22,6 +23,12 @@ export const QA_TABS: readonly { readonly label: string; readonly type: QaType }
 
 export const QA_TYPES: readonly QaType[] = QA_TABS.map((t) => t.type);
 
+/**
+ * A tab's status: a page on its way, its first page failed (not merely came without
+ * questions: the tab offers a retry), or neither.
+ */
+export type QaTabStatus = 'idle' | 'loading' | 'firstPageFailed';
+
 /** Update id of one tab's list. */
 export const listUpdateId = (type: QaType) => `list${type}`;
 export const FOLDERS_UPDATE_ID = 'folders';
@@ -29,19 +36,17 @@ export const TAB_UPDATE_ID = 'tab';
 
 export interface PublicQaDeps {
   /** Opens the save sheet over the page. */
-  readonly openSaveSheet: (state: PublicQaPageState) => void;
+  readonly openSaveSheet: (controller: PublicQaController) => void;
 }
 
 const byType = <T>(value: () => T): Record<QaType, T> => ({ 1: value(), 2: value(), 3: value() });
 
-export class PublicQaPageState extends Controller {
-  readonly lists = byType<JsonMap[]>(() => []);
+export class PublicQaController extends Controller {
+  readonly lists = byType<PublicQuestionEntity[]>(() => []);
   /** The last page that arrived per tab. */
   readonly pages = byType(() => 1);
-  readonly loading = byType(() => false);
-  /** The first page failed (not merely came without questions): the tab offers a retry. */
-  readonly firstPageFailed = byType(() => false);
-  folders: JsonMap[] = [];
+  readonly status = byType<QaTabStatus>(() => 'idle');
+  folders: FavoriteFolderEntity[] = [];
   selectedPostId: string | undefined;
   private tab: number;
 
@@ -68,25 +73,24 @@ export class PublicQaPageState extends Controller {
   }
 
   async loadTab(page: number, type: QaType): Promise<void> {
-    if (this.loading[type] || this.isClosed) return;
-    this.loading[type] = true;
+    if (this.status[type] === 'loading' || this.isClosed) return;
+    this.status[type] = 'loading';
     if (page === 1) this.lists[type] = [];
     this.update([listUpdateId(type)]);
     const reply = await callApi(publicQuestionListEndpoint, { params: { page, type } });
     if (this.isClosed) return;
-    if (reply.ok) {
+    // A success without a list of questions leaves the tab as it was, and empty on page 1.
+    if (reply.ok && reply.data !== undefined) {
       this.lists[type] = page === 1 ? reply.data : [...this.lists[type], ...reply.data];
       this.pages[type] = page;
     }
-    // A success without questions leaves the tab empty; anything else on page 1 failed.
-    if (page === 1) this.firstPageFailed[type] = !reply.ok && reply.code !== 0;
-    this.loading[type] = false;
+    this.status[type] = page === 1 && !reply.ok ? 'firstPageFailed' : 'idle';
     this.update([listUpdateId(type)]);
   }
 
   /** The scroll listener of a tab's list. */
   loadMoreAtEnd(type: QaType, position: ScrollPosition): void {
-    if (!isAtScrollEnd(position) || this.loading[type]) return;
+    if (!isAtScrollEnd(position) || this.status[type] === 'loading') return;
     void this.loadTab(this.pages[type] + 1, type);
   }
 
@@ -94,11 +98,9 @@ export class PublicQaPageState extends Controller {
     const reply = await callApi(myFavoriteFoldersEndpoint, { params: { page: 1 } });
     if (this.isClosed) return;
     if (reply.ok) {
-      const body = reply.result.data;
-      const data = isJsonObject(body) && Array.isArray(body.data) ? body.data.filter(isJsonObject) : [];
-      this.folders = [...this.folders, ...data];
+      this.folders = [...this.folders, ...reply.data];
     } else {
-      // Without any answer there is nothing to tell and nothing changed.
+      // The raw body on purpose: without any answer there is nothing to tell and nothing changed.
       if (!hasBody(reply.result.data)) return;
       showErrorToast(reply.message);
     }
@@ -106,8 +108,8 @@ export class PublicQaPageState extends Controller {
   }
 
   /** "+关注": the question becomes the one to save, and the sheet opens. */
-  follow(question: JsonMap): void {
-    this.selectedPostId = textForm(question.id);
+  follow(question: PublicQuestionEntity): void {
+    this.selectedPostId = shownNumber(question.id);
     this.showSaveToFolderSheet();
   }
 
@@ -120,6 +122,7 @@ export class PublicQaPageState extends Controller {
     if (postId === undefined || !isFolderId(folderId)) return;
     const reply = await callApi(joinFavoriteEndpoint, { body: { postId, favoriteId: folderId } });
     if (reply.ok) {
+      // The raw body on purpose: a success's own `msg` is the text of its toast.
       const body = reply.result.data;
       showSuccessToast(isJsonObject(body) && typeof body.msg === 'string' ? body.msg : '');
     } else {
