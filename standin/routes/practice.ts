@@ -12,6 +12,7 @@ import { aiBankEntry } from '../fixtures/aiPapers';
 import { chapterBankEntry } from '../fixtures/chapterPapers';
 import { wrongBookIds } from '../fixtures/questionBook';
 import { examQuestionById } from '../fixtures/exams';
+import { workQuestionById } from '../fixtures/homework';
 import { questionBank, withOrigin } from '../fixtures/questions';
 import { generatedQuestion } from '../fixtures/searchCorpus';
 import { serve } from '../serve';
@@ -64,7 +65,8 @@ export async function registerPracticeRoutes(app: FastifyInstance, state: StateO
       generatedQuestion(id) ??
       chapterBankEntry(id) ??
       aiBankEntry(id) ??
-      examQuestionById(id);
+      examQuestionById(id) ??
+      workQuestionById(id);
     if (question === undefined) return studyReply(500, '题目不存在');
     return studyOk(withOrigin(question, origin(request.headers.host)));
   });

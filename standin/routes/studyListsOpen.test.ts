@@ -93,24 +93,33 @@ async function questionFaults(call: Call, listed: Json): Promise<string[]> {
   return faults;
 }
 
-/** Each chain of knowledge points a detail links opens the map of its first node. */
+/** Every knowledge point a detail links ("考点定位") opens the mind map. */
 async function pointLinkFaults(call: Call, listed: Json): Promise<string[]> {
   const questionId = String(listed.questionId);
   const detail = await detailOf(call, listed);
   if (typeof detail === 'string') return [detail];
-  const node = detail.mapStructure as Json | undefined;
-  if (node === undefined || typeof node.subjectId !== 'number') return [`question ${questionId}: no link`];
-  const fault = await treeFault(call, node.subjectId, {
-    chapterId: (node.chapterId as number | undefined) ?? -1,
-    chapterParentId: (node.chapterParentId as number | undefined) ?? null,
-    chapterName: (node.chapterName as string | undefined) ?? null,
-  });
-  return fault === undefined ? [] : [`question ${questionId}: ${fault}`];
+  const chain: Json[] = [];
+  for (let n = detail.mapStructure as Json | undefined; n !== undefined; n = n.childStruc as Json | undefined)
+    chain.push(n);
+  if (typeof chain[0]?.subjectId !== 'number') return [`question ${questionId}: no link`];
+  // The page opens nothing for a node without a subject.
+  const linked = chain.filter((node) => typeof node.subjectId === 'number');
+  const faults = await Promise.all(
+    linked.map((node) =>
+      treeFault(call, node.subjectId as number, {
+        chapterId: (node.chapterId as number | undefined) ?? -1,
+        chapterParentId: (node.chapterParentId as number | undefined) ?? null,
+        chapterName: (node.chapterName as string | undefined) ?? null,
+      }),
+    ),
+  );
+  return faults.filter((f) => f !== undefined).map((f) => `question ${questionId}: ${f}`);
 }
 
 /** As the search result takes a text id: absent is 0. */
 const idOf = (value: unknown) => (value === undefined ? 0 : Number(value));
 
+/** A paper the page would show empty, or with a question whose detail is another's or refused. */
 async function paperFaults(call: Call, name: string, reply: Reply): Promise<string[]> {
   // 900 is a finished chapter, answered with its questions.
   if ((reply.code !== 200 && reply.code !== 900) || !Array.isArray(reply.data)) return [`${name}: refused`];
@@ -119,9 +128,7 @@ async function paperFaults(call: Call, name: string, reply: Reply): Promise<stri
   return details.filter((d) => typeof d === 'string').map((f) => `${name}: ${f}`);
 }
 
-function subjects(): number[] {
-  return (SUBJECTS_BY_LEVEL[LEVEL] ?? []).map((s) => s.subjectId);
-}
+const subjects = () => (SUBJECTS_BY_LEVEL[LEVEL] ?? []).map((s) => s.subjectId);
 
 const paperQuery = (chapterId: number) => ({
   chapterId: String(chapterId),
@@ -227,6 +234,30 @@ const walks: [string, (call: Call) => Promise<string[]>][] = [
         }
       }
       return faults;
+    },
+  ],
+  [
+    "exams' and homework's questions open their detail with the letter, the analysis and the knowledge point",
+    async (call) => {
+      const questions: Json[] = [];
+      const exams = (await call(studyPaths.examPageUrl(LEVEL))).data as {
+        examId: number;
+        quesTotal: number;
+      }[];
+      for (const exam of exams) {
+        for (let page = 1; (page - 1) * 25 < exam.quesTotal; page++) {
+          const paper = await call(studyPaths.startExamUrl(exam.examId, MEMBER, page));
+          questions.push(...(paper.data as Json[]));
+        }
+      }
+      const works = (await call(studyPaths.workPageUrl(LEVEL, MEMBER))).data as {
+        workList: { workId: number; subjectId: number }[];
+      };
+      for (const w of works.workList) {
+        const paper = await call(studyPaths.startWorkUrl(MEMBER, String(w.subjectId), String(w.workId)));
+        questions.push(...(paper.data as Json[]));
+      }
+      return (await Promise.all(questions.map((q) => questionFaults(call, q)))).flat();
     },
   ],
 ];
