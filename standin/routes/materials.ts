@@ -1,5 +1,5 @@
 // The materials tab: the category tree, pages of 25 from 1 (an empty page after the last)
-// and the detail.
+// and the detail, of the tab's materials and of those search finds.
 import type { FastifyInstance } from 'fastify';
 import {
   materialDetailEndpoint,
@@ -9,6 +9,7 @@ import {
 import { studyOk, studyReply } from '../envelope';
 import { materialsByCategory, materialTree } from '../fixtures/materials';
 import { withOrigin } from '../fixtures/questions';
+import { searchMaterials } from '../fixtures/searchCorpus';
 import { serve } from '../serve';
 import type { StateOf } from '../stateOf';
 
@@ -27,10 +28,10 @@ export async function registerMaterialRoutes(app: FastifyInstance, state: StateO
 
   serve(app, state, materialDetailEndpoint, ({ params, request }) => {
     const genId = Number(params.genId);
-    for (const list of materialsByCategory().values()) {
-      const found = list.find((m) => m.genId === genId);
-      if (found !== undefined) return studyOk(withOrigin(found, origin(request.headers.host)));
-    }
-    return studyReply(500, '资料不存在');
+    const all = [...[...materialsByCategory().values()].flat(), ...searchMaterials()];
+    const found = all.find((m) => m.genId === genId);
+    return found === undefined
+      ? studyReply(500, '资料不存在')
+      : studyOk(withOrigin(found, origin(request.headers.host)));
   });
 }

@@ -12,7 +12,9 @@ import { aiBankEntry } from '../fixtures/aiPapers';
 import { chapterBankEntry } from '../fixtures/chapterPapers';
 import { wrongBookIds } from '../fixtures/questionBook';
 import { examQuestionById } from '../fixtures/exams';
+import { workQuestionById } from '../fixtures/homework';
 import { questionBank, withOrigin } from '../fixtures/questions';
+import { generatedQuestion } from '../fixtures/searchCorpus';
 import { serve } from '../serve';
 import { defineArea } from '../state';
 import type { StateOf } from '../stateOf';
@@ -58,7 +60,13 @@ export async function registerPracticeRoutes(app: FastifyInstance, state: StateO
 
   serve(app, state, questionDetailEndpoint, ({ params, request }) => {
     const id = Number(params.questionId);
-    const question = questionBank()[id] ?? chapterBankEntry(id) ?? aiBankEntry(id) ?? examQuestionById(id);
+    const question =
+      questionBank()[id] ??
+      generatedQuestion(id) ??
+      chapterBankEntry(id) ??
+      aiBankEntry(id) ??
+      examQuestionById(id) ??
+      workQuestionById(id);
     if (question === undefined) return studyReply(500, '题目不存在');
     return studyOk(withOrigin(question, origin(request.headers.host)));
   });

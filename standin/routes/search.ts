@@ -17,12 +17,7 @@ const PAGE_SIZE = 25;
 
 const origin = (host: string | undefined) => `http://${host ?? '127.0.0.1'}`;
 
-function page(
-  items: Record<string, unknown>[],
-  matches: (item: Record<string, unknown>) => string,
-  keyWord: string,
-  pageNum: string,
-) {
+function page<T>(items: readonly T[], matches: (item: T) => string, keyWord: string, pageNum: string) {
   const found = items.filter((item) => keyWord !== '' && matches(item).includes(keyWord));
   const n = Math.max(0, Number.parseInt(pageNum, 10) || 0);
   const content = found.slice(n * PAGE_SIZE, (n + 1) * PAGE_SIZE);
@@ -67,12 +62,7 @@ export async function registerSearchRoutes(app: FastifyInstance, state: StateOf)
   serve(app, state, searchMaterialsEndpoint, ({ params, request }) =>
     studyOk(
       withOrigin(
-        page(
-          searchMaterials(),
-          (m) => (typeof m.genTitle === 'string' ? m.genTitle : ''),
-          params.keyWord,
-          params.pageNum,
-        ),
+        page(searchMaterials(), (m) => m.genTitle, params.keyWord, params.pageNum),
         origin(request.headers.host),
       ),
     ),
