@@ -22,9 +22,7 @@ function ExamCard(props: { exam: ExamListEntity; marked: boolean; onOpen: () => 
       <TapArea testId="examList.open" onTap={props.onOpen}>
         <div className={styles.cardRow}>
           <img className={styles.blueDot} alt="" src={assetUrl('assets/images/blue_dot.png')} />
-          <span className={styles.examTitle} style={{ fontSize: scaledFontSize(15) }}>
-            {exam.examTitle ?? ''}
-          </span>
+          <span className={styles.examTitle}>{exam.examTitle ?? ''}</span>
           {/* The button opens the exam itself; the card's tap must not run a second time. */}
           <span className={styles.examButton} onClick={(e) => e.stopPropagation()}>
             <RoundedButton

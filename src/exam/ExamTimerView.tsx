@@ -14,9 +14,7 @@ export function TimerPausedDialog(props: { onContinue: () => void }): ReactNode 
   const close = useCloseOwnDialog();
   return (
     <div className={styles.pausedPanel} data-testid="examTimer.paused">
-      <div className={styles.pausedText} style={{ fontSize: scaledFontSize(16) }}>
-        暂停计时，点击继续
-      </div>
+      <div className={styles.pausedText}>暂停计时，点击继续</div>
       <RoundedButton
         testId="examTimer.continue"
         label="确定"

@@ -16,9 +16,7 @@ function Head(props: { title: string; testId: string }): ReactNode {
   const close = useCloseOwnDialog();
   return (
     <div className={styles.pickerHead}>
-      <span className={styles.pickerTitle} style={{ fontSize: scaledFontSize(16) }}>
-        {props.title}
-      </span>
+      <span className={styles.pickerTitle}>{props.title}</span>
       <TapArea testId={`${props.testId}.close`} className={styles.pickerClose} onTap={close}>
         <img src={assetUrl('assets/images/closs_icon.png')} alt="关闭" />
       </TapArea>

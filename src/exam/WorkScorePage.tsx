@@ -34,30 +34,20 @@ export function WorkScoreCard(props: {
   return (
     <div className={styles.card} data-testid="workScore.card">
       <div className={styles.who}>
-        <div className={styles.nick} style={{ fontSize: scaledFontSize(22) }}>
-          {AppGlobal.currentLogin?.member?.nickName ?? ''}
-        </div>
+        <div className={styles.nick}>{AppGlobal.currentLogin?.member?.nickName ?? ''}</div>
         <div className={styles.muted} style={{ fontSize: scaledFontSize(15.33) }}>
           答题人
         </div>
       </div>
       <div className={styles.scores}>
         <div className={styles.column}>
-          <span
-            className={styles.score}
-            data-testid="workScore.score"
-            style={{ fontSize: scaledFontSize(22.3) }}
-          >
+          <span className={styles.score} data-testid="workScore.score">
             {cardScoreText(result)}
           </span>
           <img className={styles.scorePicture} alt="" src={assetUrl('assets/images/score.webp')} />
         </div>
         <div className={styles.column}>
-          <span
-            className={styles.right}
-            data-testid="workScore.right"
-            style={{ fontSize: scaledFontSize(23.33) }}
-          >
+          <span className={styles.right} data-testid="workScore.right">
             {result?.properNum ?? ''}
           </span>
           <span className={styles.muted} style={{ fontSize: scaledFontSize(13.89) }}>
@@ -135,7 +125,7 @@ export function WorkScorePage(): ReactNode {
         </TapArea>
         <ShareIconButton width={21} height={21} color="#252525" text={workShareText(score)} />
       </div>
-      <div className={styles.name} data-testid="workScore.name" style={{ fontSize: scaledFontSize(15.28) }}>
+      <div className={styles.name} data-testid="workScore.name">
         {s.workName ?? ''}
       </div>
       <WorkScoreCard result={s.resultEntity ?? s.workResult} totalScore={s.totalScore} />

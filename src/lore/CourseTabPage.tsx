@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { openHistoryVideoPage, openMajorsPageThen } from '@/shared/navigation/AppNavigator';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { AppGlobal } from '@/core/AppGlobal';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { VideoHistoryItem } from './videos/VideoHistoryItem';
@@ -55,9 +55,7 @@ function MajorPill(props: { onChanged: () => void }): ReactNode {
       onTap={() => openMajorsPageThen(1, props.onChanged)}
     >
       {/* Scaled with the screen only: the member's font size leaves the pill as it is. */}
-      <span className={styles.pillText} style={{ fontSize: screenFontSize(14) }}>
-        {majorPillText(AppGlobal.currentLogin?.member)}
-      </span>
+      <span className={styles.pillText}>{majorPillText(AppGlobal.currentLogin?.member)}</span>
       <span className={styles.arrow} aria-hidden>
         ▾
       </span>

@@ -95,7 +95,7 @@ function SetAiTypeItem(props: { controller: SetAiController; type: QuestionTypeE
             </TapArea>
           ))}
         </div>
-        <div className={styles.custom} style={{ fontSize: scaledFontSize(13) }}>
+        <div className={styles.custom}>
           <img className={styles.pencil} alt="" src={assetUrl('assets/images/edit_pencil.webp')} />
           <span>{'    自定义题目数量:    '}</span>
           <input
@@ -169,9 +169,7 @@ export function SetAiPage(): ReactNode {
                 </TapArea>
               </div>
               <SetAiTypeList controller={controller} types={state.types ?? []} />
-              <div className={styles.explanation} style={{ fontSize: scaledFontSize(12) }}>
-                {SET_AI_EXPLANATION}
-              </div>
+              <div className={styles.explanation}>{SET_AI_EXPLANATION}</div>
               <div className={styles.confirm}>
                 <RoundedButton
                   testId="setAi.confirm"

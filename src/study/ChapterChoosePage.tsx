@@ -24,10 +24,8 @@ function ChapterRow(props: { controller: ChapterChooseController; chapter: Chapt
       <TapArea className={styles.chapterHead} onTap={() => controller.tapChapter(chapter)}>
         <img className={styles.circle} src={circle(chapter.isExpand)} alt="" />
         <div className={styles.chapterTexts}>
-          <div className={styles.chapterName} style={{ fontSize: scaledFontSize(14.5) }}>
-            {chapter.chapterName ?? ''}
-          </div>
-          <div className={styles.chapterCount} style={{ fontSize: scaledFontSize(12) }}>
+          <div className={styles.chapterName}>{chapter.chapterName ?? ''}</div>
+          <div className={styles.chapterCount}>
             {`${chapter.memberPracticeNum ?? 0}/${chapter.questionSize ?? 0}道`}
           </div>
         </div>

@@ -41,11 +41,7 @@ export function ClassificationDropDown(props: ClassificationDropDownProps): Reac
           {(props.showIcon ?? true) ? (
             <img className={styles.headerIcon} src={assetUrl('assets/images/icon_profession.webp')} alt="" />
           ) : null}
-          <span
-            className={styles.headerName}
-            data-testid="subjects.chosen"
-            style={{ fontSize: scaledFontSize(14) }}
-          >
+          <span className={styles.headerName} data-testid="subjects.chosen">
             {chosenSubject?.subjectName ?? ''}
           </span>
           <img

@@ -37,9 +37,7 @@ function LoreRow(props: { controller: HighChapterController; point: LoreInfoEnti
         src={assetUrl(clicked ? 'assets/images/red_dot.png' : 'assets/images/blue_dot.png')}
         alt=""
       />
-      <span className={styles.oneLine} style={{ fontSize: scaledFontSize(12.49) }}>
-        {props.point.loreName ?? ''}
-      </span>
+      <span className={styles.oneLine}>{props.point.loreName ?? ''}</span>
     </TapArea>
   );
 }

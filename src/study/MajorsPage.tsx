@@ -42,9 +42,7 @@ export function MajorListItem(props: {
 function SelectorBox(props: { text: string; testId: string; onTap: () => void }): ReactNode {
   return (
     <TapArea testId={props.testId} className={styles.selector} onTap={props.onTap}>
-      <span className={styles.selectorText} style={{ fontSize: scaledFontSize(14) }}>
-        {props.text}
-      </span>
+      <span className={styles.selectorText}>{props.text}</span>
       <img className={styles.selectorArrow} src={assetUrl('assets/images/down_arrow.webp')} alt="" />
     </TapArea>
   );

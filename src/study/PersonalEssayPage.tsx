@@ -85,9 +85,7 @@ export function PersonalEssayPage(): ReactNode {
     tab === 0
       ? [
           <TapArea key="practice" testId="book.practice" onTap={() => void essay.startWrongPractice()}>
-            <span className={styles.practice} style={{ fontSize: scaledFontSize(14) }}>
-              练习模式
-            </span>
+            <span className={styles.practice}>练习模式</span>
           </TapArea>,
         ]
       : [];

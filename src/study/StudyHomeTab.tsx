@@ -2,7 +2,7 @@
 // (each switch to the tab) refreshes the totals and the posts.
 import { useEffect, type ReactNode } from 'react';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
+import { screenFontSize } from '@/shared/views/fontScale';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import {
   AchievementCard,
@@ -45,9 +45,7 @@ export function StudyHomeTab(): ReactNode {
       {posts.map((post, i) => (
         <RecommendedPostCard key={`${String(post.id)}-${i}`} post={post} />
       ))}
-      <div className={styles.closing} style={{ fontSize: scaledFontSize(12) }}>
-        更多训练内容在学习圈等你呦
-      </div>
+      <div className={styles.closing}>更多训练内容在学习圈等你呦</div>
     </div>
   );
 }

@@ -73,9 +73,7 @@ export function AnswerSheet(props: AnswerSheetProps): ReactNode {
 
   return (
     <div className={styles.sheet} data-testid="answerSheet">
-      <div className={styles.title} style={{ fontSize: scaledFontSize(16) }}>
-        答题卡
-      </div>
+      <div className={styles.title}>答题卡</div>
       <Legend open={unansweredCount(props.questions)} />
       <AnswerSheetGrid
         list={questions}

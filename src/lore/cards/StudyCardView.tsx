@@ -50,21 +50,17 @@ export function StudyCardView(props: { card: LoreDetailEntity; actions: StudyCar
             <VideoCover card={card} play={() => actions.play(card)} />
           </div>
         ) : (
-          <div
-            className={styles.textBody}
-            data-testid="lore.card.text"
-            style={{ fontSize: scaledFontSize(14) }}
-          >
+          <div className={styles.textBody} data-testid="lore.card.text">
             <SanitizedHtml html={card.content ?? ''} />
           </div>
         )}
       </div>
       {showsSwipeHint(card) && (
-        <div className={styles.hint} data-testid="lore.card.hint" style={{ fontSize: scaledFontSize(12) }}>
+        <div className={styles.hint} data-testid="lore.card.hint">
           💡 向左滑动下一个卡片观看视频
         </div>
       )}
-      <div className={styles.footer} style={{ fontSize: scaledFontSize(12) }}>
+      <div className={styles.footer}>
         <span className={styles.chapter}>{card.chapterName ?? ''}</span>
         <TapArea testId="lore.card.feedback" className={styles.feedback} onTap={() => actions.feedback(card)}>
           <img src={assetUrl('assets/images/edit.webp')} alt="" />

@@ -34,7 +34,7 @@ function CoursePicture(props: { path: string | undefined; fallback: string }): R
 function Validity(props: { months: number | undefined }): ReactNode {
   if (props.months === undefined) return null;
   return (
-    <div className={styles.validity} data-testid="course.validity" style={{ fontSize: scaledFontSize(12) }}>
+    <div className={styles.validity} data-testid="course.validity">
       {validityText(props.months)}
     </div>
   );

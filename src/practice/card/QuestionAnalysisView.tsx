@@ -162,19 +162,13 @@ export function QuestionAnalysisView(props: QuestionAnalysisViewProps): ReactNod
               <span style={{ fontSize: scaledFontSize(14) }}>{node.mapStrucName ?? ''}</span>
             </TapArea>
             {(node.mapStrucName ?? '') !== '' && chain[i + 1] !== undefined && (
-              <span className={styles.pointSeparator} style={{ fontSize: scaledFontSize(14) }}>
-                {' > '}
-              </span>
+              <span className={styles.pointSeparator}>{' > '}</span>
             )}
           </Fragment>
         ))}
       </div>
       {q.quesSource !== undefined && (
-        <span
-          className={styles.source}
-          data-testid="analysis.source"
-          style={{ fontSize: scaledFontSize(12) }}
-        >
+        <span className={styles.source} data-testid="analysis.source">
           {q.quesSource}
         </span>
       )}

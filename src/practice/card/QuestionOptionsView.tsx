@@ -69,9 +69,7 @@ export function QuestionOptionsView(props: QuestionOptionsViewProps): ReactNode 
             >
               {optionLetter(position)}
             </span>
-            <span className={styles.optionText} style={{ fontSize: scaledFontSize(14) }}>
-              {optionText(option.content)}
-            </span>
+            <span className={styles.optionText}>{optionText(option.content)}</span>
           </div>
         );
       })}

@@ -48,11 +48,7 @@ export function AnswerFeedBackForm(props: { reasonsShown?: boolean }): ReactNode
           style={{ fontSize: scaledFontSize(14) }}
           onChange={(e) => feedback.setDescription(e.target.value)}
         />
-        <div
-          className={styles.counter}
-          data-testid="feedback.counter"
-          style={{ fontSize: scaledFontSize(12) }}
-        >
+        <div className={styles.counter} data-testid="feedback.counter">
           {`${feedback.description.length}/${FEEDBACK_MAX_LENGTH}`}
         </div>
       </div>

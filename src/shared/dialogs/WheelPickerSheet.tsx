@@ -74,11 +74,7 @@ export function PickerSheetFrame(props: PickerSheetFrameProps): ReactNode {
         <TapArea testId={`${testId}.cancel`} className={styles.button} onTap={close}>
           <span style={{ fontSize: scaledFontSize(16) }}>取消</span>
         </TapArea>
-        {props.title !== undefined && (
-          <span className={styles.title} style={{ fontSize: scaledFontSize(16) }}>
-            {props.title}
-          </span>
-        )}
+        {props.title !== undefined && <span className={styles.title}>{props.title}</span>}
         <TapArea
           testId={`${testId}.confirm`}
           className={`${styles.button} ${styles.confirm}`}

@@ -22,6 +22,14 @@ export function fontScaleFactor(): number {
   return STEP_FACTORS.get(stored) ?? stored;
 }
 
+/**
+ * Puts the member's factor on the page as `--font-scale`, which the texts that follow it
+ * multiply their size by: once at start-up, and again whenever the setting changes.
+ */
+export function applyFontScale(): void {
+  document.documentElement.style.setProperty('--font-scale', String(fontScaleFactor()));
+}
+
 /** A text size that follows the member's factor, as a CSS length. */
 export function scaledFontSize(size: number): string {
   return u(size * fontScaleFactor());

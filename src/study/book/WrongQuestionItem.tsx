@@ -56,11 +56,9 @@ function BookCard(props: WrongQuestionItemProps & { question: QuestionEntity; in
         onClick={open}
         data-testid="book.card.stem"
       >
-        <span className={styles.cardTitle} style={{ fontSize: scaledFontSize(15) }}>
-          {`${index + 1}、${q.name ?? ''}`}
-        </span>
+        <span className={styles.cardTitle}>{`${index + 1}、${q.name ?? ''}`}</span>
         {chip !== undefined && (
-          <span className={styles.chip} data-testid="book.card.chip" style={{ fontSize: scaledFontSize(11) }}>
+          <span className={styles.chip} data-testid="book.card.chip">
             {chip}
           </span>
         )}
@@ -73,11 +71,7 @@ function BookCard(props: WrongQuestionItemProps & { question: QuestionEntity; in
               <span style={{ fontSize: scaledFontSize(14) }}>删除</span>
             </TapArea>
             {props.orderType === 3 && (
-              <span
-                className={styles.count}
-                data-testid="book.card.count"
-                style={{ fontSize: scaledFontSize(13) }}
-              >
+              <span className={styles.count} data-testid="book.card.count">
                 做错 <span className={styles.countNumber}>{q.errorNum ?? 0}</span> 次
               </span>
             )}

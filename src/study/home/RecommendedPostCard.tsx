@@ -77,9 +77,7 @@ export function RecommendedPostCard(props: { post: Json }): ReactNode {
             <NetOrFileImage path={str(user.avatar) ?? ''} width={15} height={15} fit="cover" />
           </span>
         )}
-        <span className={styles.name} style={{ fontSize: scaledFontSize(12) }}>
-          {user === undefined ? '注销用户' : (str(user.username) ?? '')}
-        </span>
+        <span className={styles.name}>{user === undefined ? '注销用户' : (str(user.username) ?? '')}</span>
       </div>
       {outside === undefined ? (
         <TapArea testId="post.body" className={styles.body} onTap={open}>
@@ -97,9 +95,7 @@ export function RecommendedPostCard(props: { post: Json }): ReactNode {
         >
           {media.length > 0 ? (
             <div className={styles.outside}>
-              <span className={styles.summary} style={{ fontSize: scaledFontSize(14) }}>
-                {outside}
-              </span>
+              <span className={styles.summary}>{outside}</span>
               <NetOrFileImage path={media[0]} width={80} height={80} fit="cover" />
             </div>
           ) : (

@@ -17,7 +17,7 @@ import {
 } from '@/shared/navigation/AppNavigator';
 import { pushRoute } from '@/shared/navigation/navigationModes';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
+import { scaledFontSize } from '@/shared/views/fontScale';
 import { IconLabelRow } from '@/shared/views/IconLabelRow';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { TapArea } from '@/shared/views/TapArea';
@@ -41,12 +41,8 @@ export function QuotationHeader(props: { homeIndex?: HomeIndexEntity; quoteIndex
       <img className={styles.cover} src={assetUrl('assets/images/ic_main_bg_two.webp')} alt="" />
       <img className={styles.cover} src={assetUrl('assets/images/ic_main_bg_one.webp')} alt="" />
       <div className={styles.quoteText}>
-        <div className={styles.dictum} style={{ fontSize: scaledFontSize(17) }}>
-          {slide === undefined ? '' : (slide.dictum ?? '')}
-        </div>
-        <div className={styles.author} style={{ fontSize: scaledFontSize(13) }}>
-          {slide === undefined ? '' : `—— ${slide.author ?? ''}`}
-        </div>
+        <div className={styles.dictum}>{slide === undefined ? '' : (slide.dictum ?? '')}</div>
+        <div className={styles.author}>{slide === undefined ? '' : `—— ${slide.author ?? ''}`}</div>
       </div>
     </div>
   );
@@ -121,9 +117,7 @@ export function MajorHeader(props: { showSearch?: boolean }): ReactNode {
   return (
     <div className={styles.majorHeader}>
       <TapArea testId="studyHome.major" className={styles.majorPill} onTap={() => openMajorsPage(1)}>
-        <span className={styles.majorText} style={{ fontSize: screenFontSize(15) }}>
-          {header.label}
-        </span>
+        <span className={styles.majorText}>{header.label}</span>
         <span className={styles.arrow} aria-hidden>
           ▾
         </span>
@@ -275,18 +269,10 @@ export function ProgressListCard(props: {
             trackColor="var(--color-progress-track)"
             progressColor="var(--color-action)"
           >
-            <span
-              className={styles.ringPercent}
-              data-testid="studyHome.percent"
-              style={{ fontSize: screenFontSize(11) }}
-            >
+            <span className={styles.ringPercent} data-testid="studyHome.percent">
               {progress.percent}
             </span>
-            <span
-              className={styles.ringLabel}
-              data-testid="studyHome.progressLabel"
-              style={{ fontSize: scaledFontSize(8) }}
-            >
+            <span className={styles.ringLabel} data-testid="studyHome.progressLabel">
               {progress.label}
             </span>
           </ProgressRing>
@@ -319,9 +305,7 @@ export function NoticeStrip(props: { homeIndex?: HomeIndexEntity; onRefresh: OnR
         </TapArea>
       </div>
       {notices.length === 0 ? (
-        <div className={styles.noNotice} style={{ fontSize: scaledFontSize(13) }}>
-          暂无公告
-        </div>
+        <div className={styles.noNotice}>暂无公告</div>
       ) : (
         notices.map((n, i) => (
           <TapArea
@@ -338,12 +322,8 @@ export function NoticeStrip(props: { homeIndex?: HomeIndexEntity; onRefresh: OnR
               <img className={styles.noticeImg} src={assetUrl('assets/images/bulletin.png')} alt="" />
             )}
             <div className={styles.noticeText}>
-              <div className={styles.noticeTitle} style={{ fontSize: scaledFontSize(14) }}>
-                {n.noticeTitle ?? ''}
-              </div>
-              <div className={styles.noticeRemark} style={{ fontSize: scaledFontSize(12) }}>
-                {n.remark ?? ''}
-              </div>
+              <div className={styles.noticeTitle}>{n.noticeTitle ?? ''}</div>
+              <div className={styles.noticeRemark}>{n.remark ?? ''}</div>
             </div>
           </TapArea>
         ))

@@ -33,9 +33,7 @@ function GroupCard(props: { group: DynamicQuestionEntity }): ReactNode {
       </TapArea>
       {q !== undefined && (
         <>
-          <div className={styles.groupStem} style={{ fontSize: scaledFontSize(14) }}>
-            {q.name ?? ''}
-          </div>
+          <div className={styles.groupStem}>{q.name ?? ''}</div>
           <QuestionOptionsView question={q} readOnly />
         </>
       )}
