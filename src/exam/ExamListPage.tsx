@@ -7,7 +7,6 @@ import { LoadStateView } from '@/shared/views/LoadStateView';
 import { RoundedButton } from '@/shared/views/RoundedButton';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { ExamListEntity } from '@/core/entities/examEntities';
 import { useController, useUpdate } from '@/platform/state/react';
 import { showErrorToast } from '@/platform/toast';
@@ -42,7 +41,7 @@ function ExamCard(props: { exam: ExamListEntity; marked: boolean; onOpen: () => 
         className={styles.report}
         onTap={() => openExamScorePage(String(exam.examId ?? null))}
       >
-        <span style={{ fontSize: scaledFontSize(13) }}>考试报告</span>
+        <span className={styles.reportText}>考试报告</span>
       </TapArea>
     </div>
   );

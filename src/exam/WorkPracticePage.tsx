@@ -8,7 +8,6 @@ import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { EmptyStateView } from '@/shared/views/EmptyStateView';
 import { LoadingBox } from '@/shared/views/LoadStateView';
 import { RoundedButton } from '@/shared/views/RoundedButton';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { HomeworkPostEntity } from '@/core/entities/communityRecords';
 import { imageHostUrl } from '@/core/imageHost';
 import { useController, useUpdate } from '@/platform/state/react';
@@ -39,9 +38,7 @@ function LevelCard(props: { level: 3 | 4; onSubmit: (level: 3 | 4) => void }): R
     <div className={styles.card} data-testid="workPractice.level" data-level={props.level}>
       <img className={styles.picture} alt="" src={imageHostUrl(texts.picture)} />
       <div className={styles.cardBody}>
-        <div className={styles.title} style={{ fontSize: scaledFontSize(15) }}>
-          {texts.title}
-        </div>
+        <div className={`${styles.title} ${styles.levelTitle}`}>{texts.title}</div>
         <div className={styles.description}>{texts.description}</div>
         <div className={styles.deadline}>截止时间：每次报考截止日前提交</div>
         <RoundedButton

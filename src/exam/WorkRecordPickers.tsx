@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { MajorsEntity } from '@/core/entities/studyTreeEntities';
 import { nav } from '@/platform/nav/Navigator';
 import { useUpdate } from '@/platform/state/react';
@@ -113,7 +112,7 @@ function MajorLevelPicker(props: { c: WorkRecordController }): ReactNode {
   useUpdate(c);
   const close = useCloseOwnDialog();
   return (
-    <div className={styles.picker} data-testid="majorLevelPicker" style={{ fontSize: scaledFontSize(14) }}>
+    <div className={`${styles.picker} ${styles.majorLevelPicker}`} data-testid="majorLevelPicker">
       <Head title="选择专业级别" testId="majorLevelPicker" />
       <ChoiceBox
         caption="请选择专业"

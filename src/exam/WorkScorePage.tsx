@@ -7,7 +7,6 @@ import { LoadingBox } from '@/shared/views/LoadStateView';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { AppGlobal } from '@/core/AppGlobal';
 import type { WorkResultEntity } from '@/core/entities/examEntities';
 import { useController, usePutController, useUpdate } from '@/platform/state/react';
@@ -35,9 +34,7 @@ export function WorkScoreCard(props: {
     <div className={styles.card} data-testid="workScore.card">
       <div className={styles.who}>
         <div className={styles.nick}>{AppGlobal.currentLogin?.member?.nickName ?? ''}</div>
-        <div className={styles.muted} style={{ fontSize: scaledFontSize(15.33) }}>
-          答题人
-        </div>
+        <div className={`${styles.muted} ${styles.whoCaption}`}>答题人</div>
       </div>
       <div className={styles.scores}>
         <div className={styles.column}>
@@ -50,9 +47,7 @@ export function WorkScoreCard(props: {
           <span className={styles.right} data-testid="workScore.right">
             {result?.properNum ?? ''}
           </span>
-          <span className={styles.muted} style={{ fontSize: scaledFontSize(13.89) }}>
-            答对
-          </span>
+          <span className={`${styles.muted} ${styles.figureCaption}`}>答对</span>
         </div>
       </div>
       <div className={styles.strip}>

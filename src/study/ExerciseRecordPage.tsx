@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import type { MemberExerciseEntity, SubjectExerciseEntity } from '@/core/entities/practiceStructureEntities';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { LoadStateView } from '@/shared/views/LoadStateView';
 import { useController, useUpdate } from '@/platform/state/react';
 import { ExerciseRecordController, practiceHours, subjectShare } from './ExerciseRecordController';
@@ -23,9 +22,7 @@ function Tile(props: {
       <img className={styles.tilePicture} src={assetUrl(`assets/images/${props.picture}`)} alt="" />
       <div className={styles.tileLabel}>{props.label}</div>
       <div className={styles.tileValueLine}>
-        <span className={`${styles.tileValue} ${props.tone}`} style={{ fontSize: scaledFontSize(22.3) }}>
-          {props.value}
-        </span>
+        <span className={`${styles.tileValue} ${props.tone}`}>{props.value}</span>
         <span className={styles.tileUnit}>{` ${props.unit}`}</span>
       </div>
     </div>

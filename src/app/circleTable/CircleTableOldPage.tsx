@@ -3,7 +3,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { PillTabIndicator } from '@/shared/views/TabIndicators';
 import { TapArea } from '@/shared/views/TapArea';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { DynamicQuestionSection } from '@/study/popular/DynamicQuestionSection';
 import { useController, usePutController, useUpdate } from '@/platform/state/react';
 import { CircleTableOldController } from './CircleTableOldController';
@@ -54,7 +53,6 @@ export function CircleTableOldPage(): ReactNode {
               key={label}
               testId={`circleTable.tab${index}`}
               className={index === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
-              style={{ fontSize: scaledFontSize(14) }}
               onTap={() => onTap(index)}
             >
               {label}

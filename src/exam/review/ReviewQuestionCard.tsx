@@ -3,7 +3,6 @@
 // pages show it; the homework's look differs in the result icon and the options' indent.
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { AnswerResultLabel } from '@/practice/card/AnswerResultLabel';
 import { QuestionOptionsView } from '@/practice/card/QuestionOptionsView';
@@ -28,7 +27,6 @@ export function ReviewQuestionCard(props: ReviewQuestionCardProps): ReactNode {
   const q = props.question;
   const right = isAnsweredRight(props.answers, q);
   const tone = right ? styles.right : styles.wrong;
-  const resultSize = props.resultIcon ? screenFontSize(14) : scaledFontSize(14);
   return (
     <div className={styles.card} data-testid="review.item" data-right={right}>
       <div className={styles.stem}>
@@ -44,8 +42,7 @@ export function ReviewQuestionCard(props: ReviewQuestionCardProps): ReactNode {
       </div>
       <div className={styles.bar}>
         <span
-          className={`${styles.result} ${tone}`}
-          style={{ fontSize: resultSize }}
+          className={`${styles.result} ${props.resultIcon ? styles.screenSized : styles.memberSized} ${tone}`}
           data-testid="review.result"
         >
           {props.resultIcon && (
@@ -58,11 +55,7 @@ export function ReviewQuestionCard(props: ReviewQuestionCardProps): ReactNode {
           )}
           {resultText(props.answers, q)}
         </span>
-        <span
-          className={`${styles.points} ${tone}`}
-          style={{ fontSize: scaledFontSize(14) }}
-          data-testid="review.points"
-        >
+        <span className={`${styles.points} ${tone}`} data-testid="review.points">
           {pointsText(props.answers, q)}
         </span>
       </div>

@@ -5,7 +5,6 @@ import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { LoreDetailEntity } from '@/core/entities/loreEntities';
 import { showsSwipeHint } from './LoreStudyCardsController';
 import styles from './studyCards.module.css';
@@ -41,7 +40,7 @@ export function StudyCardView(props: { card: LoreDetailEntity; actions: StudyCar
         </TapArea>
         <div className={styles.titleRow}>
           <img src={assetUrl('assets/images/icon_profession.webp')} alt="" />
-          <span data-testid="lore.card.title" style={{ fontSize: scaledFontSize(16) }}>
+          <span data-testid="lore.card.title" className={styles.titleText}>
             {card.loreName ?? ''}
           </span>
         </div>

@@ -5,7 +5,6 @@ import { openVideoListPage } from '@/shared/navigation/AppNavigator';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { screenFontSize } from '@/shared/views/fontScale';
 import type { VideoRecordEntity } from '@/core/entities/homeEntities';
 import { watchedPercent, watchedRatio } from '@/lore/videos/videoRecordRow';
 import { formatMinutesSeconds, lectureTitleText } from './courseTexts';
@@ -61,7 +60,7 @@ export function LectureVideoSection(props: {
           {' 精彩讲解'}
         </span>
         <TapArea testId="course.lectures.more" className={styles.more} onTap={() => void openVideoListPage()}>
-          <span style={{ fontSize: screenFontSize(13) }}>更多</span>
+          <span className={styles.moreText}>更多</span>
         </TapArea>
       </div>
       {props.videos.map((r, i) => (

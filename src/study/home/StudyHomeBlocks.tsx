@@ -179,7 +179,7 @@ export function PracticeEntryGrid(props: { onRefresh: OnReturn }): ReactNode {
           onTap={entry.tap}
         >
           <img className={styles.entryIcon} src={assetUrl(entry.icon)} alt="" />
-          <span style={{ fontSize: scaledFontSize(13) }}>{entry.label}</span>
+          <span className={styles.entryLabel}>{entry.label}</span>
         </TapArea>
       ))}
     </div>
@@ -197,7 +197,7 @@ export function TitledLink(props: {
     <div className={styles.link}>
       <b>{props.title}</b>
       <TapArea testId={props.testId} className={styles.linkText} onTap={props.onTap}>
-        <span style={{ fontSize: scaledFontSize(11), whiteSpace: 'pre-line' }}>{props.text}</span>
+        <span className={styles.linkLabel}>{props.text}</span>
       </TapArea>
     </div>
   );
@@ -222,9 +222,7 @@ export function PersonalEssayEntry(): ReactNode {
     <TapArea testId="studyHome.book" className={styles.halfCard} onTap={open}>
       <img className={styles.cover} src={assetUrl('assets/images/eassay.webp')} alt="" />
       <div className={styles.halfBody}>
-        <span className={styles.cardTitle} style={{ fontSize: scaledFontSize(15) }}>
-          个人题本
-        </span>
+        <span className={styles.cardTitle}>个人题本</span>
         <QuestionBookLink title="" onTap={open} />
       </div>
     </TapArea>
@@ -259,9 +257,7 @@ export function ProgressListCard(props: {
     <TapArea testId="studyHome.progress" className={styles.halfCard} onTap={open}>
       <img className={styles.cover} src={assetUrl('assets/images/work_progress.webp')} alt="" />
       <div className={styles.halfBody}>
-        <span className={styles.cardTitle} style={{ fontSize: scaledFontSize(15) }}>
-          做题进度
-        </span>
+        <span className={styles.cardTitle}>做题进度</span>
         <div className={styles.progressRow}>
           <DetailLink title="" onTap={open} />
           <ProgressRing

@@ -6,7 +6,6 @@ import { EmptyStateView } from '@/shared/views/EmptyStateView';
 import { LoadStateView } from '@/shared/views/LoadStateView';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { DynamicQuestionEntity } from '@/core/entities/QuestionEntity';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { AnswerController } from '@/practice/card/AnswerController';
@@ -25,11 +24,11 @@ function GroupCard(props: { group: DynamicQuestionEntity }): ReactNode {
         className={styles.badge}
         style={{ backgroundImage: `url(${assetUrl('assets/images/knowledge_bg.webp')})` }}
       >
-        <span style={{ fontSize: scaledFontSize(12) }}>{g.orderName ?? ''}</span>
+        <span className={styles.badgeText}>{g.orderName ?? ''}</span>
       </div>
       {/* Its tap, like an option's, is the card's own. */}
       <TapArea testId="popular.more" className={styles.more}>
-        <span style={{ fontSize: scaledFontSize(12) }}>更多&gt; </span>
+        <span className={styles.moreText}>更多&gt; </span>
       </TapArea>
       {q !== undefined && (
         <>
