@@ -11,7 +11,6 @@ import { PlaceholderPage } from '@/shared/routes/PlaceholderPage';
 import { interceptBackButton, leaveApp } from '@/platform/backButton';
 import { nav } from '@/platform/nav/Navigator';
 import { allowOrientations, setImmersive } from '@/platform/orientation';
-import { u } from '@/platform/screen';
 import { useController, useRouteRef } from '@/platform/state/react';
 import { showInfoToast } from '@/platform/toast';
 import { WebView } from '@/platform/webView';
@@ -32,7 +31,7 @@ function showShareSheet(controller: OfficialWebController): void {
     return;
   }
   const wechatIcon = (
-    <img src={assetUrl('assets/images/wechat_icon.webp')} alt="" style={{ width: u(32), height: u(32) }} />
+    <img className={styles.shareIcon} src={assetUrl('assets/images/wechat_icon.webp')} alt="" />
   );
   openShareSheet((close) => [
     {
@@ -44,13 +43,7 @@ function showShareSheet(controller: OfficialWebController): void {
     {
       label: '朋友圈',
       testId: 'share.timeline',
-      icon: (
-        <img
-          src={assetUrl('assets/images/share_friend.webp')}
-          alt=""
-          style={{ width: u(32), height: u(32) }}
-        />
-      ),
+      icon: <img className={styles.shareIcon} src={assetUrl('assets/images/share_friend.webp')} alt="" />,
       onTap: () => void controller.shareToWechat(title, link, 'timeline').finally(close),
     },
     {

@@ -17,7 +17,6 @@ import {
 } from '@/shared/navigation/AppNavigator';
 import { pushRoute } from '@/shared/navigation/navigationModes';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { IconLabelRow } from '@/shared/views/IconLabelRow';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { TapArea } from '@/shared/views/TapArea';
@@ -297,7 +296,7 @@ export function NoticeStrip(props: { homeIndex?: HomeIndexEntity; onRefresh: OnR
           iconHeight={18}
         />
         <TapArea testId="studyHome.noticeMore" className={styles.more} onTap={more}>
-          <span style={{ fontSize: scaledFontSize(12) }}>更多&gt;</span>
+          <span className={styles.noticeMoreText}>更多&gt;</span>
         </TapArea>
       </div>
       {notices.length === 0 ? (
