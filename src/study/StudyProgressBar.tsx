@@ -29,8 +29,8 @@ export function StudyProgressBar(props: { entity?: ChapterExerciseEntity; onRetu
       <span className={styles.barName}>{entity?.chapterName ?? ''}</span>
       <ProgressRing
         fraction={progress.fraction}
-        trackColor={progress.complete ? 'var(--color-option-right)' : 'var(--color-progress-track)'}
-        progressColor={progress.complete ? 'var(--color-option-right)' : 'var(--color-action)'}
+        trackColor={progress.complete ? 'var(--color-success)' : 'var(--color-progress-track)'}
+        progressColor={progress.complete ? 'var(--color-success)' : 'var(--color-action)'}
       >
         <span className={styles.learned}>已学习</span>
         <span className={styles.percent} data-testid="progress.percent">
