@@ -69,10 +69,7 @@ function ReviewBar(props: { controller: WorkScoreController }): ReactNode {
         onTap={() => controller.toggleAnalysis()}
       >
         <span className={examStyles.toggleText}>答题解析</span>
-        <span
-          className={analysisExpanded ? `${examStyles.arrow} ${examStyles.arrowUp}` : examStyles.arrow}
-          style={{ mask: `url(${assetUrl('assets/images/score_arror.webp')}) center / contain no-repeat` }}
-        />
+        <span className={analysisExpanded ? `${examStyles.arrow} ${examStyles.arrowUp}` : examStyles.arrow} />
       </TapArea>
       <div className={examStyles.tabs}>
         {TABS.map((t) => (
@@ -111,12 +108,7 @@ export function WorkScorePage(): ReactNode {
     <div className={styles.page} data-testid="workScore.page">
       <div className={styles.topRow}>
         <TapArea testId="workScore.back" className={styles.back} onTap={closeCurrentPage}>
-          <span
-            className={styles.backIcon}
-            role="img"
-            aria-label="返回"
-            style={{ mask: `url(${assetUrl('assets/images/icon_back.webp')}) center / contain no-repeat` }}
-          />
+          <span className={styles.backIcon} role="img" aria-label="返回" />
         </TapArea>
         <ShareIconButton width={21} height={21} color="#252525" text={workShareText(score)} />
       </div>

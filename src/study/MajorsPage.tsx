@@ -125,8 +125,7 @@ export function MajorsPage(props: { args: { type: number } }): ReactNode {
       {selector === undefined ? null : (
         <div className={styles.mask} data-testid="majors.popupMask" onClick={() => setSelector(undefined)}>
           <div
-            className={styles.popup}
-            style={{ top: `calc(var(--u) * ${selector.mode === 0 ? 200 : 300})` }}
+            className={`${styles.popup} ${selector.mode === 0 ? styles.majorPopup : styles.levelPopup}`}
             onClick={(e) => e.stopPropagation()}
           >
             <MajorListItem

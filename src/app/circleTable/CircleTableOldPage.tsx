@@ -43,7 +43,7 @@ export function CircleTableOldPage(): ReactNode {
   return (
     <div className={styles.page} data-testid="circleTable.page">
       <div className={styles.bar}>
-        <div className={styles.tabs} style={{ width: `calc(var(--u) * ${TAB_WIDTH * LABELS.length})` }}>
+        <div className={styles.tabs}>
           <PillTabIndicator
             tab={{ x: selected * TAB_WIDTH, width: TAB_WIDTH, height: BAR_HEIGHT }}
             color="var(--color-action)"

@@ -2,7 +2,6 @@
 // marked, right or wrong with the points earned, and the correct answer. Both score
 // pages show it; the homework's look differs in the result icon and the options' indent.
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/shared/views/assetUrl';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { AnswerResultLabel } from '@/practice/card/AnswerResultLabel';
 import { QuestionOptionsView } from '@/practice/card/QuestionOptionsView';
@@ -47,10 +46,7 @@ export function ReviewQuestionCard(props: ReviewQuestionCardProps): ReactNode {
         >
           {props.resultIcon && (
             <span
-              className={styles.resultIcon}
-              style={{
-                mask: `url(${assetUrl(right ? 'assets/images/ok.webp' : 'assets/images/err_icon.png')}) center / contain no-repeat`,
-              }}
+              className={`${styles.resultIcon} ${right ? styles.resultIconRight : styles.resultIconWrong}`}
             />
           )}
           {resultText(props.answers, q)}

@@ -5,7 +5,6 @@ import { openMorePage } from '@/shared/navigation/AppNavigator';
 import { EmptyStateView } from '@/shared/views/EmptyStateView';
 import { LoadStateView } from '@/shared/views/LoadStateView';
 import { TapArea } from '@/shared/views/TapArea';
-import { assetUrl } from '@/shared/views/assetUrl';
 import type { DynamicQuestionEntity } from '@/core/entities/QuestionEntity';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { AnswerController } from '@/practice/card/AnswerController';
@@ -20,10 +19,7 @@ function GroupCard(props: { group: DynamicQuestionEntity }): ReactNode {
   const q = g.ftQuestion;
   return (
     <div className={styles.group} role="button" tabIndex={0} onClick={open} data-testid="popular.group">
-      <div
-        className={styles.badge}
-        style={{ backgroundImage: `url(${assetUrl('assets/images/knowledge_bg.webp')})` }}
-      >
+      <div className={styles.badge}>
         <span className={styles.badgeText}>{g.orderName ?? ''}</span>
       </div>
       {/* Its tap, like an option's, is the card's own. */}
