@@ -1,8 +1,11 @@
 // The question card on the development page over fixture papers: recording on forward
 // moves, the reveal of answer and analysis, the exam layout with its intro pages, and
 // server HTML that must run nothing.
+import { readFileSync } from 'node:fs';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { prefEntry } from './support/app';
+import { expectRoute, prefEntry, topRoute } from './support/app';
+import { openResults } from './support/searchPages';
 import { openCard } from './support/cardPages';
 import { addFault, clearFaults } from './support/faults';
 
@@ -211,4 +214,52 @@ test('only the pages next to the current one are mounted', async ({ page, standi
       .getByTestId('card.page')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-index'))),
   ).toEqual(['1', '2', '3']);
+});
+
+test.describe('boxes', () => {
+  // The first line of the stem keeps its 24-unit margin inside the white card (one design
+  // unit is one pixel at 375 wide).
+  const stemInset = (stem: Locator) =>
+    stem.evaluate((el) => {
+      const card = el.parentElement!.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return { top: box.top - card.top, cardTop: card.top };
+    });
+
+  test('the stem of a practice question sits inside its card, below the top edge', async ({
+    page,
+    standin,
+  }) => {
+    const card = await openCard(page, standin, { paper: 'mixed', kind: 0 });
+    const inset = await stemInset(card.pageAt(0).getByTestId('question.stem'));
+    expect(inset.top).toBeCloseTo(24, 0);
+  });
+
+  test('the stem on the question detail page sits inside its card, below the top edge', async ({
+    page,
+    standin,
+  }) => {
+    await openResults(page, standin, '/SearchQuestionPage', '人格');
+    await page.getByTestId('searchResult.question').first().getByTestId('question.stem').click();
+    await expectRoute(page, '/QuestionDetailPage');
+    const detail = topRoute(page).getByTestId('detail.question').first();
+    const inset = await stemInset(detail.getByTestId('question.stem'));
+    expect(inset.top).toBeCloseTo(24, 0);
+    const scroll = await detail.getByTestId('detail.scroll').boundingBox();
+    expect(inset.cardTop).toBeGreaterThan(scroll!.y);
+  });
+
+  test('"反馈" in the feedback picture has the size of the "快捷显示" caption', async ({ page, standin }) => {
+    await openCard(page, standin, { paper: 'mixed', kind: 0 });
+    const panel = topRoute(page).getByTestId('quickDisplay.panel');
+    const caption = await panel
+      .getByText('快捷显示')
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const picture = await panel.getByTestId('quickDisplay.feedback').locator('img').boundingBox();
+    expect([picture!.width, picture!.height]).toEqual([expect.closeTo(25.33, 1), expect.closeTo(30.67, 1)]);
+    // The picture is drawn in design units, so its label's size reads straight off the drawing.
+    const drawing = readFileSync('art/images/feed_back_edit.svg', 'utf8');
+    const label = /<text[^>]*font-size="([\d.]+)"[^>]*>反馈<\/text>/.exec(drawing);
+    expect(Number(label?.[1])).toBe(caption);
+  });
 });

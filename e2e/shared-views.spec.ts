@@ -52,6 +52,15 @@ test.describe('shared views', () => {
     });
   }
 
+  test('a member text sized by its class follows --font-scale when it is set again', async ({ page }) => {
+    await openGallery(page, { spFontSize: prefEntry(3.5, 'double') });
+    const scale = () => page.evaluate(() => document.documentElement.style.getPropertyValue('--font-scale'));
+    expect(await scale()).toBe('1.5');
+    await page.evaluate(() => document.documentElement.style.setProperty('--font-scale', '1.2'));
+    expect(await fontSize(page, 'gallery.scaledText')).toBe('19.2px');
+    expect(await fontSize(page, 'gallery.screenText')).toBe('16px');
+  });
+
   test('LoadStateView: absent data spins, an empty list is empty, an empty map is content', async ({
     page,
   }) => {

@@ -4,10 +4,12 @@ import { initPreferences } from '@/core/prefs';
 import { readPackageInfo, setRunningPackageInfo } from '@/platform/packageInfo';
 import { keepScreenOn, lockPortraitUp } from '@/platform/screenControl';
 import { fixTextScale } from '@/platform/textScale';
+import { applyFontScale } from '@/shared/views/fontScale';
 
 export async function initApp(): Promise<void> {
   setRunningPackageInfo(await readPackageInfo());
   await initPreferences();
+  applyFontScale();
 }
 
 /** Brings the services up, then runs the root once the orientation request is answered. */

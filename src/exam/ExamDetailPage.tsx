@@ -5,7 +5,6 @@ import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { IconLabelRow } from '@/shared/views/IconLabelRow';
 import { LoadableView } from '@/shared/views/LoadStateView';
 import { RoundedButton } from '@/shared/views/RoundedButton';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { ExamDetailEntity } from '@/core/entities/examEntities';
 import { Prefs } from '@/core/prefs';
 import { controllers } from '@/platform/state/registry';
@@ -24,11 +23,7 @@ function RulesText(props: { detail: ExamDetailEntity }): ReactNode {
   const blue = (text: string) => <span className={styles.rulesBlue}>{text}</span>;
   const orange = (text: string) => <span className={styles.rulesOrange}>{text}</span>;
   return (
-    <div
-      className={styles.rulesPanel}
-      data-testid="examDetail.rules"
-      style={{ fontSize: scaledFontSize(14) }}
-    >
+    <div className={styles.rulesPanel} data-testid="examDetail.rules">
       {'本试卷共'}
       {blue(String(detail.quesTotal ?? 0))}
       {'题，'}
@@ -56,11 +51,7 @@ function RulesText(props: { detail: ExamDetailEntity }): ReactNode {
 
 function WarningText(): ReactNode {
   return (
-    <div
-      className={styles.rulesPanel}
-      data-testid="examDetail.warning"
-      style={{ fontSize: scaledFontSize(14) }}
-    >
+    <div className={styles.rulesPanel} data-testid="examDetail.warning">
       {'一旦点击屏幕下方的'}
       <span className={styles.rulesBold}>"结束单元"</span>
       {

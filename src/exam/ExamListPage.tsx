@@ -7,7 +7,6 @@ import { LoadableView } from '@/shared/views/LoadStateView';
 import { RoundedButton } from '@/shared/views/RoundedButton';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { ExamListEntity } from '@/core/entities/examEntities';
 import { useController, useUpdate } from '@/platform/state/react';
 import { showErrorToast } from '@/platform/toast';
@@ -22,9 +21,7 @@ function ExamCard(props: { exam: ExamListEntity; marked: boolean; onOpen: () => 
       <TapArea testId="examList.open" onTap={props.onOpen}>
         <div className={styles.cardRow}>
           <img className={styles.blueDot} alt="" src={assetUrl('assets/images/blue_dot.png')} />
-          <span className={styles.examTitle} style={{ fontSize: scaledFontSize(15) }}>
-            {exam.examTitle ?? ''}
-          </span>
+          <span className={styles.examTitle}>{exam.examTitle ?? ''}</span>
           {/* The button opens the exam itself; the card's tap must not run a second time. */}
           <span className={styles.examButton} onClick={(e) => e.stopPropagation()}>
             <RoundedButton
@@ -44,7 +41,7 @@ function ExamCard(props: { exam: ExamListEntity; marked: boolean; onOpen: () => 
         className={styles.report}
         onTap={() => openExamScorePage(String(exam.examId ?? null))}
       >
-        <span style={{ fontSize: scaledFontSize(13) }}>考试报告</span>
+        <span className={styles.reportText}>考试报告</span>
       </TapArea>
     </div>
   );

@@ -47,17 +47,8 @@ function ExamReportFailedView(props: { controller: ExamScoreController }): React
 
 function LowScoreHint(): ReactNode {
   return (
-    <div
-      className={styles.hint}
-      data-testid="examScore.hint"
-      style={{ backgroundImage: `url(${assetUrl('assets/images/ic_score_not_ok.png')})` }}
-    >
-      <span
-        className={styles.hintBadge}
-        style={{ backgroundImage: `url(${assetUrl('assets/images/ic_score_not_ok_bg.png')})` }}
-      >
-        成绩不太理想?
-      </span>
+    <div className={styles.hint} data-testid="examScore.hint">
+      <span className={styles.hintBadge}>成绩不太理想?</span>
       <span className={styles.hintLine}>
         <span className={styles.hintGrey}>观看</span>
         <span className={styles.hintOrange}>知识点视频</span>
@@ -121,10 +112,7 @@ function ReviewBar(props: { controller: ExamScoreController }): ReactNode {
         onTap={() => controller.toggleAnalysis()}
       >
         <span className={styles.toggleText}>答题解析</span>
-        <span
-          className={analysisExpanded ? `${styles.arrow} ${styles.arrowUp}` : styles.arrow}
-          style={{ mask: `url(${assetUrl('assets/images/score_arror.webp')}) center / contain no-repeat` }}
-        />
+        <span className={analysisExpanded ? `${styles.arrow} ${styles.arrowUp}` : styles.arrow} />
       </TapArea>
     </div>
   );

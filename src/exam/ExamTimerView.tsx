@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { RoundedButton } from '@/shared/views/RoundedButton';
 import { TapArea } from '@/shared/views/TapArea';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { nav } from '@/platform/nav/Navigator';
 import { usePutController, useUpdate } from '@/platform/state/react';
@@ -14,9 +13,7 @@ export function TimerPausedDialog(props: { onContinue: () => void }): ReactNode 
   const close = useCloseOwnDialog();
   return (
     <div className={styles.pausedPanel} data-testid="examTimer.paused">
-      <div className={styles.pausedText} style={{ fontSize: scaledFontSize(16) }}>
-        暂停计时，点击继续
-      </div>
+      <div className={styles.pausedText}>暂停计时，点击继续</div>
       <RoundedButton
         testId="examTimer.continue"
         label="确定"
@@ -41,7 +38,7 @@ export function ExamTimerView(props: { examId: number | undefined }): ReactNode 
   };
   return (
     <TapArea testId="examTimer" className={styles.timer} onTap={pause}>
-      <span style={{ fontSize: scaledFontSize(15) }}>{timer.formatRemaining()}</span>
+      <span className={styles.timerText}>{timer.formatRemaining()}</span>
     </TapArea>
   );
 }

@@ -61,18 +61,11 @@ function WorkCard(props: { controller: WorkController; work: WorkEntity; onOpen:
   return (
     <div className={styles.card} data-testid="work.card" data-work-id={work.workId}>
       <TapArea testId="work.open" onTap={props.onOpen}>
-        <span
-          className={styles.chip}
-          data-state={state}
-          data-testid="work.chip"
-          style={{ fontSize: scaledFontSize(11) }}
-        >
+        <span className={styles.chip} data-state={state} data-testid="work.chip">
           {texts.chip}
         </span>
         <div className={styles.titleRow}>
-          <span className={styles.title} style={{ fontSize: scaledFontSize(15) }}>
-            {work.workTitle ?? ''}
-          </span>
+          <span className={styles.title}>{work.workTitle ?? ''}</span>
           {/* The button opens the work itself; the card's tap must not run a second time. */}
           <span className={styles.button} onClick={(e) => e.stopPropagation()}>
             <RoundedButton
@@ -113,7 +106,7 @@ export function WorkPage(): ReactNode {
   return (
     <div className={styles.page} data-testid="work.page">
       <CommonAppBar title="官方作业" />
-      <div className={styles.header} style={{ fontSize: scaledFontSize(13) }}>
+      <div className={styles.header}>
         <img alt="" src={assetUrl('assets/images/icon_profession.webp')} />
         <p>
           您可以在这里完成单科作业，<span className={theme}>成绩将会被官网有效记录，</span> 各科作业成绩均达到

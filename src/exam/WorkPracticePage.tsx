@@ -9,7 +9,6 @@ import { EmptyStateView } from '@/shared/views/EmptyStateView';
 import { usePagedList } from '@/shared/lists/usePagedList';
 import { LoadableView } from '@/shared/views/LoadStateView';
 import { RoundedButton } from '@/shared/views/RoundedButton';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { HomeworkPostEntity } from '@/core/entities/communityRecords';
 import { imageHostUrl } from '@/core/imageHost';
 import { useController, useUpdate } from '@/platform/state/react';
@@ -40,15 +39,9 @@ function LevelCard(props: { level: 3 | 4; onSubmit: (level: 3 | 4) => void }): R
     <div className={styles.card} data-testid="workPractice.level" data-level={props.level}>
       <img className={styles.picture} alt="" src={imageHostUrl(texts.picture)} />
       <div className={styles.cardBody}>
-        <div className={styles.title} style={{ fontSize: scaledFontSize(15) }}>
-          {texts.title}
-        </div>
-        <div className={styles.description} style={{ fontSize: scaledFontSize(12) }}>
-          {texts.description}
-        </div>
-        <div className={styles.deadline} style={{ fontSize: scaledFontSize(12) }}>
-          截止时间：每次报考截止日前提交
-        </div>
+        <div className={`${styles.title} ${styles.levelTitle}`}>{texts.title}</div>
+        <div className={styles.description}>{texts.description}</div>
+        <div className={styles.deadline}>截止时间：每次报考截止日前提交</div>
         <RoundedButton
           testId="workPractice.submit"
           label="作业提交"
@@ -127,9 +120,7 @@ export function WorkPracticePage(): ReactNode {
         {controller.showLevelThree && <LevelCard level={3} onSubmit={publish} />}
         {controller.showLevelFour && <LevelCard level={4} onSubmit={publish} />}
         {noLevel && <EmptyStateView picture="assets/images/empty_exam.webp" caption="暂无需要提交的作业" />}
-        <div className={styles.heading} style={{ fontSize: scaledFontSize(15) }}>
-          已提交作业
-        </div>
+        <div className={styles.heading}>已提交作业</div>
         <LoadableView
           state={submitted.state}
           loadingHeight={120}

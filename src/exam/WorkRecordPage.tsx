@@ -7,7 +7,6 @@ import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { LoadStateView } from '@/shared/views/LoadStateView';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { AppGlobal } from '@/core/AppGlobal';
 import type { MemberWorkItemEntity } from '@/core/entities/examEntities';
 import { nav } from '@/platform/nav/Navigator';
@@ -139,7 +138,7 @@ export function WorkRecordPage(): ReactNode {
           loadingHeight={600}
           empty={null}
           content={() => (
-            <div className={styles.scroll} style={{ fontSize: scaledFontSize(14) }}>
+            <div className={styles.scroll}>
               <div className={styles.tiles}>
                 <Tile
                   caption="做题量"

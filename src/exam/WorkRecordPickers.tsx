@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { MajorsEntity } from '@/core/entities/studyTreeEntities';
 import { nav } from '@/platform/nav/Navigator';
 import { useUpdate } from '@/platform/state/react';
@@ -16,9 +15,7 @@ function Head(props: { title: string; testId: string }): ReactNode {
   const close = useCloseOwnDialog();
   return (
     <div className={styles.pickerHead}>
-      <span className={styles.pickerTitle} style={{ fontSize: scaledFontSize(16) }}>
-        {props.title}
-      </span>
+      <span className={styles.pickerTitle}>{props.title}</span>
       <TapArea testId={`${props.testId}.close`} className={styles.pickerClose} onTap={close}>
         <img src={assetUrl('assets/images/closs_icon.png')} alt="关闭" />
       </TapArea>
@@ -115,7 +112,7 @@ function MajorLevelPicker(props: { c: WorkRecordController }): ReactNode {
   useUpdate(c);
   const close = useCloseOwnDialog();
   return (
-    <div className={styles.picker} data-testid="majorLevelPicker" style={{ fontSize: scaledFontSize(14) }}>
+    <div className={`${styles.picker} ${styles.majorLevelPicker}`} data-testid="majorLevelPicker">
       <Head title="选择专业级别" testId="majorLevelPicker" />
       <ChoiceBox
         caption="请选择专业"

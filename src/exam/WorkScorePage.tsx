@@ -9,7 +9,6 @@ import { LoadingBox } from '@/shared/views/LoadStateView';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { AppGlobal } from '@/core/AppGlobal';
 import type { WorkResultEntity } from '@/core/entities/examEntities';
 import { useController, usePutController, useUpdate } from '@/platform/state/react';
@@ -36,35 +35,21 @@ export function WorkScoreCard(props: {
   return (
     <div className={styles.card} data-testid="workScore.card">
       <div className={styles.who}>
-        <div className={styles.nick} style={{ fontSize: scaledFontSize(22) }}>
-          {AppGlobal.currentLogin?.member?.nickName ?? ''}
-        </div>
-        <div className={styles.muted} style={{ fontSize: scaledFontSize(15.33) }}>
-          答题人
-        </div>
+        <div className={styles.nick}>{AppGlobal.currentLogin?.member?.nickName ?? ''}</div>
+        <div className={`${styles.muted} ${styles.whoCaption}`}>答题人</div>
       </div>
       <div className={styles.scores}>
         <div className={styles.column}>
-          <span
-            className={styles.score}
-            data-testid="workScore.score"
-            style={{ fontSize: scaledFontSize(22.3) }}
-          >
+          <span className={styles.score} data-testid="workScore.score">
             {cardScoreText(result)}
           </span>
           <img className={styles.scorePicture} alt="" src={assetUrl('assets/images/score.webp')} />
         </div>
         <div className={styles.column}>
-          <span
-            className={styles.right}
-            data-testid="workScore.right"
-            style={{ fontSize: scaledFontSize(23.33) }}
-          >
+          <span className={styles.right} data-testid="workScore.right">
             {result?.properNum ?? ''}
           </span>
-          <span className={styles.muted} style={{ fontSize: scaledFontSize(13.89) }}>
-            答对
-          </span>
+          <span className={`${styles.muted} ${styles.figureCaption}`}>答对</span>
         </div>
       </div>
       <div className={styles.strip}>
@@ -86,10 +71,7 @@ function ReviewBar(props: { controller: WorkScoreController }): ReactNode {
         onTap={() => controller.toggleAnalysis()}
       >
         <span className={examStyles.toggleText}>答题解析</span>
-        <span
-          className={analysisExpanded ? `${examStyles.arrow} ${examStyles.arrowUp}` : examStyles.arrow}
-          style={{ mask: `url(${assetUrl('assets/images/score_arror.webp')}) center / contain no-repeat` }}
-        />
+        <span className={analysisExpanded ? `${examStyles.arrow} ${examStyles.arrowUp}` : examStyles.arrow} />
       </TapArea>
       <div className={examStyles.tabs}>
         {TABS.map((t) => (
@@ -143,16 +125,11 @@ export function WorkScorePage(): ReactNode {
     <div className={styles.page} data-testid="workScore.page">
       <div className={styles.topRow}>
         <TapArea testId="workScore.back" className={styles.back} onTap={closeCurrentPage}>
-          <span
-            className={styles.backIcon}
-            role="img"
-            aria-label="返回"
-            style={{ mask: `url(${assetUrl('assets/images/icon_back.webp')}) center / contain no-repeat` }}
-          />
+          <span className={styles.backIcon} role="img" aria-label="返回" />
         </TapArea>
         <ShareIconButton width={21} height={21} color="#252525" text={workShareText(score)} />
       </div>
-      <div className={styles.name} data-testid="workScore.name" style={{ fontSize: scaledFontSize(15.28) }}>
+      <div className={styles.name} data-testid="workScore.name">
         {s.workName ?? ''}
       </div>
       <WorkScoreCard result={s.resultEntity ?? s.workResult} totalScore={s.totalScore} />

@@ -1,20 +1,14 @@
 // The application icon and its version, at the top of both login pages.
 import type { ReactNode } from 'react';
 import { AppGlobal } from '@/core/AppGlobal';
-import { TEXT } from '@/shared/styles/tokens';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import styles from './login.module.css';
 
 export function AppIdentity(): ReactNode {
   return (
     <div className={styles.identity}>
       <img src={assetUrl('assets/images/profile_about_us_appIcon.webp')} alt="" className={styles.appIcon} />
-      <div
-        data-testid="login.version"
-        className={styles.version}
-        style={{ fontSize: scaledFontSize(TEXT.sm) }}
-      >
+      <div data-testid="login.version" className={styles.version}>
         版本 V{AppGlobal.packageInfo.version}
       </div>
     </div>

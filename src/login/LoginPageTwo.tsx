@@ -3,8 +3,6 @@
 import type { ReactNode } from 'react';
 import { useController, useUpdate } from '@/platform/state/react';
 import { openLoginPage, openRegisterPage } from '@/shared/navigation/AppNavigator';
-import { TEXT } from '@/shared/styles/tokens';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { TapArea } from '@/shared/views/TapArea';
 import { AppIdentity } from './AppIdentity';
 import styles from './login.module.css';
@@ -22,14 +20,11 @@ export function LoginPageTwo(): ReactNode {
     <LoginBackdrop testId="loginPageTwo" showBack={false}>
       <AppIdentity />
       <div className={styles.welcomeRow}>
-        <span className={styles.welcome} style={{ fontSize: scaledFontSize(TEXT['3xl']) }}>
-          欢迎登录
-        </span>
+        <span className={styles.welcome}>欢迎登录</span>
         <TapArea
           testId="login.register"
           onTap={() => void openRegisterPage(form.state.account ?? '')}
           className={styles.registerLink}
-          style={{ fontSize: scaledFontSize(TEXT.md) }}
         >
           新用户注册
         </TapArea>

@@ -20,9 +20,7 @@ export function MobileLogin(): ReactNode {
   const avatar = controller.avatar ?? '';
   return (
     <LoginBackdrop testId="mobileLoginPage" showBack>
-      <div className={styles.question} style={{ fontSize: scaledFontSize(TEXT.lg) }}>
-        您之前使用此账号登录过，是否继续使用该账号
-      </div>
+      <div className={styles.question}>您之前使用此账号登录过，是否继续使用该账号</div>
       <div data-testid="mobileLogin.avatar" className={styles.avatar}>
         {/* A member without a picture, or one that fails, shows the default picture. */}
         {avatar === '' ? (
@@ -36,11 +34,7 @@ export function MobileLogin(): ReactNode {
           <NetOrFileImage path={avatar} width={100} height={100} fit="cover" errorPicture={DEFAULT_AVATAR} />
         )}
       </div>
-      <div
-        data-testid="mobileLogin.nickName"
-        className={styles.nickName}
-        style={{ fontSize: scaledFontSize(TEXT.xl) }}
-      >
+      <div data-testid="mobileLogin.nickName" className={styles.nickName}>
         {controller.nickName ?? ''}
       </div>
       <div className={styles.buttons}>

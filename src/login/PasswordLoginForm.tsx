@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { openModifyPasswordPage, resetToRoute } from '@/shared/navigation/AppNavigator';
 import { TEXT } from '@/shared/styles/tokens';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { TapArea } from '@/shared/views/TapArea';
 import formStyles from '@/shared/views/form/form.module.css';
 import { InputBox } from '@/shared/views/form/InputBox';
@@ -63,7 +62,6 @@ export function PasswordLoginForm(): ReactNode {
           testId="login.forgotPassword"
           onTap={() => openModifyPasswordPage(controller.state.account ?? '')}
           className={styles.forgot}
-          style={{ fontSize: scaledFontSize(TEXT.xs) }}
         >
           忘记密码？
         </TapArea>

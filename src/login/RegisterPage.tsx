@@ -3,7 +3,6 @@ import { useEffect, type ReactNode } from 'react';
 import { useController, usePutController, useUpdate } from '@/platform/state/react';
 import { openLoginPage } from '@/shared/navigation/AppNavigator';
 import { TEXT } from '@/shared/styles/tokens';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { useRememberSwitch } from './accountFormHooks';
 import { AgreementConsentController } from './form/AgreementConsentController';
 import { FormPasswordBox } from '@/shared/views/form/FormPasswordBox';
@@ -38,10 +37,8 @@ export function RegisterPage(): ReactNode {
         onChange={(text) => controller.setField('phone', text)}
       />
       <FormRow top={8} bottom={14} className={styles.noteCentred}>
-        <span className={styles.mark} style={{ fontSize: scaledFontSize(TEXT.sm) }}>
-          *{' '}
-        </span>
-        <span className={styles.note} style={{ fontSize: scaledFontSize(TEXT.xs) }}>
+        <span className={`${styles.mark} ${styles.registerMark}`}>* </span>
+        <span className={`${styles.note} ${styles.registerNote}`}>
           机构学员请使用与官网账号相同的手机号进行注册
         </span>
       </FormRow>

@@ -15,19 +15,11 @@ export const PASSWORD_WITH_SIGNS = /^[a-z0-9A-Z!@#$%^&*()_+\-=[\]{}|;:,.<>?]+/;
 export const PASSWORD_LETTERS_DIGITS = /^[a-z0-9A-Z]+/;
 
 export function FormTitle(props: { text: string }): ReactNode {
-  return (
-    <div className={styles.title} style={{ fontSize: scaledFontSize(TEXT.xl) }}>
-      {props.text}
-    </div>
-  );
+  return <div className={styles.title}>{props.text}</div>;
 }
 
 export function SectionHeading(props: { text: string }): ReactNode {
-  return (
-    <div className={styles.heading} style={{ fontSize: scaledFontSize(TEXT.xl) }}>
-      {props.text}
-    </div>
-  );
+  return <div className={styles.heading}>{props.text}</div>;
 }
 
 export function LoginConsentRow(): ReactNode {

@@ -4,7 +4,6 @@ import { useEffect, type ReactNode } from 'react';
 import { openHistoryVideoPage, openMajorsPageThen } from '@/shared/navigation/AppNavigator';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
 import { AppGlobal } from '@/core/AppGlobal';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { VideoHistoryItem } from './videos/VideoHistoryItem';
@@ -19,7 +18,7 @@ function TitleRow(props: { icon: string; title: string; testId?: string; onTap?:
   const content = (
     <>
       <img src={assetUrl(props.icon)} alt="" />
-      <span style={{ fontSize: scaledFontSize(16) }}>{props.title}</span>
+      <span className={styles.titleText}>{props.title}</span>
     </>
   );
   if (props.onTap === undefined) {
@@ -40,9 +39,7 @@ function TheoryCard(): ReactNode {
   return (
     <TapArea testId="course.theory" className={styles.theory} onTap={() => void openTheoryCourseWebPage()}>
       <img src={assetUrl('assets/images/kc_learn_icon.png')} alt="" />
-      <span className={styles.courseName} style={{ fontSize: scaledFontSize(15) }}>
-        理论实务知识（必修）
-      </span>
+      <span className={styles.courseName}>理论实务知识（必修）</span>
     </TapArea>
   );
 }
@@ -55,9 +52,7 @@ function MajorPill(props: { onChanged: () => void }): ReactNode {
       onTap={() => openMajorsPageThen(1, props.onChanged)}
     >
       {/* Scaled with the screen only: the member's font size leaves the pill as it is. */}
-      <span className={styles.pillText} style={{ fontSize: screenFontSize(14) }}>
-        {majorPillText(AppGlobal.currentLogin?.member)}
-      </span>
+      <span className={styles.pillText}>{majorPillText(AppGlobal.currentLogin?.member)}</span>
       <span className={styles.arrow} aria-hidden>
         ▾
       </span>

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { TapArea } from '@/shared/views/TapArea';
 import { LoadStateView } from '@/shared/views/LoadStateView';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { LoreTextEntity } from '@/core/entities/loreEntities';
 import { isMindMapFullScreen } from '@/platform/screenAdaptation';
 import { Rebuild } from '@/platform/state/react';
@@ -40,7 +39,7 @@ function TopRow(props: { row: OutlineRow }): ReactNode {
     <TapArea testId="lore.outline.top" className={styles.topRow} onTap={() => tapRow(row)}>
       <span className={styles.rowStart}>
         <img src={assetUrl('assets/images/icon_profession.webp')} alt="" />
-        <span style={{ fontSize: scaledFontSize(16) }}>{row.item.mapStrucName ?? ''}</span>
+        <span className={styles.topName}>{row.item.mapStrucName ?? ''}</span>
       </span>
       {row.leaf && <LoreMark item={row.item} />}
     </TapArea>
@@ -51,7 +50,7 @@ function Row(props: { row: OutlineRow }): ReactNode {
   const { row } = props;
   return (
     <TapArea testId="lore.outline.row" className={styles.row} onTap={() => tapRow(row)}>
-      <span className={styles.rowStart} style={{ fontSize: scaledFontSize(14) }}>
+      <span className={`${styles.rowStart} ${styles.rowText}`}>
         <span className={styles.rowNumber} data-testid="lore.outline.number">
           {row.number}
         </span>

@@ -6,7 +6,6 @@ import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { EmptyStateView } from '@/shared/views/EmptyStateView';
 import { LoadFailedView } from '@/shared/views/LoadFailedView';
 import { LoadStateView } from '@/shared/views/LoadStateView';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { useSystemBack } from '@/platform/nav/useSystemBack';
 import type { RouteRef } from '@/platform/state/registry';
@@ -66,11 +65,7 @@ function ChapterExercisesPageView(): ReactNode {
         title={state.title ?? ''}
         bottom={
           chapterName === '' ? undefined : (
-            <div
-              className={styles.subtitle}
-              data-testid="chapterExercises.chapterName"
-              style={{ fontSize: scaledFontSize(12) }}
-            >
+            <div className={styles.subtitle} data-testid="chapterExercises.chapterName">
               {chapterName}
             </div>
           )

@@ -4,7 +4,6 @@ import { useEffect, type ReactNode } from 'react';
 import { AppPullToRefresh } from '@/shared/lists/AppPullToRefresh';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { LoadStateView } from '@/shared/views/LoadStateView';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { useController, usePutController, useUpdate } from '@/platform/state/react';
 import { AnswerController } from './card/AnswerController';
@@ -98,11 +97,7 @@ export function QuestionDetailPage(): ReactNode {
       <LoadStateView
         data={data.questions}
         loadingHeight={700}
-        empty={
-          <div className={styles.none} style={{ fontSize: scaledFontSize(14) }}>
-            没数据
-          </div>
-        }
+        empty={<div className={styles.none}>没数据</div>}
         content={() => (
           <AnsweringPager
             count={data.questions?.length ?? 0}

@@ -2,7 +2,6 @@
 // "ask" picture; a tap anywhere closes it.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ArrowBubble } from '@/shared/views/ArrowBubble';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { nav } from '@/platform/nav/Navigator';
 import { designUnitPx, u } from '@/platform/screen';
 import styles from './setAi.module.css';
@@ -51,9 +50,7 @@ export function SetAiHelpDialog(props: { anchor: DOMRect | undefined }): ReactNo
             length={Math.max(0, place.arrow - RADIUS - ARROW_HALF_BASE)}
             innerSpacing={10}
           >
-            <div className={styles.helpText} style={{ fontSize: scaledFontSize(13) }}>
-              {SET_AI_HELP_TEXT}
-            </div>
+            <div className={styles.helpText}>{SET_AI_HELP_TEXT}</div>
           </ArrowBubble>
         </div>
       )}

@@ -9,7 +9,6 @@ import { LoadStateView } from '@/shared/views/LoadStateView';
 import { RoundedButton } from '@/shared/views/RoundedButton';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { applyFilters, allowPattern, lengthLimit } from '@/shared/views/form/textFilters';
 import type { QuestionTypeEntity } from '@/core/entities/practiceStructureEntities';
 import { showErrorToast } from '@/platform/toast';
@@ -65,7 +64,6 @@ function SetAiTypeItem(props: { controller: SetAiController; type: QuestionTypeE
   const { controller, type } = props;
   // The field keeps its own text: a preset count chosen afterwards does not clear it.
   const [custom, setCustom] = useState('');
-  const size = scaledFontSize(14);
   return (
     <div data-testid="setAi.type" data-type-id={type.qTypeId}>
       <TapArea
@@ -74,7 +72,7 @@ function SetAiTypeItem(props: { controller: SetAiController; type: QuestionTypeE
         onTap={() => controller.toggleType(type)}
       >
         <img className={styles.mark} alt="" src={mark(type.isChoose)} data-on={type.isChoose === true} />
-        <span style={{ fontSize: size }}>{type.typeName ?? ''}</span>
+        <span className={styles.choiceText}>{type.typeName ?? ''}</span>
       </TapArea>
       <div className={styles.panel}>
         <div className={styles.counts}>
@@ -91,11 +89,11 @@ function SetAiTypeItem(props: { controller: SetAiController; type: QuestionTypeE
                 src={mark(option.isClick)}
                 data-on={option.isClick === true}
               />
-              <span style={{ fontSize: size }}>{`${option.num ?? ''}道`}</span>
+              <span className={styles.choiceText}>{`${option.num ?? ''}道`}</span>
             </TapArea>
           ))}
         </div>
-        <div className={styles.custom} style={{ fontSize: scaledFontSize(13) }}>
+        <div className={styles.custom}>
           <img className={styles.pencil} alt="" src={assetUrl('assets/images/edit_pencil.webp')} />
           <span>{'    自定义题目数量:    '}</span>
           <input
@@ -169,9 +167,7 @@ export function SetAiPage(): ReactNode {
                 </TapArea>
               </div>
               <SetAiTypeList controller={controller} types={state.types ?? []} />
-              <div className={styles.explanation} style={{ fontSize: scaledFontSize(12) }}>
-                {SET_AI_EXPLANATION}
-              </div>
+              <div className={styles.explanation}>{SET_AI_EXPLANATION}</div>
               <div className={styles.confirm}>
                 <RoundedButton
                   testId="setAi.confirm"

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import type { ChapterEntity } from '@/core/entities/studyTreeEntities';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { LoadingBox, LoadStateView } from '@/shared/views/LoadStateView';
 import { RoundedButton } from '@/shared/views/RoundedButton';
 import { TapArea } from '@/shared/views/TapArea';
@@ -24,10 +23,8 @@ function ChapterRow(props: { controller: ChapterChooseController; chapter: Chapt
       <TapArea className={styles.chapterHead} onTap={() => controller.tapChapter(chapter)}>
         <img className={styles.circle} src={circle(chapter.isExpand)} alt="" />
         <div className={styles.chapterTexts}>
-          <div className={styles.chapterName} style={{ fontSize: scaledFontSize(14.5) }}>
-            {chapter.chapterName ?? ''}
-          </div>
-          <div className={styles.chapterCount} style={{ fontSize: scaledFontSize(12) }}>
+          <div className={styles.chapterName}>{chapter.chapterName ?? ''}</div>
+          <div className={styles.chapterCount}>
             {`${chapter.memberPracticeNum ?? 0}/${chapter.questionSize ?? 0}道`}
           </div>
         </div>
@@ -41,7 +38,7 @@ function ChapterRow(props: { controller: ChapterChooseController; chapter: Chapt
               onTap={() => controller.tapOutline(outline, chapter)}
             >
               <img className={styles.circleSmall} src={circle(outline.isClick)} alt="" />
-              <span style={{ fontSize: scaledFontSize(13) }}>{outline.chapterName ?? ''}</span>
+              <span className={styles.outlineName}>{outline.chapterName ?? ''}</span>
             </TapArea>
           ))
         : null}

@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react';
 import type { SubjectEntity } from '@/core/entities/studyTreeEntities';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { TapArea } from '@/shared/views/TapArea';
 import { useController, useUpdate } from '@/platform/state/react';
 import { SubjectListController } from './SubjectListController';
@@ -41,11 +40,7 @@ export function ClassificationDropDown(props: ClassificationDropDownProps): Reac
           {(props.showIcon ?? true) ? (
             <img className={styles.headerIcon} src={assetUrl('assets/images/icon_profession.webp')} alt="" />
           ) : null}
-          <span
-            className={styles.headerName}
-            data-testid="subjects.chosen"
-            style={{ fontSize: scaledFontSize(14) }}
-          >
+          <span className={styles.headerName} data-testid="subjects.chosen">
             {chosenSubject?.subjectName ?? ''}
           </span>
           <img
@@ -75,7 +70,6 @@ export function ClassificationDropDown(props: ClassificationDropDownProps): Reac
                 className={
                   i === chosenIndex ? `${styles.panelItem} ${styles.panelItemChosen}` : styles.panelItem
                 }
-                style={{ fontSize: scaledFontSize(14) }}
                 onTap={() => choose(subject)}
               >
                 {subject.subjectName ?? ''}

@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import { openChapterChoosePage } from '@/shared/navigation/AppNavigator';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { RoundedButton } from '@/shared/views/RoundedButton';
 import { showInfoToast } from '@/platform/toast';
 import { storedMember } from './storedMember';
@@ -18,12 +17,8 @@ export function EmptyProgressView(): ReactNode {
   return (
     <div className={styles.empty} data-testid="progress.empty">
       <img className={styles.emptyPicture} src={assetUrl('assets/images/empty_do.webp')} alt="" />
-      <div className={styles.emptyLine} style={{ fontSize: scaledFontSize(15.28) }}>
-        该专业还没有做题进度
-      </div>
-      <div className={styles.emptyHint} style={{ fontSize: scaledFontSize(13.89) }}>
-        快去做题学习吧
-      </div>
+      <div className={styles.emptyLine}>该专业还没有做题进度</div>
+      <div className={styles.emptyHint}>快去做题学习吧</div>
       <div className={styles.emptyButton}>
         <RoundedButton
           testId="progress.goPractise"

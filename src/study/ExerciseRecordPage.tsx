@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import type { MemberExerciseEntity, SubjectExerciseEntity } from '@/core/entities/practiceStructureEntities';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { LoadableView } from '@/shared/views/LoadStateView';
 import { useController, useUpdate } from '@/platform/state/react';
 import { ExerciseRecordController, practiceHours, subjectShare } from './ExerciseRecordController';
@@ -21,16 +20,10 @@ function Tile(props: {
   return (
     <div className={styles.tile} data-testid={props.testId}>
       <img className={styles.tilePicture} src={assetUrl(`assets/images/${props.picture}`)} alt="" />
-      <div className={styles.tileLabel} style={{ fontSize: scaledFontSize(13) }}>
-        {props.label}
-      </div>
+      <div className={styles.tileLabel}>{props.label}</div>
       <div className={styles.tileValueLine}>
-        <span className={`${styles.tileValue} ${props.tone}`} style={{ fontSize: scaledFontSize(22.3) }}>
-          {props.value}
-        </span>
-        <span className={styles.tileUnit} style={{ fontSize: scaledFontSize(11) }}>
-          {` ${props.unit}`}
-        </span>
+        <span className={`${styles.tileValue} ${props.tone}`}>{props.value}</span>
+        <span className={styles.tileUnit}>{` ${props.unit}`}</span>
       </div>
     </div>
   );
@@ -41,14 +34,8 @@ export function SubjectExerciseRow(props: { subject: SubjectExerciseEntity }): R
   return (
     <div className={styles.subject} data-testid="record.subject">
       <div className={styles.subjectLine}>
-        <span className={styles.subjectName} style={{ fontSize: scaledFontSize(14) }}>
-          {props.subject.subjectName ?? ''}
-        </span>
-        <span
-          className={styles.subjectPercent}
-          data-testid="record.percent"
-          style={{ fontSize: scaledFontSize(13) }}
-        >
+        <span className={styles.subjectName}>{props.subject.subjectName ?? ''}</span>
+        <span className={styles.subjectPercent} data-testid="record.percent">
           {`${Math.round(share * 100)}%`}
         </span>
       </div>
@@ -91,9 +78,7 @@ function Record(props: { record: MemberExerciseEntity }): ReactNode {
           tone={styles.toneTime}
         />
       </div>
-      <div className={styles.heading} style={{ fontSize: scaledFontSize(14) }}>
-        科目进度
-      </div>
+      <div className={styles.heading}>科目进度</div>
       {(record.subjects ?? []).map((subject, i) => (
         <SubjectExerciseRow key={`${subject.subjectId ?? 'none'}-${i}`} subject={subject} />
       ))}

@@ -6,7 +6,6 @@ import type { ChapterEntity, HighChapterEntity } from '@/core/entities/studyTree
 import { assetUrl } from '@/shared/views/assetUrl';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { EmptyStateView } from '@/shared/views/EmptyStateView';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { LoadStateView } from '@/shared/views/LoadStateView';
 import { TapArea } from '@/shared/views/TapArea';
 import { useController, useUpdate } from '@/platform/state/react';
@@ -37,9 +36,7 @@ function LoreRow(props: { controller: HighChapterController; point: LoreInfoEnti
         src={assetUrl(clicked ? 'assets/images/red_dot.png' : 'assets/images/blue_dot.png')}
         alt=""
       />
-      <span className={styles.oneLine} style={{ fontSize: scaledFontSize(12.49) }}>
-        {props.point.loreName ?? ''}
-      </span>
+      <span className={styles.oneLine}>{props.point.loreName ?? ''}</span>
     </TapArea>
   );
 }
@@ -59,9 +56,7 @@ function SubChapterRow(props: {
         onTap={() => controller.tapSubChapter(sub, props.siblings)}
       >
         <img className={styles.dot} src={assetUrl('assets/images/blue_dot.png')} alt="" />
-        <span className={styles.rowName} style={{ fontSize: scaledFontSize(12) }}>
-          {sub.chapterName ?? ''}
-        </span>
+        <span className={`${styles.rowName} ${styles.subChapterName}`}>{sub.chapterName ?? ''}</span>
         <Arrow open={sub.isExpand} />
       </TapArea>
       {showLore
@@ -84,9 +79,7 @@ function ChapterRow(props: { controller: HighChapterController; chapter: HighCha
         onTap={() => controller.expandChapter(chapter)}
       >
         <img className={styles.dot} src={assetUrl('assets/images/blue_dot.png')} alt="" />
-        <span className={styles.rowName} style={{ fontSize: scaledFontSize(14.5) }}>
-          {chapter.chapterName ?? ''}
-        </span>
+        <span className={`${styles.rowName} ${styles.highChapterName}`}>{chapter.chapterName ?? ''}</span>
         <Arrow open={chapter.isExpand} />
       </TapArea>
       {chapter.isExpand === true

@@ -42,9 +42,7 @@ export function MajorListItem(props: {
 function SelectorBox(props: { text: string; testId: string; onTap: () => void }): ReactNode {
   return (
     <TapArea testId={props.testId} className={styles.selector} onTap={props.onTap}>
-      <span className={styles.selectorText} style={{ fontSize: scaledFontSize(14) }}>
-        {props.text}
-      </span>
+      <span className={styles.selectorText}>{props.text}</span>
       <img className={styles.selectorArrow} src={assetUrl('assets/images/down_arrow.webp')} alt="" />
     </TapArea>
   );
@@ -127,8 +125,7 @@ export function MajorsPage(props: { args: { type: number } }): ReactNode {
       {selector === undefined ? null : (
         <div className={styles.mask} data-testid="majors.popupMask" onClick={() => setSelector(undefined)}>
           <div
-            className={styles.popup}
-            style={{ top: `calc(var(--u) * ${selector.mode === 0 ? 200 : 300})` }}
+            className={`${styles.popup} ${selector.mode === 0 ? styles.majorPopup : styles.levelPopup}`}
             onClick={(e) => e.stopPropagation()}
           >
             <MajorListItem

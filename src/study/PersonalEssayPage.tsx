@@ -4,7 +4,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { openQuestionDetailPage } from '@/shared/navigation/AppNavigator';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { TapArea } from '@/shared/views/TapArea';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { AppGlobal } from '@/core/AppGlobal';
 import { callApi } from '@/core/api/callApi';
 import { wrongQuestionRemoveEndpoint } from '@/core/api/practiceEndpoints';
@@ -76,7 +75,7 @@ export function PersonalEssayPage(): ReactNode {
           className={index === tab ? `${styles.tab} ${styles.tabOn}` : styles.tab}
           onTap={() => select(index)}
         >
-          <span style={{ fontSize: scaledFontSize(14) }}>{label}</span>
+          <span className={styles.tabText}>{label}</span>
         </TapArea>
       ))}
     </div>
@@ -85,9 +84,7 @@ export function PersonalEssayPage(): ReactNode {
     tab === 0
       ? [
           <TapArea key="practice" testId="book.practice" onTap={() => void essay.startWrongPractice()}>
-            <span className={styles.practice} style={{ fontSize: scaledFontSize(14) }}>
-              练习模式
-            </span>
+            <span className={styles.practice}>练习模式</span>
           </TapArea>,
         ]
       : [];

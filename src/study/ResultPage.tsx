@@ -2,7 +2,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { IconLabelRow } from '@/shared/views/IconLabelRow';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
-import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
 import { useController, useUpdate } from '@/platform/state/react';
 import { BadgeStrip, badgeImage } from './home/StudyHomeBlocks';
 import { ResultController } from './ResultController';
@@ -35,18 +34,10 @@ export function ResultPage(): ReactNode {
         return (
           <div key={`${a.achieveId ?? ''}-${i}`} className={styles.row} data-testid="result.row">
             <NetOrFileImage path={badgeImage(a, total)} width={44} height={44} />
-            <span className={styles.words} style={{ fontSize: scaledFontSize(13) }}>
-              完成{' '}
-              <b className={styles.number} style={{ fontSize: screenFontSize(18) }}>
-                {a.standardNum ?? ''}
-              </b>{' '}
-              道题
+            <span className={styles.words}>
+              完成 <b className={styles.number}>{a.standardNum ?? ''}</b> 道题
             </span>
-            <span
-              className={styles.status}
-              data-testid="result.status"
-              style={{ fontSize: scaledFontSize(13) }}
-            >
+            <span className={styles.status} data-testid="result.status">
               {reached ? '已完成' : '即可点亮'}
             </span>
           </div>

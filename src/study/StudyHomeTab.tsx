@@ -2,7 +2,6 @@
 // (each switch to the tab) refreshes the totals and the posts.
 import { useEffect, type ReactNode } from 'react';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import {
   AchievementCard,
@@ -40,14 +39,12 @@ export function StudyHomeTab(): ReactNode {
       <NoticeStrip homeIndex={homeIndex} onRefresh={onRefresh} />
       <div className={styles.postsHead}>
         <img src={assetUrl('assets/images/ic_video_like.webp')} alt="" className={styles.postsIcon} />
-        <b style={{ fontSize: screenFontSize(16) }}>{'  素养训练'}</b>
+        <b className={styles.postsTitle}>{'  素养训练'}</b>
       </div>
       {posts.map((post, i) => (
         <RecommendedPostCard key={`${String(post.id)}-${i}`} post={post} />
       ))}
-      <div className={styles.closing} style={{ fontSize: scaledFontSize(12) }}>
-        更多训练内容在学习圈等你呦
-      </div>
+      <div className={styles.closing}>更多训练内容在学习圈等你呦</div>
     </div>
   );
 }

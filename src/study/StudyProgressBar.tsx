@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import type { ChapterExerciseEntity } from '@/core/entities/practiceStructureEntities';
 import { openChapterExercisesPage, type OnReturn } from '@/shared/navigation/AppNavigator';
-import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
 import { TapArea } from '@/shared/views/TapArea';
 import { chapterProgress } from './progressRing';
 import { ProgressRing } from './ProgressRing';
@@ -27,22 +26,14 @@ export function StudyProgressBar(props: { entity?: ChapterExerciseEntity; onRetu
       className={progress.complete ? `${styles.bar} ${styles.complete}` : styles.bar}
       onTap={tap}
     >
-      <span className={styles.barName} style={{ fontSize: scaledFontSize(13.89) }}>
-        {entity?.chapterName ?? ''}
-      </span>
+      <span className={styles.barName}>{entity?.chapterName ?? ''}</span>
       <ProgressRing
         fraction={progress.fraction}
-        trackColor={progress.complete ? 'var(--color-option-right)' : 'var(--color-progress-track)'}
-        progressColor={progress.complete ? 'var(--color-option-right)' : 'var(--color-action)'}
+        trackColor={progress.complete ? 'var(--color-success)' : 'var(--color-progress-track)'}
+        progressColor={progress.complete ? 'var(--color-success)' : 'var(--color-action)'}
       >
-        <span className={styles.learned} style={{ fontSize: scaledFontSize(8) }}>
-          已学习
-        </span>
-        <span
-          className={styles.percent}
-          data-testid="progress.percent"
-          style={{ fontSize: screenFontSize(12) }}
-        >
+        <span className={styles.learned}>已学习</span>
+        <span className={styles.percent} data-testid="progress.percent">
           {progress.percent}
         </span>
       </ProgressRing>

@@ -3,7 +3,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { PillTabIndicator } from '@/shared/views/TabIndicators';
 import { TapArea } from '@/shared/views/TapArea';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { DynamicQuestionSection } from '@/study/popular/DynamicQuestionSection';
 import { useController, usePutController, useUpdate } from '@/platform/state/react';
 import { CircleTableOldController } from './CircleTableOldController';
@@ -44,7 +43,7 @@ export function CircleTableOldPage(): ReactNode {
   return (
     <div className={styles.page} data-testid="circleTable.page">
       <div className={styles.bar}>
-        <div className={styles.tabs} style={{ width: `calc(var(--u) * ${TAB_WIDTH * LABELS.length})` }}>
+        <div className={styles.tabs}>
           <PillTabIndicator
             tab={{ x: selected * TAB_WIDTH, width: TAB_WIDTH, height: BAR_HEIGHT }}
             color="var(--color-action)"
@@ -54,7 +53,6 @@ export function CircleTableOldPage(): ReactNode {
               key={label}
               testId={`circleTable.tab${index}`}
               className={index === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
-              style={{ fontSize: scaledFontSize(14) }}
               onTap={() => onTap(index)}
             >
               {label}

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { u } from '@/platform/screen';
 import { CodeInputBoxes } from '@/shared/views/CodeInputBoxes';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { RoundedButton } from '@/shared/views/RoundedButton';
 import { searchIconSvg } from '@/shared/views/searchIconSvg';
 import { FixedWidthUnderlineIndicator, PillTabIndicator } from '@/shared/views/TabIndicators';
 import { TapArea } from '@/shared/views/TapArea';
 import { GallerySection, Row } from './GallerySection';
+import styles from './gallery.module.css';
 
 const TAB_WIDTH = 120;
 const TAB_HEIGHT = 44;
@@ -17,14 +17,7 @@ function TwoTabs(props: { kind: 'pill' | 'underline' }): ReactNode {
   return (
     <div
       data-testid={`gallery.tabs.${props.kind}`}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        width: u(TAB_WIDTH * 2),
-        height: u(TAB_HEIGHT),
-        margin: `0 ${u(16)}`,
-        background: props.kind === 'pill' ? '#F3F3F3' : undefined,
-      }}
+      className={props.kind === 'pill' ? `${styles.tabs} ${styles.pillTabs}` : styles.tabs}
     >
       {props.kind === 'pill' ? (
         <PillTabIndicator tab={tab} color="#FF5444" />
@@ -64,14 +57,14 @@ export function ControlsSection(): ReactNode {
     <>
       <GallerySection title="文字与按钮" id="controls">
         <Row>
-          <span data-testid="gallery.scaledText" style={{ fontSize: scaledFontSize(16) }}>
+          <span data-testid="gallery.scaledText" className={styles.scaledText}>
             随字号变化的文字
           </span>
-          <span data-testid="gallery.screenText" style={{ fontSize: u(16) }}>
+          <span data-testid="gallery.screenText" className={styles.screenText}>
             固定字号
           </span>
         </Row>
-        <div style={{ height: u(10) }} />
+        <div className={styles.gap10} />
         <Row>
           <RoundedButton
             testId="gallery.roundedButton"
@@ -81,16 +74,14 @@ export function ControlsSection(): ReactNode {
             textColor="#FFFFFF"
             onTap={() => setRuns((n) => n + 1)}
           />
-          <span data-testid="gallery.roundedButton.runs" style={{ fontSize: u(13), color: '#666666' }}>
+          <span data-testid="gallery.roundedButton.runs" className={styles.runs}>
             已执行 {runs} 次
           </span>
-          <span style={{ width: u(22), height: u(22), display: 'inline-flex' }}>
-            {searchIconSvg({ width: 22, height: 22 })}
-          </span>
+          <span className={styles.iconBox}>{searchIconSvg({ width: 22, height: 22 })}</span>
         </Row>
       </GallerySection>
       <GallerySection title="验证码格" id="code">
-        <div style={{ display: 'flex', flexDirection: 'column', gap: u(12) }}>
+        <div className={styles.column}>
           <div data-testid="gallery.code.partial">
             <CodeInputBoxes text="12" />
           </div>
@@ -101,7 +92,7 @@ export function ControlsSection(): ReactNode {
       </GallerySection>
       <GallerySection title="标签指示器" id="tabs">
         <TwoTabs kind="pill" />
-        <div style={{ height: u(14) }} />
+        <div className={styles.gap14} />
         <TwoTabs kind="underline" />
       </GallerySection>
     </>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { u } from '@/platform/screen';
 import {
   dismissLoading,
   showAppToast,
@@ -18,6 +17,7 @@ import { showPermissionRationaleDialog } from '@/shared/dialogs/PermissionRation
 import { PermissionHelper } from '@/platform/PermissionHelper';
 import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
 import { GallerySection, Row } from './GallerySection';
+import styles from './gallery.module.css';
 
 // The pickers' question, as a chat or a post would ask it before opening one.
 const pickerPermissions = new PermissionHelper({
@@ -49,11 +49,7 @@ export function DialogsSection(): ReactNode {
             label="友情提示"
             onTap={() =>
               showConfirmDialog({
-                content: (
-                  <div style={{ textAlign: 'center', fontSize: u(15), color: '#666666' }}>
-                    确定放弃本次编辑吗？
-                  </div>
-                ),
+                content: <div className={styles.dialogText}>确定放弃本次编辑吗？</div>,
                 leftText: '不保存',
                 leftColor: '#5ED3CF',
                 onLeft: () => note('不保存'),
@@ -91,10 +87,7 @@ export function DialogsSection(): ReactNode {
             onTap={() => void pickerPermissions.ensureMediaAccess().then((ok) => note(`媒体权限${ok}`))}
           />
         </Row>
-        <div
-          data-testid="gallery.dialogs.last"
-          style={{ padding: `${u(8)} ${u(16)} 0`, fontSize: u(12), color: '#999999' }}
-        />
+        <div data-testid="gallery.dialogs.last" className={styles.lastNote} />
       </GallerySection>
       <GallerySection title="提示" id="toasts">
         <Row gap={8}>

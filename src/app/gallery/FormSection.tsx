@@ -1,7 +1,6 @@
 // The login form kit, with the remembered account written and read back as the
 // password form does it.
 import { useEffect, useState, type ReactNode } from 'react';
-import { u } from '@/platform/screen';
 import { showInfoToast, showSuccessToast } from '@/platform/toast';
 import { AgreementCheckbox } from '@/login/form/AgreementCheckbox';
 import { FormPasswordBox } from '@/shared/views/form/FormPasswordBox';
@@ -13,6 +12,7 @@ import { RememberPasswordCheckbox } from '@/login/form/RememberPasswordCheckbox'
 import { SmsCodeField } from '@/shared/views/form/SmsCodeField';
 import { allowPattern, lengthLimit, phoneText } from '@/shared/views/form/textFilters';
 import { GallerySection } from './GallerySection';
+import styles from './gallery.module.css';
 
 const PHONE_FILTERS = [phoneText, allowPattern(/^[0-9]+/), lengthLimit(11)];
 
@@ -42,7 +42,7 @@ export function FormSection(): ReactNode {
 
   return (
     <GallerySection title="登录表单" id="form">
-      <div style={{ display: 'flex', flexDirection: 'column', gap: u(12) }}>
+      <div className={styles.column}>
         <InputBox
           testId="gallery.form.phone"
           hint="请输入手机号"
@@ -66,10 +66,7 @@ export function FormSection(): ReactNode {
           onCode={() => showInfoToast('验证码已发送')}
           onChange={setCode}
         />
-        <div
-          data-testid="gallery.form.codeText"
-          style={{ margin: `0 ${u(30)}`, fontSize: u(12), color: '#999999' }}
-        >
+        <div data-testid="gallery.form.codeText" className={styles.note}>
           验证码：{code}
         </div>
         <PasswordInputBox
@@ -78,14 +75,7 @@ export function FormSection(): ReactNode {
           onChange={() => {}}
         />
         <FormPasswordBox testId="gallery.form.formPassword" hint="请再次输入密码" onChange={() => {}} />
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: u(8),
-            margin: `0 ${u(30)}`,
-          }}
-        >
+        <div className={styles.formChecks}>
           <AgreementCheckbox
             prefix="我已阅读并接受"
             firstLinkText="《用户服务协议》"
@@ -102,7 +92,7 @@ export function FormSection(): ReactNode {
             />
           </div>
         </div>
-        <div style={{ margin: `0 ${u(30)}` }}>
+        <div className={styles.formSide}>
           <PrimaryButton testId="gallery.form.submit" label="记住账号" onTap={save} />
         </div>
       </div>

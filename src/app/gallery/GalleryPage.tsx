@@ -8,12 +8,13 @@ import { ListsSection } from './ListsSection';
 import { PlaceholdersSection } from './PlaceholdersSection';
 import { PicturesSection } from './PicturesSection';
 import { ControlsSection } from './ControlsSection';
+import styles from './gallery.module.css';
 
 export default function GalleryPage(): ReactNode {
   return (
     <>
       <CommonAppBar title="组件预览" />
-      <div data-testid="gallery.scroll" style={{ flex: 1, overflowY: 'auto' }}>
+      <div data-testid="gallery.scroll" className={styles.scroll}>
         <ControlsSection />
         <PlaceholdersSection />
         <PicturesSection />

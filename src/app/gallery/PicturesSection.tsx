@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
-import { u } from '@/platform/screen';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { GallerySection, Row } from './GallerySection';
+import styles from './gallery.module.css';
 
 function Labelled(props: { label: string; id: string; children: ReactNode }): ReactNode {
   return (
-    <div
-      data-testid={`gallery.image.${props.id}`}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(4) }}
-    >
+    <div data-testid={`gallery.image.${props.id}`} className={styles.picture}>
       {props.children}
-      <span style={{ fontSize: u(11), color: '#999999' }}>{props.label}</span>
+      <span className={styles.pictureLabel}>{props.label}</span>
     </div>
   );
 }

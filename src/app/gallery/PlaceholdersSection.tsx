@@ -1,24 +1,21 @@
 import type { ReactNode } from 'react';
-import { u } from '@/platform/screen';
 import { ArrowBubble } from '@/shared/views/ArrowBubble';
 import { EmptyStateView } from '@/shared/views/EmptyStateView';
 import { IconLabelRow } from '@/shared/views/IconLabelRow';
 import { LoadStateView } from '@/shared/views/LoadStateView';
 import { GallerySection, Row } from './GallerySection';
+import styles from './gallery.module.css';
 
-const EMPTY = <div style={{ textAlign: 'center', fontSize: u(14), color: '#999999' }}>没数据</div>;
+const EMPTY = <div className={`${styles.sample} ${styles.emptySample}`}>没数据</div>;
 
 function State(props: { id: string; data: unknown }): ReactNode {
   return (
-    <div
-      data-testid={`gallery.loadState.${props.id}`}
-      style={{ flex: 1, border: '1px dashed #E0E0E0', minHeight: u(60) }}
-    >
+    <div data-testid={`gallery.loadState.${props.id}`} className={styles.stateBox}>
       <LoadStateView
         data={props.data}
         loadingHeight={60}
         empty={EMPTY}
-        content={() => <div style={{ textAlign: 'center', fontSize: u(14), lineHeight: u(60) }}>内容</div>}
+        content={() => <div className={`${styles.sample} ${styles.contentSample}`}>内容</div>}
       />
     </div>
   );
@@ -51,9 +48,9 @@ export function PlaceholdersSection(): ReactNode {
           letterSpacing={0.5}
           gap={6}
         />
-        <div style={{ padding: `${u(8)} ${u(16)}`, background: '#3A3A3A' }}>
+        <div className={styles.bubbleBackdrop}>
           <ArrowBubble arrowHeight={12} arrowAngle={60} width={180} height={100} length={40} innerSpacing={8}>
-            <span style={{ fontSize: u(14), color: '#333333' }}>左右滑动可以切换题目哦</span>
+            <span className={styles.bubbleText}>左右滑动可以切换题目哦</span>
           </ArrowBubble>
         </div>
       </GallerySection>

@@ -5,7 +5,6 @@ import { currentConnectionType } from '@/platform/connectivity';
 import { useController, useUpdate } from '@/platform/state/react';
 import { openLoginPage } from '@/shared/navigation/accountNavigation';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { SplashGuideController } from './SplashGuideController';
 import styles from './guide.module.css';
 
@@ -42,7 +41,6 @@ export function SplashGuidePage(): ReactNode {
         <button
           type="button"
           className={styles.tryNow}
-          style={{ fontSize: scaledFontSize(18) }}
           data-testid="guide.tryNow"
           onClick={() => void onTryNow()}
         >

@@ -2,7 +2,6 @@
 // and the unread badge on "我的" while another tab is selected.
 import type { ReactNode } from 'react';
 import { TapArea } from '@/shared/views/TapArea';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { MINE_TAB_INDEX, mainTabs } from './mainTabs';
 import styles from './mainTab.module.css';
 
@@ -14,7 +13,7 @@ export interface MainTabBarProps {
 
 export function UnreadBadge(props: { count: number }): ReactNode {
   return (
-    <span data-testid="mainTab.badge" className={styles.badge} style={{ fontSize: scaledFontSize(10) }}>
+    <span data-testid="mainTab.badge" className={styles.badge}>
       {String(props.count)}
     </span>
   );
@@ -38,11 +37,7 @@ export function MainTabBar(props: MainTabBarProps): ReactNode {
               <Icon className={styles.icon} />
               {badged && <UnreadBadge count={props.unreadCount} />}
             </span>
-            <span
-              data-testid="mainTab.label"
-              className={styles.label}
-              style={{ fontSize: scaledFontSize(12) }}
-            >
+            <span data-testid="mainTab.label" className={styles.label}>
               {tab.label}
             </span>
           </TapArea>

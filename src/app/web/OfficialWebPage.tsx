@@ -10,7 +10,6 @@ import { openPage } from '@/shared/navigation/pageOpener';
 import { interceptBackButton, leaveApp } from '@/platform/backButton';
 import { nav } from '@/platform/nav/Navigator';
 import { allowOrientations, setImmersive } from '@/platform/orientation';
-import { u } from '@/platform/screen';
 import { useController, useRouteRef } from '@/platform/state/react';
 import { showInfoToast } from '@/platform/toast';
 import { WebView } from '@/platform/webView';
@@ -31,7 +30,7 @@ function showShareSheet(controller: OfficialWebController): void {
     return;
   }
   const wechatIcon = (
-    <img src={assetUrl('assets/images/wechat_icon.webp')} alt="" style={{ width: u(32), height: u(32) }} />
+    <img className={styles.shareIcon} src={assetUrl('assets/images/wechat_icon.webp')} alt="" />
   );
   openShareSheet((close) => [
     {
@@ -43,13 +42,7 @@ function showShareSheet(controller: OfficialWebController): void {
     {
       label: '朋友圈',
       testId: 'share.timeline',
-      icon: (
-        <img
-          src={assetUrl('assets/images/share_friend.webp')}
-          alt=""
-          style={{ width: u(32), height: u(32) }}
-        />
-      ),
+      icon: <img className={styles.shareIcon} src={assetUrl('assets/images/share_friend.webp')} alt="" />,
       onTap: () => void controller.shareToWechat(title, link, 'timeline').finally(close),
     },
     {

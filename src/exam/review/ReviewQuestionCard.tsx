@@ -2,8 +2,6 @@
 // marked, right or wrong with the points earned, and the correct answer. Both score
 // pages show it; the homework's look differs in the result icon and the options' indent.
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { AnswerResultLabel } from '@/practice/card/AnswerResultLabel';
 import { QuestionOptionsView } from '@/practice/card/QuestionOptionsView';
@@ -28,7 +26,6 @@ export function ReviewQuestionCard(props: ReviewQuestionCardProps): ReactNode {
   const q = props.question;
   const right = isAnsweredRight(props.answers, q);
   const tone = right ? styles.right : styles.wrong;
-  const resultSize = props.resultIcon ? screenFontSize(14) : scaledFontSize(14);
   return (
     <div className={styles.card} data-testid="review.item" data-right={right}>
       <div className={styles.stem}>
@@ -44,25 +41,17 @@ export function ReviewQuestionCard(props: ReviewQuestionCardProps): ReactNode {
       </div>
       <div className={styles.bar}>
         <span
-          className={`${styles.result} ${tone}`}
-          style={{ fontSize: resultSize }}
+          className={`${styles.result} ${props.resultIcon ? styles.screenSized : styles.memberSized} ${tone}`}
           data-testid="review.result"
         >
           {props.resultIcon && (
             <span
-              className={styles.resultIcon}
-              style={{
-                mask: `url(${assetUrl(right ? 'assets/images/ok.webp' : 'assets/images/err_icon.png')}) center / contain no-repeat`,
-              }}
+              className={`${styles.resultIcon} ${right ? styles.resultIconRight : styles.resultIconWrong}`}
             />
           )}
           {resultText(props.answers, q)}
         </span>
-        <span
-          className={`${styles.points} ${tone}`}
-          style={{ fontSize: scaledFontSize(14) }}
-          data-testid="review.points"
-        >
+        <span className={`${styles.points} ${tone}`} data-testid="review.points">
           {pointsText(props.answers, q)}
         </span>
       </div>

@@ -5,7 +5,6 @@
 import type { ReactNode } from 'react';
 import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { RoundedButton } from '@/shared/views/RoundedButton';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { nav } from '@/platform/nav/Navigator';
 import { controllers } from '@/platform/state/registry';
@@ -31,9 +30,8 @@ export interface AnswerSheetProps {
 }
 
 function Legend(props: { open: number }): ReactNode {
-  const size = scaledFontSize(12);
   return (
-    <div className={styles.legend} style={{ fontSize: size }}>
+    <div className={styles.legend}>
       <span className={styles.legendItem}>
         <i className={`${styles.dot} ${styles.dotAnswered}`} />
         已答
@@ -73,9 +71,7 @@ export function AnswerSheet(props: AnswerSheetProps): ReactNode {
 
   return (
     <div className={styles.sheet} data-testid="answerSheet">
-      <div className={styles.title} style={{ fontSize: scaledFontSize(16) }}>
-        答题卡
-      </div>
+      <div className={styles.title}>答题卡</div>
       <Legend open={unansweredCount(props.questions)} />
       <AnswerSheetGrid
         list={questions}

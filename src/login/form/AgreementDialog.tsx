@@ -21,10 +21,8 @@ export interface AgreementDialogProps {
 export function AgreementDialog(props: AgreementDialogProps): ReactNode {
   return (
     <div data-testid="agreementDialog" className={styles.agreementDialog}>
-      <div className={styles.agreementTitle} style={{ fontSize: scaledFontSize(TEXT['2xl']) }}>
-        服务协议与隐私条款
-      </div>
-      <div className={styles.agreementText} style={{ fontSize: scaledFontSize(TEXT.xl) }}>
+      <div className={styles.agreementTitle}>服务协议与隐私条款</div>
+      <div className={styles.agreementText}>
         为了更好保证您的合法权益,请您认真阅读以下协议
         <TapArea
           inline

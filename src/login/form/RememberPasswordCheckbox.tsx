@@ -2,8 +2,6 @@
 import type { ReactNode } from 'react';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
-import { TEXT } from '@/shared/styles/tokens';
 import { TapArea } from '@/shared/views/TapArea';
 import styles from './loginForm.module.css';
 import { RememberPasswordController } from './RememberPasswordController';
@@ -24,9 +22,7 @@ export function RememberPasswordCheckbox(props: { onChange: (remember: boolean) 
         alt=""
         className={styles.rememberImage}
       />
-      <span className={styles.rememberLabel} style={{ fontSize: scaledFontSize(TEXT.xs) }}>
-        记住密码
-      </span>
+      <span className={styles.rememberLabel}>记住密码</span>
     </TapArea>
   );
 }

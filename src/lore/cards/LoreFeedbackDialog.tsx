@@ -5,7 +5,6 @@ import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { RoundedButton } from '@/shared/views/RoundedButton';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { AnswerFeedBackController } from '@/practice/feedback/AnswerFeedBackController';
 import { AnswerFeedBackForm } from '@/practice/feedback/AnswerFeedBackPage';
 import { nav } from '@/platform/nav/Navigator';
@@ -27,7 +26,7 @@ export function LoreFeedbackDialog(props: { loreId: number | undefined }): React
     <div className={styles.surface} data-testid="lore.feedback" onClick={onSurfaceTap}>
       <div className={styles.column} onClick={onSurfaceTap}>
         <div className={styles.card}>
-          <div className={styles.header} style={{ fontSize: scaledFontSize(15) }}>
+          <div className={styles.header}>
             <img src={assetUrl('assets/images/icon_profession.webp')} alt="" />
             <span>您有什么问题，可以写在下方 反馈给我们</span>
           </div>

@@ -5,7 +5,6 @@ import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { LoreDetailEntity } from '@/core/entities/loreEntities';
 import { showsSwipeHint } from './LoreStudyCardsController';
 import styles from './studyCards.module.css';
@@ -41,7 +40,7 @@ export function StudyCardView(props: { card: LoreDetailEntity; actions: StudyCar
         </TapArea>
         <div className={styles.titleRow}>
           <img src={assetUrl('assets/images/icon_profession.webp')} alt="" />
-          <span data-testid="lore.card.title" style={{ fontSize: scaledFontSize(16) }}>
+          <span data-testid="lore.card.title" className={styles.titleText}>
             {card.loreName ?? ''}
           </span>
         </div>
@@ -50,21 +49,17 @@ export function StudyCardView(props: { card: LoreDetailEntity; actions: StudyCar
             <VideoCover card={card} play={() => actions.play(card)} />
           </div>
         ) : (
-          <div
-            className={styles.textBody}
-            data-testid="lore.card.text"
-            style={{ fontSize: scaledFontSize(14) }}
-          >
+          <div className={styles.textBody} data-testid="lore.card.text">
             <SanitizedHtml html={card.content ?? ''} />
           </div>
         )}
       </div>
       {showsSwipeHint(card) && (
-        <div className={styles.hint} data-testid="lore.card.hint" style={{ fontSize: scaledFontSize(12) }}>
+        <div className={styles.hint} data-testid="lore.card.hint">
           💡 向左滑动下一个卡片观看视频
         </div>
       )}
-      <div className={styles.footer} style={{ fontSize: scaledFontSize(12) }}>
+      <div className={styles.footer}>
         <span className={styles.chapter}>{card.chapterName ?? ''}</span>
         <TapArea testId="lore.card.feedback" className={styles.feedback} onTap={() => actions.feedback(card)}>
           <img src={assetUrl('assets/images/edit.webp')} alt="" />

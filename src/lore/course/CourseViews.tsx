@@ -5,7 +5,6 @@ import { openLorePointPage, type OnReturn } from '@/shared/navigation/AppNavigat
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { CourseSubjectEntity } from '@/core/entities/studyReplyEntities';
 import {
   courseCardFallback,
@@ -34,7 +33,7 @@ function CoursePicture(props: { path: string | undefined; fallback: string }): R
 function Validity(props: { months: number | undefined }): ReactNode {
   if (props.months === undefined) return null;
   return (
-    <div className={styles.validity} data-testid="course.validity" style={{ fontSize: scaledFontSize(12) }}>
+    <div className={styles.validity} data-testid="course.validity">
       {validityText(props.months)}
     </div>
   );
@@ -55,9 +54,7 @@ export function CourseProgressCard(props: {
     >
       <CoursePicture path={course.subjectPic} fallback={courseCardFallback(props.index)} />
       <div className={styles.courseColumn}>
-        <div className={styles.courseName} style={{ fontSize: scaledFontSize(15) }}>
-          {course.subjectName ?? ''}
-        </div>
+        <div className={styles.courseName}>{course.subjectName ?? ''}</div>
         {progress !== undefined && (
           <div className={styles.done}>
             <div className={styles.doneTrack}>
@@ -67,7 +64,7 @@ export function CourseProgressCard(props: {
                 style={{ width: `${courseDoneFraction(progress) * 100}%` }}
               />
             </div>
-            <span data-testid="course.done" style={{ fontSize: scaledFontSize(12) }}>
+            <span data-testid="course.done" className={styles.doneText}>
               {courseDoneText(progress)}
             </span>
           </div>
@@ -105,9 +102,7 @@ export function CourseListView(props: {
     >
       <CoursePicture path={subject.subjectPic} fallback={courseRowFallback(props.index)} />
       <div className={styles.courseColumn}>
-        <div className={styles.courseName} style={{ fontSize: scaledFontSize(15) }}>
-          {subject.subjectName ?? ''}
-        </div>
+        <div className={styles.courseName}>{subject.subjectName ?? ''}</div>
         <Validity months={subject.courseValidity} />
       </div>
     </TapArea>

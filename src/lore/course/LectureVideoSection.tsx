@@ -5,7 +5,6 @@ import { openVideoListPage } from '@/shared/navigation/AppNavigator';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
 import type { VideoRecordEntity } from '@/core/entities/homeEntities';
 import { watchedPercent, watchedRatio } from '@/lore/videos/videoRecordRow';
 import { formatMinutesSeconds, lectureTitleText } from './courseTexts';
@@ -24,11 +23,7 @@ function LectureRow(props: { record: VideoRecordEntity; onChanged: () => void })
       <div className={styles.thumb}>
         <NetOrFileImage path={r.videoResPath ?? ''} width={100} height={80} fit="cover" />
         <img className={styles.thumbPlay} src={assetUrl('assets/images/ic_big_play.webp')} alt="" />
-        <span
-          className={styles.length}
-          data-testid="course.lecture.length"
-          style={{ fontSize: scaledFontSize(10) }}
-        >
+        <span className={styles.length} data-testid="course.lecture.length">
           {formatMinutesSeconds(r.videoDuration ?? 0)}
         </span>
         <div className={styles.thumbBar}>
@@ -41,14 +36,10 @@ function LectureRow(props: { record: VideoRecordEntity; onChanged: () => void })
         </div>
       </div>
       <div className={styles.lectureText}>
-        <div
-          className={styles.lectureTitle}
-          data-testid="course.lecture.title"
-          style={{ fontSize: scaledFontSize(15) }}
-        >
+        <div className={styles.lectureTitle} data-testid="course.lecture.title">
           {lectureTitleText(r)}
         </div>
-        <div className={styles.lectureProgress} style={{ fontSize: scaledFontSize(12) }}>
+        <div className={styles.lectureProgress}>
           <img src={assetUrl('assets/images/ic_history_play.webp')} alt="" />
           <span data-testid="course.lecture.percent">{`上次观看至${watchedPercent(r)}%`}</span>
         </div>
@@ -64,12 +55,12 @@ export function LectureVideoSection(props: {
   return (
     <section className={styles.lectures} data-testid="course.lectures">
       <div className={styles.lectureHeader}>
-        <span className={styles.sectionTitle} style={{ fontSize: scaledFontSize(16) }}>
+        <span className={styles.sectionTitle}>
           <img src={assetUrl('assets/images/ic_video_like.webp')} alt="" />
           {' 精彩讲解'}
         </span>
         <TapArea testId="course.lectures.more" className={styles.more} onTap={() => void openVideoListPage()}>
-          <span style={{ fontSize: screenFontSize(13) }}>更多</span>
+          <span className={styles.moreText}>更多</span>
         </TapArea>
       </div>
       {props.videos.map((r, i) => (

@@ -30,8 +30,8 @@ function Body(props: { controller: FullPlayerController }): ReactNode {
       return <LecturePlayer {...status.player} />;
     case 'starting':
       return (
-        <div className={styles.centre} data-testid="fullPlayer.starting">
-          <SpinLoading color="white" style={{ '--size': '20px' }} />
+        <div className={`${styles.centre} ${styles.starting}`} data-testid="fullPlayer.starting">
+          <SpinLoading color="white" />
         </div>
       );
     case 'failed':

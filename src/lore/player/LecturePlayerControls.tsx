@@ -4,7 +4,6 @@
 import { useEffect, useReducer, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { TapArea } from '@/shared/views/TapArea';
-import { assetUrl } from '@/shared/views/assetUrl';
 import { nav } from '@/platform/nav/Navigator';
 import { allowOrientations, setImmersive } from '@/platform/orientation';
 import { useScreenSize } from '@/platform/LandscapeView';
@@ -112,10 +111,7 @@ export function LecturePlayerControls(props: LecturePlayerControlsProps): ReactN
           onBack={() => props.onExit(status.position, status.duration, status.finished)}
         />
         <div className={styles.spacer} />
-        <div
-          className={styles.bottomPanel}
-          style={{ backgroundImage: `url(${assetUrl('assets/images/video_button_bg.png')})` }}
-        >
+        <div className={styles.bottomPanel}>
           <div className={styles.timeRow}>
             <span className={styles.time} data-testid="player.position">
               {formatPlayerTime(status.position)}
@@ -194,7 +190,7 @@ export function LecturePlayerControls(props: LecturePlayerControlsProps): ReactN
       )}
       {status.loading && (
         <div className={styles.loading} data-testid="player.loading">
-          <SpinLoading color="white" style={{ '--size': '20px' }} />
+          <SpinLoading color="white" />
         </div>
       )}
       {status.stateCode === 6 && (

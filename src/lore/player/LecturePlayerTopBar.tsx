@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import { TapArea } from '@/shared/views/TapArea';
 import { openAppShareDialog } from '@/shared/share/AppShareDialog';
-import { assetUrl } from '@/shared/views/assetUrl';
 import { PlayerIcon } from './playerIcons';
 import styles from './lecturePlayerControls.module.css';
 
@@ -17,11 +16,7 @@ export function LecturePlayerTopBar(props: { title: string; onBack: () => void }
       </span>
       <div className={styles.spacer} />
       <TapArea testId="player.share" className={styles.shareButton} onTap={() => openAppShareDialog()}>
-        <span
-          aria-label="分享"
-          className={styles.shareIcon}
-          style={{ maskImage: `url(${assetUrl('assets/images/ic_video_share.webp')})` }}
-        />
+        <span aria-label="分享" className={styles.shareIcon} />
       </TapArea>
     </div>
   );

@@ -5,7 +5,6 @@ import { Popup } from 'antd-mobile';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { TapArea } from '@/shared/views/TapArea';
 import type { ChapterEntity } from '@/core/entities/studyTreeEntities';
 import { overlayContainer } from '@/platform/overlay';
@@ -13,9 +12,6 @@ import { useController, useUpdate } from '@/platform/state/react';
 import { VideoListController, VideoListPageState } from '@/lore/VideoListController';
 import { VideoHistoryItem } from './VideoHistoryItem';
 import styles from './videoPages.module.css';
-
-const CHOSEN = '#e14400';
-const IDLE = '#cccccc';
 
 function ChapterEntry(props: {
   chapter: ChapterEntity;
@@ -29,7 +25,7 @@ function ChapterEntry(props: {
   return (
     <div>
       <TapArea testId="videoList.chapter" className={styles.chapterRow} onTap={() => setOpen(!open)}>
-        <span data-chosen={chosen} style={{ color: chosen ? CHOSEN : IDLE, fontSize: scaledFontSize(15) }}>
+        <span data-chosen={chosen} className={`${styles.chapterName} ${styles.chapterText}`}>
           {props.chapter.chapterName ?? ''}
         </span>
         {open ? <DownOutline /> : <RightOutline />}
@@ -44,7 +40,7 @@ function ChapterEntry(props: {
               className={styles.subChapterRow}
               onTap={() => void c.loadChapterVideos(props.index, j, child.chapterId ?? 0)}
             >
-              <span data-chosen={on} style={{ color: on ? CHOSEN : IDLE }}>
+              <span data-chosen={on} className={styles.chapterName}>
                 {child.chapterName ?? ''}
               </span>
             </TapArea>

@@ -1,7 +1,6 @@
 // "正确答案  AB" / "我的答案  C" with, for the member's answer, a right or wrong mark.
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import styles from './card.module.css';
 
 export interface AnswerResultLabelProps {
@@ -17,11 +16,10 @@ export interface AnswerResultLabelProps {
 export function AnswerResultLabel(props: AnswerResultLabelProps): ReactNode {
   return (
     <span className={styles.resultLabel} data-testid={props.testId} style={{ lineHeight: props.lineHeight }}>
-      <span style={{ color: props.labelColor, fontSize: scaledFontSize(14) }}>{props.label}</span>
-      <span
-        className={styles.resultLetters}
-        style={{ color: props.lettersColor, fontSize: scaledFontSize(14) }}
-      >
+      <span className={styles.resultLabelText} style={{ color: props.labelColor }}>
+        {props.label}
+      </span>
+      <span className={styles.resultLetters} style={{ color: props.lettersColor }}>
         {`  ${props.letters}`}
       </span>
       {props.right !== undefined && (

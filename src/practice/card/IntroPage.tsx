@@ -47,9 +47,7 @@ export function IntroPage(props: {
   return (
     <div className={styles.introPage} data-testid="card.intro">
       <div className={styles.introPanel}>
-        <div className={styles.introTitle} style={{ fontSize: scaledFontSize(18) }}>
-          {texts.title}
-        </div>
+        <div className={styles.introTitle}>{texts.title}</div>
         <SanitizedHtml
           testId="card.introBody"
           html={normalizeEditorHtml(texts.body)}
@@ -61,7 +59,6 @@ export function IntroPage(props: {
           className={styles.introButton}
           data-testid="card.introStart"
           onClick={props.onStart}
-          style={{ fontSize: scaledFontSize(16) }}
         >
           {texts.button}
         </button>

@@ -1,7 +1,6 @@
 // The line above the pager: the current question's type and its number out of the total.
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { CurrentQuestionController } from './CurrentQuestionController';
@@ -27,16 +26,13 @@ export function PaperHeader(props: { total: number; examMode?: boolean }): React
   useUpdate(current);
   const q = current.question;
   const label = typeLabelOf(q);
-  const size = scaledFontSize(13.67);
   return (
     <div className={styles.paperHeader} data-testid="paper.header">
       <img className={styles.pencil} alt="" src={assetUrl('assets/images/pencil.webp')} />
       {q?.isPageHeader === true ? (
-        <span className={styles.headerIntro} style={{ fontSize: size }}>
-          {label}
-        </span>
+        <span className={styles.headerIntro}>{label}</span>
       ) : (
-        <span style={{ fontSize: size }}>
+        <span className={styles.headerText}>
           <span className={styles.headerGrey}>{label}</span>
           <span className={styles.headerNumber}>
             {numberTextOf(q, current.index, props.examMode ?? false)}

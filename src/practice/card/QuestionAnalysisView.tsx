@@ -159,22 +159,16 @@ export function QuestionAnalysisView(props: QuestionAnalysisViewProps): ReactNod
         {chain.map((node, i) => (
           <Fragment key={i}>
             <TapArea inline className={styles.pointLink} onTap={() => openNode(node)} testId="analysis.point">
-              <span style={{ fontSize: scaledFontSize(14) }}>{node.mapStrucName ?? ''}</span>
+              <span className={styles.pointText}>{node.mapStrucName ?? ''}</span>
             </TapArea>
             {(node.mapStrucName ?? '') !== '' && chain[i + 1] !== undefined && (
-              <span className={styles.pointSeparator} style={{ fontSize: scaledFontSize(14) }}>
-                {' > '}
-              </span>
+              <span className={styles.pointSeparator}>{' > '}</span>
             )}
           </Fragment>
         ))}
       </div>
       {q.quesSource !== undefined && (
-        <span
-          className={styles.source}
-          data-testid="analysis.source"
-          style={{ fontSize: scaledFontSize(12) }}
-        >
+        <span className={styles.source} data-testid="analysis.source">
           {q.quesSource}
         </span>
       )}

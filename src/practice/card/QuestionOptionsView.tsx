@@ -3,7 +3,6 @@
 // member chose and whether the stored answer was right.
 import type { ReactNode } from 'react';
 import { QuestionEntity, optionLetter } from '@/core/entities/QuestionEntity';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { useController, useUpdate } from '@/platform/state/react';
 import { AnswerController } from './AnswerController';
 import { markerShape, myAnswerLetters, submittedAnswerState } from './answerRules';
@@ -64,14 +63,11 @@ export function QuestionOptionsView(props: QuestionOptionsViewProps): ReactNode 
               data-testid="question.marker"
               style={{
                 borderRadius: shape.kind === 'circle' ? '50%' : `calc(var(--u) * ${shape.radius})`,
-                fontSize: scaledFontSize(15),
               }}
             >
               {optionLetter(position)}
             </span>
-            <span className={styles.optionText} style={{ fontSize: scaledFontSize(14) }}>
-              {optionText(option.content)}
-            </span>
+            <span className={styles.optionText}>{optionText(option.content)}</span>
           </div>
         );
       })}

@@ -1,6 +1,5 @@
 // The numbered stem line, with an optional type word in parentheses before it.
 import type { ReactNode } from 'react';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import styles from './card.module.css';
 
 export interface QuestionTypeTagProps {
@@ -14,14 +13,8 @@ export function QuestionTypeTag(props: QuestionTypeTagProps): ReactNode {
   const tag = props.typeTag ?? -1;
   return (
     <div className={styles.stem} data-testid="question.stem" style={{ lineHeight: props.lineHeight }}>
-      {tag >= 0 && (
-        <span className={styles.stemTag} style={{ fontSize: scaledFontSize(12) }}>
-          ({tag === 0 ? '单选题' : '多选题'}){' '}
-        </span>
-      )}
-      <span className={styles.stemTitle} style={{ fontSize: scaledFontSize(14) }}>
-        {` ${props.title} `}
-      </span>
+      {tag >= 0 && <span className={styles.stemTag}>({tag === 0 ? '单选题' : '多选题'}) </span>}
+      <span className={styles.stemTitle}>{` ${props.title} `}</span>
     </div>
   );
 }

@@ -4,7 +4,6 @@ import { useEffect, type ReactNode } from 'react';
 import { openAnswerFeedBackPage } from '@/shared/navigation/AppNavigator';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { controllers } from '@/platform/state/registry';
 import { usePutController, useRouteRef, useUpdate } from '@/platform/state/react';
 import { PaperController } from './PaperController';
@@ -35,7 +34,7 @@ export function QuickDisplayPanel(props: { showSwitch: boolean }): ReactNode {
               quick.isOpen ? 'assets/images/pro_open_icon.png' : 'assets/images/is_open_icon.png',
             )}
           />
-          <span style={{ fontSize: scaledFontSize(10) }}>快捷显示</span>
+          <span className={styles.quickLabel}>快捷显示</span>
         </TapArea>
       )}
       <TapArea testId="quickDisplay.feedback" onTap={openFeedback}>

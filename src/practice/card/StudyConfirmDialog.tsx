@@ -5,7 +5,6 @@ import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { RoundedButton } from '@/shared/views/RoundedButton';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { nav } from '@/platform/nav/Navigator';
 import styles from './card.module.css';
 
@@ -29,9 +28,7 @@ export function StudyConfirmDialog(props: StudyConfirmDialogProps): ReactNode {
   return (
     <div className={styles.confirmBox} data-testid="studyConfirm">
       <div className={styles.confirmPanel}>
-        <div className={styles.confirmMessage} style={{ fontSize: scaledFontSize(15) }}>
-          {props.message}
-        </div>
+        <div className={styles.confirmMessage}>{props.message}</div>
         <RoundedButton
           testId="studyConfirm.ok"
           label="确定"

@@ -1,7 +1,6 @@
 // The comment bar of a question: one text shared by every input of the page, and "发布".
 import type { ReactNode } from 'react';
 import { RoundedButton } from '@/shared/views/RoundedButton';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { useController, useUpdate } from '@/platform/state/react';
 import { showInfoToast } from '@/platform/toast';
@@ -28,7 +27,6 @@ export function CommentInputView(props: { question: QuestionEntity }): ReactNode
           rows={1}
           placeholder="发表评论"
           value={comments.text}
-          style={{ fontSize: scaledFontSize(14) }}
           onChange={(e) => comments.setText(e.target.value)}
         />
       </div>

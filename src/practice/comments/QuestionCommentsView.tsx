@@ -4,7 +4,6 @@ import { useEffect, type ReactNode } from 'react';
 import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { useController, useUpdate } from '@/platform/state/react';
 import { QuestionCommentsController } from './QuestionCommentsController';
@@ -25,9 +24,7 @@ export function CommentItemView(props: {
           <NetOrFileImage path={props.avatar ?? ''} width={32} height={32} fit="cover" errorPicture={HEAD} />
         )}
       </div>
-      <div className={styles.content} style={{ fontSize: scaledFontSize(14) }}>
-        {props.content ?? ''}
-      </div>
+      <div className={styles.content}>{props.content ?? ''}</div>
     </div>
   );
 }

@@ -7,7 +7,6 @@ import { RoundedButton } from '@/shared/views/RoundedButton';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { useController, usePutController, useUpdate } from '@/platform/state/react';
 import { showInfoToast } from '@/platform/toast';
 import { AnswerFeedBackController, FEEDBACK_MAX_LENGTH } from './AnswerFeedBackController';
@@ -45,14 +44,9 @@ export function AnswerFeedBackForm(props: { reasonsShown?: boolean }): ReactNode
           maxLength={FEEDBACK_MAX_LENGTH}
           placeholder="请详细描述一下..."
           value={feedback.description}
-          style={{ fontSize: scaledFontSize(14) }}
           onChange={(e) => feedback.setDescription(e.target.value)}
         />
-        <div
-          className={styles.counter}
-          data-testid="feedback.counter"
-          style={{ fontSize: scaledFontSize(12) }}
-        >
+        <div className={styles.counter} data-testid="feedback.counter">
           {`${feedback.description.length}/${FEEDBACK_MAX_LENGTH}`}
         </div>
       </div>

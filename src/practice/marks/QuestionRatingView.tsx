@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { QuestionRatingController } from './QuestionRatingController';
@@ -16,9 +15,7 @@ export function QuestionRatingView(props: { question: QuestionEntity }): ReactNo
   const disliked = q.unStart === 1;
   return (
     <div className={styles.rating} data-testid="question.rating">
-      <span className={styles.ratingText} style={{ fontSize: scaledFontSize(13) }}>
-        觉得这道题怎么样？
-      </span>
+      <span className={styles.ratingText}>觉得这道题怎么样？</span>
       <TapArea testId="question.like" onTap={() => void rating.like(q)}>
         <img
           className={styles.ratingIcon}

@@ -12,8 +12,6 @@ import { u } from '@/platform/screen';
 import { useCloseOwnDialog } from './useCloseOwnDialog';
 import styles from './wheelPickerSheet.module.css';
 
-const BAR_HEIGHT = 50;
-
 export interface WheelColumnProps {
   readonly items: readonly string[];
   /** Design units. */
@@ -70,15 +68,11 @@ export function PickerSheetFrame(props: PickerSheetFrameProps): ReactNode {
   const testId = props.testId ?? 'wheelSheet';
   return (
     <div className={styles.sheet} style={{ height: u(props.height) }} data-testid={testId}>
-      <div className={styles.bar} style={{ height: u(BAR_HEIGHT) }}>
+      <div className={styles.bar}>
         <TapArea testId={`${testId}.cancel`} className={styles.button} onTap={close}>
-          <span style={{ fontSize: scaledFontSize(16) }}>取消</span>
+          <span className={styles.buttonText}>取消</span>
         </TapArea>
-        {props.title !== undefined && (
-          <span className={styles.title} style={{ fontSize: scaledFontSize(16) }}>
-            {props.title}
-          </span>
-        )}
+        {props.title !== undefined && <span className={styles.title}>{props.title}</span>}
         <TapArea
           testId={`${testId}.confirm`}
           className={`${styles.button} ${styles.confirm}`}
@@ -87,7 +81,7 @@ export function PickerSheetFrame(props: PickerSheetFrameProps): ReactNode {
             props.onConfirm();
           }}
         >
-          <span style={{ fontSize: scaledFontSize(16) }}>确定</span>
+          <span className={styles.buttonText}>确定</span>
         </TapArea>
       </div>
       <div className={styles.body}>{props.children}</div>

@@ -138,6 +138,8 @@ describe('dialog text sizes', () => {
     expect(screen.getByTestId('confirmDialog.left').style.fontSize).toBe('');
     act(() => void showLoginExpiredDialog(vi.fn()));
     expect(screen.getByText('温馨提示').style.fontSize).toBe('');
-    expect(screen.getByTestId('loginExpiredDialog.confirm').style.fontSize).toBe('calc(var(--u) * 24)');
+    expect(screen.getByTestId('loginExpiredDialog.confirm').style.fontSize).toBe(
+      'calc(var(--u) * 16 * var(--font-scale))',
+    );
   });
 });

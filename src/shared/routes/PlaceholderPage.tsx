@@ -6,7 +6,7 @@ import type { Controller, RouteArgs } from '@/platform/state/Controller';
 import { controllers } from '@/platform/state/registry';
 import { useRouteRef } from '@/platform/state/react';
 import { nav } from '@/platform/nav/Navigator';
-import { u } from '@/platform/screen';
+import styles from './placeholderPage.module.css';
 
 export interface PlaceholderProps {
   /** Arguments the page's construction read, as it read them. */
@@ -21,32 +21,31 @@ function describe(controller: Controller): string {
 
 export function PlaceholderPage(props: PlaceholderProps): ReactNode {
   const route = useRouteRef();
-  const small = { fontSize: u(12), whiteSpace: 'pre-wrap' } as const;
   return (
-    <div className="placeholder-page" data-testid="placeholder.page" style={{ padding: u(16) }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: u(44) }}>
+    <div className={`placeholder-page ${styles.page}`} data-testid="placeholder.page">
+      <div className={styles.bar}>
         <button
           type="button"
           data-testid="placeholder.back"
           onClick={() => nav.back()}
-          style={{ fontSize: u(15) }}
+          className={styles.back}
         >
           ‹ 返回
         </button>
       </div>
-      <h1 data-testid="placeholder.route" style={{ fontSize: u(18), margin: `${u(12)} 0` }}>
+      <h1 data-testid="placeholder.route" className={styles.route}>
         {route?.name}
       </h1>
-      <pre data-testid="placeholder.args" style={small}>
+      <pre data-testid="placeholder.args" className={styles.small}>
         {JSON.stringify(route?.args ?? null, null, 2)}
       </pre>
       {props.read !== undefined && (
-        <pre data-testid="placeholder.read" style={small}>
+        <pre data-testid="placeholder.read" className={styles.small}>
           {JSON.stringify(props.read)}
         </pre>
       )}
       {props.held !== undefined && props.held.length > 0 && (
-        <ul data-testid="placeholder.controllers" style={small}>
+        <ul data-testid="placeholder.controllers" className={styles.small}>
           {props.held.map((c) => (
             <li key={describe(c)}>{describe(c)}</li>
           ))}

@@ -23,7 +23,7 @@ async function shareTo(target: ShareTarget): Promise<void> {
 function Choice(props: { label: string; icon: string; target: ShareTarget; testId: string }): ReactNode {
   return (
     <TapArea testId={props.testId} className={styles.rowChoice} onTap={() => void shareTo(props.target)}>
-      <img src={assetUrl(props.icon)} alt="" style={{ width: u(44.3), height: u(44.3) }} />
+      <img className={styles.choiceIcon} src={assetUrl(props.icon)} alt="" />
       <span>{props.label}</span>
     </TapArea>
   );
@@ -41,9 +41,9 @@ export function AppShareDialog(props: { text?: string }): ReactNode {
         <span className={styles.brand}> 澄明舟 </span>
         {`${props.text ?? ''}，你也来试试吧`}
       </div>
-      <img src={assetUrl('assets/images/ic_launcher.webp')} alt="" style={{ width: u(46), height: u(46) }} />
+      <img className={styles.launcherIcon} src={assetUrl('assets/images/ic_launcher.webp')} alt="" />
       <div className={styles.divider}>分享到</div>
-      <div className={styles.row} style={{ alignSelf: 'stretch' }}>
+      <div className={`${styles.row} ${styles.stretchedRow}`}>
         <Choice
           label="朋友圈"
           icon="assets/images/share_friend.webp"

@@ -1,13 +1,13 @@
 // The post share sheet: a post's share page as a WeChat card, to a chat or the timeline.
 import { assetUrl } from '@/shared/views/assetUrl';
-import { u } from '@/platform/screen';
 import { openShareSheet } from './ShareSheetView';
+import styles from './share.module.css';
 import { postShareUrl, shareDescription, shareLinkToWechat, shareThumbnail } from './postShare';
 
 export { postShareUrl, shareDescription, shareLinkToWechat, shareThumbnail };
 
 function icon(path: string) {
-  return <img src={assetUrl(path)} alt="" style={{ width: u(38), height: u(38) }} />;
+  return <img className={styles.sheetIcon} src={assetUrl(path)} alt="" />;
 }
 
 /** Shows the sheet; returns once it is open. The sheet closes after each share attempt. */

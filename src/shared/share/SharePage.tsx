@@ -6,7 +6,6 @@ import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { IconLabelRow } from '@/shared/views/IconLabelRow';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { u } from '@/platform/screen';
 import { shareAppImage, type ShareTarget } from './postShare';
 import styles from './share.module.css';
 
@@ -27,7 +26,7 @@ function Choice(props: { label: string; icon: string; target: ShareTarget; testI
       className={styles.rowChoice}
       onTap={() => void inviteAndShare(props.target)}
     >
-      <img src={assetUrl(props.icon)} alt="" style={{ width: u(36), height: u(36) }} />
+      <img className={styles.pageChoiceIcon} src={assetUrl(props.icon)} alt="" />
       <span>{props.label}</span>
     </TapArea>
   );

@@ -1,5 +1,5 @@
-// The tokens code needs as numbers: text sizes for scaledFontSize, which multiplies them by
-// the member's font factor at run time. Same names and values as tokens.css.
+// The tokens code needs as numbers: text sizes that views pass on as props (scaledFontSize
+// for texts that follow the member's factor). Same names and values as tokens.css.
 
 /** Text sizes, design units. */
 export const TEXT = {

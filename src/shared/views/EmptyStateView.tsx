@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from './assetUrl';
 import styles from './emptyState.module.css';
-import { scaledFontSize } from './fontScale';
 
 export interface EmptyStateViewProps {
   /** Asset path; callers use "assets/images/empty_exam.webp". */
@@ -14,11 +13,7 @@ export function EmptyStateView(props: EmptyStateViewProps): ReactNode {
   return (
     <div data-testid="emptyState" className={styles.empty}>
       <img src={assetUrl(props.picture)} alt="" className={styles.picture} draggable={false} />
-      <div
-        data-testid="emptyState.caption"
-        className={styles.caption}
-        style={{ fontSize: scaledFontSize(15.28) }}
-      >
+      <div data-testid="emptyState.caption" className={styles.caption}>
         {props.caption}
       </div>
     </div>

@@ -2,18 +2,23 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { openTestPrefs, renderView } from '@/test/render';
 import { CommonAppBar } from './CommonAppBar';
-import { fontScaleFactor, scaledFontSize } from './fontScale';
+import { applyFontScale, fontScaleFactor, scaledFontSize } from './fontScale';
 import { RoundedButton } from './RoundedButton';
 
 const stored = (value: number) => ({ spFontSize: { kind: 'double' as const, value } });
+const pageScale = () => document.documentElement.style.getPropertyValue('--font-scale');
 
 describe('the member font factor', () => {
-  afterEach(async () => openTestPrefs());
+  afterEach(async () => {
+    await openTestPrefs();
+    document.documentElement.style.removeProperty('--font-scale');
+  });
 
   it('is 1.0 with no setting stored', async () => {
     await openTestPrefs();
     expect(fontScaleFactor()).toBe(1.0);
-    expect(scaledFontSize(16)).toBe('calc(var(--u) * 16)');
+    applyFontScale();
+    expect(pageScale()).toBe('1');
   });
 
   it.each([
@@ -32,11 +37,18 @@ describe('the member font factor', () => {
     expect(fontScaleFactor()).toBe(factor);
   });
 
-  it('is read at every call, so a new setting shows at the next build', async () => {
+  it('reaches the page as --font-scale, set again from a changed setting', async () => {
     const store = await openTestPrefs(stored(3.5));
-    expect(scaledFontSize(16)).toBe('calc(var(--u) * 24)');
+    applyFontScale();
+    expect(pageScale()).toBe('1.5');
     await openTestPrefs({ ...Object.fromEntries(store.data), ...stored(1.2) });
-    expect(scaledFontSize(10)).toBe('calc(var(--u) * 12)');
+    expect(pageScale()).toBe('1.5');
+    applyFontScale();
+    expect(pageScale()).toBe('1.2');
+  });
+
+  it('leaves the factor to --font-scale in run-time sizes', () => {
+    expect(scaledFontSize(16)).toBe('calc(var(--u) * 16 * var(--font-scale))');
   });
 
   it('scales button labels but not app-bar titles', async () => {
@@ -49,6 +61,6 @@ describe('the member font factor', () => {
     );
     // The title's screen size is its class's (the browser test reads it): no scaled size here.
     expect(screen.getByTestId('appBar.title').style.fontSize).toBe('');
-    expect(screen.getByText('按钮').style.fontSize).toBe('calc(var(--u) * 21)');
+    expect(screen.getByText('按钮').style.fontSize).toBe('calc(var(--u) * 14 * var(--font-scale))');
   });
 });

@@ -1,5 +1,6 @@
 // Text sizes: the screen adaptation's size, and for texts that follow the member's
-// font-size setting ("spFontSize") that size times the member's factor.
+// font-size setting ("spFontSize") that size times the member's factor, which the page
+// holds as `--font-scale`.
 import { Prefs } from '@/core/prefs';
 import { u } from '@/platform/screen';
 
@@ -15,16 +16,27 @@ const STEP_FACTORS = new Map<number, number>([
   [3.5, 1.5],
 ]);
 
-/** Read on every call, so a new setting shows at each page's next rebuild. */
+/** The factor of the stored setting; `applyFontScale` puts it on the page. */
 export function fontScaleFactor(): number {
   const stored = Prefs.getFontSize();
   if (stored === undefined) return 1.0;
   return STEP_FACTORS.get(stored) ?? stored;
 }
 
-/** A text size that follows the member's factor, as a CSS length. */
+/**
+ * Puts the member's factor on the page as `--font-scale`, which the texts that follow it
+ * multiply their size by: once at start-up, and again whenever the setting changes.
+ */
+export function applyFontScale(): void {
+  document.documentElement.style.setProperty('--font-scale', String(fontScaleFactor()));
+}
+
+/**
+ * A text size that follows the member's factor, as a CSS length, for sizes known only at
+ * run time; a fixed size is written in its CSS module the same way.
+ */
 export function scaledFontSize(size: number): string {
-  return u(size * fontScaleFactor());
+  return `calc(var(--u) * ${size} * var(--font-scale))`;
 }
 
 /** A text size scaled by the screen adaptation only (app-bar titles, shared dialogs). */

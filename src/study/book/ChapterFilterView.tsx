@@ -3,7 +3,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { SortTypeEntity } from '@/core/entities/practiceStructureEntities';
 import type { ChapterEntity } from '@/core/entities/studyTreeEntities';
 import { useController, useUpdate } from '@/platform/state/react';
@@ -46,9 +45,7 @@ export function ChapterFilterView(props: ChapterFilterViewProps): ReactNode {
             className={styles.selectorTap}
             onTap={() => filter.openChapterList()}
           >
-            <span className={styles.selectorText} style={{ fontSize: scaledFontSize(14) }}>
-              {d.chosenChapter?.chapterName ?? ''}
-            </span>
+            <span className={styles.selectorText}>{d.chosenChapter?.chapterName ?? ''}</span>
             <img className={styles.arrow} alt="" src={assetUrl(ARROW)} />
           </TapArea>
         </div>
@@ -59,9 +56,7 @@ export function ChapterFilterView(props: ChapterFilterViewProps): ReactNode {
               className={styles.selectorTap}
               onTap={() => filter.openOrderList()}
             >
-              <span className={styles.selectorText} style={{ fontSize: scaledFontSize(14) }}>
-                {d.chosenOrder?.typeName ?? ''}
-              </span>
+              <span className={styles.selectorText}>{d.chosenOrder?.typeName ?? ''}</span>
               <img className={styles.arrow} alt="" src={assetUrl(ARROW)} />
             </TapArea>
           </div>
@@ -81,7 +76,7 @@ export function ChapterFilterView(props: ChapterFilterViewProps): ReactNode {
                     props.onChapterChosen(c);
                   }}
                 >
-                  <span style={{ fontSize: scaledFontSize(12) }}>{c.chapterName ?? ''}</span>
+                  <span className={styles.chapterRowText}>{c.chapterName ?? ''}</span>
                 </TapArea>
               ))}
             </div>
@@ -98,7 +93,7 @@ export function ChapterFilterView(props: ChapterFilterViewProps): ReactNode {
                     props.onOrderChosen(o);
                   }}
                 >
-                  <span style={{ fontSize: scaledFontSize(13) }}>{o.typeName ?? ''}</span>
+                  <span className={styles.orderRowText}>{o.typeName ?? ''}</span>
                 </TapArea>
               ))}
             </div>

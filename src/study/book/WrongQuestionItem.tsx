@@ -5,7 +5,6 @@ import { PagedListView } from '@/shared/lists/PagedListView';
 import type { PagedList } from '@/shared/lists/PagedList';
 import { EmptyStateView } from '@/shared/views/EmptyStateView';
 import { TapArea } from '@/shared/views/TapArea';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { DateUtil } from '@/core/date/DateUtil';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { QuestionOptionsView } from '@/practice/card/QuestionOptionsView';
@@ -56,11 +55,9 @@ function BookCard(props: WrongQuestionItemProps & { question: QuestionEntity; in
         onClick={open}
         data-testid="book.card.stem"
       >
-        <span className={styles.cardTitle} style={{ fontSize: scaledFontSize(15) }}>
-          {`${index + 1}、${q.name ?? ''}`}
-        </span>
+        <span className={styles.cardTitle}>{`${index + 1}、${q.name ?? ''}`}</span>
         {chip !== undefined && (
-          <span className={styles.chip} data-testid="book.card.chip" style={{ fontSize: scaledFontSize(11) }}>
+          <span className={styles.chip} data-testid="book.card.chip">
             {chip}
           </span>
         )}
@@ -70,30 +67,22 @@ function BookCard(props: WrongQuestionItemProps & { question: QuestionEntity; in
         {mode === 1 && (
           <>
             <TapArea testId="book.card.delete" className={styles.delete} onTap={() => props.onDelete?.(q)}>
-              <span style={{ fontSize: scaledFontSize(14) }}>删除</span>
+              <span className={styles.deleteText}>删除</span>
             </TapArea>
             {props.orderType === 3 && (
-              <span
-                className={styles.count}
-                data-testid="book.card.count"
-                style={{ fontSize: scaledFontSize(13) }}
-              >
+              <span className={styles.count} data-testid="book.card.count">
                 做错 <span className={styles.countNumber}>{q.errorNum ?? 0}</span> 次
               </span>
             )}
             {props.orderType === 2 && (
-              <span
-                className={styles.time}
-                data-testid="book.card.time"
-                style={{ fontSize: scaledFontSize(13) }}
-              >
+              <span className={styles.time} data-testid="book.card.time">
                 {time}
               </span>
             )}
           </>
         )}
         {mode === 2 && (
-          <span className={styles.time} data-testid="book.card.time" style={{ fontSize: scaledFontSize(13) }}>
+          <span className={styles.time} data-testid="book.card.time">
             {time}
           </span>
         )}

@@ -5,7 +5,6 @@ import { imageHostUrl } from '@/core/imageHost';
 import { openCircleDetailsById, openPostDetails } from '@/shared/navigation/AppNavigator';
 import { showShareSheet } from '@/shared/share/PostShareSheet';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
 import { TapArea } from '@/shared/views/TapArea';
@@ -63,7 +62,7 @@ export function RecommendedPostCard(props: { post: Json }): ReactNode {
     <article className={styles.card} data-testid="studyHome.post">
       <div className={styles.titleRow}>
         <TapArea testId="post.title" className={styles.title} onTap={open}>
-          <span style={{ fontSize: scaledFontSize(14) }}>{str(post.title) ?? ''}</span>
+          <span className={styles.titleText}>{str(post.title) ?? ''}</span>
         </TapArea>
         <TapArea testId="post.share" className={styles.share} onTap={() => sharePost(post)}>
           <img src={imageHostUrl('System_messages/share.png')} alt="分享" className={styles.icon20} />
@@ -77,13 +76,11 @@ export function RecommendedPostCard(props: { post: Json }): ReactNode {
             <NetOrFileImage path={str(user.avatar) ?? ''} width={15} height={15} fit="cover" />
           </span>
         )}
-        <span className={styles.name} style={{ fontSize: scaledFontSize(12) }}>
-          {user === undefined ? '注销用户' : (str(user.username) ?? '')}
-        </span>
+        <span className={styles.name}>{user === undefined ? '注销用户' : (str(user.username) ?? '')}</span>
       </div>
       {outside === undefined ? (
         <TapArea testId="post.body" className={styles.body} onTap={open}>
-          <span style={{ fontSize: scaledFontSize(16), lineHeight: 1.4 }}>{str(post.content) ?? ''}</span>
+          <span className={styles.bodyText}>{str(post.content) ?? ''}</span>
         </TapArea>
       ) : (
         <div
@@ -97,9 +94,7 @@ export function RecommendedPostCard(props: { post: Json }): ReactNode {
         >
           {media.length > 0 ? (
             <div className={styles.outside}>
-              <span className={styles.summary} style={{ fontSize: scaledFontSize(14) }}>
-                {outside}
-              </span>
+              <span className={styles.summary}>{outside}</span>
               <NetOrFileImage path={media[0]} width={80} height={80} fit="cover" />
             </div>
           ) : (

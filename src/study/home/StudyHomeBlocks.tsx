@@ -17,7 +17,6 @@ import {
 } from '@/shared/navigation/AppNavigator';
 import { pushRoute } from '@/shared/navigation/navigationModes';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
 import { IconLabelRow } from '@/shared/views/IconLabelRow';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { TapArea } from '@/shared/views/TapArea';
@@ -41,12 +40,8 @@ export function QuotationHeader(props: { homeIndex?: HomeIndexEntity; quoteIndex
       <img className={styles.cover} src={assetUrl('assets/images/ic_main_bg_two.webp')} alt="" />
       <img className={styles.cover} src={assetUrl('assets/images/ic_main_bg_one.webp')} alt="" />
       <div className={styles.quoteText}>
-        <div className={styles.dictum} style={{ fontSize: scaledFontSize(17) }}>
-          {slide === undefined ? '' : (slide.dictum ?? '')}
-        </div>
-        <div className={styles.author} style={{ fontSize: scaledFontSize(13) }}>
-          {slide === undefined ? '' : `—— ${slide.author ?? ''}`}
-        </div>
+        <div className={styles.dictum}>{slide === undefined ? '' : (slide.dictum ?? '')}</div>
+        <div className={styles.author}>{slide === undefined ? '' : `—— ${slide.author ?? ''}`}</div>
       </div>
     </div>
   );
@@ -121,9 +116,7 @@ export function MajorHeader(props: { showSearch?: boolean }): ReactNode {
   return (
     <div className={styles.majorHeader}>
       <TapArea testId="studyHome.major" className={styles.majorPill} onTap={() => openMajorsPage(1)}>
-        <span className={styles.majorText} style={{ fontSize: screenFontSize(15) }}>
-          {header.label}
-        </span>
+        <span className={styles.majorText}>{header.label}</span>
         <span className={styles.arrow} aria-hidden>
           ▾
         </span>
@@ -185,7 +178,7 @@ export function PracticeEntryGrid(props: { onRefresh: OnReturn }): ReactNode {
           onTap={entry.tap}
         >
           <img className={styles.entryIcon} src={assetUrl(entry.icon)} alt="" />
-          <span style={{ fontSize: scaledFontSize(13) }}>{entry.label}</span>
+          <span className={styles.entryLabel}>{entry.label}</span>
         </TapArea>
       ))}
     </div>
@@ -203,7 +196,7 @@ export function TitledLink(props: {
     <div className={styles.link}>
       <b>{props.title}</b>
       <TapArea testId={props.testId} className={styles.linkText} onTap={props.onTap}>
-        <span style={{ fontSize: scaledFontSize(11), whiteSpace: 'pre-line' }}>{props.text}</span>
+        <span className={styles.linkLabel}>{props.text}</span>
       </TapArea>
     </div>
   );
@@ -228,9 +221,7 @@ export function PersonalEssayEntry(): ReactNode {
     <TapArea testId="studyHome.book" className={styles.halfCard} onTap={open}>
       <img className={styles.cover} src={assetUrl('assets/images/eassay.webp')} alt="" />
       <div className={styles.halfBody}>
-        <span className={styles.cardTitle} style={{ fontSize: scaledFontSize(15) }}>
-          个人题本
-        </span>
+        <span className={styles.cardTitle}>个人题本</span>
         <QuestionBookLink title="" onTap={open} />
       </div>
     </TapArea>
@@ -265,9 +256,7 @@ export function ProgressListCard(props: {
     <TapArea testId="studyHome.progress" className={styles.halfCard} onTap={open}>
       <img className={styles.cover} src={assetUrl('assets/images/work_progress.webp')} alt="" />
       <div className={styles.halfBody}>
-        <span className={styles.cardTitle} style={{ fontSize: scaledFontSize(15) }}>
-          做题进度
-        </span>
+        <span className={styles.cardTitle}>做题进度</span>
         <div className={styles.progressRow}>
           <DetailLink title="" onTap={open} />
           <ProgressRing
@@ -275,18 +264,10 @@ export function ProgressListCard(props: {
             trackColor="var(--color-progress-track)"
             progressColor="var(--color-action)"
           >
-            <span
-              className={styles.ringPercent}
-              data-testid="studyHome.percent"
-              style={{ fontSize: screenFontSize(11) }}
-            >
+            <span className={styles.ringPercent} data-testid="studyHome.percent">
               {progress.percent}
             </span>
-            <span
-              className={styles.ringLabel}
-              data-testid="studyHome.progressLabel"
-              style={{ fontSize: scaledFontSize(8) }}
-            >
+            <span className={styles.ringLabel} data-testid="studyHome.progressLabel">
               {progress.label}
             </span>
           </ProgressRing>
@@ -315,13 +296,11 @@ export function NoticeStrip(props: { homeIndex?: HomeIndexEntity; onRefresh: OnR
           iconHeight={18}
         />
         <TapArea testId="studyHome.noticeMore" className={styles.more} onTap={more}>
-          <span style={{ fontSize: scaledFontSize(12) }}>更多&gt;</span>
+          <span className={styles.noticeMoreText}>更多&gt;</span>
         </TapArea>
       </div>
       {notices.length === 0 ? (
-        <div className={styles.noNotice} style={{ fontSize: scaledFontSize(13) }}>
-          暂无公告
-        </div>
+        <div className={styles.noNotice}>暂无公告</div>
       ) : (
         notices.map((n, i) => (
           <TapArea
@@ -338,12 +317,8 @@ export function NoticeStrip(props: { homeIndex?: HomeIndexEntity; onRefresh: OnR
               <img className={styles.noticeImg} src={assetUrl('assets/images/bulletin.png')} alt="" />
             )}
             <div className={styles.noticeText}>
-              <div className={styles.noticeTitle} style={{ fontSize: scaledFontSize(14) }}>
-                {n.noticeTitle ?? ''}
-              </div>
-              <div className={styles.noticeRemark} style={{ fontSize: scaledFontSize(12) }}>
-                {n.remark ?? ''}
-              </div>
+              <div className={styles.noticeTitle}>{n.noticeTitle ?? ''}</div>
+              <div className={styles.noticeRemark}>{n.remark ?? ''}</div>
             </div>
           </TapArea>
         ))

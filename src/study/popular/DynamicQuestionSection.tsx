@@ -5,8 +5,6 @@ import { openMorePage } from '@/shared/navigation/AppNavigator';
 import { EmptyStateView } from '@/shared/views/EmptyStateView';
 import { LoadableView } from '@/shared/views/LoadStateView';
 import { TapArea } from '@/shared/views/TapArea';
-import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { DynamicQuestionEntity } from '@/core/entities/QuestionEntity';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { AnswerController } from '@/practice/card/AnswerController';
@@ -21,21 +19,16 @@ function GroupCard(props: { group: DynamicQuestionEntity }): ReactNode {
   const q = g.ftQuestion;
   return (
     <div className={styles.group} role="button" tabIndex={0} onClick={open} data-testid="popular.group">
-      <div
-        className={styles.badge}
-        style={{ backgroundImage: `url(${assetUrl('assets/images/knowledge_bg.webp')})` }}
-      >
-        <span style={{ fontSize: scaledFontSize(12) }}>{g.orderName ?? ''}</span>
+      <div className={styles.badge}>
+        <span className={styles.badgeText}>{g.orderName ?? ''}</span>
       </div>
       {/* Its tap, like an option's, is the card's own. */}
       <TapArea testId="popular.more" className={styles.more}>
-        <span style={{ fontSize: scaledFontSize(12) }}>更多&gt; </span>
+        <span className={styles.moreText}>更多&gt; </span>
       </TapArea>
       {q !== undefined && (
         <>
-          <div className={styles.groupStem} style={{ fontSize: scaledFontSize(14) }}>
-            {q.name ?? ''}
-          </div>
+          <div className={styles.groupStem}>{q.name ?? ''}</div>
           <QuestionOptionsView question={q} readOnly />
         </>
       )}

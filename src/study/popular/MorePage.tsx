@@ -5,7 +5,6 @@ import { openQuestionDetailPage } from '@/shared/navigation/AppNavigator';
 import { PagedListView } from '@/shared/lists/PagedListView';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { QuestionEntity, optionLetter } from '@/core/entities/QuestionEntity';
 import { useController } from '@/platform/state/react';
 import { MoreController } from '@/study/MoreController';
@@ -26,11 +25,9 @@ export function MoreQuestionCard(props: {
   const q = props.question;
   return (
     <div className={styles.moreCard} role="button" tabIndex={0} onClick={props.onTap} data-testid="more.card">
-      <div className={styles.moreTitle} style={{ fontSize: scaledFontSize(15) }}>
-        {`${props.index + 1}、${q.name ?? 'null'}`}
-      </div>
+      <div className={styles.moreTitle}>{`${props.index + 1}、${q.name ?? 'null'}`}</div>
       {optionLines(q).map((line, k) => (
-        <div key={k} className={styles.moreOption} style={{ fontSize: scaledFontSize(13) }}>
+        <div key={k} className={styles.moreOption}>
           {line}
         </div>
       ))}
@@ -42,14 +39,8 @@ export function HotHeading(props: { note?: string }): ReactNode {
   return (
     <div className={styles.hot}>
       <img className={styles.hotIcon} alt="" src={assetUrl('assets/images/ic_hot.webp')} />
-      <span className={styles.hotText} style={{ fontSize: scaledFontSize(15) }}>
-        看看大家都在看什么?
-      </span>
-      {props.note !== undefined && (
-        <span className={styles.hotNote} style={{ fontSize: scaledFontSize(12) }}>
-          {props.note}
-        </span>
-      )}
+      <span className={styles.hotText}>看看大家都在看什么?</span>
+      {props.note !== undefined && <span className={styles.hotNote}>{props.note}</span>}
     </div>
   );
 }

@@ -2,8 +2,6 @@
 // returns a promise is still running, further taps are ignored, so one submission cannot
 // be sent twice. A failed action frees the button for another try.
 import { useRef, type ReactNode } from 'react';
-import { TEXT } from '@/shared/styles/tokens';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import styles from './form.module.css';
 
 export interface PrimaryButtonProps {
@@ -24,13 +22,7 @@ export function PrimaryButton(props: PrimaryButtonProps): ReactNode {
     });
   };
   return (
-    <button
-      type="button"
-      data-testid={props.testId}
-      onClick={tap}
-      className={styles.primary}
-      style={{ fontSize: scaledFontSize(TEXT.xl) }}
-    >
+    <button type="button" data-testid={props.testId} onClick={tap} className={styles.primary}>
       {props.label}
     </button>
   );

@@ -1,9 +1,7 @@
 // The SMS-code box: digits only, at most six, with the get-code button at its end whose
 // taps are debounced.
 import type { ReactNode } from 'react';
-import { TEXT } from '@/shared/styles/tokens';
 import { useDebouncedTap } from '@/shared/views/debounceTap';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { TapArea } from '@/shared/views/TapArea';
 import styles from './form.module.css';
 import { formBoxClass } from './formBox';
@@ -27,7 +25,6 @@ export function SmsCodeField(props: SmsCodeFieldProps): ReactNode {
       testId={props.testId === undefined ? undefined : `${props.testId}.button`}
       onTap={tap}
       className={styles.codeButton}
-      style={{ fontSize: scaledFontSize(TEXT.sm) }}
     >
       {props.buttonText}
     </TapArea>
