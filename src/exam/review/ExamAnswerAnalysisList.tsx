@@ -4,7 +4,7 @@ import { InfiniteScroll } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
-import { QuestionAnalysisView } from '@/practice/card/QuestionAnalysisView';
+import { QuestionAnalysisView } from '@/shared/questionCard/QuestionAnalysisView';
 import type { AnswerMap } from './answerContent';
 import { ReviewQuestionCard } from './ReviewQuestionCard';
 import type { ReviewFooter } from './ReviewTab';

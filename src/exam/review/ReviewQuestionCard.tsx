@@ -5,10 +5,10 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { scaledFontSize, screenFontSize } from '@/shared/views/fontScale';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
-import { AnswerResultLabel } from '@/practice/card/AnswerResultLabel';
-import { QuestionOptionsView } from '@/practice/card/QuestionOptionsView';
-import { QuestionTypeTag } from '@/practice/card/QuestionTypeTag';
-import { correctAnswerLetters } from '@/practice/card/answerRules';
+import { AnswerResultLabel } from '@/shared/questionCard/AnswerResultLabel';
+import { QuestionOptionsView } from '@/shared/questionCard/QuestionOptionsView';
+import { QuestionTypeTag } from '@/shared/questionCard/QuestionTypeTag';
+import { correctAnswerLetters } from '@/shared/questionCard/answerRules';
 import { chosenIdsFor, isAnsweredRight, pointsText, resultText, type AnswerMap } from './answerContent';
 import styles from './review.module.css';
 

@@ -10,7 +10,7 @@ import type { CommentEntity } from '@/core/entities/commentNewsEntities';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { Controller } from '@/platform/state/Controller';
 import { dismissLoading, showErrorToast, showLoading, showSuccessToast } from '@/platform/toast';
-import { QuestionAnalysisController } from '@/practice/card/QuestionAnalysisController';
+import { QuestionAnalysisController } from '@/shared/questionCard/QuestionAnalysisController';
 
 export const COMMENT_PAGE_SIZE = 25;
 export const INPUT_UPDATE = 'commentInput';

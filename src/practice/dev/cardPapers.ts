@@ -4,7 +4,7 @@ import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import type { ExamOptionEntity } from '@/core/entities/examEntities';
 import { layExamPages } from '@/exam/examPages';
 import { longPaper, mixedPaper } from '../../../standin/fixtures/questions';
-import type { ExamRunInfo } from '@/practice/card/IntroPage';
+import type { ExamRunInfo } from '@/shared/questionCard/IntroPage';
 
 export type CardPaperName = 'mixed' | 'exam' | 'long';
 
