@@ -7,7 +7,8 @@ import { AppIdentity } from './AppIdentity';
 import styles from './login.module.css';
 import { LoginBackdrop } from './LoginBackdrop';
 import { LoginController } from './LoginController';
-import { LoginConsentRow, TextButton } from './loginPieces';
+import { TextButton } from '@/shared/views/form/formPieces';
+import { LoginConsentRow } from './loginPieces';
 import { WechatLoginButton } from './WechatLoginButton';
 
 export function LoginPage(): ReactNode {
