@@ -2,7 +2,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useController, useUpdate } from '@/platform/state/react';
 import { openLoginPageTwo } from '@/shared/navigation/AppNavigator';
-import { showPrivacyConsentIfNeeded } from '@/app/guide/SplashGuideController';
+import { showPrivacyConsentIfNeeded } from '@/shared/dialogs/privacyConsent';
 import { AppIdentity } from './AppIdentity';
 import styles from './login.module.css';
 import { LoginBackdrop } from './LoginBackdrop';

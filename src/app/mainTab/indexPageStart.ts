@@ -4,7 +4,7 @@ import { PermissionHelper, type PermissionUi } from '@/platform/PermissionHelper
 import { setUpPush } from '@/platform/pushSetUp';
 import { showErrorToast } from '@/platform/toast';
 import { showPermissionRationaleDialog } from '@/shared/dialogs/PermissionRationaleDialog';
-import type { IndexController } from './IndexController';
+import type { IndexController } from '@/shared/mainTab/IndexController';
 
 /** The page's explanation dialog and toast; nothing shows once the page has gone. */
 export function pageUi(controller: IndexController): PermissionUi {

@@ -33,7 +33,7 @@ const workbench = routeChunk(feature(() => import('@/counsellor/workbench/routes
 
 // A chunk that lacks a route of its name here is a type error.
 const chunks = {
-  '/CircleTableOldPage': web,
+  '/CircleTableOldPage': study,
   '/splash': start,
   '/indexPage': mainTab,
   '/LoginPage': login,

@@ -4,7 +4,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { isWebAddress } from '@/core/webAddress';
 import { isOwnLocalFile, localFileSrc } from '@/platform/fileSrc';
 import { MAX_SCALE, PagingLock, minPinchScale } from './galleryRules';
-import styles from './preview.module.css';
+import styles from './zoomPager.module.css';
 
 export interface Transform {
   scale: number;

@@ -2,7 +2,7 @@
 // tab, and the mark-all-read when the second tab is chosen.
 import { Controller } from '@/platform/state/Controller';
 import { controllers } from '@/platform/state/registry';
-import { IndexController } from '@/app/mainTab/IndexController';
+import { IndexController } from '@/shared/mainTab/IndexController';
 import { noticeReadController } from '@/message/NoticeReadController';
 
 /** Two tabs; listeners hear every change of the selected one. */
