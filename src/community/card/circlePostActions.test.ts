@@ -1,5 +1,5 @@
 // Likes, the featured mark and the comment preview against the stand-in.
-import { CircleDetailsController } from '@/community/feed/CircleDetailsController';
+import { CircleDetailsController } from '@/community/feed';
 import { startCircleStandin, toastsShown } from '@/community/feed/circleStandin';
 import { nav } from '@/platform/nav/Navigator';
 import { refreshCommentPreview, toggleFeatured } from './circlePostActions';

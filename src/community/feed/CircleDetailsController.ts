@@ -15,8 +15,7 @@ import {
   topicNewestPostsEndpoint,
 } from '@/core/api/circleEndpoints';
 import type { JsonObject } from '@/core/json';
-import { countOf, postIdOf, rewardPictureOf } from '@/community/card/postMap';
-import { showRewardPopup } from '@/community/card/RewardPopup';
+import { countOf, postIdOf, rewardPictureOf, showRewardPopup } from '@/community/card';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
 

@@ -12,7 +12,7 @@ import { LoadFailedView } from '@/shared/views/LoadFailedView';
 import { scaledFontSize } from '@/shared/views/fontScale';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { TapArea } from '@/shared/views/TapArea';
-import { textFormOf } from '@/community/card/postCardShare';
+import { textFormOf } from '@/community/card';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { CategoryTabView } from './CategoryTabView';
 import { showExitCircleDialog } from './ExitCircleDialog';

@@ -8,7 +8,7 @@ import { startCircleStandin, toastsShown } from '@/community/feed/circleStandin'
 import { gallerySaverDriver } from '@/platform/gallerySaver';
 import { permissionsDriver } from '@/platform/permissions';
 import { controllers } from '@/platform/state/registry';
-import { MajorsController } from '@/study/MajorsController';
+import { MajorsController } from '@/study';
 import { MyCoursesPageState } from './MyCoursesPageState';
 
 const standin = startCircleStandin();

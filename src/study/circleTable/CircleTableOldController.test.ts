@@ -3,7 +3,7 @@ import { initPreferences } from '@/core/prefs';
 import { memoryStore } from '@/platform/preferences';
 import { controllers } from '@/platform/state/registry';
 import { IndexController } from '@/shared/mainTab/IndexController';
-import { NoticeReadController } from '@/message/NoticeReadController';
+import { NoticeReadController } from '@/message';
 import { CircleTableOldController } from './CircleTableOldController';
 
 const sent = vi.hoisted(() => ({ calls: [] as unknown[], reply: {} }));

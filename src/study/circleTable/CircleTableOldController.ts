@@ -3,7 +3,7 @@
 import { Controller } from '@/platform/state/Controller';
 import { controllers } from '@/platform/state/registry';
 import { IndexController } from '@/shared/mainTab/IndexController';
-import { noticeReadController } from '@/message/NoticeReadController';
+import { noticeReadController } from '@/message';
 
 /** Two tabs; listeners hear every change of the selected one. */
 export class TabSelection {

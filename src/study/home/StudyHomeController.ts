@@ -15,9 +15,9 @@ import { HomeIndexEntity, HomeRefreshResponseEntity } from '@/core/entities/home
 import { NetworkMonitor } from '@/core/network/NetworkMonitor';
 import { Prefs } from '@/core/prefs';
 import { openWriteNumPage } from '@/shared/navigation/AppNavigator';
-import { WechatLaunchHandler } from '@/login/WechatLaunchHandler';
-import { openLectureVideo } from '@/lore/videos/openLectureVideo';
-import { noticeReadController } from '@/message/NoticeReadController';
+import { WechatLaunchHandler } from '@/login';
+import { openLectureVideo } from '@/lore';
+import { noticeReadController } from '@/message';
 import { observeAppLifecycle, type AppLifecycleState } from '@/platform/appLifecycle';
 import { currentConnectionType } from '@/platform/connectivity';
 import { Controller } from '@/platform/state/Controller';

@@ -10,7 +10,7 @@ import { TapArea } from '@/shared/views/TapArea';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import type { LoreSearchItemEntity } from '@/core/entities/searchEntities';
 import type { MaterialEntity } from '@/core/entities/studyReplyEntities';
-import { MaterialListItem } from '@/lore/materials/MaterialListItem';
+import { MaterialListItem } from '@/lore';
 import { AnswerController } from '@/shared/questionCard/AnswerController';
 import { QuestionOptionsView } from '@/shared/questionCard/QuestionOptionsView';
 import { QuestionTypeTag } from '@/shared/questionCard/QuestionTypeTag';

@@ -8,7 +8,7 @@ import { assetUrl } from '@/shared/views/assetUrl';
 import { EmptyStateView } from '@/shared/views/EmptyStateView';
 import { scaledFontSize } from '@/shared/views/fontScale';
 import { TapArea } from '@/shared/views/TapArea';
-import { ActivityPostCard } from '@/community/card/ActivityPostCard';
+import { ActivityPostCard } from '@/community/card';
 import { useController, useUpdate } from '@/platform/state/react';
 import { ActivityFeedController } from './ActivityFeedController';
 import { ActivityFeedTabState } from './ActivityFeedTabState';

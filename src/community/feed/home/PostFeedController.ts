@@ -3,7 +3,7 @@
 // show them.
 import type { ApiResult } from '@/core/api/callApi';
 import { isJsonObject } from '@/core/json';
-import type { PostMap } from '@/community/card/postMap';
+import type { PostMap } from '@/community/card';
 import type { RefreshControl } from '@/community/feed/refreshControl';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast } from '@/platform/toast';
