@@ -2,7 +2,7 @@
 // full screen for its videos, and the share sheet.
 import { useEffect, type ReactNode } from 'react';
 import { createElement } from 'react';
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';

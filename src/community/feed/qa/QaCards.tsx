@@ -4,7 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { UserOutline } from 'antd-mobile-icons';
 import { AppGlobal } from '@/core/AppGlobal';
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { scaledFontSize } from '@/shared/views/fontScale';
 import { TapArea } from '@/shared/views/TapArea';
