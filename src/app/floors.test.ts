@@ -12,6 +12,10 @@ describe('the lint rule on imports', () => {
   const eslint = new ESLint({ cwd: root });
   const linter = new Linter();
 
+  // Loading the config loads typescript-eslint and its plugins once, which can take a while
+  // on a busy machine.
+  beforeAll(() => eslint.calculateConfigForFile(join(root, 'src/main.tsx')), 120_000);
+
   async function refused(file: string, specifier: string): Promise<boolean> {
     const config = (await eslint.calculateConfigForFile(join(root, file))) as {
       rules: Record<string, Linter.RuleEntry>;
