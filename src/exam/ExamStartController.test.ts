@@ -4,9 +4,9 @@ import { readJsonCache, setJsonCacheFiles, writeJsonCache } from '@/core/JsonCac
 import { Prefs } from '@/core/prefs';
 import { memoryFiles } from '@/platform/files';
 import { closeLifecycle } from '@/platform/state/Controller';
-import { AnswerController } from '@/practice/card/AnswerController';
-import { CurrentQuestionController } from '@/practice/card/CurrentQuestionController';
-import { PaperController } from '@/practice/card/PaperController';
+import { AnswerController } from '@/shared/questionCard/AnswerController';
+import { CurrentQuestionController } from '@/shared/questionCard/CurrentQuestionController';
+import { PaperController } from '@/shared/questionCard/PaperController';
 import { loginOf, withStoredLogin } from '@/test/storedLogin';
 import { examPaperPage, examFixtures, FULL_EXAM_ID } from '../../standin/fixtures/exams';
 import { ExamStartController } from './ExamStartController';

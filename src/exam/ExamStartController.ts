@@ -12,12 +12,12 @@ import { QuestionListResponseEntity, type QuestionEntity } from '@/core/entities
 import { submitOnce } from '@/core/load/submitOnce';
 import { Prefs } from '@/core/prefs';
 import { controllers } from '@/platform/state/registry';
-import { StudyTimeController } from '@/practice/StudyTimeController';
+import { StudyTimeController } from '@/shared/questionCard/StudyTimeController';
 import { observeAppLifecycle, type AppLifecycleState } from '@/platform/appLifecycle';
 import { Controller } from '@/platform/state/Controller';
-import { AnswerController } from '@/practice/card/AnswerController';
-import type { ExamRunInfo } from '@/practice/card/IntroPage';
-import type { PaperController } from '@/practice/card/PaperController';
+import { AnswerController } from '@/shared/questionCard/AnswerController';
+import type { ExamRunInfo } from '@/shared/questionCard/IntroPage';
+import type { PaperController } from '@/shared/questionCard/PaperController';
 import { buildExamPages } from './examPages';
 import { examKeys } from './examKeys';
 import { buildSubmission } from './examSubmission';

@@ -12,7 +12,7 @@ import type { MemberWorkItemEntity } from '@/core/entities/examEntities';
 import { nav } from '@/platform/nav/Navigator';
 import { controllers } from '@/platform/state/registry';
 import { useController, useUpdate } from '@/platform/state/react';
-import { showStudentNameDialog } from '@/mine/StudentNameDialog';
+import { showStudentNameDialog } from '@/shared/dialogs/StudentNameDialog';
 import { WorkController } from './WorkController';
 import { WorkRecordController, type RecordTab } from './WorkRecordController';
 import { showMajorLevelPicker } from './WorkRecordPickers';

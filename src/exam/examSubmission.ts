@@ -2,7 +2,7 @@
 // right ones counted and their scores summed, the time used from the exam's minutes.
 import type { ExamAnswerBody } from '@/core/api/examEndpoints';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
-import { joinAnswerIdsSpaced } from '@/practice/card/answerRules';
+import { joinAnswerIdsSpaced } from '@/shared/questionCard/answerRules';
 import { examMinutes } from './examTime';
 
 export interface SubmissionInput {

@@ -3,7 +3,7 @@
 import type { WorkAnswerBody } from '@/core/api/homeworkEndpoints';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import type { WorkDetailEntity } from '@/core/entities/examEntities';
-import { joinAnswerIdsSpaced } from '@/practice/card/answerRules';
+import { joinAnswerIdsSpaced } from '@/shared/questionCard/answerRules';
 import { realText } from './review/answerContent';
 
 export interface WorkSubmitter {

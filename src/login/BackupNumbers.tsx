@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { InputBox } from '@/shared/views/form/InputBox';
 import { PHONE_FILTERS } from '@/shared/views/form/textFilters';
-import { Gap, SectionHeading } from './loginPieces';
+import { Gap } from '@/shared/views/form/formPieces';
+import { SectionHeading } from './loginPieces';
 
 export function BackupNumbers(props: {
   phone1: string | undefined;

@@ -13,7 +13,8 @@ import { allowPattern, lengthLimit, PHONE_FILTERS } from '@/shared/views/form/te
 import styles from './login.module.css';
 import { LoginBackdrop } from './LoginBackdrop';
 import { RememberAndBackups } from './RememberAndBackups';
-import { FormRow, FormTitle, Gap, PASSWORD_LETTERS_DIGITS } from './loginPieces';
+import { FormRow, Gap } from '@/shared/views/form/formPieces';
+import { FormTitle, PASSWORD_LETTERS_DIGITS } from './loginPieces';
 
 const PASSWORD_FILTERS = [allowPattern(PASSWORD_LETTERS_DIGITS), lengthLimit(20)];
 

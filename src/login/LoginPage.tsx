@@ -2,12 +2,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { useController, useUpdate } from '@/platform/state/react';
 import { openLoginPageTwo } from '@/shared/navigation/AppNavigator';
-import { showPrivacyConsentIfNeeded } from '@/app/guide/SplashGuideController';
+import { showPrivacyConsentIfNeeded } from '@/shared/dialogs/privacyConsent';
 import { AppIdentity } from './AppIdentity';
 import styles from './login.module.css';
 import { LoginBackdrop } from './LoginBackdrop';
 import { LoginController } from './LoginController';
-import { LoginConsentRow, TextButton } from './loginPieces';
+import { TextButton } from '@/shared/views/form/formPieces';
+import { LoginConsentRow } from './loginPieces';
 import { WechatLoginButton } from './WechatLoginButton';
 
 export function LoginPage(): ReactNode {

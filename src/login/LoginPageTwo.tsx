@@ -8,7 +8,7 @@ import { AppIdentity } from './AppIdentity';
 import styles from './login.module.css';
 import { LoginBackdrop } from './LoginBackdrop';
 import { LoginController } from './LoginController';
-import { Gap, TextButton } from './loginPieces';
+import { Gap, TextButton } from '@/shared/views/form/formPieces';
 import { PasswordLoginForm } from './PasswordLoginForm';
 import { usePasswordLogin } from './usePasswordLogin';
 

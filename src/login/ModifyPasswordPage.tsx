@@ -11,7 +11,8 @@ import { RememberPasswordCheckbox } from './form/RememberPasswordCheckbox';
 import { SmsCodeField } from '@/shared/views/form/SmsCodeField';
 import { allowPattern, lengthLimit, phoneText } from '@/shared/views/form/textFilters';
 import { LoginBackdrop } from './LoginBackdrop';
-import { FormRow, FormTitle, Gap, PASSWORD_LETTERS_DIGITS } from './loginPieces';
+import { FormRow, Gap } from '@/shared/views/form/formPieces';
+import { FormTitle, PASSWORD_LETTERS_DIGITS } from './loginPieces';
 import { ModifyPasswordController } from './ModifyPasswordController';
 
 const PHONE_FILTERS = [phoneText, allowPattern(/^[0-9]+/), lengthLimit(11)];

@@ -11,7 +11,8 @@ import { RememberedAccount } from './form/RememberedAccount';
 import { RememberPasswordCheckbox } from './form/RememberPasswordCheckbox';
 import { allowPattern, lengthLimit, PHONE_FILTERS } from '@/shared/views/form/textFilters';
 import styles from './login.module.css';
-import { FormRow, Gap, LoginConsentRow, PASSWORD_WITH_SIGNS } from './loginPieces';
+import { FormRow, Gap } from '@/shared/views/form/formPieces';
+import { LoginConsentRow, PASSWORD_WITH_SIGNS } from './loginPieces';
 import { usePasswordLogin } from './usePasswordLogin';
 
 const PASSWORD_FILTERS = [allowPattern(PASSWORD_WITH_SIGNS), lengthLimit(14)];

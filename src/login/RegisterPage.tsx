@@ -13,7 +13,8 @@ import { allowPattern, lengthLimit, PHONE_FILTERS } from '@/shared/views/form/te
 import styles from './login.module.css';
 import { LoginBackdrop } from './LoginBackdrop';
 import { RememberAndBackups } from './RememberAndBackups';
-import { FormRow, FormTitle, Gap, LoginConsentRow, PASSWORD_WITH_SIGNS } from './loginPieces';
+import { FormRow, Gap } from '@/shared/views/form/formPieces';
+import { FormTitle, LoginConsentRow, PASSWORD_WITH_SIGNS } from './loginPieces';
 import { RegisterController } from './RegisterController';
 
 const PASSWORD_FILTERS = [allowPattern(PASSWORD_WITH_SIGNS), lengthLimit(20)];

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { AccountFormController } from './AccountFormController';
 import { BackupNumbers } from './BackupNumbers';
 import { RememberPasswordCheckbox } from './form/RememberPasswordCheckbox';
-import { FormRow } from './loginPieces';
+import { FormRow } from '@/shared/views/form/formPieces';
 
 export function RememberAndBackups(props: { controller: AccountFormController }): ReactNode {
   const { controller } = props;

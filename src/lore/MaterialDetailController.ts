@@ -5,7 +5,7 @@ import { callApi } from '@/core/api/callApi';
 import { materialDetailEndpoint } from '@/core/api/materialEndpoints';
 import type { MaterialEntity } from '@/core/entities/studyReplyEntities';
 import { Controller } from '@/platform/state/Controller';
-import { normalizeEditorHtml } from './normalizeEditorHtml';
+import { normalizeEditorHtml } from '@/shared/views/normalizeEditorHtml';
 
 const escapeText = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');

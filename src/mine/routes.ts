@@ -1,7 +1,7 @@
 // Routes of the Mine tab's account and settings pages. Several pages register their
 // controllers from their builder and read their arguments there.
 import { createElement } from 'react';
-import { CounsellorProfileController } from '@/community/profile/CounsellorProfileController';
+import { CounsellorProfileController } from '@/community/profile';
 import { bindLazily, pageRoute, registerInstance, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import { pickArgs } from '@/shared/routes/placeholderPages';
 import { AccountController } from './AccountController';

@@ -13,10 +13,13 @@ interface Rationale {
 function helperWithUi() {
   const rationales: Rationale[] = [];
   const errors: string[] = [];
-  const helper = new PermissionHelper({
-    showRationale: (message, onAllow, onCancel) => rationales.push({ message, onAllow, onCancel }),
-    showErrorToast: (text) => errors.push(text),
-  });
+  const helper = new PermissionHelper(
+    {
+      showRationale: (message, onAllow, onCancel) => rationales.push({ message, onAllow, onCancel }),
+      showErrorToast: (text) => errors.push(text),
+    },
+    Prefs,
+  );
   return { helper, rationales, errors };
 }
 
@@ -156,7 +159,7 @@ describe('PermissionHelper.requestNotificationPermission', () => {
     await first.helper.requestNotificationPermission();
     first.rationales[0].onCancel!();
     await vi.waitFor(() => expect(Prefs.getBool('notificationDenied')).toBe(true));
-    expect(shouldAskForNotifications()).toBe(false);
+    expect(shouldAskForNotifications(Prefs)).toBe(false);
 
     notificationsDriver.reset();
     permissionsDriver.log.clear();

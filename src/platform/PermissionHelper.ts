@@ -2,7 +2,6 @@
 // picker opens, and the notification permission, asked once after login and never again
 // once declined. Every explanation goes through the page's rationale dialog; refusals and
 // errors use the error toast (a failure is never shown with the success tick).
-import { Prefs } from '@/core/prefs';
 import { localNotifications, type LocalNotification } from './localNotifications';
 import { permissions } from './permissions';
 
@@ -50,10 +49,19 @@ export interface PermissionUi {
   showErrorToast(text: string): void;
 }
 
+/** Where the answer to the notification question is kept: the app's preferences. */
+export interface PermissionAnswers {
+  getBool(key: string): boolean;
+  putBool(key: string, value: boolean): Promise<void>;
+}
+
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 export class PermissionHelper {
-  constructor(private readonly ui: PermissionUi) {}
+  constructor(
+    private readonly ui: PermissionUi,
+    private readonly answers: PermissionAnswers,
+  ) {}
 
   /** True when a picker for local pictures, videos or files may open now. */
   async ensureMediaAccess(): Promise<boolean> {
@@ -100,7 +108,7 @@ export class PermissionHelper {
   }
 
   async requestNotificationPermission(): Promise<void> {
-    if (!shouldAskForNotifications()) {
+    if (!shouldAskForNotifications(this.answers)) {
       console.log('Notification permission previously denied, skipping request popup');
       return;
     }
@@ -116,14 +124,14 @@ export class PermissionHelper {
         return;
       case 'granted':
         console.log('通知权限已授权');
-        await Prefs.putBool(NOTIFICATION_DENIED_KEY, false);
+        await this.answers.putBool(NOTIFICATION_DENIED_KEY, false);
         return;
       case 'restricted':
         console.log('通知权限受限，通常是设备政策限制');
         return;
       case 'permanentlyDenied':
         console.log('通知权限被永久拒绝，需要引导用户到设置页面手动开启');
-        await Prefs.putBool(NOTIFICATION_DENIED_KEY, true);
+        await this.answers.putBool(NOTIFICATION_DENIED_KEY, true);
         await permissions.openAppSettings();
         return;
       case 'limited':
@@ -142,11 +150,11 @@ export class PermissionHelper {
     try {
       if ((await permissions.request('notification')) === 'granted') {
         console.log('通知权限已获取');
-        await Prefs.putBool(NOTIFICATION_DENIED_KEY, false);
+        await this.answers.putBool(NOTIFICATION_DENIED_KEY, false);
         return;
       }
       this.ui.showErrorToast(NOTIFICATION_REFUSED);
-      await Prefs.putBool(NOTIFICATION_DENIED_KEY, true);
+      await this.answers.putBool(NOTIFICATION_DENIED_KEY, true);
       await permissions.openNotificationSettings();
     } catch (e) {
       this.ui.showErrorToast(errorText(e));
@@ -154,7 +162,7 @@ export class PermissionHelper {
   }
 
   async onNotificationRationaleDeclined(): Promise<void> {
-    await Prefs.putBool(NOTIFICATION_DENIED_KEY, true);
+    await this.answers.putBool(NOTIFICATION_DENIED_KEY, true);
   }
 
   // The question matters more than the greeting: a post the system refuses still asks.
@@ -168,6 +176,6 @@ export class PermissionHelper {
 }
 
 /** False once the member declined or refused the notification question. */
-export function shouldAskForNotifications(): boolean {
-  return !Prefs.getBool(NOTIFICATION_DENIED_KEY);
+export function shouldAskForNotifications(answers: PermissionAnswers): boolean {
+  return !answers.getBool(NOTIFICATION_DENIED_KEY);
 }

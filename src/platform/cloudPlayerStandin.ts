@@ -1,8 +1,8 @@
 // The browser build's cloud player: instances that play the fixture videos on a clock.
 // The clock runs in real time; a test takes it and moves it with `advance(ms)`, so what a
 // test sees never depends on the machine's speed. Each instance shows, in the surface it
-// was given, the stand-in's drawn clip and its position as text.
-import { LECTURE_CLIP_PATH, videoFixture } from '../../standin/fixtures/videos';
+// was given, the stand-in's drawn clip and its position as text. The videos it knows are
+// the stand-in server's, handed in by the app in builds with test drivers.
 import type {
   CloudMediaInfo,
   CloudPlayerBackend,
@@ -21,6 +21,26 @@ const TICK_MS = 250;
 const BUFFER_AHEAD_MS = 20_000;
 /** The code of the error event for a credential the stand-in does not know. */
 export const UNKNOWN_AUTH_ERROR = 4001;
+
+/** A video the stand-in plays: its play credential, its length and its definitions. */
+export interface StandinVideo {
+  readonly playAuth: string;
+  readonly durationMs: number;
+  readonly tracks: readonly { readonly trackIdx: number; readonly definition: string }[];
+}
+
+export interface StandinVideos {
+  /** The clip every video shows. */
+  readonly clipUrl: string;
+  video(videoId: string): StandinVideo | undefined;
+}
+
+// Until the app hands its videos in, every credential is unknown.
+let videos: StandinVideos = { clipUrl: '', video: () => undefined };
+
+export function setStandinVideos(known: StandinVideos): void {
+  videos = known;
+}
 
 interface Instance {
   readonly playerId: string;
@@ -70,7 +90,7 @@ export function createStandinPlayer(emit: (event: CloudPlayerEvent) => void) {
         position: i.position,
         playing: i.state === STARTED,
         rate: i.rate,
-        clipUrl: LECTURE_CLIP_PATH,
+        clipUrl: videos.clipUrl,
       });
     }
     for (const listener of [...surfaceListeners]) listener();
@@ -115,7 +135,7 @@ export function createStandinPlayer(emit: (event: CloudPlayerEvent) => void) {
   }
 
   function known(i: Instance): boolean {
-    const fixture = i.source === undefined ? undefined : videoFixture(i.source.vid);
+    const fixture = i.source === undefined ? undefined : videos.video(i.source.vid);
     return fixture !== undefined && fixture.playAuth === i.source?.playAuth;
   }
 
@@ -143,7 +163,7 @@ export function createStandinPlayer(emit: (event: CloudPlayerEvent) => void) {
     setVidAuth: (id, source) =>
       withInstance(id, (i) => {
         i.source = source;
-        i.durationMs = videoFixture(source.vid)?.durationMs ?? 0;
+        i.durationMs = videos.video(source.vid)?.durationMs ?? 0;
         i.state = 1;
       }),
     setPlayerView: (id, viewId) =>
@@ -207,12 +227,12 @@ export function createStandinPlayer(emit: (event: CloudPlayerEvent) => void) {
     selectTrack: (id, trackIdx) =>
       withInstance(id, (i) => {
         i.trackIdx = trackIdx;
-        const definition = videoFixture(i.source?.vid ?? '')?.tracks[trackIdx]?.definition ?? '';
+        const definition = videos.video(i.source?.vid ?? '')?.tracks[trackIdx]?.definition ?? '';
         later(() => send(i, { type: 'trackChanged', info: { trackIdx, definition } }));
       }),
     getMediaInfo: async (id): Promise<CloudMediaInfo> => {
       const i = instances.get(id);
-      const fixture = videoFixture(i?.source?.vid ?? '');
+      const fixture = videos.video(i?.source?.vid ?? '');
       return { duration: fixture?.durationMs ?? 0, tracks: fixture?.tracks ?? [] };
     },
   };

@@ -1,18 +1,19 @@
 // The device's Android release text ("13", "8.1.0"). The browser build has no Android to
-// ask: it answers the setting, and tests set a text through `__platform.deviceInfo`.
+// ask: it answers the text the caller reads from the settings, and tests set a text
+// through `__platform.deviceInfo`.
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { settings } from '@/core/settings';
 import { CallLog, exposeDriver } from './drivers';
 
 const log = new CallLog();
 let setRelease: string | undefined;
 
-export async function androidReleaseText(): Promise<string> {
+/** `browserRelease` is what the browser build answers. */
+export async function androidReleaseText(browserRelease: string): Promise<string> {
   log.record('androidRelease');
   if (setRelease !== undefined) return setRelease;
   if (Capacitor.isNativePlatform()) return (await Device.getInfo()).osVersion;
-  return settings().webAndroidRelease;
+  return browserRelease;
 }
 
 export const deviceInfoDriver = {

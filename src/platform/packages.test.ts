@@ -1,26 +1,21 @@
-import { overrideSettings } from '@/core/settings';
 import { packages, packagesDriver, type DownloadEvent } from './packages';
 import { permissionsDriver } from './permissions';
 
 const URL_OK = 'https://dl.example.test/app-12.apk';
-
-beforeEach(() => {
-  overrideSettings({ packageHosts: ['dl.example.test'] });
-});
+const HOSTS = ['dl.example.test'];
 
 afterEach(() => {
   packagesDriver.reset();
   permissionsDriver.reset();
-  overrideSettings(undefined);
 });
 
 describe('package download and install', () => {
   it('scripted events of two downloads reach one listener; only the named download is installed', async () => {
     const events: DownloadEvent[] = [];
     const stop = packages.onDownloadEvent((e) => events.push(e));
-    const first = await packages.download(URL_OK, '1700000000000.apk');
+    const first = await packages.download(URL_OK, '1700000000000.apk', HOSTS);
     packagesDriver.emit(4, 10);
-    const second = await packages.download(URL_OK, '1700000000999.apk');
+    const second = await packages.download(URL_OK, '1700000000999.apk', HOSTS);
     packagesDriver.emit(2, 42);
     packagesDriver.emit(3, 100);
     await packages.install(second);
@@ -45,7 +40,7 @@ describe('package download and install', () => {
     ['https://evil.example/app.apk'],
     ['ftp://dl.example.test/a.apk'],
   ])('refuses to fetch %s', async (url) => {
-    await expect(packages.download(url, '1.apk')).rejects.toThrow();
+    await expect(packages.download(url, '1.apk', HOSTS)).rejects.toThrow();
     expect(() => packagesDriver.emit(2, 0)).toThrow('no download has started');
   });
 

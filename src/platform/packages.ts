@@ -4,8 +4,8 @@
 // build a test scripts the events and sees the install calls through
 // `window.__platform.packages`. Only https addresses of the configured hosts are fetched.
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { isAllowedPackageUrl } from '@/core/packageUrl';
 import { CallLog, exposeDriver } from './drivers';
+import { isAllowedPackageUrl } from './packageUrl';
 import { permissions } from './permissions';
 
 /** Status numbers as the facility reports them: 2 running, 3 complete, 4 failed. */
@@ -45,10 +45,10 @@ function subscribeHost(plugin: HostPackagesPlugin): void {
 }
 
 export const packages = {
-  /** Starts the download of `url` into `fileName`; answers the download id. */
-  async download(url: string, fileName: string): Promise<string> {
+  /** Starts the download of `url` into `fileName`, from one of `hosts` only; answers the download id. */
+  async download(url: string, fileName: string, hosts: readonly string[]): Promise<string> {
     log.record('download', url, fileName);
-    if (!isAllowedPackageUrl(url)) throw new Error('下载地址不可用');
+    if (!isAllowedPackageUrl(url, hosts)) throw new Error('下载地址不可用');
     if (host !== undefined) return (await host.download({ url, fileName })).id;
     lastId = `download-${nextId++}`;
     return lastId;

@@ -1,7 +1,7 @@
 // Hands an address to the platform: its default handler (a viewer app for a file, the
 // browser for a page) or the external browser. Both are the system's choice on a device;
 // the browser build opens a new tab. Only web addresses go out.
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from './webAddress';
 import { CallLog, exposeDriver } from './drivers';
 import { openInExternalBrowser } from './externalBrowser';
 

@@ -8,7 +8,7 @@ import { memoryFiles } from '@/platform/files';
 import { controllers } from '@/platform/state/registry';
 import { toastLog } from '@/platform/toast';
 import { loginOf, withStoredLogin } from '@/test/storedLogin';
-import { ok, question, setUpCardTest, type CardTestKit } from './card/cardTestKit';
+import { ok, question, setUpCardTest, type CardTestKit } from '@/shared/questionCard/cardTestKit';
 import { AiController } from './AiController';
 import { RESTORE_DELAY_MS } from './ChapterExercisesController';
 import { SavedRun } from './savedRun';

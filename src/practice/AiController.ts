@@ -14,11 +14,11 @@ import { observeAppLifecycle, type AppLifecycleState } from '@/platform/appLifec
 import { Controller } from '@/platform/state/Controller';
 import { controllers } from '@/platform/state/registry';
 import { showErrorToast } from '@/platform/toast';
-import { registerCardControllers, type PaperController } from './card/PaperController';
+import { registerCardControllers, type PaperController } from '@/shared/questionCard/PaperController';
 import { RESTORE_DELAY_MS } from './ChapterExercisesController';
 import { SavedRun } from './savedRun';
 import { SELECTED_SUBJECT_PREF } from './SetAiController';
-import { StudyTimeController } from './StudyTimeController';
+import { StudyTimeController } from '@/shared/questionCard/StudyTimeController';
 
 export class AiPageData {
   questions: QuestionEntity[] | undefined;

@@ -7,7 +7,7 @@ import { controllers } from '@/platform/state/registry';
 import { toastLog } from '@/platform/toast';
 import { withStoredLogin, loginOf } from '@/test/storedLogin';
 import type { RouteArgsOf } from '@/shared/routes/routeArgs';
-import { ok, question, setUpCardTest, type CardTestKit } from './card/cardTestKit';
+import { ok, question, setUpCardTest, type CardTestKit } from '@/shared/questionCard/cardTestKit';
 import { ChapterExercisesController, RESTORE_DELAY_MS } from './ChapterExercisesController';
 import { SavedRun } from './savedRun';
 

@@ -16,10 +16,10 @@ import type { QuestionEntity, QuestionListResponseEntity } from '@/core/entities
 import { observeAppLifecycle, type AppLifecycleState } from '@/platform/appLifecycle';
 import { Controller } from '@/platform/state/Controller';
 import { controllers } from '@/platform/state/registry';
-import { registerCardControllers, type PaperController } from './card/PaperController';
+import { registerCardControllers, type PaperController } from '@/shared/questionCard/PaperController';
 import { SavedRun } from './savedRun';
 import { SERVICE_ERROR_TEXT, showServiceError } from './showServiceError';
-import { StudyTimeController } from './StudyTimeController';
+import { StudyTimeController } from '@/shared/questionCard/StudyTimeController';
 
 export const FINISHED_CODE = 900;
 const PAGE_SIZE = '25';

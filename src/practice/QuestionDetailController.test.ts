@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ok, question, refused, setUpCardTest, type CardTestKit } from '@/practice/card/cardTestKit';
+import { ok, question, refused, setUpCardTest, type CardTestKit } from '@/shared/questionCard/cardTestKit';
 import { QuestionDetailController } from './QuestionDetailController';
 import { detailTypeTag } from './QuestionDetailPage';
 

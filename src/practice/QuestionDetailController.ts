@@ -5,7 +5,7 @@ import { questionDetailEndpoint } from '@/core/api/practiceEndpoints';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { Controller } from '@/platform/state/Controller';
-import { PageViewController } from './card/PageViewController';
+import { PageViewController } from '@/shared/questionCard/PageViewController';
 
 const isList = (e: QuestionEntity | readonly QuestionEntity[]): e is readonly QuestionEntity[] =>
   Array.isArray(e);

@@ -3,7 +3,7 @@ import { readJsonCache, setJsonCacheFiles, writeJsonCache } from '@/core/JsonCac
 import { Prefs } from '@/core/prefs';
 import { memoryFiles } from '@/platform/files';
 import { controllers } from '@/platform/state/registry';
-import { refused, setUpCardTest, type CardTestKit } from './card/cardTestKit';
+import { refused, setUpCardTest, type CardTestKit } from '@/shared/questionCard/cardTestKit';
 import { SetAiController } from './SetAiController';
 
 let kit: CardTestKit;

@@ -5,7 +5,7 @@ import { nav } from '@/platform/nav/Navigator';
 import { NavigatorView } from '@/platform/nav/NavigatorView';
 import { controllers } from '@/platform/state/registry';
 import { renderView } from '@/test/render';
-import { question, setUpCardTest, type CardTestKit } from './card/cardTestKit';
+import { question, setUpCardTest, type CardTestKit } from '@/shared/questionCard/cardTestKit';
 import { WrongPracticePage } from './WrongPracticePage';
 
 let kit: CardTestKit;

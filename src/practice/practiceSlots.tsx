@@ -2,7 +2,7 @@
 // answer shows, and the comments with their input.
 import { useMemo } from 'react';
 import { usePutController } from '@/platform/state/react';
-import type { CardSlots } from './card/cardSlots';
+import type { CardSlots } from '@/shared/questionCard/cardSlots';
 import { CommentInputView } from './comments/CommentInputView';
 import { QuestionCommentsController } from './comments/QuestionCommentsController';
 import { QuestionCommentsView } from './comments/QuestionCommentsView';

@@ -4,7 +4,7 @@ import { QuestionListResponseEntity } from '@/core/entities/QuestionEntity';
 import { Prefs } from '@/core/prefs';
 import { memoryFiles } from '@/platform/files';
 import { withStoredLogin } from '@/test/storedLogin';
-import { question } from './card/cardTestKit';
+import { question } from '@/shared/questionCard/cardTestKit';
 import { SavedRun } from './savedRun';
 
 let files: ReturnType<typeof memoryFiles>;

@@ -1,5 +1,6 @@
 // Pages of the study home and search, loaded as one chunk when the first of them opens.
 export { ChapterChoosePage } from './ChapterChoosePage';
+export { CircleTableOldPage } from './circleTable/CircleTableOldPage';
 export { ExerciseRecordPage } from './ExerciseRecordPage';
 export { HighChapterPage } from './HighChapterPage';
 export { MajorsPage } from './MajorsPage';

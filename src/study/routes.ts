@@ -32,6 +32,8 @@ function withSubjectList<T extends ChapterChooseController | HighChapterControll
 }
 
 export const routes = {
+  // the page registers its own controller when it builds
+  '/CircleTableOldPage': pageRoute(study.CircleTableOldPage),
   '/ProgressPage': {
     page: () => createElement(study.ProgressPage),
     binding: withSubjectList(ProgressController),

@@ -14,16 +14,20 @@ import { showConfirmDialog } from '@/shared/dialogs/ConfirmDialog';
 import { showLoginExpiredDialog } from '@/shared/dialogs/LoginExpiredDialog';
 import { showRelatedPhonesDialog } from '@/shared/dialogs/RelatedPhonesDialog';
 import { showPermissionRationaleDialog } from '@/shared/dialogs/PermissionRationaleDialog';
+import { Prefs } from '@/core/prefs';
 import { PermissionHelper } from '@/platform/PermissionHelper';
 import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
 import { GallerySection, Row } from './GallerySection';
 import styles from './gallery.module.css';
 
 // The pickers' question, as a chat or a post would ask it before opening one.
-const pickerPermissions = new PermissionHelper({
-  showRationale: (message, onAllow, onCancel) => showPermissionRationaleDialog(onAllow, message, onCancel),
-  showErrorToast,
-});
+const pickerPermissions = new PermissionHelper(
+  {
+    showRationale: (message, onAllow, onCancel) => showPermissionRationaleDialog(onAllow, message, onCancel),
+    showErrorToast,
+  },
+  Prefs,
+);
 
 // What the gallery's dialog buttons did last, so a test can tell that no action ran.
 function note(text: string): void {

@@ -1,6 +1,7 @@
 // Routes that exist only in development and test builds: the gallery of shared views.
 import { createElement, lazy } from 'react';
 import type { RouteEntry } from '@/platform/nav/Navigator';
+import { appServices } from '@/app/appServices';
 
 export const GALLERY_ROUTE = '/__gallery';
 /** The question card over fixture papers; arguments pick the paper and the layout. */
@@ -23,7 +24,10 @@ export function devRoutes(): RouteEntry[] {
   if (!__PLATFORM_DRIVERS__) return [];
   const GalleryPage = lazy(() => import('./GalleryPage'));
   const CardGalleryPage = lazy(() => import('@/practice/dev/CardGalleryPage'));
-  const PlayerGalleryPage = lazy(() => import('@/lore/player/dev/PlayerGalleryPage'));
+  // The player plays the stand-in's videos, which come with the services.
+  const PlayerGalleryPage = lazy(() =>
+    appServices().then(() => import('@/lore/player/dev/PlayerGalleryPage')),
+  );
   const AttachmentsGalleryPage = lazy(() => import('@/community/publish/dev/AttachmentsGalleryPage'));
   const OpenersPage = lazy(() => import('./OpenersPage'));
   const MyPostsGalleryPage = lazy(() => import('@/community/publish/dev/MyPostsGalleryPage'));

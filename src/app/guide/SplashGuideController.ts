@@ -1,12 +1,7 @@
 // Controller of "/SplashGuidePage", as its route's binding makes it. Making it loads
 // nothing: the guide pictures and the consent dialog come with its start hook.
-import { createElement } from 'react';
-import { Prefs } from '@/core/prefs';
-import { nav } from '@/platform/nav/Navigator';
 import { Controller } from '@/platform/state/Controller';
-import { PrivacyConsentDialog } from './PrivacyConsentDialog';
-
-export const CONSENT_PREF_KEY = 'isPopPermissions';
+import { showPrivacyConsentIfNeeded } from '@/shared/dialogs/privacyConsent';
 
 export class SplashGuidePageData {
   /** Index of the picture shown. */
@@ -20,24 +15,6 @@ export interface GuidePagerOptions {
   readonly initialPage: number;
   readonly keepPage: boolean;
   readonly viewportFraction: number;
-}
-
-function hasConsented(): boolean {
-  try {
-    return Prefs.getBool(CONSENT_PREF_KEY) === true;
-  } catch {
-    // A value of another kind is no agreement.
-    return false;
-  }
-}
-
-/** Shows the consent dialog unless the member has agreed; it leaves by its buttons only. */
-export function showPrivacyConsentIfNeeded(): void {
-  if (hasConsented()) return;
-  void nav.openDialog(createElement(PrivacyConsentDialog), {
-    barrierDismissible: false,
-    backDismissible: false,
-  });
 }
 
 export class SplashGuideController extends Controller {

@@ -8,7 +8,7 @@ import {
   subscribeMindMapFullScreen,
 } from '@/platform/screenAdaptation';
 import { usePutController, useUpdate } from '@/platform/state/react';
-import { IndexController } from './IndexController';
+import { IndexController } from '@/shared/mainTab/IndexController';
 import { startIndexPage } from './indexPageStart';
 import { MainTabBar } from './MainTabBar';
 import { TabBody } from './TabBody';

@@ -4,7 +4,7 @@ import { setMindMapFullScreen } from '@/platform/screenAdaptation';
 import { nav } from '@/platform/nav/Navigator';
 import { controllers } from '@/platform/state/registry';
 import { openTestPrefs, renderView, renderWithNavigator } from '@/test/render';
-import { IndexController } from './IndexController';
+import { IndexController } from '@/shared/mainTab/IndexController';
 import { pageUi } from './indexPageStart';
 import { ScreenAdaptation } from './IndexPage';
 import { MainTabBar } from './MainTabBar';

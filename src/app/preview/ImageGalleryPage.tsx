@@ -7,8 +7,8 @@ import { nav } from '@/platform/nav/Navigator';
 import { useWindowLandscape } from '@/platform/LandscapeView';
 import { allowOrientations } from '@/platform/orientation';
 import { CloseIcon } from './CloseIcon';
-import { ZoomPager, useZoomPager } from './ZoomPager';
-import { counterText, locksPaging, zoomedIn, zoomedOut } from './galleryRules';
+import { ZoomPager, useZoomPager } from '@/shared/views/ZoomPager';
+import { counterText, locksPaging, zoomedIn, zoomedOut } from '@/shared/views/galleryRules';
 import styles from './preview.module.css';
 
 export function ImageGalleryPage(props: { media: readonly string[]; initialIndex: number }): ReactNode {

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { nav } from '@/platform/nav/Navigator';
 import { CloseIcon } from './CloseIcon';
-import { ZoomPager, useZoomPager } from './ZoomPager';
+import { ZoomPager, useZoomPager } from '@/shared/views/ZoomPager';
 import styles from './preview.module.css';
 
 export function ImagePreviewPage(props: { path: string; isNetwork: boolean }): ReactNode {

@@ -7,7 +7,7 @@ import { TapArea } from '@/shared/views/TapArea';
 import { nav } from '@/platform/nav/Navigator';
 import { setSystemUiMode } from '@/platform/systemUi';
 import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
-import { ZoomPager, useZoomPager } from './ZoomPager';
+import { ZoomPager, useZoomPager } from '@/shared/views/ZoomPager';
 import styles from './imageViewer.module.css';
 
 export function ImageViewerPopup(props: { address: string }): ReactNode {

@@ -2,7 +2,7 @@
 // play at once and get a "全屏" button.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 import { appLogWriter } from '@/shared/appLogWriter';
 import { TapArea } from '@/shared/views/TapArea';
 import { isOwnLocalFile, localFileSrc } from '@/platform/fileSrc';

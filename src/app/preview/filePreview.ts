@@ -1,6 +1,6 @@
 // The rules of the attachment preview that do not need a screen.
 import { safeBaseName } from '@/core/safeFileName';
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 import { openInExternalBrowser } from '@/platform/externalBrowser';
 
 /** A PDF when the address ends in ".pdf", in any case; a query after it makes it not one. */

@@ -8,7 +8,7 @@ import type { Controller } from '@/platform/state/Controller';
 import { controllers, type ControllerType } from '@/platform/state/registry';
 import { appPageTable, appRouteNames, appRouteTable, loadRouteCode } from './appRouteTable';
 import { SplashController } from '@/app/splash/SplashController';
-import { IndexController } from '@/app/mainTab/IndexController';
+import { IndexController } from '@/shared/mainTab/IndexController';
 import { OfficialWebController } from '@/app/web/OfficialWebController';
 import { SplashGuideController } from '@/app/guide/SplashGuideController';
 import { LoginController } from '@/login/LoginController';

@@ -36,7 +36,7 @@ const preview = routeChunk(() => import('@/app/preview/previewPages'));
 
 // A chunk that lacks a route of its name here is a type error.
 const chunks = {
-  '/CircleTableOldPage': web,
+  '/CircleTableOldPage': study,
   '/splash': start,
   '/indexPage': mainTab,
   '/LoginPage': login,

@@ -1,7 +1,7 @@
 // "/splash": the launch picture over the whole screen, nothing else. The server's picture
 // lies over our own, so a picture that fails to load leaves ours in view.
 import { useEffect, useState, type ReactNode } from 'react';
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 import { useController, useUpdate } from '@/platform/state/react';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { SplashController } from './SplashController';

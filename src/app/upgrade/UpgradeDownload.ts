@@ -2,9 +2,9 @@
 // status, and the road to the official download page when the package cannot be fetched
 // here (install permission refused, or an address that is not https on a package host).
 import { realText } from '@/core/json/jsonValue';
-import { isAllowedPackageUrl, packageFileName } from '@/core/packageUrl';
 import { settings } from '@/core/settings';
 import { openInExternalBrowser } from '@/platform/externalBrowser';
+import { isAllowedPackageUrl, packageFileName } from '@/platform/packageUrl';
 import { packages, type DownloadEvent } from '@/platform/packages';
 import { showAppToast, showSuccessToast } from '@/platform/toast';
 
@@ -73,7 +73,7 @@ export class UpgradeDownload {
     if (this.starting || this.closed) return;
     this.starting = true;
     try {
-      if (!isAllowedPackageUrl(this.androidUrl)) {
+      if (!isAllowedPackageUrl(this.androidUrl, settings().packageHosts)) {
         this.goToOfficialDownload();
         return;
       }
@@ -84,9 +84,11 @@ export class UpgradeDownload {
         return;
       }
       this.unsubscribe ??= packages.onDownloadEvent((event) => this.onDownloadProgress(event));
-      await packages.download(this.androidUrl, packageFileName(this.now())).catch(() => {
-        this.onDownloadProgress({ id: '', status: STATUS_FAILED, percent: 0 });
-      });
+      await packages
+        .download(this.androidUrl, packageFileName(this.now()), settings().packageHosts)
+        .catch(() => {
+          this.onDownloadProgress({ id: '', status: STATUS_FAILED, percent: 0 });
+        });
     } finally {
       this.starting = false;
     }

@@ -1,7 +1,7 @@
 // "/OfficialWebPage": one H5 page under the app bar, its own history on the back key,
 // full screen for its videos, and the share sheet.
 import { useEffect, type ReactNode } from 'react';
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';

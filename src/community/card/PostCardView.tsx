@@ -11,7 +11,7 @@ import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
 import { TapArea } from '@/shared/views/TapArea';
 import { settings } from '@/core/settings';
-import { PostStatusTag } from '@/community/profile/PostStatusTag';
+import { PostStatusTag } from '@/community/profile';
 import { hasOutsideInfo, mapOf, parsePostMedia, postIdOf, type PostMap } from './postMap';
 import { sharePostCard, textFormOf } from './postCardShare';
 import styles from './postCardView.module.css';

@@ -4,7 +4,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { openImageGallery, openWebPreview } from '@/shared/navigation/previewNavigation';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 import { openUrl } from '@/platform/urlHandler';
 import styles from './circlePostCard.module.css';
 

@@ -1,5 +1,5 @@
 // Likes, the featured mark and the comment preview against the stand-in.
-import { CircleDetailsController } from '@/community/feed/CircleDetailsController';
+import { CircleDetailsController } from '@/community/feed';
 import { startStandin } from '@/test/standinKit';
 import { toastsShown } from '@/test/toastsShown';
 import { nav } from '@/platform/nav/Navigator';

@@ -7,7 +7,7 @@ import { commentListEndpoint, setChoicePostEndpoint } from '@/core/api/circleEnd
 import { isJsonObject } from '@/core/json';
 import { settings } from '@/core/settings';
 import { showInfoToast, showTextToast } from '@/platform/toast';
-import type { CircleDetailsController, CirclePost } from '@/community/feed/CircleDetailsController';
+import type { CircleDetailsController, CirclePost } from '@/community/feed';
 import { isFeatured, mapOf, postIdOf, stripPostImages, textOf, withFeatured } from './postMap';
 
 // The comment list sorted by the server's type 2, as the details page shows it first.

@@ -1,5 +1,5 @@
 // A member who is no administrator of the circle is refused the featured mark.
-import { CircleDetailsController } from '@/community/feed/CircleDetailsController';
+import { CircleDetailsController } from '@/community/feed';
 import { startStandin } from '@/test/standinKit';
 import { toastsShown } from '@/test/toastsShown';
 import { toggleFeatured } from './circlePostActions';

@@ -1,6 +1,6 @@
 // Reading the post map as the server sends it: the media list and its kind, the 「URL」
 // picture markers and HTML image tags of the body, the featured mark and the counts.
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 import { isJsonObject, type JsonObject } from '@/core/json';
 
 export type PostMap = JsonObject;

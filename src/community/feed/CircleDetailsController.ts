@@ -16,8 +16,7 @@ import {
 } from '@/core/api/circleEndpoints';
 import type { JsonObject } from '@/core/json';
 import type { CircleDetailEntity } from '@/core/entities/circleEntities';
-import { countOf, postIdOf, rewardPictureOf } from '@/community/card/postMap';
-import { showRewardPopup } from '@/community/card/RewardPopup';
+import { countOf, postIdOf, rewardPictureOf, showRewardPopup } from '@/community/card';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
 

@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { openPublishArticlePage } from '@/shared/navigation/circleNavigation';
 import { openSearchPage, openSignInPage, pushRoute } from '@/shared/navigation/AppNavigator';
-import { IndexController } from '@/app/mainTab/IndexController';
+import { IndexController } from '@/shared/mainTab/IndexController';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { TapArea } from '@/shared/views/TapArea';
 import { Rebuild, usePutController, useRouteRef, useUpdate } from '@/platform/state/react';

@@ -11,7 +11,7 @@ import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { LoadFailedView } from '@/shared/views/LoadFailedView';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { TapArea } from '@/shared/views/TapArea';
-import { textFormOf } from '@/community/card/postCardShare';
+import { textFormOf } from '@/community/card';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { CategoryTabView } from './CategoryTabView';
 import { showExitCircleDialog } from './ExitCircleDialog';

@@ -4,9 +4,8 @@
 import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
-import { PostCardView } from '@/community/card/PostCardView';
-import { postIdOf } from '@/community/card/postMap';
-import { SearchResultHeader } from '@/study/search/SearchResultHeader';
+import { PostCardView, postIdOf } from '@/community/card';
+import { SearchResultHeader } from '@/study';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { LearningCircleSearchController } from './LearningCircleSearchController';
 import { scrollEdge, type ScrollMark } from './scrollEdges';

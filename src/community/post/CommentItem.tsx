@@ -7,7 +7,7 @@ import { scaledFontSize } from '@/shared/views/fontScale';
 import { useLongPress } from '@/shared/views/useLongPress';
 import { openUserHomePage } from '@/shared/navigation/communityNavigation';
 import { imageHostUrl } from '@/core/imageHost';
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 import type { PostDetailsController } from './PostDetailsController';
 import { copyWithToast } from './PostBlock';
 import { PlainText } from './MemberText';

@@ -6,8 +6,8 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { TapArea } from '@/shared/views/TapArea';
 import { scaledFontSize } from '@/shared/views/fontScale';
 import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
-import { ZoomPager, useZoomPager } from '@/app/preview/ZoomPager';
-import { isWebAddress } from '@/core/webAddress';
+import { ZoomPager, useZoomPager } from '@/shared/views/ZoomPager';
+import { isWebAddress } from '@/platform/webAddress';
 import { nav } from '@/platform/nav/Navigator';
 import styles from './richContent.module.css';
 

@@ -10,7 +10,7 @@ import { openWebPage } from '@/shared/navigation/webNavigation';
 import { openCircleDetailsById, openUserHomePage } from '@/shared/navigation/communityNavigation';
 import { showImageViewerPopup } from '@/shared/navigation/previewNavigation';
 import { imageHostUrl } from '@/core/imageHost';
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 import { copyText } from '@/platform/clipboard';
 import { showSuccessToast } from '@/platform/toast';
 import { PlainText } from './MemberText';

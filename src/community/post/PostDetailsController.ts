@@ -20,7 +20,7 @@ import {
 import { imageHostUrl } from '@/core/imageHost';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
-import { showRewardPopup } from '@/community/card/RewardPopup';
+import { showRewardPopup } from '@/community/card';
 import { bodyKey, intOf, mapOf, mapsOf, positiveIdOf, textOf, wholeNumberOf, type JsonMap } from './postJson';
 
 export interface PostDetailsArgs {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { openFilePreview, openImageGallery, openWebPreview } from '@/shared/navigation/previewNavigation';
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 import { scaledFontSize } from '@/shared/views/fontScale';
 import { fileNameOf, sortMedia, videoCoverOf } from './postMedia';
 import { textOf, type JsonMap } from './postJson';

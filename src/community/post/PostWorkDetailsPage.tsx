@@ -3,7 +3,7 @@
 // Its lecture videos open through the video list controller a page below registered
 // (the circle page's), else through one it registers for its own life.
 import { useState, type ReactNode } from 'react';
-import { VideoListController } from '@/lore/VideoListController';
+import { VideoListController } from '@/lore';
 import { controllers } from '@/platform/state/registry';
 import { useController, useRouteRef } from '@/platform/state/react';
 import { PostPage } from './PostDetailsPage';

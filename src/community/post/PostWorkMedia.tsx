@@ -7,8 +7,8 @@ import { openImageGallery, openWebPreview } from '@/shared/navigation/previewNav
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { scaledFontSize } from '@/shared/views/fontScale';
-import { isWebAddress } from '@/core/webAddress';
-import type { VideoListController } from '@/lore/VideoListController';
+import { isWebAddress } from '@/platform/webAddress';
+import type { VideoListController } from '@/lore';
 import { openUrl } from '@/platform/urlHandler';
 import type { PostDetailsController } from './PostDetailsController';
 import type { JsonMap } from './postJson';

@@ -5,7 +5,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { TapArea } from '@/shared/views/TapArea';
 import { scaledFontSize } from '@/shared/views/fontScale';
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 import { showContentImage } from './ContentImageViewer';
 import { richBlocksOf } from './richContent';
 import styles from './richContent.module.css';

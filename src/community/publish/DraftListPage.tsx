@@ -7,7 +7,7 @@ import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { LoadFailedView } from '@/shared/views/LoadFailedView';
 import { TapArea } from '@/shared/views/TapArea';
 import { scaledFontSize } from '@/shared/views/fontScale';
-import { replaceImageMarkers } from '@/community/card/imageMarkers';
+import { replaceImageMarkers } from '@/community/card';
 import { nav } from '@/platform/nav/Navigator';
 import { u } from '@/platform/screen';
 import { usePutController, useRouteRef, useUpdate } from '@/platform/state/react';

@@ -17,7 +17,7 @@ import {
   REWARD_MS,
   TEXTS,
 } from './EditPostController';
-import type { JsonMap } from '@/community/post/postJson';
+import type { JsonMap } from '@/community/post';
 
 const standin = startStandin();
 const { fault } = standin;

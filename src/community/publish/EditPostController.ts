@@ -1,9 +1,8 @@
 // Controller of the post editor: the post's title, body, cover, visibility and attachments,
 // filled 300 ms after the page opens, and the one save at a time that uploads what is
 // local, writes the body back and sends the update. A failed save keeps everything.
-import { showRewardPopup } from '@/community/card/RewardPopup';
-import { bodyKey, mapOf, textOf, wholeNumberOf, type JsonMap } from '@/community/post/postJson';
-import { sortMedia, fileNameOf } from '@/community/post/postMedia';
+import { showRewardPopup } from '@/community/card';
+import { bodyKey, fileNameOf, type JsonMap, mapOf, sortMedia, textOf, wholeNumberOf } from '@/community/post';
 import { callApi } from '@/core/api/callApi';
 import { updatePostEndpoint } from '@/core/api/editPostEndpoints';
 import { isJsonObject } from '@/core/json';

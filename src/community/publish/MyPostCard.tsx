@@ -5,8 +5,7 @@ import { LikeOutline, MessageOutline, StarOutline } from 'antd-mobile-icons';
 import { openPostDetails } from '@/shared/navigation/AppNavigator';
 import { scaledFontSize } from '@/shared/views/fontScale';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
-import { textFormOf } from '@/community/card/postCardShare';
-import { hasOutsideInfo, type PostMap } from '@/community/card/postMap';
+import { hasOutsideInfo, type PostMap, textFormOf } from '@/community/card';
 import styles from './myPosts.module.css';
 
 export interface MyPostCardProps {

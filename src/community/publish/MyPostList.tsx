@@ -3,8 +3,7 @@
 // for whenever the list rests at its end and nothing is loading.
 import type { ReactNode, UIEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { textFormOf } from '@/community/card/postCardShare';
-import type { PostMap } from '@/community/card/postMap';
+import { type PostMap, textFormOf } from '@/community/card';
 import { useUpdate } from '@/platform/state/react';
 import { MyPostCard } from './MyPostCard';
 import type { MyPostListController } from './MyPostListController';

@@ -9,7 +9,7 @@ import {
   topicDetailEndpoint,
   userTopicEndpoint,
 } from '@/core/api/publishEndpoints';
-import { showRewardPopup } from '@/community/card/RewardPopup';
+import { showRewardPopup } from '@/community/card';
 import { Controller } from '@/platform/state/Controller';
 import {
   dismissLoading,

@@ -1,5 +1,5 @@
 // Which picture an item of the member's own lists shows beside its title, by page.
-import { parsePostMedia, postMediaKind, textOf, type PostMap } from '@/community/card/postMap';
+import { parsePostMedia, type PostMap, postMediaKind, textOf } from '@/community/card';
 
 const PICTURES = 0;
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ListFooter } from '@/shared/lists/ListFooter';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
-import { QuestionAnalysisView } from '@/practice/card/QuestionAnalysisView';
+import { QuestionAnalysisView } from '@/shared/questionCard/QuestionAnalysisView';
 import type { AnswerMap } from './answerContent';
 import { ReviewQuestionCard } from './ReviewQuestionCard';
 import type { ReviewFooter } from './ReviewTab';

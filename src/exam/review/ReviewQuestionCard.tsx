@@ -3,10 +3,10 @@
 // pages show it; the homework's look differs in the result icon and the options' indent.
 import type { ReactNode } from 'react';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
-import { AnswerResultLabel } from '@/practice/card/AnswerResultLabel';
-import { QuestionOptionsView } from '@/practice/card/QuestionOptionsView';
-import { QuestionTypeTag } from '@/practice/card/QuestionTypeTag';
-import { correctAnswerLetters } from '@/practice/card/answerRules';
+import { AnswerResultLabel } from '@/shared/questionCard/AnswerResultLabel';
+import { QuestionOptionsView } from '@/shared/questionCard/QuestionOptionsView';
+import { QuestionTypeTag } from '@/shared/questionCard/QuestionTypeTag';
+import { correctAnswerLetters } from '@/shared/questionCard/answerRules';
 import { chosenIdsFor, isAnsweredRight, pointsText, resultText, type AnswerMap } from './answerContent';
 import styles from './review.module.css';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { nav } from '@/platform/nav/Navigator';
 import { renderWithNavigator } from '@/test/render';
-import { setUpCardTest } from '@/practice/card/cardTestKit';
+import { setUpCardTest } from '@/shared/questionCard/cardTestKit';
 import { AnswerSheet, type AnswerSheetMode } from './AnswerSheet';
 import { targetPageOf } from './AnswerSheetController';
 import { unansweredCount } from './answerSheetCounts';

@@ -2,7 +2,7 @@
 // counted. A question not found there goes to the position it has on the sheet.
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { Controller } from '@/platform/state/Controller';
-import type { PaperController } from '@/practice/card/PaperController';
+import type { PaperController } from '@/shared/questionCard/PaperController';
 
 export class AnswerSheetData {}
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, type PostRequest } from '@/core/http/ApiClient';
 import type { HttpResult } from '@/core/http/HttpResult';
-import { AnswerFeedBackController } from '@/practice/feedback/AnswerFeedBackController';
+import { AnswerFeedBackController } from '@/practice';
 import { controllers } from '@/platform/state/registry';
 import { toastLog } from '@/platform/toast';
 import { loginOf, withStoredLogin } from '@/test/storedLogin';

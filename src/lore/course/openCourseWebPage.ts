@@ -8,6 +8,7 @@ import { callApi } from '@/core/api/callApi';
 import { courseWebJumpEndpoint } from '@/core/api/courseEndpoints';
 import type { CourseSubjectEntity } from '@/core/entities/studyReplyEntities';
 import { isJsonObject, jsonTextForm } from '@/core/json';
+import { settings } from '@/core/settings';
 import { androidReleaseText } from '@/platform/deviceInfo';
 import { showErrorToast } from '@/platform/toast';
 import { openUrl } from '@/platform/urlHandler';
@@ -41,7 +42,7 @@ async function jump(subjectId: number | undefined, title: string, onReturn: OnRe
     return;
   }
   const url = typeof result.data === 'string' ? result.data : '';
-  const release = androidMajorRelease(await androidReleaseText());
+  const release = androidMajorRelease(await androidReleaseText(settings().webAndroidRelease));
   if (release === undefined) {
     appLogWriter('课程列表跳转: Android release is not a number, nothing opened', true);
     return;

@@ -9,7 +9,7 @@ import { toastsShown } from '@/test/toastsShown';
 import { gallerySaverDriver } from '@/platform/gallerySaver';
 import { permissionsDriver } from '@/platform/permissions';
 import { controllers } from '@/platform/state/registry';
-import { MajorsController } from '@/study/MajorsController';
+import { MajorsController } from '@/study';
 import { MyCoursesController } from './MyCoursesController';
 
 const standin = startStandin();

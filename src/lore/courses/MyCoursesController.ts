@@ -12,8 +12,7 @@ import type { MajorsEntity } from '@/core/entities/studyTreeEntities';
 import { Controller } from '@/platform/state/Controller';
 import { controllers } from '@/platform/state/registry';
 import { showErrorToast } from '@/platform/toast';
-import { MajorsController, MajorsPageData } from '@/study/MajorsController';
-import { storedMember } from '@/study/storedMember';
+import { MajorsController, MajorsPageData, storedMember } from '@/study';
 
 export type CourseMap = Readonly<Record<string, unknown>>;
 

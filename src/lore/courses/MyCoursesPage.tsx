@@ -2,7 +2,7 @@
 // tab asks its next page at the very end of its list.
 import { useRef, type ReactNode, type UIEvent } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
-import { IndexController } from '@/app/mainTab/IndexController';
+import { IndexController } from '@/shared/mainTab/IndexController';
 import { openMajorsPageThen } from '@/shared/navigation/AppNavigator';
 import { isAtScrollEnd, scrollPositionOf } from '@/shared/lists/scrollEnd';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';

@@ -1,6 +1,7 @@
 // The lecture player without its views, against the browser build's cloud-player stand-in
 // with its clock taken: ids and the registry, the source and the start seek, progress
 // reports, the end, the app going to the background, and late events.
+import { handInStandinVideos } from '@/app/standinVideos';
 import { cloudPlayerDriver } from '@/platform/cloudPlayer';
 import { lifecycleDriver } from '@/platform/appLifecycle';
 import { videoFixtures } from '../../../standin/fixtures/videos';
@@ -10,6 +11,8 @@ import { LecturePlayerState, type LecturePlayerConfig } from './LecturePlayerSta
 
 const driver = cloudPlayerDriver!;
 const [tenMinutes, shortClip] = videoFixtures;
+
+beforeAll(handInStandinVideos);
 
 function config(overrides: Partial<LecturePlayerConfig> = {}): LecturePlayerConfig {
   return {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { toastLog } from '@/platform/toast';
-import { ok, question, refused, setUpCardTest, type CardTestKit } from '@/practice/card/cardTestKit';
+import { ok, question, refused, setUpCardTest, type CardTestKit } from '@/shared/questionCard/cardTestKit';
 import { QuestionCommentsController } from './QuestionCommentsController';
 
 const PAGE = 'web-api/api/question_comment/page';

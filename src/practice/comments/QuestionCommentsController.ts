@@ -11,7 +11,7 @@ import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { Controller } from '@/platform/state/Controller';
 import { submitOnce } from '@/core/load/submitOnce';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
-import { QuestionAnalysisController } from '@/practice/card/QuestionAnalysisController';
+import { QuestionAnalysisController } from '@/shared/questionCard/QuestionAnalysisController';
 
 export const COMMENT_PAGE_SIZE = 25;
 export const INPUT_UPDATE = 'commentInput';

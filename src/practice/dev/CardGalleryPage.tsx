@@ -5,10 +5,10 @@ import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { closeCurrentPage } from '@/shared/views/closeCurrentPage';
 import { controllers } from '@/platform/state/registry';
 import { useRouteRef } from '@/platform/state/react';
-import { PaperHeader } from '@/practice/card/PaperHeader';
-import { PaperController } from '@/practice/card/PaperController';
-import { QuestionCard } from '@/practice/card/QuestionCard';
-import { QuickDisplayPanel } from '@/practice/card/QuickDisplayPanel';
+import { PaperHeader } from '@/shared/questionCard/PaperHeader';
+import { PaperController } from '@/shared/questionCard/PaperController';
+import { QuestionCard } from '@/shared/questionCard/QuestionCard';
+import { QuickDisplayPanel } from '@/shared/questionCard/QuickDisplayPanel';
 import { cardPaper, DEV_EXAM_RUN, type CardPaperName } from './cardPapers';
 import styles from './cardGallery.module.css';
 

@@ -2,9 +2,9 @@
 // the same as a mock exam with its intro pages, and a long paper for the pager's speed.
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import type { ExamOptionEntity } from '@/core/entities/examEntities';
-import { layExamPages } from '@/exam/examPages';
+import { layExamPages } from '@/exam';
 import { longPaper, mixedPaper } from '../../../standin/fixtures/questions';
-import type { ExamRunInfo } from '@/practice/card/IntroPage';
+import type { ExamRunInfo } from '@/shared/questionCard/IntroPage';
 
 export type CardPaperName = 'mixed' | 'exam' | 'long';
 

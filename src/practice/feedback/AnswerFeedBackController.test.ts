@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { toastLog } from '@/platform/toast';
-import { refused, setUpCardTest, type CardTestKit } from '@/practice/card/cardTestKit';
+import { refused, setUpCardTest, type CardTestKit } from '@/shared/questionCard/cardTestKit';
 import { AnswerFeedBackController } from './AnswerFeedBackController';
 
 let kit: CardTestKit;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Prefs } from '@/core/prefs';
 import { toastLog } from '@/platform/toast';
-import { ok, question, refused, setUpCardTest, type CardTestKit } from '@/practice/card/cardTestKit';
+import { ok, question, refused, setUpCardTest, type CardTestKit } from '@/shared/questionCard/cardTestKit';
 import { CollectController } from './CollectController';
 import { QuestionRatingController } from './QuestionRatingController';
 

@@ -2,7 +2,7 @@
 // so that drawing it keeps the canvas readable, and its PNG is made as soon as it shows: the
 // dialog is closing by the time the save runs.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 import { renderPictureToPng } from '@/platform/gallerySaver';
 import { showConfirmDialog } from './ConfirmDialog';
 import type { QrCaptureHolder } from './qrPicture';

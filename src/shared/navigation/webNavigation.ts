@@ -2,7 +2,7 @@
 import { settings } from '@/core/settings';
 import { appLogWriter } from '@/shared/appLogWriter';
 import { pushThen, pushRoute, type OnReturn } from './navigationModes';
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 
 /** The user agreement for kind "1", the privacy policy for any other kind. */
 export function openAgreementPage(kind: string): void {

@@ -1,7 +1,7 @@
 // What a post share sends to WeChat: its link, card description and thumbnail, and the
 // one share call with its messages.
 import { settings } from '@/core/settings';
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 import { showErrorToast, showInfoToast } from '@/platform/toast';
 import { wechat, type WechatShareImage } from '@/platform/wechat';
 import { errorText } from '@/core/errorText';

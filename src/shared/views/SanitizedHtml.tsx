@@ -4,7 +4,7 @@
 // that is not http(s) are dropped. Link taps never navigate the app's own document.
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 import styles from './sanitizedHtml.module.css';
 
 const ALLOWED_TAGS = [

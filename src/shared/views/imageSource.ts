@@ -1,7 +1,7 @@
 // Where a picture path points. A value is remote only when it starts with "http://" or
 // "https://" (any case); it is local only when the app itself created it; anything else
 // (a path the server sent, another scheme, a bare name) is shown as failed.
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 import { isOwnLocalFile } from '@/platform/fileSrc';
 
 export type ImageSource =

@@ -7,7 +7,7 @@ import { EmptyStateView } from '@/shared/views/EmptyStateView';
 import { TapArea } from '@/shared/views/TapArea';
 import { DateUtil } from '@/core/date/DateUtil';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
-import { QuestionOptionsView } from '@/practice/card/QuestionOptionsView';
+import { QuestionOptionsView } from '@/shared/questionCard/QuestionOptionsView';
 import styles from './questionBook.module.css';
 
 /** 1 the wrong-question book, 2 the favourites. */

@@ -6,7 +6,7 @@ import {
   refused,
   setUpCardTest,
   type CardTestKit,
-} from '@/practice/card/cardTestKit';
+} from '@/shared/questionCard/cardTestKit';
 import { ChapterFilterController } from './ChapterFilterController';
 import { clearAnswering, FavoriteQuestionsController, WrongQuestionsController } from './QuestionBookLists';
 import { bookTimeText, typeChipOf } from './WrongQuestionItem';

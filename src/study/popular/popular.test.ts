@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readJsonCache, setJsonCacheFiles } from '@/core/JsonCache';
 import { memoryFiles } from '@/platform/files';
-import { ok, question, refused, setUpCardTest, type CardTestKit } from '@/practice/card/cardTestKit';
+import { ok, question, refused, setUpCardTest, type CardTestKit } from '@/shared/questionCard/cardTestKit';
 import { DYNAMIC_CACHE_KEY, DynamicQuestionController } from './DynamicQuestionController';
 import { optionLines } from './MorePage';
 

@@ -7,7 +7,7 @@ import { AppPullToRefresh, LoadMoreFooter } from '@/shared/lists/AppPullToRefres
 import { assetUrl } from '@/shared/views/assetUrl';
 import { EmptyStateView } from '@/shared/views/EmptyStateView';
 import { TapArea } from '@/shared/views/TapArea';
-import { ActivityPostCard } from '@/community/card/ActivityPostCard';
+import { ActivityPostCard } from '@/community/card';
 import { useController, useUpdate } from '@/platform/state/react';
 import { ActivityFeedController } from './ActivityFeedController';
 import { ActivityFeedTabState } from './ActivityFeedTabState';

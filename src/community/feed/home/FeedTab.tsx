@@ -14,8 +14,7 @@ import {
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
 import { VirtualItems } from '@/shared/lists/VirtualItems';
-import { FeedPostCard, type FeedKind } from '@/community/card/FeedPostCard';
-import type { PostMap } from '@/community/card/postMap';
+import { type FeedKind, FeedPostCard, type PostMap } from '@/community/card';
 import { ListRefreshState } from '@/community/feed/refreshControl';
 import { designUnitPx } from '@/platform/screen';
 import { useController, useUpdate } from '@/platform/state/react';

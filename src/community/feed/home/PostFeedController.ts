@@ -3,7 +3,7 @@
 // show them.
 import type { ApiResult } from '@/core/api/callApi';
 import { hotPostsOf } from '@/core/api/circleEndpoints';
-import type { PostMap } from '@/community/card/postMap';
+import type { PostMap } from '@/community/card';
 import type { RefreshControl } from '@/community/feed/refreshControl';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast } from '@/platform/toast';

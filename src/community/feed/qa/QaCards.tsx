@@ -4,7 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { UserOutline } from 'antd-mobile-icons';
 import { AppGlobal } from '@/core/AppGlobal';
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { TapArea } from '@/shared/views/TapArea';
 import { openPostDetails } from '@/shared/navigation/AppNavigator';

@@ -3,7 +3,7 @@
 // when a send fails.
 import { showConfirmDialog } from '@/shared/dialogs/ConfirmDialog';
 import { openDraftListPage } from '@/shared/navigation/communityNavigation';
-import { showRewardPopup } from '@/community/card/RewardPopup';
+import { showRewardPopup } from '@/community/card';
 import {
   mediaAccess,
   tapDocuments,

@@ -3,6 +3,7 @@
 import { showPermissionRationaleDialog } from '@/shared/dialogs/PermissionRationaleDialog';
 import { cropImage, iosCropSettings } from '@/platform/imageCropper';
 import { pickDocuments, pickGalleryImage, pickImages, pickVideo } from '@/platform/mediaPicker';
+import { Prefs } from '@/core/prefs';
 import { PermissionHelper } from '@/platform/PermissionHelper';
 import { showErrorToast, showRedToast } from '@/platform/toast';
 import { makeVideoThumbnail } from '@/platform/videoThumbnail';
@@ -20,10 +21,13 @@ export interface MediaAccess {
   ensureMediaAccess(): Promise<boolean>;
 }
 
-export const mediaAccess: MediaAccess = new PermissionHelper({
-  showRationale: (message, onAllow, onCancel) => showPermissionRationaleDialog(onAllow, message, onCancel),
-  showErrorToast,
-});
+export const mediaAccess: MediaAccess = new PermissionHelper(
+  {
+    showRationale: (message, onAllow, onCancel) => showPermissionRationaleDialog(onAllow, message, onCancel),
+    showErrorToast,
+  },
+  Prefs,
+);
 
 async function pickErrorAsCancel<T>(pick: () => Promise<T | null>): Promise<T | null> {
   try {

@@ -5,7 +5,7 @@ import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
 import { scaledFontSize } from '@/shared/views/fontScale';
 import type { ExamOptionEntity } from '@/core/entities/examEntities';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
-import { normalizeEditorHtml } from '@/lore/normalizeEditorHtml';
+import { normalizeEditorHtml } from '@/shared/views/normalizeEditorHtml';
 import styles from './card.module.css';
 
 /** What the intro pages read of the mock exam being answered. */

@@ -1,6 +1,6 @@
 // What a tab shows until its own page is built: its name.
 import type { ReactNode } from 'react';
-import styles from './mainTab.module.css';
+import styles from './tabPlaceholder.module.css';
 
 export function TabPlaceholder(props: { name: string; testId: string }): ReactNode {
   return (

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/platform/state/registry';
-import { setUpCardTest, type CardTestKit } from './card/cardTestKit';
+import { setUpCardTest, type CardTestKit } from './cardTestKit';
 import { StudyTimeController } from './StudyTimeController';
 
 let kit: CardTestKit;

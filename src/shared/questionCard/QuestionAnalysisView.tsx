@@ -11,7 +11,7 @@ import { assetUrl } from '@/shared/views/assetUrl';
 import { scaledFontSize } from '@/shared/views/fontScale';
 import { Analytics } from '@/core/analytics/Analytics';
 import type { MapStructureEntity, QuestionEntity } from '@/core/entities/QuestionEntity';
-import { normalizeEditorHtml } from '@/lore/normalizeEditorHtml';
+import { normalizeEditorHtml } from '@/shared/views/normalizeEditorHtml';
 import { controllers } from '@/platform/state/registry';
 import { useController, useRouteRef, useUpdate } from '@/platform/state/react';
 import { AnswerController } from './AnswerController';

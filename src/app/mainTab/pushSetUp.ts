@@ -6,9 +6,9 @@ import type { HttpResult } from '@/core/http/HttpResult';
 import { Prefs } from '@/core/prefs';
 import { settings } from '@/core/settings';
 import { readUnreadCount, UNREAD_COUNT_PATH } from '@/core/unreadCount';
-import { platformBadge } from './badge';
-import { LauncherBadge } from './LauncherBadge';
-import { push, PushPlatformError, type PushEventName, type PushMessage } from './push';
+import { platformBadge } from '@/platform/badge';
+import { LauncherBadge } from '@/platform/LauncherBadge';
+import { push, PushPlatformError, type PushEventName, type PushMessage } from '@/platform/push';
 
 export const REGISTRATION_ID_KEY = 'RegistrationID';
 

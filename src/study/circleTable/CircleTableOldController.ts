@@ -2,8 +2,8 @@
 // tab, and the mark-all-read when the second tab is chosen.
 import { Controller } from '@/platform/state/Controller';
 import { controllers } from '@/platform/state/registry';
-import { IndexController } from '@/app/mainTab/IndexController';
-import { noticeReadController } from '@/message/NoticeReadController';
+import { IndexController } from '@/shared/mainTab/IndexController';
+import { noticeReadController } from '@/message';
 
 /** Two tabs; listeners hear every change of the selected one. */
 export class TabSelection {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initPreferences } from '@/core/prefs';
 import { memoryStore } from '@/platform/preferences';
 import { controllers } from '@/platform/state/registry';
-import { IndexController } from '@/app/mainTab/IndexController';
-import { NoticeReadController } from '@/message/NoticeReadController';
+import { IndexController } from '@/shared/mainTab/IndexController';
+import { NoticeReadController } from '@/message';
 import { CircleTableOldController } from './CircleTableOldController';
 
 const sent = vi.hoisted(() => ({ calls: [] as unknown[], reply: {} }));

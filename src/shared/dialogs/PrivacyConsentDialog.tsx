@@ -7,7 +7,7 @@ import { openAgreementPage } from '@/shared/navigation/webNavigation';
 import { RoundedButton } from '@/shared/views/RoundedButton';
 import { TapArea } from '@/shared/views/TapArea';
 import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
-import styles from './guide.module.css';
+import styles from './privacyConsent.module.css';
 
 function AgreementLinks(): ReactNode {
   return (

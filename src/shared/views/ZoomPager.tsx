@@ -1,10 +1,10 @@
 // Pictures in a pager, each in its own pan-and-zoom box: two fingers pinch, one finger pans
 // a zoomed picture or swipes to the next one unless paging is locked.
 import { useRef, useState, type PointerEvent } from 'react';
-import { isWebAddress } from '@/core/webAddress';
+import { isWebAddress } from '@/platform/webAddress';
 import { isOwnLocalFile, localFileSrc } from '@/platform/fileSrc';
 import { MAX_SCALE, PagingLock, minPinchScale } from './galleryRules';
-import styles from './preview.module.css';
+import styles from './zoomPager.module.css';
 
 export interface Transform {
   scale: number;

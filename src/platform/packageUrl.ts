@@ -1,11 +1,8 @@
-// Where an upgrade package may come from and the file it is saved as.
-import { settings } from './settings';
+// Where an upgrade package may come from and the file it is saved as. The allowed hosts
+// come from the caller, which reads them from the app's configuration.
 
 /** True for an https address on one of the configured package hosts. */
-export function isAllowedPackageUrl(
-  text: string,
-  hosts: readonly string[] = settings().packageHosts,
-): boolean {
+export function isAllowedPackageUrl(text: string, hosts: readonly string[]): boolean {
   let url: URL;
   try {
     url = new URL(text.trim());

@@ -2,9 +2,9 @@ import type { HttpResult } from '@/core/http/HttpResult';
 import { Prefs } from '@/core/prefs';
 import { overrideSettings } from '@/core/settings';
 import { withStoredLogin } from '@/test/storedLogin';
-import { badgeDriver } from './badge';
-import { permissionsDriver } from './permissions';
-import { PushPlatformError, pushDriver } from './push';
+import { badgeDriver } from '@/platform/badge';
+import { permissionsDriver } from '@/platform/permissions';
+import { PushPlatformError, pushDriver } from '@/platform/push';
 import { onPushNotificationReceived, setUpPush, type PushPage } from './pushSetUp';
 
 const counted = (allCount: unknown): HttpResult => ({

@@ -1,0 +1,21 @@
+// What other features may use of the post cards: the cards, the reward popup, the share text
+// and the readers of a listed post.
+export { ActivityPostCard } from './ActivityPostCard';
+export { CirclePostCard } from './CirclePostCard';
+export { FeedPostCard } from './FeedPostCard';
+export { PostCardView } from './PostCardView';
+export { replaceImageMarkers } from './imageMarkers';
+export { textFormOf } from './postCardShare';
+export {
+  countOf,
+  hasOutsideInfo,
+  isCircleAdmin,
+  parsePostMedia,
+  postIdOf,
+  postMediaKind,
+  rewardPictureOf,
+  textOf,
+} from './postMap';
+export { showRewardPopup } from './RewardPopup';
+export type { FeedKind } from './FeedPostCard';
+export type { PostMap } from './postMap';

@@ -1,0 +1,2 @@
+// What other features may use of the circle pages: the expandable text.
+export { ExpandableText } from './ExpandableText';

@@ -1,0 +1,2 @@
+// What other features may use of the login pages: the handler of a WeChat launch.
+export { WechatLaunchHandler } from './WechatLaunchHandler';

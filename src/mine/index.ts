@@ -1,0 +1,2 @@
+// What other features may use of the Mine tab: nothing yet; its pages open by route name.
+export {};
