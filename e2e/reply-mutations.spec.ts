@@ -14,7 +14,8 @@ import { ReplyWatch, type Finding } from './support/replyWatch';
 
 const SEED = Number(process.env.FUZZ_SEED ?? 1);
 const REPLIES = Number(process.env.FUZZ_REPLIES ?? 150);
-const ONLY_ROUTE = process.env.FUZZ_ROUTE;
+// One route's visit of one pass replays a finding; routes without a pass are walked alone.
+const ONLY_ROUTES = process.env.FUZZ_ROUTE?.split(',').filter((n) => n !== '');
 const ONLY_PASS = process.env.FUZZ_PASS === undefined ? undefined : Number(process.env.FUZZ_PASS);
 const TAPS = 3;
 
@@ -47,7 +48,8 @@ const ARGS: Record<string, Record<string, unknown>> = {
 // question its opener hands it (the walk reaches it by tapping).
 const SKIPPED = new Set(['/splash', '/LoginPage', '/LoginPageTwo', '/QuestionDetailPage']);
 // The walk runs in shards side by side, each with its part of the routes and the replies.
-const SHARDS = ONLY_ROUTE === undefined ? 3 : 1;
+const SHARDS = ONLY_ROUTES === undefined ? 3 : 1;
+const REPLAY = ONLY_ROUTES?.length === 1 && ONLY_PASS !== undefined;
 
 /**
  * Findings whose fixes are under way on other branches; each is printed, none fails the
@@ -58,10 +60,6 @@ const KNOWN_FINDINGS: { route: string; kind: Finding['kind']; text: RegExp }[] =
   { route: '/AiPage', kind: 'loading', text: /./ },
   { route: '/WorkQuestionPage', kind: 'loading', text: /./ },
   { route: '/WorkScorePage', kind: 'loading', text: /./ },
-  // Found by this walk, not yet given to anyone: the homework list and the homework record
-  // keep their spinner when the list, the majors or the levels come back unusable.
-  { route: '/WorkPage', kind: 'loading', text: /./ },
-  { route: '/WorkRecordPage', kind: 'loading', text: /./ },
 ];
 
 interface Mutated extends MutatedReply {
@@ -114,12 +112,12 @@ async function walk(page: Page, standin: Standin, shard: number): Promise<void> 
   const names = (await drive(page, (p) => p.nav.routeNames())).filter(
     (n) => !n.startsWith('/__') && !SKIPPED.has(n),
   );
-  const order = shuffled(names, rng(SEED)).filter((_n, i) => i % SHARDS === shard);
+  const order = ONLY_ROUTES ?? shuffled(names, rng(SEED)).filter((_n, i) => i % SHARDS === shard);
 
   let mutated = 0;
   let visit: { route: string; pass: number; seen: Map<string, number>; replies: Mutated[] } | undefined;
   watch.setReplyHandler(async (route, path) => {
-    if (visit === undefined || (ONLY_ROUTE === undefined && mutated >= budget)) return false;
+    if (visit === undefined || (!REPLAY && mutated >= budget)) return false;
     const occurrence = visit.seen.get(path) ?? 0;
     visit.seen.set(path, occurrence + 1);
     const response = await route.fetch().catch(() => undefined);
@@ -137,9 +135,9 @@ async function walk(page: Page, standin: Standin, shard: number): Promise<void> 
   const found: string[] = [];
   const unknown: string[] = [];
   // Once every route was walked, the next pass walks them again with other mutations.
-  const visits = ONLY_ROUTE !== undefined ? [[ONLY_PASS ?? 0, ONLY_ROUTE] as const] : passes(order);
+  const visits = REPLAY ? [[ONLY_PASS ?? 0, order[0]] as const] : passes(order);
   for (const [pass, name] of visits) {
-    if (ONLY_ROUTE === undefined && mutated >= budget) break;
+    if (!REPLAY && mutated >= budget) break;
     visit = { route: name, pass, seen: new Map(), replies: [] };
     await drive(page, (p, [n, a]) => p.nav.offAll(n, a), [name, ARGS[name] ?? {}] as const).catch(
       () => undefined,

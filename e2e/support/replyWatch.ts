@@ -56,7 +56,10 @@ export class ReplyWatch {
         record.rejections.push(reason instanceof Error ? reason.message : String(reason));
       });
     });
-    page.on('pageerror', (e) => watch.add('page error', e.message));
+    // The in-app web view's sandboxed frame may not read storage: its page's error, not ours.
+    page.on('pageerror', (e) => {
+      if (!/document is sandboxed/.test(e.message)) watch.add('page error', e.message);
+    });
     page.on('console', (m) => {
       if (m.type() === 'error' && /Maximum update depth/i.test(m.text())) watch.add('update depth', m.text());
     });
