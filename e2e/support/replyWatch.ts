@@ -61,7 +61,12 @@ export class ReplyWatch {
       if (!/document is sandboxed/.test(e.message)) watch.add('page error', e.message);
     });
     page.on('console', (m) => {
-      if (m.type() === 'error' && /Maximum update depth/i.test(m.text())) watch.add('update depth', m.text());
+      // A page that throws while it renders shows the failed page view; the route manager logs it.
+      const failed = /Page "([^"]+)" failed: (.*?)(\. isError: \[true\])?$/s.exec(m.text());
+      if (failed !== null) watch.add('page error', `render of ${failed[1]}: ${failed[2]}`);
+      // A built React names the error by its number (185) only.
+      if (m.type() === 'error' && /Maximum update depth|React error #185\b/i.test(m.text()))
+        watch.add('update depth', m.text());
     });
     await page.route('**/*', (route) => watch.guard(route));
     return watch;
