@@ -200,6 +200,14 @@ test.describe('the notification question', () => {
     await expect(page.getByTestId('permissionRationale')).toHaveCount(0);
     await expect.poll(() => storedPref(page, 'notificationDenied')).toEqual({ kind: 'bool', value: false });
     expect(await drive(page, (p) => p.permissions.statusOf('notification'))).toBe('granted');
+
+    // The grant holds across starts, as on a device: the question does not come back.
+    await page.reload();
+    await openMainTab(page);
+    await expect.poll(() => drive(page, (p) => p.permissions.log.ops())).toContain('status');
+    expect(await drive(page, (p) => p.permissions.statusOf('notification'))).toBe('granted');
+    await page.waitForTimeout(200);
+    await expect(page.getByTestId('permissionRationale')).toHaveCount(0);
   });
 });
 

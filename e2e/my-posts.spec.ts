@@ -3,7 +3,7 @@
 import { expect, test } from './support/fixtures';
 import { expectRoute, pressBack } from './support/app';
 import { topArgs } from './support/studyTreePages';
-import { MY_POSTS, openMyActivities, openMyArticles } from './support/myPostPages';
+import { MY_POSTS, MyPostsPage, openMyActivities, openMyArticles } from './support/myPostPages';
 import { addFault } from './support/faults';
 import { myPostsArea } from '../standin/routes/myPosts';
 
@@ -54,6 +54,20 @@ test('road test: "我的科普", a search, page 2, an article; "我的活动", a
   await activities.locator('[data-post-id="7003"]').tap();
   await expectRoute(page, '/PostDetails');
   expect(await topArgs(page)).toEqual({ id: 7003 });
+});
+
+test('"我的科普" opened while "我的活动" is below it asks for and shows its own list', async ({
+  page,
+  standin,
+}) => {
+  const activities = await openMyActivities(page, standin);
+  await expect(activities.cards).toHaveCount(10);
+  // The development entry sits under the activities, still mounted: its button opens the articles.
+  await page.getByTestId('myPostsGallery.articles').dispatchEvent('click');
+  const articles = new MyPostsPage(page, standin, 'myArticles.page');
+  await expect(articles.cards).toHaveCount(10);
+  await expect(articles.card(8000)).toBeVisible();
+  expect((await articles.asked()).map((q) => q.topicId)).toEqual(['65', '']);
 });
 
 test('"我的活动" asks its circle and shows "没有数据" without items', async ({ page, standin }) => {

@@ -18,12 +18,15 @@ const MIN = 44;
  * else, as they would where an ancestor clips the box or a view covers it.
  */
 async function hitBox(page: Page, testId: string) {
-  return hitBoxOf(topRoute(page).getByTestId(testId));
+  return hitBoxOf(topRoute(page).getByTestId(testId), OWN_BOX.has(testId));
 }
 
-async function hitBoxOf(control: Locator) {
+// Controls with room around them: their whole box takes taps, none shared with a neighbour.
+const OWN_BOX = new Set(['rememberPassword', 'login.forgotPassword']);
+
+async function hitBoxOf(control: Locator, own = false) {
   await expect(control).toBeVisible();
-  return control.evaluate((el) => {
+  return control.evaluate((el, ownOnly) => {
     const frame = document.querySelector('.app-frame')!.getBoundingClientRect();
     const unit = frame.width / 375;
     const own = el.getBoundingClientRect();
@@ -47,10 +50,11 @@ async function hitBoxOf(control: Locator) {
     );
     const missed = points.filter(([x, y]) => {
       const hit = document.elementFromPoint(x, y);
-      return hit === null || !(el.contains(hit) || hit.closest('[role="button"]') !== null);
+      if (hit === null) return true;
+      return !(el.contains(hit) || (!ownOnly && hit.closest('[role="button"]') !== null));
     });
     return { width: width / unit, height: height / unit, missed: missed.map((p) => p.map(Math.round)) };
-  });
+  }, own);
 }
 
 const PAGES: [string, TableRouteName | undefined, Record<string, unknown> | undefined, string[]][] = [

@@ -26,6 +26,9 @@ const markers = [
   'pushForResult',
   'controllerEvents',
   'deliverShowMessage',
+  'takeClock',
+  'releaseClock',
+  'failWithError',
 ];
 
 function build(env) {

@@ -8,7 +8,7 @@ import type { Controller } from '@/platform/state/Controller';
 import { controllers } from '@/platform/state/registry';
 import { loadStateOf, type LoadState } from '@/shared/views/LoadStateView';
 import { AiController } from '@/practice/AiController';
-import { ok, refused, setUpCardTest, type CardTestKit } from '@/practice/card/cardTestKit';
+import { ok, refused, setUpCardTest, type CardTestKit } from '@/shared/questionCard/cardTestKit';
 import { WorkQuestionController } from '@/exam/WorkQuestionController';
 import { WorkScoreController } from '@/exam/WorkScoreController';
 

@@ -25,6 +25,14 @@ describe('redactUrl', () => {
       'http://h/web-api/api/login/loginByOpenIdAndPhone?open_id=o&union_id=u&user_info=i&phone=1',
       'http://h/web-api/api/login/loginByOpenIdAndPhone?open_id=***&union_id=***&user_info=***&phone=1',
     ],
+    [
+      'http://h/web-api/api/login/wechatRegister?phone=13800138000&openid=o&code=1234',
+      'http://h/web-api/api/login/wechatRegister?phone=138****8000&openid=***&code=1234',
+    ],
+    [
+      'http://h/web-api/api/user/relevant?relevantPhones=13700137000%2C13900139000&relevantPhonesUrl=http%3A%2F%2Fh%2F12345678.png&memberId=13800138000',
+      'http://h/web-api/api/user/relevant?relevantPhones=137****7000%2C139****9000&relevantPhonesUrl=http%3A%2F%2Fh%2F12345678.png&memberId=13800138000',
+    ],
     ['http://h/no-query', 'http://h/no-query'],
   ])('%s', (url, expected) => {
     expect(redactUrl(url)).toBe(expected);
@@ -58,6 +66,21 @@ describe('redactJson and redactedBodyText', () => {
     ['a JSON object', { token: 't', a: 1 }, '{"token":"***","a":1}'],
     ['a JSON text', '{"pawd":"x","a":[1]}', '{"pawd":"***","a":[1]}'],
     ['a JSON text cut short', '{"token":"abc","msg":"ok', '{"token":"***","msg":"ok'],
+    [
+      'phone numbers in JSON',
+      {
+        phone: 13800138000,
+        user: { mobile: '13700137000', phoneBindCode: '9' },
+        relevantPhones: ['13900139000'],
+      },
+      '{"phone":"138****8000","user":{"mobile":"137****7000","phoneBindCode":"***"},"relevantPhones":["139****9000"]}',
+    ],
+    [
+      'phone numbers in a JSON text cut short',
+      '{"phone":"13800138000","msg":"o',
+      '{"phone":"138****8000","msg":"o',
+    ],
+    ['a phone number in a form', 'phone=13800138000&pawd=x', 'phone=138****8000&pawd=***'],
     ['a form-encoded text', 'phone=1&pawd=x', 'phone=1&pawd=***'],
     ['a plain text', '<html>bad gateway</html>', '<html>bad gateway</html>'],
     ['a number', 5, '5'],

@@ -26,6 +26,26 @@ const secretKeys = new Set(SECRET_KEYS.map((k) => k.toLowerCase()));
 
 export const REDACTED = '***';
 
+// A member's phone number is personal data: it keeps its first three and last four digits.
+const phoneKey = /phone|mobile/i;
+const digitRun = /\d{7,}/g;
+
+function isPhoneKey(key: string): boolean {
+  return phoneKey.test(key) && !isSecretKey(key) && !/url$/i.test(key);
+}
+
+/** Every run of seven digits or more in `text` with its middle replaced: "138****8000". */
+export function maskPhoneNumbers(text: string): string {
+  return text.replace(digitRun, (run) => `${run.slice(0, 3)}****${run.slice(-4)}`);
+}
+
+function maskPhoneValue(value: unknown): unknown {
+  if (typeof value === 'string') return maskPhoneNumbers(value);
+  if (typeof value === 'number') return maskPhoneNumbers(String(value));
+  if (Array.isArray(value)) return value.map(maskPhoneValue);
+  return redactJson(value);
+}
+
 const jsonMember = /"([^"\\]+)"\s*:\s*("(?:[^"\\]|\\.)*"|-?[\d.eE+-]+|true|false|null)/g;
 
 function decodeKey(key: string): string {
@@ -40,14 +60,19 @@ export function isSecretKey(key: string): boolean {
   return secretKeys.has(key.toLowerCase());
 }
 
-/** The query text (without "?") with secret values replaced; the shape ("&&", order) stays. */
+/**
+ * The query text (without "?") with secret values replaced and phone numbers masked; the
+ * shape ("&&", order) stays.
+ */
 export function redactQuery(query: string): string {
   return query
     .split('&')
     .map((pair) => {
       const eq = pair.indexOf('=');
       if (eq < 0) return pair;
-      return isSecretKey(decodeKey(pair.slice(0, eq))) ? `${pair.slice(0, eq + 1)}${REDACTED}` : pair;
+      const key = decodeKey(pair.slice(0, eq));
+      if (isSecretKey(key)) return `${pair.slice(0, eq + 1)}${REDACTED}`;
+      return isPhoneKey(key) ? pair.slice(0, eq + 1) + maskPhoneNumbers(pair.slice(eq + 1)) : pair;
     })
     .join('&');
 }
@@ -61,13 +86,13 @@ export function redactUrl(url: string): string {
   return url.slice(0, q + 1) + redactQuery(url.slice(q + 1, end)) + url.slice(end);
 }
 
-/** A copy of a JSON value whose secret members, at any depth, are replaced. */
+/** A copy of a JSON value whose secret members, at any depth, are replaced and phone numbers masked. */
 export function redactJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactJson);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, member] of Object.entries(value)) {
-      out[key] = isSecretKey(key) ? REDACTED : redactJson(member);
+      out[key] = isSecretKey(key) ? REDACTED : isPhoneKey(key) ? maskPhoneValue(member) : redactJson(member);
     }
     return out;
   }
@@ -98,7 +123,7 @@ function redactText(text: string): string {
     } catch {
       // A text cut short is still scrubbed member by member.
       return text.replace(jsonMember, (member: string, key: string) =>
-        isSecretKey(key) ? `"${key}":"${REDACTED}"` : member,
+        isSecretKey(key) ? `"${key}":"${REDACTED}"` : isPhoneKey(key) ? maskPhoneNumbers(member) : member,
       );
     }
   }

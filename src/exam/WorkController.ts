@@ -20,6 +20,8 @@ import { workKeys } from './workKeys';
 
 export class WorkPageData {
   works: WorkEntity[] | undefined;
+  /** The list could not come, from the server or the cache. */
+  failed = false;
   readonly memberRecords = new Map<string, WorkMemberEntity>();
   readonly unanswered = new Map<string, number>();
   readonly savedProgress = new Map<string, boolean>();
@@ -52,6 +54,8 @@ export class WorkController extends Controller {
   }
 
   async loadList(): Promise<void> {
+    this.state.failed = false;
+    this.update();
     const member = AppGlobal.currentLogin?.member;
     const reply = await callApi(workPageEndpoint, {
       params: { majorId: member?.majorId ?? null, memberId: member?.memberId ?? null },
@@ -60,12 +64,15 @@ export class WorkController extends Controller {
     if (reply.ok && isMap(reply.result.data)) {
       await this.applyWorkPage(reply.result.data);
       await writeJsonCache(workKeys.list, reply.result.data);
+      if (this.state.works === undefined) this.state.failed = true;
       if (!this.isClosed) this.update();
       return;
     }
     const cached = await readJsonCache(workKeys.list);
-    if (this.isClosed || Object.keys(cached).length === 0) return;
-    await this.applyWorkPage(cached);
+    if (this.isClosed) return;
+    if (Object.keys(cached).length > 0) await this.applyWorkPage(cached);
+    // Neither the server nor the cache gave a list: the failed view, not a spinner.
+    if (this.state.works === undefined) this.state.failed = true;
     if (!this.isClosed) this.update();
   }
 

@@ -116,6 +116,7 @@ export function WorkPage(): ReactNode {
       <div className={styles.body}>
         <LoadStateView
           data={controller.state.works}
+          failure={controller.state.failed ? { retry: () => void controller.loadList() } : undefined}
           loadingHeight={600}
           empty={<EmptyStateView picture="assets/images/empty_exam.webp" caption="没有数据" />}
           content={() => (

@@ -11,6 +11,7 @@ import { LoadableView } from '@/shared/views/LoadStateView';
 import { RoundedButton } from '@/shared/views/RoundedButton';
 import type { HomeworkPostEntity } from '@/core/entities/communityRecords';
 import { imageHostUrl } from '@/core/imageHost';
+import { isWebAddress } from '@/platform/webAddress';
 import { useController, useUpdate } from '@/platform/state/react';
 import { submittedPostAction, WorkPracticeController } from './WorkPracticeController';
 import styles from './workPractice.module.css';
@@ -73,12 +74,17 @@ async function onPostAction(controller: WorkPracticeController, post: HomeworkPo
 
 function SubmittedItem(props: { post: HomeworkPostEntity; controller: WorkPracticeController }): ReactNode {
   const { post } = props;
+  // Only a web address is a picture from the server: "//host/x.png" or a path is not.
   const cover = (post.coverUrl ?? '').trim();
   const content = (post.content ?? '').trim();
   const view = submittedPostAction(post) === 'view';
   return (
     <div className={styles.item} data-testid="workPractice.post">
-      <img className={styles.cover} alt="" src={cover === '' ? imageHostUrl(LEVEL_FOUR_PICTURE) : cover} />
+      <img
+        className={styles.cover}
+        alt=""
+        src={isWebAddress(cover) ? cover : imageHostUrl(LEVEL_FOUR_PICTURE)}
+      />
       <div className={styles.cardBody}>
         <div className={styles.title}>{post.title ?? ''}</div>
         {content !== '' && <div className={styles.content}>{content}</div>}

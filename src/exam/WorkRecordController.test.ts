@@ -56,4 +56,23 @@ describe('the records’ major and level', () => {
     expect(c.state.level.majorId).toBe(12);
     expect(c.state.summary?.doneWorkList?.length).toBe(shown?.doneWorkList?.length);
   });
+
+  it.each([
+    ['the majors', '/web-api/api/major/list_parent'],
+    ['the levels', '/web-api/api/major/list_by_parent/11'],
+    ['the summary', '/web-api/api/member/member_work'],
+  ])(
+    'a first summary that cannot come because %s failed ends in the failed view; its retry loads it',
+    async (_what, path) => {
+      await fault({ path, raw: '', times: 1 });
+      const c = new WorkRecordController();
+      opened.push(c);
+      await c.loadMajors();
+      await vi.waitFor(() => expect(c.state.failed).toBe(true));
+      expect(c.state.summary).toBeUndefined();
+      await c.loadMajors();
+      await vi.waitFor(() => expect(c.state.summary).toBeDefined());
+      expect(c.state.failed).toBe(false);
+    },
+  );
 });

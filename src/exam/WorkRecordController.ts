@@ -13,6 +13,8 @@ export type RecordTab = 'scores' | 'done' | 'undone';
 
 export class WorkRecordPageData {
   summary: MemberWorkEntity | undefined;
+  /** The first summary could not come: no majors, no levels or no summary arrived. */
+  failed = false;
   majors: MajorsEntity[] = [];
   levels: MajorsEntity[] = [];
   major: MajorsEntity = {};
@@ -28,10 +30,20 @@ export class WorkRecordController extends Controller {
   }
 
   async loadMajors(): Promise<void> {
+    this.state.failed = false;
+    this.update();
     const reply = await callApi(parentMajorsEndpoint, {});
     if (this.isClosed) return;
     this.state.majors = reply.ok ? reply.data : [];
+    if (this.state.majors.length === 0) this.failFirstSummary();
     this.chooseDefaultMajor();
+    this.update();
+  }
+
+  // Without a summary yet the page would wait for ever: it shows the failed view instead.
+  private failFirstSummary(): void {
+    if (this.state.summary !== undefined) return;
+    this.state.failed = true;
     this.update();
   }
 
@@ -48,6 +60,7 @@ export class WorkRecordController extends Controller {
     const reply = await callApi(childMajorsEndpoint, { params: { parentMajorId: majorId ?? null } });
     if (this.isClosed || this.state.major.majorId !== majorId) return;
     this.state.levels = reply.ok ? reply.data : [];
+    if (!reply.ok) this.failFirstSummary();
     this.chooseDefaultLevel();
   }
 
@@ -75,7 +88,8 @@ export class WorkRecordController extends Controller {
     const reply = await callApi(memberWorkEndpoint, {
       params: { memberId: AppGlobal.currentMemberIdText ?? null, majorId: levelId ?? null },
     });
-    if (this.isClosed || !reply.ok || this.state.level.majorId !== levelId) return;
+    if (this.isClosed || this.state.level.majorId !== levelId) return;
+    if (!reply.ok) return this.failFirstSummary();
     this.state.summary = reply.data;
     this.update();
   }

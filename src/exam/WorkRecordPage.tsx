@@ -135,6 +135,7 @@ export function WorkRecordPage(): ReactNode {
       <div className={styles.body}>
         <LoadStateView
           data={s.summary}
+          failure={s.failed ? { retry: () => void controller.loadMajors() } : undefined}
           loadingHeight={600}
           empty={null}
           content={() => (

@@ -67,7 +67,8 @@ export function PasswordLoginForm(): ReactNode {
           忘记密码？
         </TapArea>
       </FormRow>
-      <Gap size={6} />
+      {/* Room for the 44-unit hit boxes of the options row and the consent circle below it. */}
+      <Gap size={13} />
       <LoginConsentRow />
       <FormRow top={10}>
         <PrimaryButton

@@ -2,8 +2,6 @@
 // consent row as the login and registration pages word it.
 import type { ReactNode } from 'react';
 import { openAgreementPage } from '@/shared/navigation/AppNavigator';
-import { TEXT } from '@/shared/styles/tokens';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { AgreementCheckbox } from './form/AgreementCheckbox';
 import styles from './login.module.css';
 

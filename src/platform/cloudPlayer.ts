@@ -115,6 +115,6 @@ export const cloudPlayer = {
 export const standinSurfaces = standin?.surfaces;
 
 /** The stand-in's drivers and the call log, for unit tests of the browser build. */
-export const cloudPlayerDriver = standin === undefined ? undefined : { log, ...standin.driver };
+export const cloudPlayerDriver = standin?.driver === undefined ? undefined : { log, ...standin.driver };
 
 if (cloudPlayerDriver !== undefined) exposeDriver('player', cloudPlayerDriver);

@@ -245,50 +245,53 @@ export function createStandinPlayer(emit: (event: CloudPlayerEvent) => void) {
     shot: (viewId: number): SurfaceShot | undefined => shots.get(viewId),
   };
 
-  const driver = {
-    /** Stops the real-time clock: from now on only `advance` moves playback. */
-    takeClock(): void {
-      clockTaken = true;
-      runClock();
-    },
-    /** Gives the clock back to real time. */
-    releaseClock(): void {
-      clockTaken = false;
-      runClock();
-    },
-    /** Plays `ms` of wall time on every playing instance, in steps of 250 ms. */
-    advance(ms: number): void {
-      carried += ms;
-      while (carried >= TICK_MS) {
-        carried -= TICK_MS;
-        tick(TICK_MS);
-      }
-    },
-    failWithError(playerId: string, code = 4002, message = 'playback failed'): void {
-      const i = instances.get(playerId);
-      if (i === undefined) return;
-      setState(i, 7);
-      send(i, { type: 'error', code, extra: '', message });
-    },
-    instances: (): StandinInstanceShot[] =>
-      [...instances.values()].map((i) => ({
-        playerId: i.playerId,
-        state: i.state,
-        position: i.position,
-        rate: i.rate,
-        trackIdx: i.trackIdx,
-        viewId: i.viewId ?? null,
-        vid: i.source?.vid ?? null,
-      })),
-    /** Back to no instances and the real-time clock; between unit tests. */
-    reset(): void {
-      instances.clear();
-      clockTaken = false;
-      carried = 0;
-      runClock();
-      refreshSurfaces();
-    },
-  };
+  // A build-time constant: a release bundle keeps no driver, only the clock's own steps.
+  const driver = !__PLATFORM_DRIVERS__
+    ? undefined
+    : {
+        /** Stops the real-time clock: from now on only `advance` moves playback. */
+        takeClock(): void {
+          clockTaken = true;
+          runClock();
+        },
+        /** Gives the clock back to real time. */
+        releaseClock(): void {
+          clockTaken = false;
+          runClock();
+        },
+        /** Plays `ms` of wall time on every playing instance, in steps of 250 ms. */
+        advance(ms: number): void {
+          carried += ms;
+          while (carried >= TICK_MS) {
+            carried -= TICK_MS;
+            tick(TICK_MS);
+          }
+        },
+        failWithError(playerId: string, code = 4002, message = 'playback failed'): void {
+          const i = instances.get(playerId);
+          if (i === undefined) return;
+          setState(i, 7);
+          send(i, { type: 'error', code, extra: '', message });
+        },
+        instances: (): StandinInstanceShot[] =>
+          [...instances.values()].map((i) => ({
+            playerId: i.playerId,
+            state: i.state,
+            position: i.position,
+            rate: i.rate,
+            trackIdx: i.trackIdx,
+            viewId: i.viewId ?? null,
+            vid: i.source?.vid ?? null,
+          })),
+        /** Back to no instances and the real-time clock; between unit tests. */
+        reset(): void {
+          instances.clear();
+          clockTaken = false;
+          carried = 0;
+          runClock();
+          refreshSurfaces();
+        },
+      };
 
   return { backend, surfaces, driver };
 }

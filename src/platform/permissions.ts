@@ -28,8 +28,10 @@ const host = isDevice ? registerPlugin<HostPermissionsPlugin>('ZoruPermissions')
 
 // A fresh install has asked nothing yet: every permission reads denied.
 const INITIAL_SDK_LEVEL = 34;
+// The stand-in keeps what the member granted or refused across starts, as a device does.
+const STORED_STATUSES_KEY = 'standin.permissions';
 const log = new CallLog();
-const statuses = new Map<PermissionName, PermissionStatus>();
+const statuses = new Map<PermissionName, PermissionStatus>(isDevice ? [] : readStoredStatuses());
 const requestAnswers = new Map<PermissionName, PermissionStatus>();
 const failures = new Map<PermissionName, Error>();
 let sdkLevel = INITIAL_SDK_LEVEL;
@@ -48,6 +50,27 @@ function fromCapacitor(answer: NotificationPermission['display']): PermissionSta
   }
 }
 
+function readStoredStatuses(): [PermissionName, PermissionStatus][] {
+  try {
+    const stored: unknown = JSON.parse(globalThis.localStorage?.getItem(STORED_STATUSES_KEY) ?? '{}');
+    if (stored === null || typeof stored !== 'object') return [];
+    return Object.entries(stored).filter(
+      (entry): entry is [PermissionName, PermissionStatus] => typeof entry[1] === 'string',
+    );
+  } catch {
+    return [];
+  }
+}
+
+function setStandInStatus(name: PermissionName, status: PermissionStatus): void {
+  statuses.set(name, status);
+  try {
+    globalThis.localStorage?.setItem(STORED_STATUSES_KEY, JSON.stringify(Object.fromEntries(statuses)));
+  } catch {
+    // A browser without storage forgets at the next start, as before.
+  }
+}
+
 function standInStatus(name: PermissionName): PermissionStatus {
   const failure = failures.get(name);
   if (failure !== undefined) throw failure;
@@ -58,7 +81,7 @@ function standInStatus(name: PermissionName): PermissionStatus {
 function standInRequest(name: PermissionName): PermissionStatus {
   standInStatus(name);
   const answer = requestAnswers.get(name) ?? 'granted';
-  statuses.set(name, answer);
+  setStandInStatus(name, answer);
   return answer;
 }
 
@@ -123,7 +146,7 @@ export const permissions = {
 export const permissionsDriver = {
   log,
   setStatus(name: PermissionName, status: PermissionStatus): void {
-    statuses.set(name, status);
+    setStandInStatus(name, status);
   },
   /** What the member answers the next system questions for `name`. */
   answerRequests(name: PermissionName, status: PermissionStatus): void {
@@ -144,6 +167,7 @@ export const permissionsDriver = {
   statusOf: (name: PermissionName): PermissionStatus => statuses.get(name) ?? 'denied',
   reset(): void {
     statuses.clear();
+    globalThis.localStorage?.removeItem(STORED_STATUSES_KEY);
     requestAnswers.clear();
     failures.clear();
     sdkLevel = INITIAL_SDK_LEVEL;

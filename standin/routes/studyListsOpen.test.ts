@@ -5,7 +5,7 @@ import { studyPaths } from '../../src/core/api/studyPaths';
 import { QuestionEntity } from '../../src/core/entities/QuestionEntity';
 import { ChapterEntity } from '../../src/core/entities/studyTreeEntities';
 import { resolveOpeningChoice, type RouteChoice } from '../../src/lore/chapterSelection';
-import { correctAnswerLetters } from '../../src/practice/card/answerRules';
+import { correctAnswerLetters } from '../../src/shared/questionCard/answerRules';
 import { openSession } from '../auth';
 import { HOT_KEYWORDS } from '../fixtures/searchCorpus';
 import { SUBJECTS_BY_LEVEL } from '../fixtures/studyTree';

@@ -1,5 +1,5 @@
 // Controller of "/LikePage", as its route's binding makes it.
-import type { PostMap } from '@/community/card/postMap';
+import type { PostMap } from '@/community/card';
 import { Controller } from '@/platform/state/Controller';
 
 export class LikeController extends Controller {

@@ -3,14 +3,14 @@
 import type { ReactNode } from 'react';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { EmptyStateView } from '@/shared/views/EmptyStateView';
-import { usePutController, useUpdate } from '@/platform/state/react';
+import { useOwnController, useUpdate } from '@/platform/state/react';
 import { MyPostList } from './MyPostList';
 import { ACTIVITIES_TOPIC, MyPostListController } from './MyPostListController';
 import { activityThumbnailOf } from './myPostThumbnails';
 import styles from './myPosts.module.css';
 
 export function MyActivitiesPage(): ReactNode {
-  const c = usePutController(() => new MyPostListController(ACTIVITIES_TOPIC));
+  const c = useOwnController(() => new MyPostListController(ACTIVITIES_TOPIC));
   useUpdate(c);
   const empty = c.posts === null || c.posts.length === 0;
   return (

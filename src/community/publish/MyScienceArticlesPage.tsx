@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { searchIconSvg } from '@/shared/views/searchIconSvg';
 import { TapArea } from '@/shared/views/TapArea';
-import { usePutController } from '@/platform/state/react';
+import { useOwnController } from '@/platform/state/react';
 import { MyPostList } from './MyPostList';
 import { MyPostListController } from './MyPostListController';
 import { articleThumbnailOf } from './myPostThumbnails';
@@ -13,7 +13,7 @@ import styles from './myPosts.module.css';
 const ARTICLES_TOPIC = '';
 
 export function MyScienceArticlesPage(): ReactNode {
-  const c = usePutController(() => new MyPostListController(ARTICLES_TOPIC));
+  const c = useOwnController(() => new MyPostListController(ARTICLES_TOPIC));
   const [text, setText] = useState('');
   return (
     <div className={styles.page} data-testid="myArticles.page">

@@ -4,6 +4,8 @@ import { initPreferences, Prefs } from '@/core/prefs';
 import { memoryStore } from '@/platform/preferences';
 import { STORED_CONFIG } from '@/login/loginTestKit';
 import { callApi, readResult } from './callApi';
+import { defineEntity } from '@/core/json/defineEntity';
+import { int, text } from '@/core/json/fieldKinds';
 import { endpoint, field, reply, route } from './endpoint';
 
 const studyCall = endpoint({ route: route('web-api/api/x', {}), method: 'POST', reply: reply.raw });
@@ -14,6 +16,13 @@ const proofCall = endpoint({
   method: 'POST',
   query: { encryptTime: field.proof, phone: field.text, submitTime: field.submitTime },
   reply: reply.raw,
+});
+
+const Row = defineEntity('Row', { id: int, name: text });
+const rowsCall = endpoint({
+  route: route('web-api/api/rows', {}),
+  method: 'GET',
+  reply: { read: (payload) => (Array.isArray(payload) ? Row.listFromJson(payload) : []) },
 });
 
 const html = (code: number, msg: string): HttpResult => ({ data: '<html>portal</html>', code, msg });
@@ -75,6 +84,18 @@ describe('readResult', () => {
       ok: true,
       data: 1,
     });
+  });
+
+  it.each([
+    ['a number among the records', [{ id: 1 }, 7]],
+    ['an object where a text is', [{ id: 1, name: { text: 'x' } }]],
+  ])('a success whose records do not convert is a failed call: %s', (_case, rows) => {
+    const read = readResult(
+      rowsCall,
+      { data: { code: 200, msg: 'ok', data: rows }, code: 200 },
+      { fallback: '服务器异常' },
+    );
+    expect(read).toMatchObject({ ok: false, code: 200, message: '服务器异常' });
   });
 
   it('reports the envelope code, else the status', () => {

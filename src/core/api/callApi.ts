@@ -30,6 +30,15 @@ export interface CallOptions {
   readonly fallback?: string;
 }
 
+// A reply whose records do not convert is a failed call, never an exception out of the page.
+function convertedPayload(def: Endpoint, payload: unknown): unknown {
+  try {
+    return def.reply.read(payload);
+  } catch {
+    return MISSING;
+  }
+}
+
 /** The outcome of a finished request by the envelope rules of its family. */
 export function readResult<E extends Endpoint>(
   def: E,
@@ -38,9 +47,10 @@ export function readResult<E extends Endpoint>(
 ): ApiResult<DataOf<E>> {
   const envelope = successEnvelope(def.family, result.data);
   if (envelope !== undefined) {
-    const data = def.reply.read(envelopePayload(def.family, envelope));
+    const data = convertedPayload(def, envelopePayload(def.family, envelope));
     if (data !== MISSING) return { ok: true, data: data as DataOf<E>, result };
-    // A success code without the expected field: its `msg` says success, so it is not shown.
+    // A success code without the expected field, or with records that do not convert: its
+    // `msg` says success, so it is not shown.
     return {
       ok: false,
       code: envelopeCode(envelope),

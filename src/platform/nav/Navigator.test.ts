@@ -225,6 +225,29 @@ describe('controllers and routes', () => {
     expect(account.isClosed).toBe(false); // the last page stays
   });
 
+  it('two pages of one kind registering their own controller each keep their own', () => {
+    const { navigator, registry } = setup();
+    void navigator.push('/home');
+    const lower = navigator.top!;
+    const first = registry.putOwn(new AccountController(), lower);
+    void navigator.push('/Profile');
+    const upper = navigator.top!;
+    const second = registry.putOwn(new AccountController(), upper);
+    expect(second).not.toBe(first);
+    expect(registry.putOwn(new AccountController(), upper)).toBe(second);
+    expect(registry.find(AccountController, lower)).toBe(first);
+    navigator.back();
+    expect(second.isClosed).toBe(true);
+    expect(first.isClosed).toBe(false);
+  });
+
+  it("a page's own controller is its binding's when the binding registered one", () => {
+    const { navigator, registry } = setup();
+    void navigator.push('/AccountPage');
+    const bound = registry.find(AccountController, navigator.top);
+    expect(registry.putOwn(new AccountController(), navigator.top)).toBe(bound);
+  });
+
   it('a replacing route of the same type gets a new controller; the old one closes', () => {
     const { navigator, registry } = setup();
     void navigator.push('/LoginPage', { phone: '13800000000' });

@@ -26,6 +26,16 @@ export function usePutController<T extends Controller>(create: () => T): T {
   return instance;
 }
 
+/**
+ * For a page whose state is a controller of its own: registers `create()` once for this
+ * page's route and keeps it; a controller of the same type on a page below is not shared.
+ */
+export function useOwnController<T extends Controller>(create: () => T): T {
+  const route = useContext(RouteScope);
+  const [instance] = useState(() => controllers.putOwn(create(), route));
+  return instance;
+}
+
 /** Re-renders the caller whenever the controller marks `id` (or everything) for rebuild. */
 export function useUpdate(controller: Controller, id?: string): void {
   useSyncExternalStore(

@@ -82,6 +82,26 @@ export class ControllerRegistry {
     return this.register(instance, owner);
   }
 
+  /**
+   * A page's own controller: the route's own registration (its binding's) when it has one,
+   * else `instance`, registered for that route alone. Unlike `put`, it never hands over a
+   * controller of the same type that a page below registered, so two pages of one kind
+   * (the same controller for different lists) never share one.
+   */
+  putOwn<T extends Controller>(instance: T, owner = this.opening): T {
+    const type = instance.constructor as ControllerType<T>;
+    const own =
+      owner === undefined
+        ? undefined
+        : this.entries.find((e) => e.type === type && !e.removing && e.owner?.id === owner.id);
+    if (own !== undefined) return this.materialise(own) as T;
+    if (owner === undefined) return this.register(instance, undefined);
+    const entry: Entry = { type, instance, owner, removing: false };
+    this.entries.push(entry);
+    this.startEntry(entry, instance);
+    return instance;
+  }
+
   /** Registers an instance no route owns: it lives as long as the process. */
   putForProcess<T extends Controller>(instance: T): T {
     return this.register(instance, undefined);

@@ -1,10 +1,12 @@
 // The one view that puts HTML from the server or from members into the page. Everything
 // it shows passes DOMPurify with an allow-list of text, layout, list, table, picture and
-// link tags; scripts, frames, forms, style elements, event attributes and any address
-// that is not http(s) are dropped. Link taps never navigate the app's own document.
+// link tags; scripts, frames, forms, style elements, event attributes, classes and any
+// address that is not http(s) are dropped, and a style keeps only harmless text
+// properties. Link taps never navigate the app's own document.
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import { isWebAddress } from '@/platform/webAddress';
+import { harmlessStyle } from './harmlessStyle';
 import styles from './sanitizedHtml.module.css';
 
 const ALLOWED_TAGS = [
@@ -63,7 +65,6 @@ const ALLOWED_ATTR = [
   'width',
   'height',
   'style',
-  'class',
   'align',
   'color',
   'size',
@@ -74,10 +75,15 @@ const ALLOWED_ATTR = [
 const WEB_ONLY = /^https?:\/\//i;
 
 // DOMPurify lets pictures keep data: addresses whatever the pattern says; no address
-// but a web address stays.
+// but a web address stays. A style keeps only its harmless text declarations.
 DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
   if ((data.attrName === 'src' || data.attrName === 'href') && !WEB_ONLY.test(data.attrValue.trim()))
     data.keepAttr = false;
+  if (data.attrName === 'style') {
+    const kept = harmlessStyle(data.attrValue);
+    if (kept === '') data.keepAttr = false;
+    else data.attrValue = kept;
+  }
 });
 
 /** The HTML that may be shown; also the function under test. */
@@ -124,6 +130,7 @@ export function SanitizedHtml(props: SanitizedHtmlProps): ReactNode {
   return (
     <div
       data-testid={props.testId}
+      data-sanitized-html=""
       className={props.className === undefined ? styles.html : `${styles.html} ${props.className}`}
       style={{ fontSize: props.fontSize, lineHeight: props.lineHeight }}
       onClick={onClick}
