@@ -27,16 +27,18 @@ import {
   postsOf,
   type JsonMap,
   type StoredComment,
+  type StoredPost,
   type StoredReply,
 } from '../fixtures/postDetail';
 import { homeworkCommentsOf, homeworkPostsOf } from '../fixtures/homeworkPosts';
+import { feedPostDetailsOf, listedPostDetail } from '../fixtures/listedPosts';
 import { pageOf } from '../paging';
 import { PICTURE_CACHE, scenePicture } from '../pictures';
 import { serve } from '../serve';
-import { circlePostComments, likeCirclePost, unlikeCirclePost } from './circles';
+import { circlePostComments, circlesArea, likeCirclePost, unlikeCirclePost } from './circles';
 import { deleteDraft } from './publish';
 import { answerQuestion } from './publicQa';
-import { defineArea } from '../state';
+import { defineArea, type StandinState } from '../state';
 import type { StateOf } from './index';
 
 // Fixture addresses are written against this mark and answered against the request's origin.
@@ -46,7 +48,7 @@ const ORIGIN = '@@origin';
 export const FIXTURE_ORIGIN = ORIGIN;
 
 export const postDetailArea = defineArea('postDetail', () => ({
-  posts: new Map([...postsOf(ORIGIN), ...homeworkPostsOf(ORIGIN)]),
+  posts: new Map([...feedPostDetailsOf(ORIGIN), ...postsOf(ORIGIN), ...homeworkPostsOf(ORIGIN)]),
   comments: new Map<number, StoredComment[]>([
     [POST_IDS.own, commentsOf(ORIGIN)],
     ...homeworkCommentsOf(ORIGIN),
@@ -126,6 +128,16 @@ function ownedPost(area: Area, id: number, memberId: number | undefined): JsonMa
   return post.uid === memberId ? post : '只有作者可以操作';
 }
 
+/** A circle page's post, whose likes and comments stay with its circle. */
+function circlePostDetail(s: StandinState, id: number, memberId: number | undefined): StoredPost | undefined {
+  const live = s.area(circlesArea).posts.find((p) => p.fixture.id === id);
+  if (live === undefined) return undefined;
+  return listedPostDetail(live.map, ORIGIN, {
+    commentCount: String(live.fixture.comments.length),
+    isCollection: memberId !== undefined && live.likedBy.has(memberId),
+  });
+}
+
 export async function registerPostDetailRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
   app.get<{ Params: { name: string } }>('/files/posts/:name', async (request, reply) => {
     const { name } = request.params;
@@ -136,9 +148,9 @@ export async function registerPostDetailRoutes(app: FastifyInstance, state: Stat
       .send(scenePicture(name, 320, 240));
   });
 
-  serve(app, state, postDetailEndpoint, ({ params, state: s, request }) => {
+  serve(app, state, postDetailEndpoint, ({ params, state: s, request, memberId }) => {
     const area = s.area(postDetailArea);
-    const post = area.posts.get(Number(params.id));
+    const post = area.posts.get(Number(params.id)) ?? circlePostDetail(s, Number(params.id), memberId);
     if (post === undefined) return refused('帖子不存在');
     const isFavorite = area.favourites.has(Number(post.id)) ? true : post.isFavorite;
     const comments = area.comments.get(Number(post.id));
@@ -226,7 +238,7 @@ export async function registerPostDetailRoutes(app: FastifyInstance, state: Stat
     if (Number(body.pid) !== 0 && parent !== undefined) {
       const toUid = Number(body.toUid);
       const to = [parent, ...parent.replies].find((c) => c.uid === toUid);
-      const toUser = { username: (to?.userInfo as JsonMap | undefined)?.username ?? '' };
+      const toUser = { username: to?.userInfo?.username ?? '' };
       parent.replies.push({ ...base, pid: parent.id, type: toUid === parent.uid ? 1 : 2, toUser });
     } else {
       list.unshift({ ...base, thumbs: 0, isThumbs: false, replies: [] });
