@@ -5,7 +5,6 @@ import { TapArea } from '@/shared/views/TapArea';
 import { scaledFontSize } from '@/shared/views/fontScale';
 import { COMMENTS_UPDATE, type PostDetailsController, type SortType } from './PostDetailsController';
 import { CommentItem, type CommentActions } from './CommentItem';
-import { textOf } from './postJson';
 import { usePostPageLook } from './postPageLook';
 import { inBlocks } from '@/shared/lists/inBlocks';
 import commentStyles from './comments.module.css';
@@ -54,7 +53,7 @@ export const CommentList = memo(function CommentList(props: {
         {inBlocks(c.comments, COMMENTS_PER_BLOCK).map((block, b) => (
           <div key={b} className={commentStyles.block}>
             {block.map((item) => (
-              <CommentItem key={textOf(item.id)} item={item} c={c} actions={props.actions} />
+              <CommentItem key={item.id ?? ''} item={item} c={c} actions={props.actions} />
             ))}
           </div>
         ))}

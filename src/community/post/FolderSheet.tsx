@@ -9,7 +9,7 @@ import { nav } from '@/platform/nav/Navigator';
 import { useUpdate } from '@/platform/state/react';
 import type { PostDetailsController } from './PostDetailsController';
 import { reachedFarEnd } from './scrollEnd';
-import { intOf, textOf } from './postJson';
+import { mediaEntryOf as textOf } from './postMedia';
 import styles from './post.module.css';
 
 function FolderSheet(props: { c: PostDetailsController }): ReactNode {
@@ -40,12 +40,14 @@ function FolderSheet(props: { c: PostDetailsController }): ReactNode {
             testId="folderSheet.row"
             className={styles.folderRow}
             onTap={async () => {
-              await c.joinFavourite(intOf(folder.id));
+              await c.joinFavourite(typeof folder.id === 'number' ? Math.trunc(folder.id) : 0);
               close();
             }}
           >
             <span>{textOf(folder.name)}</span>
-            <span className={styles.grey}>{`${textOf(folder.num, '0')}个内容`}</span>
+            <span
+              className={styles.grey}
+            >{`${typeof folder.num === 'number' ? String(folder.num) : textOf(folder.num) || '0'}个内容`}</span>
           </TapArea>
         ))}
         <div className={styles.footer} data-testid="folderSheet.footer">

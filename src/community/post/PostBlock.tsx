@@ -17,7 +17,7 @@ import { PlainText } from './MemberText';
 import { ReportButton } from './ReportButton';
 import { RichContent } from './RichContent';
 import type { PostDetailsController } from './PostDetailsController';
-import { mapOf, textOf, type JsonMap } from './postJson';
+import type { AppendedTextEntity, PostDetailEntity } from '@/core/entities/postEntities';
 import { usePostPageLook, type PostPageLook } from './postPageLook';
 import styles from './post.module.css';
 import workStyles from './postWork.module.css';
@@ -30,7 +30,7 @@ export async function copyWithToast(text: string): Promise<void> {
 function AuthorLine(props: { c: PostDetailsController }): ReactNode {
   const { c } = props;
   const open = () => {
-    if (c.detail !== undefined) openUserHomePage(textOf(c.detail.uid));
+    if (c.detail !== undefined) openUserHomePage(c.detail.uid === undefined ? '' : String(c.detail.uid));
   };
   return (
     <TapArea testId="post.author" className={styles.author} onTap={open}>
@@ -108,7 +108,10 @@ function AppendedText(props: { text: string; as: PostPageLook['appended'] }): Re
   );
 }
 
-function AppendedBlocks(props: { blocks: readonly JsonMap[]; as: PostPageLook['appended'] }): ReactNode {
+function AppendedBlocks(props: {
+  blocks: readonly AppendedTextEntity[];
+  as: PostPageLook['appended'];
+}): ReactNode {
   return (
     <div className={styles.appended} data-testid="post.appended">
       <div className={styles.appendHeading} style={{ fontSize: scaledFontSize(16) }}>
@@ -118,9 +121,9 @@ function AppendedBlocks(props: { blocks: readonly JsonMap[]; as: PostPageLook['a
         .filter((b) => b.status === 1)
         .map((b, i) => (
           <div key={i} className={styles.appendBlock} data-testid="post.appendBlock">
-            <AppendedText text={textOf(b.text)} as={props.as} />
+            <AppendedText text={b.text ?? ''} as={props.as} />
             <span className={styles.appendTime} style={{ fontSize: scaledFontSize(14) }}>
-              {textOf(b.createTime)}
+              {b.createTime ?? ''}
             </span>
           </div>
         ))}
@@ -134,9 +137,9 @@ function ActionRow(props: {
   look: PostPageLook;
 }): ReactNode {
   const { c } = props;
-  const topic = mapOf(c.detail?.topicInfo);
+  const topic = c.detail?.topicInfo;
   const openCircle = () => {
-    if (topic !== undefined) void openCircleDetailsById(textOf(topic.id));
+    if (topic !== undefined) void openCircleDetailsById(topic.id ?? '');
   };
   return (
     <div className={styles.actionRow} data-testid="post.actions">
@@ -175,11 +178,11 @@ function ActionRow(props: {
 export function PostBlock(props: {
   c: PostDetailsController;
   onCommentCount: () => void;
-  media: (detail: JsonMap) => ReactNode;
+  media: (detail: PostDetailEntity) => ReactNode;
 }): ReactNode {
   const { c } = props;
   const look = usePostPageLook();
-  const copied = c.detail === undefined ? undefined : textOf(c.detail.cleanHtmlTagContent);
+  const copied = c.detail === undefined ? undefined : (c.detail.cleanHtmlTagContent ?? '');
   return (
     <div className={styles.post}>
       <AuthorLine c={c} />

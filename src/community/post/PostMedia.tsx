@@ -6,15 +6,15 @@ import { assetUrl } from '@/shared/views/assetUrl';
 import { openFilePreview, openImageGallery, openWebPreview } from '@/shared/navigation/previewNavigation';
 import { isWebAddress } from '@/core/webAddress';
 import { scaledFontSize } from '@/shared/views/fontScale';
-import { fileNameOf, sortMedia, videoCoverOf } from './postMedia';
-import { textOf, type JsonMap } from './postJson';
+import type { PostDetailEntity } from '@/core/entities/postEntities';
+import { fileNameOf, sortMedia, mediaEntryOf, videoCoverOf } from './postMedia';
 import styles from './post.module.css';
 
 /** A server address shows only as a web address; anything else draws nothing. */
 const remote = (address: string) => (isWebAddress(address) ? address : undefined);
 
-export function PostMedia(props: { detail: JsonMap }): ReactNode {
-  const media = Array.isArray(props.detail.media) ? props.detail.media.map((m) => textOf(m)) : [];
+export function PostMedia(props: { detail: PostDetailEntity }): ReactNode {
+  const media = Array.isArray(props.detail.media) ? props.detail.media.map((m) => mediaEntryOf(m)) : [];
   if (media.length === 0) return null;
   const { images, videos, files } = sortMedia(media);
   const cover = videoCoverOf(props.detail.coverImg, props.detail.coverUrl);

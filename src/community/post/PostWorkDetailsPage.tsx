@@ -3,13 +3,13 @@
 // Its lecture videos open through the video list controller a page below registered
 // (the circle page's), else through one it registers for its own life.
 import { useState, type ReactNode } from 'react';
+import type { PostDetailEntity } from '@/core/entities/postEntities';
 import { VideoListController } from '@/lore/VideoListController';
 import { controllers } from '@/platform/state/registry';
 import { useController, useRouteRef } from '@/platform/state/react';
 import { PostPage } from './PostDetailsPage';
 import { PostWorkDetailsController } from './PostWorkDetailsController';
 import { MediaGridCell, PostWorkMedia } from './PostWorkMedia';
-import type { JsonMap } from './postJson';
 import { POST_WORK_DETAILS_LOOK } from './postPageLook';
 
 /** What the page keeps besides its controller: the video list controller it plays through. */
@@ -20,7 +20,7 @@ export class PostWorkDetailsPageState {
   ) {}
 
   /** The media block of the loaded detail, chosen by its `fileType`. */
-  readonly buildMedia = (detail: JsonMap): ReactNode => (
+  readonly buildMedia = (detail: PostDetailEntity): ReactNode => (
     <PostWorkMedia
       detail={detail}
       c={this.controller}
@@ -31,7 +31,7 @@ export class PostWorkDetailsPageState {
 
   /** One cell of the pictures' or the videos' grid. */
   readonly buildMediaGridCell = (
-    detail: JsonMap,
+    detail: PostDetailEntity,
     fileType: number,
     media: readonly string[],
     index: number,

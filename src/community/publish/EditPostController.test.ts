@@ -25,7 +25,7 @@ import {
   REWARD_MS,
   TEXTS,
 } from './EditPostController';
-import type { JsonMap } from '@/community/post/postJson';
+import type { JsonMap } from '@/core/json/mapReaders';
 
 let app: FastifyInstance;
 let state: StandinState;

@@ -1,6 +1,9 @@
 // The post page's requests: the detail, its comments and replies, likes, thumbs,
 // favourite folders, comments sent, withdrawals, the deletion and the author's appended
-// text. Community data stay raw maps: each caller reads the keys it needs.
+// text. The post, comment and reply pages convert into their records; the folder list
+// answers beside the envelope and the other replies carry nothing the page reads but the
+// reward `type` beside it, so those stay raw.
+import { CommentPageEntity, PostDetailEntity, ReplyPageEntity } from '@/core/entities/postEntities';
 import { communityRoutes } from './communityRoutes';
 import { endpoint, field, reply, route, type Field } from './endpoint';
 
@@ -19,19 +22,19 @@ const idNumberOrText: Field<number | string, 'required'> = {
 export const postDetailEndpoint = endpoint({
   route: communityRoutes.postDetail,
   method: 'GET',
-  reply: reply.raw,
+  reply: reply.entity(PostDetailEntity),
 });
 
 export const commentListEndpoint = endpoint({
   route: communityRoutes.commentList,
   method: 'GET',
-  reply: reply.raw,
+  reply: reply.entity(CommentPageEntity),
 });
 
 export const replyListEndpoint = endpoint({
   route: communityRoutes.replyList,
   method: 'GET',
-  reply: reply.raw,
+  reply: reply.entity(ReplyPageEntity),
 });
 
 export const myFavoriteFoldersEndpoint = endpoint({
