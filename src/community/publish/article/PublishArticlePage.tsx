@@ -178,7 +178,7 @@ export function PublishArticlePage(props: PublishArticleArgs): ReactNode {
           />,
         ]}
       />
-      <div className={styles.form}>
+      <div className={styles.form} data-testid="publishArticle.form">
         <Rebuild controller={controller}>
           {() => (
             <>
