@@ -19,13 +19,13 @@ import {
   thumbCommentEndpoint,
   unlikePostEndpoint,
 } from '../../src/core/api/postEndpoints';
+import type { CommentEntity, SentForm } from '../../src/core/entities/postEntities';
 import { communityOk, communityReply } from '../envelope';
 import {
   commentsOf,
   foldersOf,
   POST_IDS,
   postsOf,
-  type JsonMap,
   type StoredComment,
   type StoredPost,
   type StoredReply,
@@ -72,7 +72,7 @@ function answered<T>(value: T, host: string | undefined): T {
 const refused = (msg: string) => communityReply(500, msg);
 
 /** A comment as the list shows it: the member's own flags and the first replies. */
-function commentView(c: StoredComment, memberId: number | undefined): JsonMap {
+function commentView(c: StoredComment, memberId: number | undefined): SentForm<CommentEntity> {
   const { replies, ...rest } = c;
   return {
     ...rest,
@@ -82,7 +82,7 @@ function commentView(c: StoredComment, memberId: number | undefined): JsonMap {
   };
 }
 
-const replyView = (r: StoredReply, memberId: number | undefined): JsonMap => ({
+const replyView = (r: StoredReply, memberId: number | undefined): StoredReply => ({
   ...r,
   isMe: r.uid === memberId,
 });
@@ -122,7 +122,7 @@ function withdraw(area: Area, id: string, memberId: number | undefined): boolean
   return false;
 }
 
-function ownedPost(area: Area, id: number, memberId: number | undefined): JsonMap | string {
+function ownedPost(area: Area, id: number, memberId: number | undefined): StoredPost | string {
   const post = area.posts.get(id);
   if (post === undefined) return '帖子不存在';
   return post.uid === memberId ? post : '只有作者可以操作';

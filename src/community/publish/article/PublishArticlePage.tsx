@@ -20,7 +20,7 @@ import { showTextToast } from '@/platform/toast';
 import { hasCategoryBlock, isHomeworkName, PRIVATE, PUBLIC } from './articleCategories';
 import { showBoardSheet, showCategorySheet } from './ArticleSheets';
 import { PublishArticleController } from './PublishArticleController';
-import { PublishArticlePageState } from './PublishArticlePageState';
+import { PublishArticleSendController } from './PublishArticleSendController';
 import styles from './publishArticle.module.css';
 
 export interface PublishArticleArgs {
@@ -95,7 +95,7 @@ function BoardRow(props: { controller: PublishArticleController }): ReactNode {
 
 function CategoryBlock(props: {
   controller: PublishArticleController;
-  state: PublishArticlePageState;
+  state: PublishArticleSendController;
 }): ReactNode {
   const c = props.controller;
   return (
@@ -135,7 +135,7 @@ function CategoryBlock(props: {
 export function PublishArticlePage(props: PublishArticleArgs): ReactNode {
   const route = useRouteRef();
   const controller = usePutController(() => new PublishArticleController());
-  const [state] = useState(() => new PublishArticlePageState(controller, () => route?.id));
+  const state = usePutController(() => new PublishArticleSendController(controller, () => route?.id));
   const [title, setTitle] = useState('');
 
   useEffect(() => {
@@ -154,7 +154,6 @@ export function PublishArticlePage(props: PublishArticleArgs): ReactNode {
     return () => {
       clearTimeout(preset);
       controller.titleWritten = undefined;
-      state.dispose();
     };
     // The page's arguments never change while it is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
