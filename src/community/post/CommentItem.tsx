@@ -3,7 +3,6 @@
 // changes, so a thumb rebuilds one comment and not the whole list.
 import { memo, type ReactNode } from 'react';
 import { TapArea } from '@/shared/views/TapArea';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { useLongPress } from '@/shared/views/useLongPress';
 import { openUserHomePage } from '@/shared/navigation/communityNavigation';
 import { imageHostUrl } from '@/core/imageHost';
@@ -42,10 +41,8 @@ function Header(props: { item: CommentEntity | CommentReplyEntity }): ReactNode 
     >
       <Avatar address={user?.avatar} />
       <span className={styles.headerText}>
-        <span className={`${styles.oneLine} ${styles.name}`} style={{ fontSize: scaledFontSize(10) }}>
-          {user?.username ?? ''}
-        </span>
-        <span className={`${styles.oneLine} ${styles.time}`} style={{ fontSize: scaledFontSize(10) }}>
+        <span className={`${styles.oneLine} ${styles.name} ${styles.size10}`}>{user?.username ?? ''}</span>
+        <span className={`${styles.oneLine} ${styles.time} ${styles.size10}`}>
           {props.item.createTime ?? ''}
         </span>
       </span>
@@ -58,11 +55,7 @@ function PreviewText(props: { reply: CommentReplyEntity; kind: PostPageLook['mem
   const name = `${props.reply.userInfo?.username ?? ''}:`;
   if (props.kind === 'plain') {
     return (
-      <span
-        className={workStyles.flowing}
-        style={{ fontSize: scaledFontSize(16) }}
-        data-testid="comment.previewText"
-      >
+      <span className={`${workStyles.flowing} ${styles.size16}`} data-testid="comment.previewText">
         {name}
         <span className={workStyles.flowingGap} />
         {replyTextOf(props.reply)}
@@ -71,9 +64,7 @@ function PreviewText(props: { reply: CommentReplyEntity; kind: PostPageLook['mem
   }
   return (
     <>
-      <span className={styles.previewName} style={{ fontSize: scaledFontSize(16) }}>
-        {name}
-      </span>
+      <span className={`${styles.previewName} ${styles.size16}`}>{name}</span>
       <div className={styles.previewText}>
         <RichContent text={replyTextOf(props.reply)} />
       </div>

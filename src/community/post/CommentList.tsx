@@ -2,7 +2,6 @@
 import { memo, type ReactNode } from 'react';
 import { useUpdate } from '@/platform/state/react';
 import { TapArea } from '@/shared/views/TapArea';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { COMMENTS_UPDATE, type PostDetailsController, type SortType } from './PostDetailsController';
 import { CommentItem, type CommentActions } from './CommentItem';
 import { usePostPageLook } from './postPageLook';
@@ -19,7 +18,7 @@ function SortSwitch(props: { c: PostDetailsController }): ReactNode {
       className={props.c.sortType === sort ? `${styles.sortLabel} ${chosen}` : styles.sortLabel}
       onTap={() => void props.c.setSort(sort)}
     >
-      <span style={{ fontSize: scaledFontSize(16) }} data-chosen={props.c.sortType === sort}>
+      <span className={styles.size16} data-chosen={props.c.sortType === sort}>
         {text}
       </span>
     </TapArea>
@@ -44,9 +43,7 @@ export const CommentList = memo(function CommentList(props: {
   return (
     <>
       <div className={styles.commentHead}>
-        <span className={styles.commentHeadTitle} style={{ fontSize: scaledFontSize(16) }}>
-          全部回复
-        </span>
+        <span className={`${styles.commentHeadTitle} ${styles.size16}`}>全部回复</span>
         <SortSwitch c={c} />
       </div>
       <div data-testid="comments.list">

@@ -2,7 +2,6 @@
 // A row puts the post into that folder and closes the sheet.
 import type { ReactNode, UIEvent } from 'react';
 import { TapArea } from '@/shared/views/TapArea';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { openNewFavoritePage } from '@/shared/navigation/communityNavigation';
 import { nav } from '@/platform/nav/Navigator';
@@ -26,11 +25,9 @@ function FolderSheet(props: { c: PostDetailsController }): ReactNode {
   return (
     <div className={styles.sheet} data-testid="folderSheet">
       <div className={styles.sheetHead}>
-        <span className={styles.sheetTitle} style={{ fontSize: scaledFontSize(22) }}>
-          收藏到
-        </span>
+        <span className={`${styles.sheetTitle} ${styles.size22}`}>收藏到</span>
         <TapArea testId="folderSheet.new" className={styles.sheetAction} onTap={() => void newFolder()}>
-          <span style={{ fontSize: scaledFontSize(16) }}>新建文件夹</span>
+          <span className={styles.size16}>新建文件夹</span>
         </TapArea>
       </div>
       <div className={styles.sheetList} onScroll={onScroll} data-testid="folderSheet.list">

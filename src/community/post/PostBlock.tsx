@@ -50,16 +50,10 @@ function AuthorLine(props: { c: PostDetailsController }): ReactNode {
         />
       )}
       <span className={styles.authorText}>
-        <span
-          className={`${styles.oneLine} ${styles.bold}`}
-          style={{ fontSize: scaledFontSize(12) }}
-          data-testid="post.username"
-        >
+        <span className={`${styles.oneLine} ${styles.bold} ${styles.size12}`} data-testid="post.username">
           {c.username}
         </span>
-        <span className={`${styles.oneLine} ${styles.grey}`} style={{ fontSize: scaledFontSize(12) }}>
-          {c.createTime}
-        </span>
+        <span className={`${styles.oneLine} ${styles.grey} ${styles.size12}`}>{c.createTime}</span>
       </span>
     </TapArea>
   );
@@ -114,17 +108,13 @@ function AppendedBlocks(props: {
 }): ReactNode {
   return (
     <div className={styles.appended} data-testid="post.appended">
-      <div className={styles.appendHeading} style={{ fontSize: scaledFontSize(16) }}>
-        下方是楼主追加的内容
-      </div>
+      <div className={`${styles.appendHeading} ${styles.size16}`}>下方是楼主追加的内容</div>
       {props.blocks
         .filter((b) => b.status === 1)
         .map((b, i) => (
           <div key={i} className={styles.appendBlock} data-testid="post.appendBlock">
             <AppendedText text={b.text ?? ''} as={props.as} />
-            <span className={styles.appendTime} style={{ fontSize: scaledFontSize(14) }}>
-              {b.createTime ?? ''}
-            </span>
+            <span className={`${styles.appendTime} ${styles.size14}`}>{b.createTime ?? ''}</span>
           </div>
         ))}
     </div>
@@ -149,9 +139,7 @@ function ActionRow(props: {
           src={isWebAddress(c.circleCover) ? c.circleCover : undefined}
           alt=""
         />
-        <span className={`${styles.chipName} ${styles.oneLine}`} style={{ fontSize: scaledFontSize(13) }}>
-          {c.circleName}
-        </span>
+        <span className={`${styles.chipName} ${styles.oneLine} ${styles.size13}`}>{c.circleName}</span>
       </TapArea>
       <div className={styles.counts}>
         <TapArea testId="post.commentCount" className={styles.count} onTap={props.onCommentCount}>
@@ -186,7 +174,7 @@ export function PostBlock(props: {
   return (
     <div className={styles.post}>
       <AuthorLine c={c} />
-      <div className={styles.title} style={{ fontSize: scaledFontSize(20) }} data-testid="post.title">
+      <div className={`${styles.title} ${styles.size20}`} data-testid="post.title">
         {c.title}
       </div>
       <PostBody content={c.content} postType={c.postType} title={c.title} copied={copied} look={look} />

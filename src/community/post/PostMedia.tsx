@@ -5,7 +5,6 @@ import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { openFilePreview, openImageGallery, openWebPreview } from '@/shared/navigation/previewNavigation';
 import { isWebAddress } from '@/core/webAddress';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { PostDetailEntity } from '@/core/entities/postEntities';
 import { fileNameOf, sortMedia, mediaEntryOf, videoCoverOf } from './postMedia';
 import styles from './post.module.css';
@@ -62,13 +61,9 @@ export function PostMedia(props: { detail: PostDetailEntity }): ReactNode {
       {files.map((file, i) => (
         <div key={i} className={styles.fileRow} data-testid="post.media.file">
           <img className={styles.fileIcon} src={assetUrl('assets/images/file_icon.png')} alt="" />
-          <span className={`${styles.fileName} ${styles.oneLine}`} style={{ fontSize: scaledFontSize(14) }}>
-            {fileNameOf(file)}
-          </span>
+          <span className={`${styles.fileName} ${styles.oneLine} ${styles.size14}`}>{fileNameOf(file)}</span>
           <TapArea testId="post.media.open" onTap={() => void openFilePreview(file, fileNameOf(file))}>
-            <span className={styles.openButton} style={{ fontSize: scaledFontSize(12) }}>
-              打开
-            </span>
+            <span className={`${styles.openButton} ${styles.size12}`}>打开</span>
           </TapArea>
         </div>
       ))}

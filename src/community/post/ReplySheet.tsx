@@ -2,7 +2,6 @@
 // its own. Replies that arrive while it is open show at once.
 import { useRef, type ReactNode, type UIEvent } from 'react';
 import { TapArea } from '@/shared/views/TapArea';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { openPersonalHomepage } from '@/shared/navigation/communityNavigation';
 import { imageHostUrl } from '@/core/imageHost';
@@ -35,10 +34,8 @@ function ReplyItem(props: {
       <TapArea testId="reply.header" className={styles.header} onTap={() => openPersonalHomepage(uid ?? '')}>
         <Avatar address={user?.avatar} />
         <span className={styles.headerText}>
-          <span className={`${styles.oneLine} ${styles.name}`} style={{ fontSize: scaledFontSize(10) }}>
-            {user?.username ?? ''}
-          </span>
-          <span className={`${styles.oneLine} ${styles.name}`} style={{ fontSize: scaledFontSize(10) }}>
+          <span className={`${styles.oneLine} ${styles.name} ${styles.size10}`}>{user?.username ?? ''}</span>
+          <span className={`${styles.oneLine} ${styles.name} ${styles.size10}`}>
             {reply.createTime ?? ''}
           </span>
         </span>
