@@ -3,17 +3,10 @@
 import { callApi } from '@/core/api/callApi';
 import { appendPostEndpoint, postDetailEndpoint } from '@/core/api/postEndpoints';
 import type { AppendedTextEntity } from '@/core/entities/postEntities';
-import { isJsonObject } from '@/core/json';
 import { submitOnce } from '@/core/load/submitOnce';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
-import { positiveIdOf } from './PostDetailsController';
-
-// A success without a detail shows the reply's own `msg`, read beside the envelope.
-function msgOf(body: unknown): string {
-  const msg = isJsonObject(body) ? body.msg : undefined;
-  return typeof msg === 'string' ? msg : typeof msg === 'number' ? String(msg) : 'null';
-}
+import { msgOf, positiveIdOf } from './postReplyReading';
 
 export interface AdditionalContentArgs {
   readonly id: number | string;
@@ -51,7 +44,7 @@ export class AdditionalContentController extends Controller {
     if (this.isClosed) return;
     const detail = result.ok ? result.data : undefined;
     if (detail === undefined) {
-      showErrorToast(result.ok ? msgOf(result.result.data) : result.message);
+      showErrorToast(msgOf(result));
     } else {
       this.postId = detail.id ?? this.routeId;
       this.title = detail.title ?? '';

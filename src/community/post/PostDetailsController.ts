@@ -26,7 +26,8 @@ import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
 import { failed, loading, ready, type Loadable } from '@/shared/views/loadable';
 import { OpenEndedPages } from './openEndedPages';
-import { EMPTY_POST_FIELDS, postFieldsOf, type PostFields } from './postDetailFields';
+import { msgOf, positiveIdOf, rewardTypeOf, rowsOf } from './postReplyReading';
+import { EMPTY_POST_FIELDS, postFieldsOf } from './postDetailFields';
 import { RewardTimers } from './rewardTimers';
 
 export interface PostDetailsArgs {
@@ -49,41 +50,29 @@ export type SortType = 1 | 2;
 const LIKE_REWARDS: Readonly<Record<number, string>> = { 1: 'DZtype1', 5: 'DZtype150', 10: 'DZtype150' };
 const COMMENT_REWARDS: Readonly<Record<number, string>> = { 1: 'PLtype1', 5: 'PLtype5', 10: 'PLtype10' };
 
-// The community replies carry the toast's `msg` and the reward's `type` beside the envelope,
-// so these two read the raw reply on purpose.
-function msgOf(result: ApiResult<unknown>): string {
-  if (!result.ok) return result.message;
-  const body = result.result.data;
-  const msg = isJsonObject(body) ? body.msg : undefined;
-  return typeof msg === 'string' ? msg : typeof msg === 'number' ? String(msg) : 'null';
-}
-
-function rewardTypeOf(result: ApiResult<unknown>): number {
-  const body = result.result.data;
-  return isJsonObject(body) && typeof body.type === 'number' ? Math.trunc(body.type) : -1;
-}
-
-/** The route's post id: a positive whole number, as a number or digits; anything else none. */
-export function positiveIdOf(value: unknown): number | undefined {
-  const n = wholeNumberOf(value);
-  return n !== undefined && n > 0 ? n : undefined;
-}
-
-/** A list call's result with its rows, none when the reply held no page. */
-function rowsOf<T>(result: ApiResult<{ data?: T[] } | undefined>): ApiResult<readonly T[]> {
-  return result.ok ? { ...result, data: result.data?.data ?? [] } : result;
-}
-
 export class PostDetailsController extends Controller {
   /** The route's id as a positive whole number; none sends nothing. */
   readonly postId: number | undefined;
 
   /** The post as the page shows it: loading, failed with a retry, or the detail. */
   post: Loadable<PostDetailEntity> = loading;
-  private fields: PostFields = EMPTY_POST_FIELDS;
-  likeCount = 0;
-  isLiked = false;
-  isFavourite = false;
+  // What the page shows of the post; `postFieldsOf` fills them from each detail.
+  detailId = EMPTY_POST_FIELDS.detailId;
+  avatar = EMPTY_POST_FIELDS.avatar;
+  username = EMPTY_POST_FIELDS.username;
+  createTime = EMPTY_POST_FIELDS.createTime;
+  title = EMPTY_POST_FIELDS.title;
+  content = EMPTY_POST_FIELDS.content;
+  postType = EMPTY_POST_FIELDS.postType;
+  circleCover = EMPTY_POST_FIELDS.circleCover;
+  circleName = EMPTY_POST_FIELDS.circleName;
+  commentCount = EMPTY_POST_FIELDS.commentCount;
+  likeCount = EMPTY_POST_FIELDS.likeCount;
+  isLiked = EMPTY_POST_FIELDS.isLiked;
+  isFavourite = EMPTY_POST_FIELDS.isFavourite;
+  authorUid = EMPTY_POST_FIELDS.authorUid;
+  appendedBlocks = EMPTY_POST_FIELDS.appendedBlocks;
+  appendShown = EMPTY_POST_FIELDS.appendShown;
 
   sortType: SortType = 2;
   private readonly commentPages = new OpenEndedPages<CommentEntity>(
@@ -168,46 +157,6 @@ export class PostDetailsController extends Controller {
     return this.detail !== undefined;
   }
 
-  get detailId(): number | undefined {
-    return this.fields.detailId;
-  }
-  get avatar(): string {
-    return this.fields.avatar;
-  }
-  get username(): string {
-    return this.fields.username;
-  }
-  get createTime(): string {
-    return this.fields.createTime;
-  }
-  get title(): string {
-    return this.fields.title;
-  }
-  get content(): string {
-    return this.fields.content;
-  }
-  get postType(): number {
-    return this.fields.postType;
-  }
-  get circleCover(): string {
-    return this.fields.circleCover;
-  }
-  get circleName(): string {
-    return this.fields.circleName;
-  }
-  get commentCount(): string {
-    return this.fields.commentCount;
-  }
-  get authorUid(): number {
-    return this.fields.authorUid;
-  }
-  get appendedBlocks(): readonly PostFields['appendedBlocks'][number][] {
-    return this.fields.appendedBlocks;
-  }
-  get appendShown(): number {
-    return this.fields.appendShown;
-  }
-
   /** The post, then comment page 1 into an emptied list; also after the author's edits. */
   async loadPage(): Promise<boolean> {
     if (this.postId === undefined) return true;
@@ -241,10 +190,7 @@ export class PostDetailsController extends Controller {
 
   private applyDetail(d: PostDetailEntity): void {
     this.post = ready(d);
-    this.fields = postFieldsOf(d, this.fields);
-    this.isFavourite = this.fields.isFavourite;
-    this.likeCount = this.fields.likeCount;
-    this.isLiked = this.fields.isLiked;
+    Object.assign(this, postFieldsOf(d, this));
   }
 
   // ---- comments ------------------------------------------------------------------------
