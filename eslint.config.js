@@ -86,13 +86,7 @@ function floorRules() {
     const code = [`src/${floor}/**/*.{ts,tsx}`];
     const paths = floor === 'shared' ? wrappedOnly.paths : undefined;
     const { names, text } = above[floor];
-    // circleNavigation.ts still takes two page argument types from publishing until the page
-    // objects get their own typed table.
-    const pending = floor === 'shared' ? ['src/shared/navigation/circleNavigation.ts'] : [];
-    configs.push(
-      restrict(code, [...testsIn(floor), ...pending], [aliasOnly, upward(floor, names, text)], paths),
-    );
-    if (pending.length > 0) configs.push(restrict(pending, [], [aliasOnly], paths));
+    configs.push(restrict(code, testsIn(floor), [aliasOnly, upward(floor, names, text)], paths));
     configs.push(restrict(testsIn(floor), [], [aliasOnly], paths));
   }
   for (const feature of features) {

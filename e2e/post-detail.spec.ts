@@ -2,7 +2,7 @@
 // comments with the first-send notice, sharing and the author's deletion.
 import { expect, test } from './support/fixtures';
 import { expectRoute, prefEntry, routeStack } from './support/app';
-import { drive } from './support/drive';
+import { drive, driversReady } from './support/drive';
 import { addFault } from './support/faults';
 import { openPost, postArea, sentTo } from './support/postPages';
 import { setWechatInstalled, shares, toasts } from './support/webPages';
@@ -151,6 +151,25 @@ test.describe('the post page', () => {
     await expect
       .poll(async () => (await sentTo(page, standin, '/community-api/app/post/detail')).length)
       .toBe(1);
+  });
+
+  test('a refused post shows its msg and the failed view without a comment bar; the retry opens it', async ({
+    page,
+    standin,
+  }) => {
+    await addFault(page, standin, {
+      path: '/community-api/app/post/detail',
+      body: { code: 500, msg: '帖子不存在' },
+      times: 1,
+    });
+    const post = await openPost(page, standin, 57);
+    await driversReady(page, 'toast');
+    await expect.poll(() => toasts(page)).toContainEqual(['error', '帖子不存在']);
+    await expect(post.byId('loadState.failed')).toBeVisible();
+    await expect(post.byId('commentBar.input')).toHaveCount(0);
+    await post.byId('loadState.retry').tap();
+    await post.expectLoaded();
+    await expect(post.byId('commentBar.input')).toBeVisible();
   });
 
   test('a failed comment keeps the text and a later send shows no notice', async ({ page, standin }) => {

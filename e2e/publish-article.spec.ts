@@ -285,3 +285,18 @@ test('road test: the community tab\'s publish button, category, circle, board, a
     status: 4,
   });
 });
+
+test('"保存草稿" leaves room under the end of a long body', async ({ page, standin }) => {
+  const publisher = await openPublisher(page, standin);
+  await publisher
+    .getByTestId('editor.text')
+    .first()
+    .fill(
+      Array.from({ length: 40 }, (_, i) => `第${i + 1}行：复习心得写得长一些，好让它折成几行。`).join('\n'),
+    );
+  const form = publisher.getByTestId('publishArticle.form');
+  await form.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const contentEnd = await form.evaluate((el) => el.lastElementChild!.getBoundingClientRect().bottom);
+  const button = (await publisher.getByTestId('publishArticle.saveDraft').boundingBox())!;
+  expect(contentEnd).toBeLessThanOrEqual(button.y);
+});

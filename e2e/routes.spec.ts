@@ -96,8 +96,9 @@ test('the routes no navigation opens still open by name and run their bindings',
     (n) => !['/PersonalPrivacyPage', '/HelpPage', '/PolicyPage'].includes(n),
   );
   // The circle table's first tab brings the popular questions' controller and the one of their
-  // options; the homework post page opened alone registers a video list controller of its own.
-  const extra: Record<string, number> = { '/CircleTableOldPage': 3, '/PostWorkDetails': 2 };
+  // options; the homework post page opened alone registers a video list controller of its own
+  // and the controller of its media block.
+  const extra: Record<string, number> = { '/CircleTableOldPage': 3, '/PostWorkDetails': 3 };
   const started = (name: string) => extra[name] ?? 1;
   for (const name of withController) expect(startsOn(events, name), name).toHaveLength(started(name));
 });

@@ -27,12 +27,12 @@ export async function registerEditPostRoutes(app: FastifyInstance, state: StateO
     const post = s.area(postDetailArea).posts.get(Number(body.postId));
     if (post === undefined) return communityReply(1, '帖子不存在');
     if (post.uid !== memberId) return communityReply(1, '只有作者可以修改');
-    post.title = body.title;
-    post.content = body.content;
+    post.title = String(body.title);
+    post.content = String(body.content);
     post.cleanHtmlTagContent = String(body.content).replace(/「[^」]*」/g, '');
-    post.coverUrl = body.coverUrl;
+    post.coverUrl = String(body.coverUrl);
     post.media = body.media === '' ? [] : String(body.media).split(',');
-    if ('status' in body) post.status = body.status;
+    if ('status' in body) post.status = Number(body.status);
     return { code: 0, msg: '修改成功', type: s.area(editPostArea).rewardType };
   });
 }

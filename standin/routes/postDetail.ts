@@ -19,24 +19,26 @@ import {
   thumbCommentEndpoint,
   unlikePostEndpoint,
 } from '../../src/core/api/postEndpoints';
+import type { CommentEntity, SentForm } from '../../src/core/entities/postEntities';
 import { communityOk, communityReply } from '../envelope';
 import {
   commentsOf,
   foldersOf,
   POST_IDS,
   postsOf,
-  type JsonMap,
   type StoredComment,
+  type StoredPost,
   type StoredReply,
 } from '../fixtures/postDetail';
 import { homeworkCommentsOf, homeworkPostsOf } from '../fixtures/homeworkPosts';
+import { feedPostDetailsOf, listedPostDetail } from '../fixtures/listedPosts';
 import { pageOf } from '../paging';
 import { PICTURE_CACHE, scenePicture } from '../pictures';
 import { serve } from '../serve';
-import { circlePostComments, likeCirclePost, unlikeCirclePost } from './circles';
+import { circlePostComments, circlesArea, likeCirclePost, unlikeCirclePost } from './circles';
 import { deleteDraft } from './publish';
 import { answerQuestion } from './publicQa';
-import { defineArea } from '../state';
+import { defineArea, type StandinState } from '../state';
 import type { StateOf } from '../stateOf';
 
 // Fixture addresses are written against this mark and answered against the request's origin.
@@ -46,7 +48,7 @@ const ORIGIN = '@@origin';
 export const FIXTURE_ORIGIN = ORIGIN;
 
 export const postDetailArea = defineArea('postDetail', () => ({
-  posts: new Map([...postsOf(ORIGIN), ...homeworkPostsOf(ORIGIN)]),
+  posts: new Map([...feedPostDetailsOf(ORIGIN), ...postsOf(ORIGIN), ...homeworkPostsOf(ORIGIN)]),
   comments: new Map<number, StoredComment[]>([
     [POST_IDS.own, commentsOf(ORIGIN)],
     ...homeworkCommentsOf(ORIGIN),
@@ -70,7 +72,7 @@ function answered<T>(value: T, host: string | undefined): T {
 const refused = (msg: string) => communityReply(500, msg);
 
 /** A comment as the list shows it: the member's own flags and the first replies. */
-function commentView(c: StoredComment, memberId: number | undefined): JsonMap {
+function commentView(c: StoredComment, memberId: number | undefined): SentForm<CommentEntity> {
   const { replies, ...rest } = c;
   return {
     ...rest,
@@ -80,7 +82,7 @@ function commentView(c: StoredComment, memberId: number | undefined): JsonMap {
   };
 }
 
-const replyView = (r: StoredReply, memberId: number | undefined): JsonMap => ({
+const replyView = (r: StoredReply, memberId: number | undefined): StoredReply => ({
   ...r,
   isMe: r.uid === memberId,
 });
@@ -120,10 +122,20 @@ function withdraw(area: Area, id: string, memberId: number | undefined): boolean
   return false;
 }
 
-function ownedPost(area: Area, id: number, memberId: number | undefined): JsonMap | string {
+function ownedPost(area: Area, id: number, memberId: number | undefined): StoredPost | string {
   const post = area.posts.get(id);
   if (post === undefined) return '帖子不存在';
   return post.uid === memberId ? post : '只有作者可以操作';
+}
+
+/** A circle page's post, whose likes and comments stay with its circle. */
+function circlePostDetail(s: StandinState, id: number, memberId: number | undefined): StoredPost | undefined {
+  const live = s.area(circlesArea).posts.find((p) => p.fixture.id === id);
+  if (live === undefined) return undefined;
+  return listedPostDetail(live.map, ORIGIN, {
+    commentCount: String(live.fixture.comments.length),
+    isCollection: memberId !== undefined && live.likedBy.has(memberId),
+  });
 }
 
 export async function registerPostDetailRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
@@ -136,9 +148,9 @@ export async function registerPostDetailRoutes(app: FastifyInstance, state: Stat
       .send(scenePicture(name, 320, 240));
   });
 
-  serve(app, state, postDetailEndpoint, ({ params, state: s, request }) => {
+  serve(app, state, postDetailEndpoint, ({ params, state: s, request, memberId }) => {
     const area = s.area(postDetailArea);
-    const post = area.posts.get(Number(params.id));
+    const post = area.posts.get(Number(params.id)) ?? circlePostDetail(s, Number(params.id), memberId);
     if (post === undefined) return refused('帖子不存在');
     const isFavorite = area.favourites.has(Number(post.id)) ? true : post.isFavorite;
     const comments = area.comments.get(Number(post.id));
@@ -226,7 +238,7 @@ export async function registerPostDetailRoutes(app: FastifyInstance, state: Stat
     if (Number(body.pid) !== 0 && parent !== undefined) {
       const toUid = Number(body.toUid);
       const to = [parent, ...parent.replies].find((c) => c.uid === toUid);
-      const toUser = { username: (to?.userInfo as JsonMap | undefined)?.username ?? '' };
+      const toUser = { username: to?.userInfo?.username ?? '' };
       parent.replies.push({ ...base, pid: parent.id, type: toUid === parent.uid ? 1 : 2, toUser });
     } else {
       list.unshift({ ...base, thumbs: 0, isThumbs: false, replies: [] });

@@ -44,10 +44,10 @@ export async function registerStudyHomeRoutes(app: FastifyInstance, state: State
     const unread = s.area(studyHomeArea).unread.has(Number(query.memberId));
     return { code: 200, msg: unread ? 'UNREAD' : 'READ', data: null };
   });
-  serve(app, state, recommendPostsEndpoint, () => ({
+  serve(app, state, recommendPostsEndpoint, ({ request }) => ({
     code: 0,
     msg: 'success',
-    data: recommendedPostFixtures(),
+    data: withOrigin(recommendedPostFixtures(), origin(request.headers.host)),
   }));
   serve(app, state, achieveConfigEndpoint, ({ request }) =>
     studyOk(withOrigin(achievementFixtures(), origin(request.headers.host))),

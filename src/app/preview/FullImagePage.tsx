@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { TapArea } from '@/shared/views/TapArea';
 import { nav } from '@/platform/nav/Navigator';
 import { pictureSrc } from '@/shared/views/ZoomPager';
-import styles from './imageViewer.module.css';
+import styles from '@/shared/views/imageViewer.module.css';
 
 export function FullImagePage(props: { tag: string; url: string }): ReactNode {
   const src = pictureSrc(props.url);

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { openPostDetails, pushRoute } from '@/shared/navigation/AppNavigator';
 import { showShareSheet } from '@/shared/share/PostShareSheet';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { TapArea } from '@/shared/views/TapArea';
 import { imageHostUrl } from '@/core/imageHost';
@@ -39,12 +38,7 @@ export function ActivityPostCard(props: { post: JsonObject }): ReactNode {
   return (
     <article className={styles.card} data-testid="activity.card" data-post-id={postIdOf(post)}>
       <div className={styles.titleRow}>
-        <div
-          className={styles.title}
-          data-testid="activity.card.title"
-          style={{ fontSize: scaledFontSize(16) }}
-          onClick={() => openPost(post)}
-        >
+        <div className={styles.title} data-testid="activity.card.title" onClick={() => openPost(post)}>
           {textOf(post.title)}
         </div>
         <TapArea testId="activity.card.share" className={styles.share} onTap={() => shareActivityPost(post)}>
@@ -78,9 +72,7 @@ function AuthorRow(props: { post: JsonObject }): ReactNode {
           <NetOrFileImage path={textOf(user.avatar)} width={28} height={28} fit="cover" />
         )}
       </div>
-      <div className={styles.authorName} style={{ fontSize: scaledFontSize(13) }}>
-        {user === undefined ? '注销用户' : textOf(user.username)}
-      </div>
+      <div className={styles.authorName}>{user === undefined ? '注销用户' : textOf(user.username)}</div>
     </div>
   );
 }
@@ -101,11 +93,7 @@ function Body(props: { post: JsonObject }): ReactNode {
   }
   return (
     <div className={styles.body} data-testid="activity.card.body" onClick={() => openPost(post)}>
-      <div
-        className={styles.bodyText}
-        data-testid="activity.card.text"
-        style={{ fontSize: scaledFontSize(14) }}
-      >
+      <div className={styles.bodyText} data-testid="activity.card.text">
         {text}
       </div>
       {picture !== null && (

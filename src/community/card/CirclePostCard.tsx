@@ -107,7 +107,7 @@ function TitleRow(props: CirclePostCardProps): ReactNode {
   return (
     // The title row opens nothing, not even the post.
     <div className={styles.titleRow} data-testid="post.titleRow" onClick={(e) => e.stopPropagation()}>
-      <div className={styles.title} data-testid="post.title" style={{ fontSize: scaledFontSize(16) }}>
+      <div className={styles.title} data-testid="post.title">
         {textOf(post.title)}
       </div>
       {props.isAdmin && (
@@ -164,7 +164,6 @@ function PostBody(props: { post: CirclePost; media: readonly string[] }): ReactN
           className={styles.bodyText}
           text={stripPostImages(textOf(post.content))}
           maxLines={4}
-          style={{ fontSize: scaledFontSize(14) }}
           labelColor="var(--color-link)"
           testId="post.text"
         />
@@ -179,9 +178,7 @@ function PostBody(props: { post: CirclePost; media: readonly string[] }): ReactN
   if (props.media.length > 0) {
     return (
       <div className={styles.body} data-testid="post.body" {...press}>
-        <div className={styles.outsideText} style={{ fontSize: scaledFontSize(14) }}>
-          {textOf(post.outsideInfo)}
-        </div>
+        <div className={styles.outsideText}>{textOf(post.outsideInfo)}</div>
         <div className={styles.bodyCover}>
           <NetOrFileImage path={props.media[0]} width={80} height={80} fit="contain" />
         </div>

@@ -49,11 +49,7 @@ function DeletedAuthor(): ReactNode {
       <div className={cardStyles.avatar}>
         <img className={styles.avatarImage} src={assetUrl('assets/images/moren_icon.png')} alt="" />
       </div>
-      <div
-        className={cardStyles.authorName}
-        data-testid="postCard.authorName"
-        style={{ fontSize: scaledFontSize(14) }}
-      >
+      <div className={cardStyles.authorName} data-testid="postCard.authorName">
         注销用户
       </div>
     </div>
@@ -65,7 +61,7 @@ function PlainBody(props: { post: PostMap }): ReactNode {
   const cover = feedCoverOf(props.post);
   return (
     <div className={styles.plainRow} data-testid="feed.card.body">
-      <div className={styles.plainText} data-testid="feed.card.text" style={{ fontSize: scaledFontSize(16) }}>
+      <div className={styles.plainText} data-testid="feed.card.text">
         {replaceImageMarkers(textOf(props.post.content))}
       </div>
       {cover !== undefined && (

@@ -6,7 +6,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { openPostDetails, pushRoute } from '@/shared/navigation/AppNavigator';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
 import { TapArea } from '@/shared/views/TapArea';
@@ -75,7 +74,6 @@ export function PostCardTitleRow(props: { post: PostMap; shareDescription?: stri
         tabIndex={0}
         className={styles.title}
         data-testid="postCard.title"
-        style={{ fontSize: scaledFontSize(18) }}
         onClick={() => openPostOf(post)}
       >
         {textFormOf(post.title)}
@@ -104,11 +102,7 @@ export function PostCardAuthorRow(props: { post: PostMap }): ReactNode {
           <div className={styles.avatar}>
             <NetOrFileImage path={textFormOf(user.avatar)} width={20} height={20} fit="cover" />
           </div>
-          <div
-            className={styles.authorName}
-            data-testid="postCard.authorName"
-            style={{ fontSize: scaledFontSize(14) }}
-          >
+          <div className={styles.authorName} data-testid="postCard.authorName">
             {textFormOf(user.username)}
           </div>
         </>
@@ -135,7 +129,7 @@ export function PostCardBody(props: { post: PostMap }): ReactNode {
       data-testid="postCard.body"
       onClick={() => openPostOf(post)}
     >
-      <div className={styles.summary} data-testid="postCard.summary" style={{ fontSize: scaledFontSize(16) }}>
+      <div className={styles.summary} data-testid="postCard.summary">
         {textFormOf(post.outsideInfo)}
       </div>
       {picture !== undefined && (
@@ -171,19 +165,13 @@ export function PostCardFooter(props: { post: PostMap }): ReactNode {
           <span className={styles.chipName} data-testid="postCard.circleName">
             {textFormOf(topic.topicName)}
           </span>
-          <span className={styles.chipTime} style={{ fontSize: scaledFontSize(10) }}>
-            {textFormOf(post.createTime)}
-          </span>
+          <span className={styles.chipTime}>{textFormOf(post.createTime)}</span>
         </TapArea>
       </span>
     );
   } else if (discuss !== undefined && discuss !== null) {
     left = (
-      <span
-        className={styles.discuss}
-        data-testid="postCard.discuss"
-        style={{ fontSize: scaledFontSize(14) }}
-      >
+      <span className={styles.discuss} data-testid="postCard.discuss">
         <img src={assetUrl('assets/images/idea.png')} alt="" />
         {textFormOf(discuss)}
       </span>

@@ -2,9 +2,11 @@
 // and the author's new text. "发布" runs once at a time; a refusal keeps the text.
 import { callApi } from '@/core/api/callApi';
 import { appendPostEndpoint, postDetailEndpoint } from '@/core/api/postEndpoints';
+import type { AppendedTextEntity } from '@/core/entities/postEntities';
+import { submitOnce } from '@/core/load/submitOnce';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
-import { bodyKey, mapOf, mapsOf, positiveIdOf, textOf, wholeNumberOf, type JsonMap } from './postJson';
+import { msgOf, positiveIdOf } from './postReplyReading';
 
 export interface AdditionalContentArgs {
   readonly id: number | string;
@@ -16,10 +18,10 @@ export class AdditionalContentController extends Controller {
   postId: number | undefined;
   title = '';
   content = '';
-  appended: JsonMap[] = [];
+  appended: readonly AppendedTextEntity[] = [];
   shownFlag = 0;
   inputText = '';
-  private publishing = false;
+  private readonly publishing = submitOnce();
 
   constructor(args: AdditionalContentArgs) {
     super();
@@ -40,14 +42,14 @@ export class AdditionalContentController extends Controller {
     if (this.routeId === undefined) return;
     const result = await callApi(postDetailEndpoint, { params: { id: this.routeId } });
     if (this.isClosed) return;
-    const detail = result.ok ? mapOf(result.data) : undefined;
+    const detail = result.ok ? result.data : undefined;
     if (detail === undefined) {
-      showErrorToast(result.ok ? textOf(bodyKey(result.result.data, 'msg'), 'null') : result.message);
+      showErrorToast(msgOf(result));
     } else {
-      this.postId = wholeNumberOf(detail.id) ?? this.routeId;
-      this.title = textOf(detail.title);
-      this.content = textOf(detail.content);
-      this.appended = mapsOf(detail.appendTextList);
+      this.postId = detail.id ?? this.routeId;
+      this.title = detail.title ?? '';
+      this.content = detail.content ?? '';
+      this.appended = detail.appendTextList ?? [];
       if (this.appended.some((b) => b.status === 1)) this.shownFlag = 1;
     }
     this.update();
@@ -58,16 +60,19 @@ export class AdditionalContentController extends Controller {
   }
 
   get isPublishing(): boolean {
-    return this.publishing;
+    return this.publishing.busy;
   }
 
   /** Sends the text as typed; true when the server took it (the page then closes). */
   async publishAppend(): Promise<boolean> {
-    if (this.postId === undefined || this.publishing) return false;
-    this.publishing = true;
-    const result = await callApi(appendPostEndpoint, { body: { postId: this.postId, text: this.inputText } });
-    this.publishing = false;
-    if (this.isClosed) return false;
+    const postId = this.postId;
+    if (postId === undefined) return false;
+    // After a success the page closes, so the guard stays set.
+    const result = await this.publishing.run(
+      () => callApi(appendPostEndpoint, { body: { postId, text: this.inputText } }),
+      { mask: false },
+    );
+    if (result === undefined || this.isClosed) return false;
     if (!result.ok) {
       showErrorToast(result.message);
       return false;

@@ -10,7 +10,6 @@ import { nav } from '@/platform/nav/Navigator';
 import { useController, useRouteRef, useUpdate } from '@/platform/state/react';
 import { dismissLoading, showLoading } from '@/platform/toast';
 import { AdditionalContentController } from './AdditionalContentController';
-import { textOf } from './postJson';
 import styles from './append.module.css';
 
 const openPicture = (src: string) => void showImageViewerPopup(src);
@@ -67,12 +66,12 @@ export function AdditionalContentPage(): ReactNode {
             {c.appended.map((block, i) => (
               <div key={i} className={styles.block} data-testid="append.block">
                 <SanitizedHtml
-                  html={textOf(block.text)}
+                  html={block.text ?? ''}
                   fontSize={scaledFontSize(16)}
                   onImageTap={openPicture}
                 />
                 <span className={styles.time} style={{ fontSize: scaledFontSize(14) }}>
-                  {textOf(block.createTime)}
+                  {block.createTime ?? ''}
                 </span>
               </div>
             ))}

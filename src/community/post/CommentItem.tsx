@@ -3,7 +3,6 @@
 // changes, so a thumb rebuilds one comment and not the whole list.
 import { memo, type ReactNode } from 'react';
 import { TapArea } from '@/shared/views/TapArea';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { useLongPress } from '@/shared/views/useLongPress';
 import { openUserHomePage } from '@/shared/navigation/communityNavigation';
 import { imageHostUrl } from '@/core/imageHost';
@@ -14,7 +13,7 @@ import { PlainText } from './MemberText';
 import { ReportButton } from './ReportButton';
 import { RichContent } from './RichContent';
 import { replyTextOf } from './replyText';
-import { intOf, mapOf, mapsOf, textOf, type JsonMap } from './postJson';
+import type { CommentEntity, CommentReplyEntity } from '@/core/entities/postEntities';
 import { usePostPageLook, type PostPageLook } from './postPageLook';
 import styles from './comments.module.css';
 import workStyles from './postWork.module.css';
@@ -25,28 +24,26 @@ export interface CommentActions {
   openReplies(commentId: string): void;
 }
 
-export function Avatar(props: { address: unknown }): ReactNode {
-  const address = textOf(props.address);
+export function Avatar(props: { address: string | undefined }): ReactNode {
+  const address = props.address ?? '';
   return (
     <img className={styles.avatar} src={isWebAddress(address) ? address : imageHostUrl('moren.jpg')} alt="" />
   );
 }
 
-function Header(props: { item: JsonMap }): ReactNode {
-  const user = mapOf(props.item.userInfo);
+function Header(props: { item: CommentEntity | CommentReplyEntity }): ReactNode {
+  const user = props.item.userInfo;
   return (
     <TapArea
       testId="comment.header"
       className={styles.header}
-      onTap={() => openUserHomePage(textOf(props.item.uid))}
+      onTap={() => openUserHomePage(props.item.uid === undefined ? '' : String(props.item.uid))}
     >
       <Avatar address={user?.avatar} />
       <span className={styles.headerText}>
-        <span className={`${styles.oneLine} ${styles.name}`} style={{ fontSize: scaledFontSize(10) }}>
-          {textOf(user?.username)}
-        </span>
-        <span className={`${styles.oneLine} ${styles.time}`} style={{ fontSize: scaledFontSize(10) }}>
-          {textOf(props.item.createTime)}
+        <span className={`${styles.oneLine} ${styles.name} ${styles.size10}`}>{user?.username ?? ''}</span>
+        <span className={`${styles.oneLine} ${styles.time} ${styles.size10}`}>
+          {props.item.createTime ?? ''}
         </span>
       </span>
     </TapArea>
@@ -54,15 +51,11 @@ function Header(props: { item: JsonMap }): ReactNode {
 }
 
 /** The name, then the reply: stacked beside the name as rich text, or as one flowing plain text. */
-function PreviewText(props: { reply: JsonMap; kind: PostPageLook['memberText'] }): ReactNode {
-  const name = `${textOf(mapOf(props.reply.userInfo)?.username)}:`;
+function PreviewText(props: { reply: CommentReplyEntity; kind: PostPageLook['memberText'] }): ReactNode {
+  const name = `${props.reply.userInfo?.username ?? ''}:`;
   if (props.kind === 'plain') {
     return (
-      <span
-        className={workStyles.flowing}
-        style={{ fontSize: scaledFontSize(16) }}
-        data-testid="comment.previewText"
-      >
+      <span className={`${workStyles.flowing} ${styles.size16}`} data-testid="comment.previewText">
         {name}
         <span className={workStyles.flowingGap} />
         {replyTextOf(props.reply)}
@@ -71,9 +64,7 @@ function PreviewText(props: { reply: JsonMap; kind: PostPageLook['memberText'] }
   }
   return (
     <>
-      <span className={styles.previewName} style={{ fontSize: scaledFontSize(16) }}>
-        {name}
-      </span>
+      <span className={`${styles.previewName} ${styles.size16}`}>{name}</span>
       <div className={styles.previewText}>
         <RichContent text={replyTextOf(props.reply)} />
       </div>
@@ -82,18 +73,18 @@ function PreviewText(props: { reply: JsonMap; kind: PostPageLook['memberText'] }
 }
 
 function ReplyPreview(props: {
-  item: JsonMap;
+  item: CommentEntity;
   open: () => void;
   kind: PostPageLook['memberText'];
 }): ReactNode {
-  const children = mapsOf(props.item.children);
+  const children = props.item.children ?? [];
   if (children.length === 0) return null;
-  const count = intOf(props.item.twoLevelCommentCount);
+  const count = props.item.twoLevelCommentCount ?? 0;
   return (
     <div className={styles.preview} data-testid="comment.preview">
       {children.map((reply, i) => (
         <TapArea key={i} testId="comment.previewRow" className={styles.previewRow} onTap={props.open}>
-          <Avatar address={mapOf(reply.userInfo)?.avatar} />
+          <Avatar address={reply.userInfo?.avatar} />
           <PreviewText reply={reply} kind={props.kind} />
         </TapArea>
       ))}
@@ -107,15 +98,15 @@ function ReplyPreview(props: {
 }
 
 export const CommentItem = memo(function CommentItem(props: {
-  item: JsonMap;
+  item: CommentEntity;
   c: PostDetailsController;
   actions: CommentActions;
 }): ReactNode {
   const { item, c, actions } = props;
   const look = usePostPageLook();
   const rich = look.memberText === 'rich';
-  const id = textOf(item.id);
-  const content = textOf(item.content);
+  const id = item.id ?? '';
+  const content = item.content ?? '';
   // Only rich comments copy on a long press.
   const press = useLongPress(rich ? () => void copyWithToast(content) : undefined);
   const thumbed = item.isThumbs === true;
@@ -150,7 +141,7 @@ export const CommentItem = memo(function CommentItem(props: {
             alt=""
             data-testid="comment.thumbIcon"
           />
-          <span data-testid="comment.thumbs">{textOf(item.thumbs, '0')}</span>
+          <span data-testid="comment.thumbs">{String(item.thumbs ?? 0)}</span>
         </TapArea>
         <ReportButton id={id} type="2" withLabel={look.reportLabel} />
       </div>

@@ -2,10 +2,8 @@
 import { memo, type ReactNode } from 'react';
 import { useUpdate } from '@/platform/state/react';
 import { TapArea } from '@/shared/views/TapArea';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { COMMENTS_UPDATE, type PostDetailsController, type SortType } from './PostDetailsController';
 import { CommentItem, type CommentActions } from './CommentItem';
-import { textOf } from './postJson';
 import { usePostPageLook } from './postPageLook';
 import { inBlocks } from '@/shared/lists/inBlocks';
 import commentStyles from './comments.module.css';
@@ -20,7 +18,7 @@ function SortSwitch(props: { c: PostDetailsController }): ReactNode {
       className={props.c.sortType === sort ? `${styles.sortLabel} ${chosen}` : styles.sortLabel}
       onTap={() => void props.c.setSort(sort)}
     >
-      <span style={{ fontSize: scaledFontSize(16) }} data-chosen={props.c.sortType === sort}>
+      <span className={styles.size16} data-chosen={props.c.sortType === sort}>
         {text}
       </span>
     </TapArea>
@@ -45,16 +43,14 @@ export const CommentList = memo(function CommentList(props: {
   return (
     <>
       <div className={styles.commentHead}>
-        <span className={styles.commentHeadTitle} style={{ fontSize: scaledFontSize(16) }}>
-          全部回复
-        </span>
+        <span className={`${styles.commentHeadTitle} ${styles.size16}`}>全部回复</span>
         <SortSwitch c={c} />
       </div>
       <div data-testid="comments.list">
         {inBlocks(c.comments, COMMENTS_PER_BLOCK).map((block, b) => (
           <div key={b} className={commentStyles.block}>
             {block.map((item) => (
-              <CommentItem key={textOf(item.id)} item={item} c={c} actions={props.actions} />
+              <CommentItem key={item.id ?? ''} item={item} c={c} actions={props.actions} />
             ))}
           </div>
         ))}

@@ -2,14 +2,13 @@
 // A row puts the post into that folder and closes the sheet.
 import type { ReactNode, UIEvent } from 'react';
 import { TapArea } from '@/shared/views/TapArea';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { openNewFavoritePage } from '@/shared/navigation/communityNavigation';
 import { nav } from '@/platform/nav/Navigator';
 import { useUpdate } from '@/platform/state/react';
 import type { PostDetailsController } from './PostDetailsController';
 import { reachedFarEnd } from './scrollEnd';
-import { intOf, textOf } from './postJson';
+import { mediaEntryOf as textOf } from './postMedia';
 import styles from './post.module.css';
 
 function FolderSheet(props: { c: PostDetailsController }): ReactNode {
@@ -26,11 +25,9 @@ function FolderSheet(props: { c: PostDetailsController }): ReactNode {
   return (
     <div className={styles.sheet} data-testid="folderSheet">
       <div className={styles.sheetHead}>
-        <span className={styles.sheetTitle} style={{ fontSize: scaledFontSize(22) }}>
-          收藏到
-        </span>
+        <span className={`${styles.sheetTitle} ${styles.size22}`}>收藏到</span>
         <TapArea testId="folderSheet.new" className={styles.sheetAction} onTap={() => void newFolder()}>
-          <span style={{ fontSize: scaledFontSize(16) }}>新建文件夹</span>
+          <span className={styles.size16}>新建文件夹</span>
         </TapArea>
       </div>
       <div className={styles.sheetList} onScroll={onScroll} data-testid="folderSheet.list">
@@ -40,12 +37,14 @@ function FolderSheet(props: { c: PostDetailsController }): ReactNode {
             testId="folderSheet.row"
             className={styles.folderRow}
             onTap={async () => {
-              await c.joinFavourite(intOf(folder.id));
+              await c.joinFavourite(typeof folder.id === 'number' ? Math.trunc(folder.id) : 0);
               close();
             }}
           >
             <span>{textOf(folder.name)}</span>
-            <span className={styles.grey}>{`${textOf(folder.num, '0')}个内容`}</span>
+            <span
+              className={styles.grey}
+            >{`${typeof folder.num === 'number' ? String(folder.num) : textOf(folder.num) || '0'}个内容`}</span>
           </TapArea>
         ))}
         <div className={styles.footer} data-testid="folderSheet.footer">

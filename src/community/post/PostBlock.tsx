@@ -17,7 +17,7 @@ import { PlainText } from './MemberText';
 import { ReportButton } from './ReportButton';
 import { RichContent } from './RichContent';
 import type { PostDetailsController } from './PostDetailsController';
-import { mapOf, textOf, type JsonMap } from './postJson';
+import type { AppendedTextEntity, PostDetailEntity } from '@/core/entities/postEntities';
 import { usePostPageLook, type PostPageLook } from './postPageLook';
 import styles from './post.module.css';
 import workStyles from './postWork.module.css';
@@ -30,7 +30,7 @@ export async function copyWithToast(text: string): Promise<void> {
 function AuthorLine(props: { c: PostDetailsController }): ReactNode {
   const { c } = props;
   const open = () => {
-    if (c.detail !== undefined) openUserHomePage(textOf(c.detail.uid));
+    if (c.detail !== undefined) openUserHomePage(c.detail.uid === undefined ? '' : String(c.detail.uid));
   };
   return (
     <TapArea testId="post.author" className={styles.author} onTap={open}>
@@ -50,16 +50,10 @@ function AuthorLine(props: { c: PostDetailsController }): ReactNode {
         />
       )}
       <span className={styles.authorText}>
-        <span
-          className={`${styles.oneLine} ${styles.bold}`}
-          style={{ fontSize: scaledFontSize(12) }}
-          data-testid="post.username"
-        >
+        <span className={`${styles.oneLine} ${styles.bold} ${styles.size12}`} data-testid="post.username">
           {c.username}
         </span>
-        <span className={`${styles.oneLine} ${styles.grey}`} style={{ fontSize: scaledFontSize(12) }}>
-          {c.createTime}
-        </span>
+        <span className={`${styles.oneLine} ${styles.grey} ${styles.size12}`}>{c.createTime}</span>
       </span>
     </TapArea>
   );
@@ -108,20 +102,19 @@ function AppendedText(props: { text: string; as: PostPageLook['appended'] }): Re
   );
 }
 
-function AppendedBlocks(props: { blocks: readonly JsonMap[]; as: PostPageLook['appended'] }): ReactNode {
+function AppendedBlocks(props: {
+  blocks: readonly AppendedTextEntity[];
+  as: PostPageLook['appended'];
+}): ReactNode {
   return (
     <div className={styles.appended} data-testid="post.appended">
-      <div className={styles.appendHeading} style={{ fontSize: scaledFontSize(16) }}>
-        下方是楼主追加的内容
-      </div>
+      <div className={`${styles.appendHeading} ${styles.size16}`}>下方是楼主追加的内容</div>
       {props.blocks
         .filter((b) => b.status === 1)
         .map((b, i) => (
           <div key={i} className={styles.appendBlock} data-testid="post.appendBlock">
-            <AppendedText text={textOf(b.text)} as={props.as} />
-            <span className={styles.appendTime} style={{ fontSize: scaledFontSize(14) }}>
-              {textOf(b.createTime)}
-            </span>
+            <AppendedText text={b.text ?? ''} as={props.as} />
+            <span className={`${styles.appendTime} ${styles.size14}`}>{b.createTime ?? ''}</span>
           </div>
         ))}
     </div>
@@ -134,9 +127,9 @@ function ActionRow(props: {
   look: PostPageLook;
 }): ReactNode {
   const { c } = props;
-  const topic = mapOf(c.detail?.topicInfo);
+  const topic = c.detail?.topicInfo;
   const openCircle = () => {
-    if (topic !== undefined) void openCircleDetailsById(textOf(topic.id));
+    if (topic !== undefined) void openCircleDetailsById(topic.id ?? '');
   };
   return (
     <div className={styles.actionRow} data-testid="post.actions">
@@ -146,9 +139,7 @@ function ActionRow(props: {
           src={isWebAddress(c.circleCover) ? c.circleCover : undefined}
           alt=""
         />
-        <span className={`${styles.chipName} ${styles.oneLine}`} style={{ fontSize: scaledFontSize(13) }}>
-          {c.circleName}
-        </span>
+        <span className={`${styles.chipName} ${styles.oneLine} ${styles.size13}`}>{c.circleName}</span>
       </TapArea>
       <div className={styles.counts}>
         <TapArea testId="post.commentCount" className={styles.count} onTap={props.onCommentCount}>
@@ -175,15 +166,15 @@ function ActionRow(props: {
 export function PostBlock(props: {
   c: PostDetailsController;
   onCommentCount: () => void;
-  media: (detail: JsonMap) => ReactNode;
+  media: (detail: PostDetailEntity) => ReactNode;
 }): ReactNode {
   const { c } = props;
   const look = usePostPageLook();
-  const copied = c.detail === undefined ? undefined : textOf(c.detail.cleanHtmlTagContent);
+  const copied = c.detail === undefined ? undefined : (c.detail.cleanHtmlTagContent ?? '');
   return (
     <div className={styles.post}>
       <AuthorLine c={c} />
-      <div className={styles.title} style={{ fontSize: scaledFontSize(20) }} data-testid="post.title">
+      <div className={`${styles.title} ${styles.size20}`} data-testid="post.title">
         {c.title}
       </div>
       <PostBody content={c.content} postType={c.postType} title={c.title} copied={copied} look={look} />

@@ -88,6 +88,30 @@ describe('opening a post', () => {
   });
 });
 
+describe('a refused post', () => {
+  it('shows the failed view with a retry and takes no comment until the retry loads it', async () => {
+    await fault({ path: '/community-api/app/post/detail', body: { code: 500, msg: '帖子不存在' }, times: 1 });
+    const c = await openPost();
+    expect(c.post.status).toBe('failed');
+    expect(toastLog.calls.at(-1)).toMatchObject({ op: 'error', args: ['帖子不存在'] });
+    c.setCommentText('能发出去吗');
+    expect(await c.sendComment()).toBe(false);
+    expect(await requests('/community-api/app/post/addComment')).toEqual([]);
+    if (c.post.status === 'failed') c.post.retry();
+    await vi.waitFor(() => expect(c.post.status).toBe('ready'));
+    expect(c.title).toBe('三个月通过心理咨询师三级，我的复习方法全分享');
+    expect(await c.sendComment()).toBe(true);
+  });
+
+  it('keeps a post shown when a reload of it is refused', async () => {
+    const c = await openPost();
+    await fault({ path: '/community-api/app/post/detail', body: { code: 500, msg: '帖子不存在' }, times: 1 });
+    await c.loadPage();
+    expect(c.post.status).toBe('ready');
+    expect(c.hasDetail).toBe(true);
+  });
+});
+
 describe('comment pages and sort', () => {
   it('pages on at the end, says so at a short page, and asks a failed page again', async () => {
     const c = await openPost();

@@ -1,6 +1,7 @@
 // Controller of "/PostDetails": the post, its comments and replies, likes, thumbs,
-// favourite folders and the two inputs. Data stay the server's raw maps. The route's id is
-// read once; an id that is no positive whole number sends nothing at all.
+// favourite folders and the two inputs. The route's id is read once; an id that is no
+// positive whole number sends nothing at all. The three lists page by `OpenEndedPages`, the
+// shown fields come from `postFieldsOf`, and the reward pictures close on `RewardTimers`.
 import { callApi, type ApiResult } from '@/core/api/callApi';
 import {
   addCommentEndpoint,
@@ -17,11 +18,17 @@ import {
   thumbCommentEndpoint,
   unlikePostEndpoint,
 } from '@/core/api/postEndpoints';
-import { imageHostUrl } from '@/core/imageHost';
+import type { CommentEntity, CommentReplyEntity, PostDetailEntity } from '@/core/entities/postEntities';
+import { isJsonObject } from '@/core/json';
+import { mapsOf, wholeNumberOf, type JsonMap } from '@/core/json/mapReaders';
+import { submitOnce } from '@/core/load/submitOnce';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
-import { showRewardPopup } from '@/community/card';
-import { bodyKey, intOf, mapOf, mapsOf, positiveIdOf, textOf, wholeNumberOf, type JsonMap } from './postJson';
+import { failed, loading, ready, type Loadable } from '@/shared/views/loadable';
+import { OpenEndedPages } from './openEndedPages';
+import { msgOf, positiveIdOf, rewardTypeOf, rowsOf } from './postReplyReading';
+import { EMPTY_POST_FIELDS, postFieldsOf } from './postDetailFields';
+import { RewardTimers } from './rewardTimers';
 
 export interface PostDetailsArgs {
   readonly id: number | string;
@@ -31,62 +38,76 @@ export const REVIEW_NOTICE = '评论将在审核通过后公开显示';
 const FOOTER_MORE = '加载中...';
 const FOOTER_COMMENTS_END = '亲,期待您的回复';
 const FOOTER_FOLDERS_END = '明天再来看看吧...';
-const PAGE_SIZE = 10;
 const SESSION_EXPIRED = 401;
 
 /** The update id of the comment list; a bare update rebuilds it too. */
 export const COMMENTS_UPDATE = 'comments';
 /** The update id of the rest of the page. */
 export const PAGE_UPDATE = 'page';
-// The reward pop-up closes itself this long after it opened.
-const REWARD_MS = 3000;
 
 export type SortType = 1 | 2;
 
 const LIKE_REWARDS: Readonly<Record<number, string>> = { 1: 'DZtype1', 5: 'DZtype150', 10: 'DZtype150' };
 const COMMENT_REWARDS: Readonly<Record<number, string>> = { 1: 'PLtype1', 5: 'PLtype5', 10: 'PLtype10' };
 
-/** The server's `msg` of a reply, as the toasts show it. */
-function msgOf(result: ApiResult<unknown>): string {
-  return result.ok ? textOf(bodyKey(result.result.data, 'msg'), 'null') : result.message;
-}
-
-const listOf = (payload: unknown) => mapsOf(mapOf(payload)?.data);
-
 export class PostDetailsController extends Controller {
   /** The route's id as a positive whole number; none sends nothing. */
   readonly postId: number | undefined;
 
-  detail: JsonMap | undefined;
-  detailId: number | undefined;
-  avatar = imageHostUrl('moren.jpg');
-  username = '';
-  createTime = '';
-  title = '';
-  content = '';
-  postType = 2;
-  circleCover = imageHostUrl('moren.jpg');
-  circleName = '';
-  commentCount = '0';
-  likeCount = 0;
-  isLiked = false;
-  isFavourite = false;
-  authorUid = 0;
-  appendedBlocks: JsonMap[] = [];
-  appendShown = 0;
+  /** The post as the page shows it: loading, failed with a retry, or the detail. */
+  post: Loadable<PostDetailEntity> = loading;
+  // What the page shows of the post; `postFieldsOf` fills them from each detail.
+  detailId = EMPTY_POST_FIELDS.detailId;
+  avatar = EMPTY_POST_FIELDS.avatar;
+  username = EMPTY_POST_FIELDS.username;
+  createTime = EMPTY_POST_FIELDS.createTime;
+  title = EMPTY_POST_FIELDS.title;
+  content = EMPTY_POST_FIELDS.content;
+  postType = EMPTY_POST_FIELDS.postType;
+  circleCover = EMPTY_POST_FIELDS.circleCover;
+  circleName = EMPTY_POST_FIELDS.circleName;
+  commentCount = EMPTY_POST_FIELDS.commentCount;
+  likeCount = EMPTY_POST_FIELDS.likeCount;
+  isLiked = EMPTY_POST_FIELDS.isLiked;
+  isFavourite = EMPTY_POST_FIELDS.isFavourite;
+  authorUid = EMPTY_POST_FIELDS.authorUid;
+  appendedBlocks = EMPTY_POST_FIELDS.appendedBlocks;
+  appendShown = EMPTY_POST_FIELDS.appendShown;
 
-  comments: JsonMap[] = [];
-  commentPage = 1;
   sortType: SortType = 2;
-  footerText = FOOTER_MORE;
+  private readonly commentPages = new OpenEndedPages<CommentEntity>(
+    (page) =>
+      callApi(commentListEndpoint, { params: { postId: this.postId!, page, type: this.sortType } }).then(
+        rowsOf,
+      ),
+    () => this.update(),
+  );
+  /** Thumbs changed since the comment list was loaded, by comment id. */
+  private thumbChanges = new Map<string, Pick<CommentEntity, 'isThumbs' | 'thumbs'>>();
+  private shownComments: { source: readonly CommentEntity[]; shown: CommentEntity[] } | undefined;
 
-  replies: JsonMap[] = [];
-  replyPage = 1;
   replyParentId = '0';
+  private readonly replyPages = new OpenEndedPages<CommentReplyEntity>(
+    (page) =>
+      callApi(replyListEndpoint, { params: { postId: this.postId!, page, pid: this.replyParentId } }).then(
+        rowsOf,
+      ),
+    () => this.update(),
+  );
 
-  folders: JsonMap[] = [];
-  folderPage = 1;
-  folderFooterText = FOOTER_MORE;
+  private readonly folderPages = new OpenEndedPages<JsonMap>(
+    // The folders come under the reply's top-level `data`, beside the envelope.
+    (page) =>
+      callApi(myFavoriteFoldersEndpoint, { params: { page } }).then((result) =>
+        result.ok
+          ? {
+              ...result,
+              data: mapsOf(isJsonObject(result.result.data) ? result.result.data.data : undefined),
+            }
+          : result,
+      ),
+    () => this.update(),
+  );
 
   /** The text last typed into either input. */
   inputText = '';
@@ -99,25 +120,16 @@ export class PostDetailsController extends Controller {
   pid = 0;
   toUid = 0;
 
-  // Guards and generations: a like, a send or a thumb runs once at a time, and a page
-  // answered for a list that was reloaded since is dropped.
-  private likeBusy = false;
-  private sending = false;
+  // A like and a send run once at a time; a thumb once at a time per comment.
+  private readonly liking = submitOnce();
+  private readonly sending = submitOnce();
   private readonly thumbing = new Set<string>();
-  private commentGeneration = 0;
-  /** The generation whose comment page is under way; one page at a time per list. */
-  private commentFetching = -1;
-  /** Page 1 of the current list has arrived; until then no later page is asked. */
-  private commentFirstIn = false;
-  private replyGeneration = 0;
-  private replyMoreBusy = false;
-  private folderGeneration = 0;
-  private folderMoreBusy = false;
-  private readonly rewardTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly rewards = new RewardTimers();
 
   constructor(args: PostDetailsArgs) {
     super();
     this.postId = positiveIdOf(args.id);
+    if (this.postId === undefined) this.post = failed(() => undefined);
   }
 
   override async onInit(): Promise<void> {
@@ -125,13 +137,20 @@ export class PostDetailsController extends Controller {
   }
 
   override onClose(): void {
-    for (const timer of this.rewardTimers) clearTimeout(timer);
-    this.rewardTimers.clear();
+    this.rewards.clear();
+    this.commentPages.close();
+    this.replyPages.close();
+    this.folderPages.close();
   }
 
   /** The success toast of a comment without a reward and of every reply. */
   protected get sentNotice(): string {
     return REVIEW_NOTICE;
+  }
+
+  /** The loaded detail; none until it arrived. */
+  get detail(): PostDetailEntity | undefined {
+    return this.post.status === 'ready' ? this.post.value : undefined;
   }
 
   get hasDetail(): boolean {
@@ -141,32 +160,27 @@ export class PostDetailsController extends Controller {
   /** The post, then comment page 1 into an emptied list; also after the author's edits. */
   async loadPage(): Promise<boolean> {
     if (this.postId === undefined) return true;
-    this.commentPage = 1;
-    this.comments = [];
-    const generation = ++this.commentGeneration;
-    this.commentFirstIn = false;
     // The emptied list waits for the detail: an end reached meanwhile asks no page.
-    this.commentFetching = generation;
-    let expired: boolean;
-    try {
-      expired = (await this.loadPost()) === SESSION_EXPIRED;
-    } finally {
-      if (this.commentFetching === generation) this.commentFetching = -1;
-    }
+    const held = this.emptyComments();
+    const expired = (await this.loadPost()) === SESSION_EXPIRED;
     // After an expired session the member logs in again; nothing more is asked meanwhile.
-    if (this.isClosed || expired || generation !== this.commentGeneration) return true;
-    await this.loadComments();
+    if (this.isClosed || expired || !this.commentPages.isCurrent(held)) return true;
+    await this.commentPages.startHeld(held);
     return true;
   }
 
-  /** Loads the detail; the failure's code when it failed. */
+  /**
+   * Loads the detail; the failure's code when it failed. A refusal keeps a detail shown
+   * before; without one the page shows its failed view.
+   */
   async loadPost(): Promise<number | undefined> {
     if (this.postId === undefined) return undefined;
     const result = await callApi(postDetailEndpoint, { params: { id: this.postId } });
     if (this.isClosed) return;
-    const detail = result.ok ? mapOf(result.data) : undefined;
+    const detail = result.ok ? result.data : undefined;
     if (detail === undefined) {
       showErrorToast(msgOf(result));
+      if (this.post.status !== 'ready') this.post = failed(() => void this.loadPage());
     } else {
       this.applyDetail(detail);
     }
@@ -174,62 +188,38 @@ export class PostDetailsController extends Controller {
     return result.ok ? undefined : result.code;
   }
 
-  private applyDetail(d: JsonMap): void {
-    this.detail = d;
-    this.appendedBlocks = mapsOf(d.appendTextList);
-    if (this.appendedBlocks.some((b) => b.status === 1)) this.appendShown = 1;
-    this.isFavourite = d.isFavorite === true;
-    this.detailId = wholeNumberOf(d.id);
-    const user = mapOf(d.userInfo);
-    this.avatar = user === undefined ? 'null' : textOf(user.avatar);
-    this.username = user === undefined ? '注销用户' : textOf(user.username);
-    this.createTime = textOf(d.createTime);
-    this.title = textOf(d.title);
-    this.content = textOf(d.content);
-    this.postType = intOf(d.type, 2);
-    this.commentCount = textOf(d.commentCount, '0');
-    this.likeCount = intOf(d.collectionCount);
-    this.authorUid = intOf(d.uid);
-    const topic = mapOf(d.topicInfo);
-    if (topic !== undefined) {
-      this.circleCover = textOf(topic.coverImage, this.circleCover);
-      this.circleName = textOf(topic.topicName);
-    }
-    this.isLiked = d.isCollection === true;
+  private applyDetail(d: PostDetailEntity): void {
+    this.post = ready(d);
+    Object.assign(this, postFieldsOf(d, this));
   }
 
   // ---- comments ------------------------------------------------------------------------
 
-  /** Loads comment page `commentPage` and appends it. */
-  async loadComments(): Promise<boolean> {
-    return this.fetchCommentPage(this.commentPage);
+  /** The loaded comments with the thumbs changed since. */
+  get comments(): readonly CommentEntity[] {
+    const source = this.commentPages.items;
+    if (this.shownComments?.source !== source) {
+      const shown = source.map((c) => {
+        const change = this.thumbChanges.get(c.id ?? '');
+        return change === undefined ? c : { ...c, ...change };
+      });
+      this.shownComments = { source, shown };
+    }
+    return this.shownComments.shown;
   }
 
-  private async fetchCommentPage(page: number): Promise<boolean> {
-    if (this.postId === undefined) return false;
-    const generation = this.commentGeneration;
-    this.commentFetching = generation;
-    try {
-      const result = await callApi(commentListEndpoint, {
-        params: { postId: this.postId, page, type: this.sortType },
-      });
-      if (this.isClosed || generation !== this.commentGeneration) return false;
-      if (!result.ok) {
-        showErrorToast(msgOf(result));
-        this.update();
-        return false;
-      }
-      const items = listOf(result.data);
-      this.comments = [...this.comments, ...items];
-      this.commentPage = page;
-      this.commentFirstIn = true;
-      this.footerText = items.length < PAGE_SIZE ? FOOTER_COMMENTS_END : FOOTER_MORE;
-      this.update();
-      return true;
-    } finally {
-      // A page of a list reloaded since neither blocks nor frees the new list's paging.
-      if (this.commentFetching === generation) this.commentFetching = -1;
-    }
+  /** The number of the last comment page that arrived. */
+  get commentPage(): number {
+    return this.commentPages.page;
+  }
+
+  get footerText(): string {
+    return this.commentPages.shortPage ? FOOTER_COMMENTS_END : FOOTER_MORE;
+  }
+
+  private emptyComments() {
+    this.thumbChanges = new Map();
+    return this.commentPages.hold();
   }
 
   /**
@@ -238,18 +228,16 @@ export class PostDetailsController extends Controller {
    * scroll view to its end) asks nothing, so pages arrive in order.
    */
   async loadNextCommentPage(): Promise<void> {
-    if (this.commentFetching === this.commentGeneration) return;
-    await this.fetchCommentPage(this.commentFirstIn ? this.commentPage + 1 : 1);
+    if (this.postId === undefined) return;
+    await this.commentPages.next();
   }
 
   /** Comment page 1 into an emptied list, by the current sort. */
-  reloadComments(): Promise<boolean> {
-    this.commentPage = 1;
-    this.comments = [];
-    this.commentGeneration++;
-    this.commentFirstIn = false;
+  async reloadComments(): Promise<boolean> {
+    if (this.postId === undefined) return false;
+    const held = this.emptyComments();
     this.update();
-    return this.loadComments();
+    return (await this.commentPages.startHeld(held)) === 'ok';
   }
 
   setSort(sort: SortType): Promise<boolean> {
@@ -259,78 +247,42 @@ export class PostDetailsController extends Controller {
 
   // ---- replies of one comment ----------------------------------------------------------
 
+  get replies(): readonly CommentReplyEntity[] {
+    return this.replyPages.items;
+  }
+
+  get replyPage(): number {
+    return this.replyPages.page;
+  }
+
   /** Reply page 1 of comment `commentId`; false (after the error toast) when it failed. */
   async loadReplies(commentId: string): Promise<boolean> {
     if (this.postId === undefined) return false;
-    this.replies = [];
-    this.replyPage = 1;
     this.replyParentId = commentId;
-    const generation = ++this.replyGeneration;
-    this.replyMoreBusy = false;
-    const result = await callApi(replyListEndpoint, {
-      params: { postId: this.postId, page: 1, pid: commentId },
-    });
-    if (this.isClosed || generation !== this.replyGeneration) return false;
-    if (!result.ok) {
-      showErrorToast(msgOf(result));
-      return false;
-    }
-    this.replies = listOf(result.data);
-    this.update();
-    return true;
+    return (await this.replyPages.start()) === 'ok';
   }
 
   async loadMoreReplies(): Promise<void> {
-    if (this.postId === undefined || this.replyMoreBusy) return;
-    this.replyMoreBusy = true;
-    const generation = this.replyGeneration;
-    const page = this.replyPage + 1;
-    const result = await callApi(replyListEndpoint, {
-      params: { postId: this.postId, page, pid: this.replyParentId },
-    });
-    if (generation !== this.replyGeneration) return;
-    this.replyMoreBusy = false;
-    if (this.isClosed) return;
-    if (!result.ok) {
-      showErrorToast(msgOf(result));
-      return;
-    }
-    this.replyPage = page;
-    this.replies = [...this.replies, ...listOf(result.data)];
-    this.update();
+    if (this.postId === undefined) return;
+    await this.replyPages.next();
   }
 
   // ---- favourite folders ---------------------------------------------------------------
 
+  get folders(): readonly JsonMap[] {
+    return this.folderPages.items;
+  }
+
+  get folderFooterText(): string {
+    return this.folderPages.shortPage ? FOOTER_FOLDERS_END : FOOTER_MORE;
+  }
+
   async loadFavouriteFolders(): Promise<void> {
-    this.folderPage = 1;
-    this.folderMoreBusy = false;
-    const generation = ++this.folderGeneration;
-    await this.fetchFolderPage(1, generation);
+    await this.folderPages.start();
   }
 
   async loadMoreFavouriteFolders(): Promise<void> {
-    if (this.folderMoreBusy) return;
-    this.folderMoreBusy = true;
-    const generation = this.folderGeneration;
-    await this.fetchFolderPage(this.folderPage + 1, generation);
-    if (generation === this.folderGeneration) this.folderMoreBusy = false;
-  }
-
-  private async fetchFolderPage(page: number, generation: number): Promise<void> {
-    const result = await callApi(myFavoriteFoldersEndpoint, { params: { page } });
-    if (this.isClosed || generation !== this.folderGeneration) return;
-    if (!result.ok) {
-      showErrorToast(msgOf(result));
-      this.update();
-      return;
-    }
-    // The folders come under the reply's top-level `data`.
-    const items = mapsOf(bodyKey(result.result.data, 'data'));
-    this.folders = page === 1 ? items : [...this.folders, ...items];
-    this.folderPage = page;
-    this.folderFooterText = items.length < PAGE_SIZE ? FOOTER_FOLDERS_END : FOOTER_MORE;
-    this.update();
+    await this.folderPages.next();
   }
 
   /** Puts the post into folder `folderId`; true when the server took it. */
@@ -367,32 +319,32 @@ export class PostDetailsController extends Controller {
 
   /** Likes or unlikes by the current flag; taps while one is under way are ignored. */
   toggleLike(): void {
-    if (this.detailId === undefined || this.likeBusy) return;
-    this.likeBusy = true;
-    const run = this.isLiked ? this.unlikePost(this.detailId) : this.likePost(this.detailId);
-    void run.finally(() => {
-      this.likeBusy = false;
-    });
+    const id = this.detailId;
+    if (id === undefined || this.liking.busy) return;
+    const run = this.isLiked ? () => this.unlikePost(id) : () => this.likePost(id);
+    // The guard is freed after a success too: the member may take the like back.
+    void this.liking.run(run, { mask: false }).finally(() => this.liking.release());
     this.update();
   }
 
-  private async likePost(id: number): Promise<void> {
+  private async likePost(id: number): Promise<ApiResult<unknown>> {
     const result = await callApi(likePostEndpoint, { body: { id } });
-    if (this.isClosed) return;
+    if (this.isClosed) return result;
     if (result.ok) {
-      const picture = LIKE_REWARDS[intOf(bodyKey(result.result.data, 'type'), -1)];
-      if (picture !== undefined) this.showReward(picture);
+      const picture = LIKE_REWARDS[rewardTypeOf(result)];
+      if (picture !== undefined) this.rewards.show(picture);
       this.likeCount += 1;
       this.isLiked = true;
     } else {
       showErrorToast(msgOf(result));
     }
     this.update();
+    return result;
   }
 
-  private async unlikePost(id: number): Promise<void> {
+  private async unlikePost(id: number): Promise<ApiResult<unknown>> {
     const result = await callApi(unlikePostEndpoint, { body: { id } });
-    if (this.isClosed) return;
+    if (this.isClosed) return result;
     if (result.ok) {
       this.likeCount -= 1;
       this.isLiked = false;
@@ -400,11 +352,12 @@ export class PostDetailsController extends Controller {
       showErrorToast(msgOf(result));
     }
     this.update();
+    return result;
   }
 
   /** Thumbs-up on or off by the comment's flag; the comment is found again by its id. */
   async toggleCommentThumb(commentId: string): Promise<void> {
-    const item = this.comments.find((c) => textOf(c.id) === commentId);
+    const item = this.comments.find((c) => c.id === commentId);
     if (item === undefined || this.thumbing.has(commentId)) return;
     this.thumbing.add(commentId);
     const on = item.isThumbs !== true;
@@ -414,9 +367,11 @@ export class PostDetailsController extends Controller {
     this.thumbing.delete(commentId);
     if (this.isClosed) return;
     if (result.ok) {
-      this.comments = this.comments.map((c) =>
-        textOf(c.id) === commentId ? { ...c, isThumbs: on, thumbs: intOf(c.thumbs) + (on ? 1 : -1) } : c,
-      );
+      const now = this.comments.find((c) => c.id === commentId);
+      if (now !== undefined) {
+        this.thumbChanges.set(commentId, { isThumbs: on, thumbs: (now.thumbs ?? 0) + (on ? 1 : -1) });
+        this.shownComments = undefined;
+      }
     } else {
       showErrorToast(msgOf(result));
     }
@@ -426,19 +381,17 @@ export class PostDetailsController extends Controller {
 
   // ---- reply targets and inputs --------------------------------------------------------
 
-  setReplyTarget(comment: JsonMap): void {
-    const user = mapOf(comment.userInfo);
+  setReplyTarget(comment: CommentEntity): void {
     this.pid = wholeNumberOf(comment.id) ?? 0;
-    this.toUid = intOf(user?.uid);
-    this.replyLabel = `@${textOf(user?.username)}`;
+    this.toUid = comment.userInfo?.uid ?? 0;
+    this.replyLabel = `@${comment.userInfo?.username ?? ''}`;
     this.update();
   }
 
   /** Answers a reply's writer, under the same first-level comment. */
-  setReplyTargetFromReply(reply: JsonMap): void {
-    const user = mapOf(reply.userInfo);
-    this.replyLabel = `@${textOf(user?.username)}`;
-    this.toUid = intOf(user?.uid);
+  setReplyTargetFromReply(reply: CommentReplyEntity): void {
+    this.replyLabel = `@${reply.userInfo?.username ?? ''}`;
+    this.toUid = reply.userInfo?.uid ?? 0;
     this.pid = wholeNumberOf(reply.pid) ?? 0;
     this.update();
   }
@@ -469,7 +422,7 @@ export class PostDetailsController extends Controller {
   // ---- sends and withdrawals -----------------------------------------------------------
 
   get isSending(): boolean {
-    return this.sending;
+    return this.sending.busy;
   }
 
   /** Posts the comment bar's text; true when it went through. */
@@ -482,15 +435,19 @@ export class PostDetailsController extends Controller {
     return this.send(2);
   }
 
+  // A post that did not load takes no comment.
   private async send(type: 1 | 2): Promise<boolean> {
-    if (this.postId === undefined || this.sending) return false;
-    this.sending = true;
+    if (this.postId === undefined || this.detail === undefined || this.sending.busy) return false;
     const content = type === 1 ? this.commentInput : this.replyInput;
-    const result = await callApi(addCommentEndpoint, {
-      body: { content, pid: this.pid, postId: this.postId, toUid: this.toUid, type },
-    });
-    this.sending = false;
-    if (this.isClosed) return false;
+    const postId = this.postId;
+    const result = await this.sending.run(
+      () =>
+        callApi(addCommentEndpoint, { body: { content, pid: this.pid, postId, toUid: this.toUid, type } }),
+      { mask: false },
+    );
+    // The page stays: the member may send again.
+    this.sending.release();
+    if (result === undefined || this.isClosed) return false;
     if (!result.ok) {
       showErrorToast(msgOf(result));
       this.update();
@@ -499,24 +456,23 @@ export class PostDetailsController extends Controller {
     this.inputText = '';
     this.setInputs(type === 1 ? { comment: '' } : { reply: '' });
     void this.reloadComments();
-    const picture = type === 1 ? COMMENT_REWARDS[intOf(bodyKey(result.result.data, 'type'), -1)] : undefined;
-    if (picture !== undefined) this.showReward(picture);
+    const picture = type === 1 ? COMMENT_REWARDS[rewardTypeOf(result)] : undefined;
+    if (picture !== undefined) this.rewards.show(picture);
     else showSuccessToast(this.sentNotice);
     this.update();
     return true;
   }
 
   /** Deletes the member's own comment or reply; its text comes back into both inputs. */
-  async withdraw(item: JsonMap): Promise<void> {
-    const id = textOf(item.id);
-    const result = await callApi(deleteCommentEndpoint, { body: { id } });
+  async withdraw(item: CommentEntity | CommentReplyEntity): Promise<void> {
+    const result = await callApi(deleteCommentEndpoint, { body: { id: item.id ?? '' } });
     if (this.isClosed) return;
     if (!result.ok) {
       showErrorToast(msgOf(result));
       return;
     }
     showSuccessToast('撤回成功');
-    const text = textOf(item.content);
+    const text = item.content ?? '';
     this.inputText = text;
     this.setInputs({ comment: text, reply: text });
     void this.reloadComments();
@@ -528,14 +484,5 @@ export class PostDetailsController extends Controller {
     if (this.postId === undefined) return false;
     const result = await callApi(deletePostEndpoint, { body: { id: this.postId } });
     return result.ok && !this.isClosed;
-  }
-
-  private showReward(picture: string): void {
-    const close = showRewardPopup(picture);
-    const timer = setTimeout(() => {
-      this.rewardTimers.delete(timer);
-      close();
-    }, REWARD_MS);
-    this.rewardTimers.add(timer);
   }
 }

@@ -3,9 +3,11 @@
 // comment page. The homework post page is drawn by the same `PostPage` in its own look.
 import { useMemo, useRef, type ReactNode, type UIEvent } from 'react';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { LoadFailedView } from '@/shared/views/LoadFailedView';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { AppGlobal } from '@/core/AppGlobal';
+import type { PostDetailEntity } from '@/core/entities/postEntities';
 import { imageHostUrl } from '@/core/imageHost';
 import { nav } from '@/platform/nav/Navigator';
 import { useController, useRouteRef, useUpdate } from '@/platform/state/react';
@@ -17,7 +19,6 @@ import { PAGE_UPDATE, PostDetailsController } from './PostDetailsController';
 import { PostMedia } from './PostMedia';
 import { openReplySheet } from './ReplySheet';
 import type { CommentActions } from './CommentItem';
-import type { JsonMap } from './postJson';
 import { onAuthorMenuChoice, onSendPressed, onStarPressed, sharePost } from './postPageActions';
 import { POST_DETAILS_LOOK, PostPageLookContext, type PostPageLook } from './postPageLook';
 import { reachedFarEnd } from './scrollEnd';
@@ -29,7 +30,7 @@ function isAuthor(c: PostDetailsController): boolean {
   return memberId !== undefined && memberId !== null && memberId === c.authorUid;
 }
 
-const postMedia = (detail: JsonMap) => <PostMedia detail={detail} />;
+const postMedia = (detail: PostDetailEntity) => <PostMedia detail={detail} />;
 
 export function PostDetailsPage(): ReactNode {
   const c = useController(PostDetailsController);
@@ -40,7 +41,7 @@ export function PostDetailsPage(): ReactNode {
 export function PostPage(props: {
   c: PostDetailsController;
   look: PostPageLook;
-  media: (detail: JsonMap) => ReactNode;
+  media: (detail: PostDetailEntity) => ReactNode;
 }): ReactNode {
   const { c, look } = props;
   useUpdate(c, PAGE_UPDATE);
@@ -112,11 +113,18 @@ export function PostPage(props: {
     <PostPageLookContext.Provider value={look}>
       <div className={styles.page} data-testid="post.page" onClick={blurUntaken}>
         <CommonAppBar title={look.title} backgroundColor="var(--color-white)" actions={actions} />
-        <div className={styles.scroll} onScroll={onScroll} data-testid="post.scroll">
-          <PostBlock c={c} onCommentCount={focusComment} media={props.media} />
-          <CommentList c={c} actions={commentActions} />
-        </div>
-        <CommentBar ref={commentField} c={c} onSend={() => void send()} />
+        {c.post.status === 'failed' ? (
+          // A post that did not load shows no comment bar: nothing can be sent for it.
+          <LoadFailedView retry={c.post.retry} />
+        ) : (
+          <>
+            <div className={styles.scroll} onScroll={onScroll} data-testid="post.scroll">
+              <PostBlock c={c} onCommentCount={focusComment} media={props.media} />
+              <CommentList c={c} actions={commentActions} />
+            </div>
+            <CommentBar ref={commentField} c={c} onSend={() => void send()} />
+          </>
+        )}
       </div>
     </PostPageLookContext.Provider>
   );

@@ -5,16 +5,15 @@ import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { openFilePreview, openImageGallery, openWebPreview } from '@/shared/navigation/previewNavigation';
 import { isWebAddress } from '@/platform/webAddress';
-import { scaledFontSize } from '@/shared/views/fontScale';
-import { fileNameOf, sortMedia, videoCoverOf } from './postMedia';
-import { textOf, type JsonMap } from './postJson';
+import type { PostDetailEntity } from '@/core/entities/postEntities';
+import { fileNameOf, sortMedia, mediaEntryOf, videoCoverOf } from './postMedia';
 import styles from './post.module.css';
 
 /** A server address shows only as a web address; anything else draws nothing. */
 const remote = (address: string) => (isWebAddress(address) ? address : undefined);
 
-export function PostMedia(props: { detail: JsonMap }): ReactNode {
-  const media = Array.isArray(props.detail.media) ? props.detail.media.map((m) => textOf(m)) : [];
+export function PostMedia(props: { detail: PostDetailEntity }): ReactNode {
+  const media = Array.isArray(props.detail.media) ? props.detail.media.map((m) => mediaEntryOf(m)) : [];
   if (media.length === 0) return null;
   const { images, videos, files } = sortMedia(media);
   const cover = videoCoverOf(props.detail.coverImg, props.detail.coverUrl);
@@ -62,13 +61,9 @@ export function PostMedia(props: { detail: JsonMap }): ReactNode {
       {files.map((file, i) => (
         <div key={i} className={styles.fileRow} data-testid="post.media.file">
           <img className={styles.fileIcon} src={assetUrl('assets/images/file_icon.png')} alt="" />
-          <span className={`${styles.fileName} ${styles.oneLine}`} style={{ fontSize: scaledFontSize(14) }}>
-            {fileNameOf(file)}
-          </span>
+          <span className={`${styles.fileName} ${styles.oneLine} ${styles.size14}`}>{fileNameOf(file)}</span>
           <TapArea testId="post.media.open" onTap={() => void openFilePreview(file, fileNameOf(file))}>
-            <span className={styles.openButton} style={{ fontSize: scaledFontSize(12) }}>
-              打开
-            </span>
+            <span className={`${styles.openButton} ${styles.size12}`}>打开</span>
           </TapArea>
         </div>
       ))}

@@ -2,25 +2,28 @@
 // views in the homework look, with its own controller and its media chosen by file type.
 // Its lecture videos open through the video list controller a page below registered
 // (the circle page's), else through one it registers for its own life.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import type { PostDetailEntity } from '@/core/entities/postEntities';
 import { VideoListController } from '@/lore';
 import { controllers } from '@/platform/state/registry';
-import { useController, useRouteRef } from '@/platform/state/react';
+import { Controller } from '@/platform/state/Controller';
+import { useController, usePutController, useRouteRef } from '@/platform/state/react';
 import { PostPage } from './PostDetailsPage';
 import { PostWorkDetailsController } from './PostWorkDetailsController';
 import { MediaGridCell, PostWorkMedia } from './PostWorkMedia';
-import type { JsonMap } from './postJson';
 import { POST_WORK_DETAILS_LOOK } from './postPageLook';
 
-/** What the page keeps besides its controller: the video list controller it plays through. */
-export class PostWorkDetailsPageState {
+/** The page's media block: built over the post's controller and the video list controller it plays through. */
+export class PostWorkMediaController extends Controller {
   constructor(
     readonly controller: PostWorkDetailsController,
     readonly videos: VideoListController,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The media block of the loaded detail, chosen by its `fileType`. */
-  readonly buildMedia = (detail: JsonMap): ReactNode => (
+  readonly buildMedia = (detail: PostDetailEntity): ReactNode => (
     <PostWorkMedia
       detail={detail}
       c={this.controller}
@@ -31,7 +34,7 @@ export class PostWorkDetailsPageState {
 
   /** One cell of the pictures' or the videos' grid. */
   readonly buildMediaGridCell = (
-    detail: JsonMap,
+    detail: PostDetailEntity,
     fileType: number,
     media: readonly string[],
     index: number,
@@ -41,8 +44,8 @@ export class PostWorkDetailsPageState {
 export function PostWorkDetailsPage(): ReactNode {
   const c = useController(PostWorkDetailsController);
   const route = useRouteRef();
-  const [state] = useState(
-    () => new PostWorkDetailsPageState(c, controllers.put(new VideoListController(), route)),
+  const state = usePutController(
+    () => new PostWorkMediaController(c, controllers.put(new VideoListController(), route)),
   );
   return <PostPage c={c} look={POST_WORK_DETAILS_LOOK} media={state.buildMedia} />;
 }

@@ -11,8 +11,7 @@ import { isWebAddress } from '@/platform/webAddress';
 import type { VideoListController } from '@/lore';
 import { openUrl } from '@/platform/urlHandler';
 import type { PostDetailsController } from './PostDetailsController';
-import type { JsonMap } from './postJson';
-import { textOf } from './postJson';
+import type { PostDetailEntity } from '@/core/entities/postEntities';
 import { workMediaOf, type WorkMedia } from './workMedia';
 import postStyles from './post.module.css';
 import styles from './postWork.module.css';
@@ -52,14 +51,14 @@ function SingleCell(props: { m: Cells }): ReactNode {
 
 /** One cell of the grid: the cover with the play mark for `fileType` 1, else `media`[index]. */
 export function MediaGridCell(props: {
-  detail: JsonMap;
+  detail: PostDetailEntity;
   fileType: number;
   media: readonly string[];
   index: number;
 }): ReactNode {
   const { index } = props;
   const video = props.fileType === 1;
-  const cover = textOf(props.detail.coverImg);
+  const cover = props.detail.coverImg ?? '';
   const m: Cells = {
     kind: 'grid',
     video,
@@ -124,10 +123,15 @@ function LectureCell(props: {
 }
 
 export function PostWorkMedia(props: {
-  detail: JsonMap;
+  detail: PostDetailEntity;
   c: PostDetailsController;
   videos: VideoListController;
-  gridCell: (detail: JsonMap, fileType: number, media: readonly string[], index: number) => ReactNode;
+  gridCell: (
+    detail: PostDetailEntity,
+    fileType: number,
+    media: readonly string[],
+    index: number,
+  ) => ReactNode;
 }): ReactNode {
   const m = workMediaOf(props.detail);
   switch (m.kind) {

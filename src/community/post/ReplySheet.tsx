@@ -2,7 +2,6 @@
 // its own. Replies that arrive while it is open show at once.
 import { useRef, type ReactNode, type UIEvent } from 'react';
 import { TapArea } from '@/shared/views/TapArea';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { openPersonalHomepage } from '@/shared/navigation/communityNavigation';
 import { imageHostUrl } from '@/core/imageHost';
@@ -16,30 +15,28 @@ import { ReportButton } from './ReportButton';
 import { POST_DETAILS_LOOK, type PostPageLook } from './postPageLook';
 import { replyTextOf } from './replyText';
 import { reachedFarEnd } from './scrollEnd';
-import { mapOf, textOf, wholeNumberOf, type JsonMap } from './postJson';
+import type { CommentReplyEntity } from '@/core/entities/postEntities';
 import styles from './comments.module.css';
 import postStyles from './post.module.css';
 
 function ReplyItem(props: {
-  reply: JsonMap;
+  reply: CommentReplyEntity;
   c: PostDetailsController;
   look: PostPageLook;
   close: () => void;
   focusField: () => void;
 }): ReactNode {
   const { reply, c } = props;
-  const user = mapOf(reply.userInfo);
-  const uid = wholeNumberOf(reply.uid);
+  const user = reply.userInfo;
+  const uid = reply.uid;
   return (
-    <div className={styles.reply} data-testid="reply.item" data-id={textOf(reply.id)}>
+    <div className={styles.reply} data-testid="reply.item" data-id={reply.id ?? ''}>
       <TapArea testId="reply.header" className={styles.header} onTap={() => openPersonalHomepage(uid ?? '')}>
         <Avatar address={user?.avatar} />
         <span className={styles.headerText}>
-          <span className={`${styles.oneLine} ${styles.name}`} style={{ fontSize: scaledFontSize(10) }}>
-            {textOf(user?.username)}
-          </span>
-          <span className={`${styles.oneLine} ${styles.name}`} style={{ fontSize: scaledFontSize(10) }}>
-            {textOf(reply.createTime)}
+          <span className={`${styles.oneLine} ${styles.name} ${styles.size10}`}>{user?.username ?? ''}</span>
+          <span className={`${styles.oneLine} ${styles.name} ${styles.size10}`}>
+            {reply.createTime ?? ''}
           </span>
         </span>
       </TapArea>
@@ -70,7 +67,7 @@ function ReplyItem(props: {
           <img className={styles.icon15} src={imageHostUrl('comment.png')} alt="" />
           回复
         </TapArea>
-        <ReportButton id={textOf(reply.id)} type="2" withLabel={props.look.reportLabel} />
+        <ReportButton id={reply.id ?? ''} type="2" withLabel={props.look.reportLabel} />
       </div>
     </div>
   );
@@ -97,7 +94,7 @@ function ReplySheet(props: { c: PostDetailsController; look: PostPageLook }): Re
       <div className={styles.sheetList} onScroll={onScroll} data-testid="replySheet.list">
         {c.replies.map((reply, i) => (
           <ReplyItem
-            key={`${textOf(reply.id)}:${i}`}
+            key={`${reply.id ?? ''}:${i}`}
             reply={reply}
             c={c}
             look={props.look}

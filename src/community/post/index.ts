@@ -1,4 +1,2 @@
-// What other features may use of the post pages: the post record readers and the media order.
-export { bodyKey, mapOf, textOf, wholeNumberOf } from './postJson';
+// What other features may use of the post pages: the media order.
 export { fileNameOf, sortMedia } from './postMedia';
-export type { JsonMap } from './postJson';

@@ -9,6 +9,12 @@ export interface SortedMedia {
   readonly files: string[];
 }
 
+/** A media entry as a text: numbers in decimal, anything else but a text as "". */
+export function mediaEntryOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 export function sortMedia(media: readonly string[]): SortedMedia {
   const sorted: SortedMedia = { images: [], videos: [], files: [] };
   for (const entry of media) {

@@ -1,6 +1,6 @@
 // What a post's share carries: the id from the first source that reads as a whole
 // number, and the body with its markup taken out.
-import { wholeNumberOf } from './postJson';
+import { wholeNumberOf } from '@/core/json/mapReaders';
 
 /** The first of the sources that reads as a whole number; 0 when none does. */
 export function shareIdOf(...sources: readonly unknown[]): number {

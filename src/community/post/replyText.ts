@@ -1,7 +1,7 @@
 // A reply to a reply names whom it answers before its text.
-import { mapOf, textOf, type JsonMap } from './postJson';
+import type { CommentReplyEntity } from '@/core/entities/postEntities';
 
-export function replyTextOf(reply: JsonMap): string {
-  const content = textOf(reply.content);
-  return reply.type === 2 ? `@${textOf(mapOf(reply.toUser)?.username)}: ${content}` : content;
+export function replyTextOf(reply: CommentReplyEntity): string {
+  const content = reply.content ?? '';
+  return reply.type === 2 ? `@${reply.toUser?.username ?? ''}: ${content}` : content;
 }

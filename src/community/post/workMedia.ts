@@ -1,7 +1,9 @@
 // What the homework post shows as its media, chosen by the detail's `fileType`: pictures
 // or videos (one cell, or a grid of three columns), a file or a link cell, or the lecture
 // video of a post of any other kind. A file or link without an address shows nothing.
-import { textOf, wholeNumberOf, type JsonMap } from './postJson';
+import type { PostDetailEntity } from '@/core/entities/postEntities';
+import { wholeNumberOf } from '@/core/json/mapReaders';
+import { mediaEntryOf } from './postMedia';
 
 export type WorkMedia =
   | { readonly kind: 'none' }
@@ -24,7 +26,7 @@ export type WorkMedia =
 const NONE: WorkMedia = { kind: 'none' };
 
 function textsOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((v) => textOf(v)) : [];
+  return Array.isArray(value) ? value.map((v) => mediaEntryOf(v)) : [];
 }
 
 function wholeOf(value: unknown): number {
@@ -32,7 +34,7 @@ function wholeOf(value: unknown): number {
   return wholeNumberOf(value) ?? 0;
 }
 
-export function workMediaOf(detail: JsonMap): WorkMedia {
+export function workMediaOf(detail: PostDetailEntity): WorkMedia {
   const fileType = wholeNumberOf(detail.fileType);
   const media = textsOf(detail.media);
   switch (fileType) {
@@ -40,7 +42,7 @@ export function workMediaOf(detail: JsonMap): WorkMedia {
     case 1: {
       if (media.length === 0) return NONE;
       const video = fileType === 1;
-      const cover = textOf(detail.coverImg);
+      const cover = detail.coverImg ?? '';
       return {
         kind: media.length === 1 ? 'single' : 'grid',
         video,
@@ -52,12 +54,12 @@ export function workMediaOf(detail: JsonMap): WorkMedia {
     case 3:
       return media.length === 0 ? NONE : { kind: fileType === 2 ? 'file' : 'link', address: media[0] };
     default: {
-      const videoId = textOf(detail.videoId);
+      const videoId = detail.videoId ?? '';
       if (videoId === '') return NONE;
       return {
         kind: 'lecture',
         videoId,
-        videoResPath: textOf(detail.videoResPath),
+        videoResPath: detail.videoResPath ?? '',
         videoDuration: wholeOf(detail.videoDuration),
       };
     }

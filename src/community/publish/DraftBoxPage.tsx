@@ -5,12 +5,12 @@ import { openReplyQuestionPage } from '@/shared/navigation/circleNavigation';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { TapArea } from '@/shared/views/TapArea';
 import { usePutController, useUpdate } from '@/platform/state/react';
-import { DraftBoxPageState } from './DraftBoxPageState';
+import { DraftBoxController } from './DraftBoxController';
 import { asText } from './replyDrafts';
 import styles from './draftBox.module.css';
 
 export function DraftBoxPage(): ReactNode {
-  const state = usePutController(() => new DraftBoxPageState());
+  const state = usePutController(() => new DraftBoxController());
   useUpdate(state);
   const drafts = state.localDrafts;
   return (

@@ -17,7 +17,7 @@ import {
   REWARD_MS,
   TEXTS,
 } from './EditPostController';
-import type { JsonMap } from '@/community/post';
+import type { JsonMap } from '@/core/json/mapReaders';
 
 const standin = startStandin();
 const { fault } = standin;

@@ -2,10 +2,12 @@
 // filled 300 ms after the page opens, and the one save at a time that uploads what is
 // local, writes the body back and sends the update. A failed save keeps everything.
 import { showRewardPopup } from '@/community/card';
-import { bodyKey, fileNameOf, type JsonMap, mapOf, sortMedia, textOf, wholeNumberOf } from '@/community/post';
+import { fileNameOf, sortMedia } from '@/community/post';
 import { callApi } from '@/core/api/callApi';
 import { updatePostEndpoint } from '@/core/api/editPostEndpoints';
+import { PostDetailEntity } from '@/core/entities/postEntities';
 import { isJsonObject } from '@/core/json';
+import { wholeNumberOf, type JsonMap } from '@/core/json/mapReaders';
 import { Controller } from '@/platform/state/Controller';
 import { dismissLoading, showErrorToast, showRedToast, showSuccessToast } from '@/platform/toast';
 import { AttachmentState, type AttachmentRecord } from './attachments/attachmentState';
@@ -100,16 +102,17 @@ export class EditPostController extends Controller {
     this.later(FILL_DELAY_MS, () => this.fillFromPost(this.post));
   }
 
-  fillFromPost(post: JsonMap): void {
-    this.coverUrl = textOf(post.coverUrl);
+  fillFromPost(map: JsonMap): void {
+    const post = PostDetailEntity.fromJson(map);
+    this.coverUrl = post.coverUrl ?? '';
     this.hasCover = this.coverUrl !== '';
-    this.topicName = textOf(mapOf(post.topicInfo)?.topicName);
-    this.title = textOf(post.title);
-    this.content = textOf(post.content);
+    this.topicName = post.topicInfo?.topicName ?? '';
+    this.title = post.title ?? '';
+    this.content = post.content ?? '';
     this.body.parseContent(this.content);
     const status = wholeNumberOf(post.status);
     if (status !== undefined) this.status = status;
-    this.postId = wholeNumberOf(post.id);
+    this.postId = post.id;
     const media = Array.isArray(post.media) ? post.media.filter((m) => typeof m === 'string') : [];
     this.attachments.replaceAll(attachmentRecordsOf(media, this.coverUrl));
     this.update();
@@ -206,7 +209,9 @@ export class EditPostController extends Controller {
       return false;
     }
     showSuccessToast(TEXTS.saved);
-    const picture = rewardPicture(bodyKey(result.result.data, 'type'));
+    // The reward's `type` comes beside the envelope.
+    const body = result.result.data;
+    const picture = rewardPicture(isJsonObject(body) ? body.type : undefined);
     if (picture === undefined) {
       this.closePage();
       return true;

@@ -9,11 +9,11 @@ import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
 import { TapArea } from '@/shared/views/TapArea';
 import { Rebuild, usePutController } from '@/platform/state/react';
 import { asText } from './replyDrafts';
-import { hasMoreLines, ReplyQuestionPageState } from './ReplyQuestionPageState';
+import { hasMoreLines, ReplyQuestionController } from './ReplyQuestionController';
 import styles from './replyQuestion.module.css';
 import type { ReplyQuestionArgs } from '@/shared/routes/pageArgs';
 
-function QuestionContent(props: { state: ReplyQuestionPageState }): ReactNode {
+function QuestionContent(props: { state: ReplyQuestionController }): ReactNode {
   const { state } = props;
   const content = asText(state.question.content);
   if (state.isHtml) {
@@ -53,7 +53,7 @@ function QuestionContent(props: { state: ReplyQuestionPageState }): ReactNode {
 }
 
 export function ReplyQuestionPage(props: ReplyQuestionArgs): ReactNode {
-  const state = usePutController(() => new ReplyQuestionPageState(props.question, props.content2));
+  const state = usePutController(() => new ReplyQuestionController(props.question, props.content2));
   const publish = (
     <TapArea
       key="publish"

@@ -1,7 +1,10 @@
 // The post page's requests: the detail, its comments and replies, likes, thumbs,
 // favourite folders, comments sent, withdrawals, the deletion and the author's appended
-// text. Community data stay raw maps: each caller reads the keys it needs.
+// text. The post, comment and reply pages convert into their records and the folder list
+// into its folders; the other replies carry nothing the page reads but the reward `type`
+// beside the envelope, so those stay raw.
 import { FavoriteFolderEntity } from '@/core/entities/qaEntities';
+import { CommentPageEntity, PostDetailEntity, ReplyPageEntity } from '@/core/entities/postEntities';
 import { communityRoutes } from './communityRoutes';
 import { endpoint, field, reply, route, type Field } from './endpoint';
 
@@ -20,19 +23,19 @@ const idNumberOrText: Field<number | string, 'required'> = {
 export const postDetailEndpoint = endpoint({
   route: communityRoutes.postDetail,
   method: 'GET',
-  reply: reply.raw,
+  reply: reply.entity(PostDetailEntity),
 });
 
 export const commentListEndpoint = endpoint({
   route: communityRoutes.commentList,
   method: 'GET',
-  reply: reply.raw,
+  reply: reply.entity(CommentPageEntity),
 });
 
 export const replyListEndpoint = endpoint({
   route: communityRoutes.replyList,
   method: 'GET',
-  reply: reply.raw,
+  reply: reply.entity(ReplyPageEntity),
 });
 
 /** The folders answer under the top-level `data`, beside the envelope. */

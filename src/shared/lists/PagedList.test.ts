@@ -167,6 +167,20 @@ describe('a paged list', () => {
     expect(server.calls.map((c) => c.page)).toEqual([0]);
   });
 
+  it('where nothing ends the list, an empty page still leaves the next to ask for', async () => {
+    const server = fakeServer();
+    const list = new PagedList(server.fetchPage, { pageSize: 10, endsOn: 'never' });
+    void list.refresh();
+    server.calls[0].answer({ ok: true, items: items(1, 3) });
+    await replies();
+    void list.loadMore();
+    server.calls[1].answer({ ok: true, items: [] });
+    await replies();
+    expect(list.more).toBe('idle');
+    void list.loadMore();
+    expect(server.calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
   it('where only an empty page ends the list, a short page asks for the next', async () => {
     const server = fakeServer();
     const list = new PagedList(server.fetchPage, { pageSize: 25, firstPage: 0, endsOn: 'emptyPage' });

@@ -23,14 +23,17 @@ export interface PagedListOptions {
   pageSize: number;
   /** The number of the first page; the servers count from 1. */
   firstPage?: number;
-  /** What ends the list: a page shorter than the page size (the default), or only an empty one. */
-  endsOn?: 'shortPage' | 'emptyPage';
+  /**
+   * What ends the list: a page shorter than the page size (the default), only an empty one,
+   * or nothing (lists that ask for the next page at every end, whatever the last one held).
+   */
+  endsOn?: 'shortPage' | 'emptyPage' | 'never';
 }
 
 export class PagedList<T> {
   readonly pageSize: number;
   private readonly firstPage: number;
-  private readonly endsOn: 'shortPage' | 'emptyPage';
+  private readonly endsOn: 'shortPage' | 'emptyPage' | 'never';
   private loaded: readonly T[] = [];
   private pagesLoaded = 0;
   private first: 'loading' | 'failed' | 'ready' = 'loading';
@@ -164,6 +167,7 @@ export class PagedList<T> {
   }
 
   private isLastPage(items: readonly T[]): boolean {
+    if (this.endsOn === 'never') return false;
     return this.endsOn === 'emptyPage' ? items.length === 0 : items.length < this.pageSize;
   }
 

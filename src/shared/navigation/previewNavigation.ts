@@ -24,6 +24,6 @@ export function showFullImagePage(tag: string, url: string): void {
 
 /** The picture viewer over the current page; completes once it closed and `onDismiss` ran. */
 export async function showImageViewerPopup(address: string, onDismiss?: () => void): Promise<void> {
-  const viewer = await import('@/app/preview/ImageViewerPopup');
+  const viewer = await import('@/shared/views/ImageViewerPopup');
   await viewer.showImageViewerPopup(address, onDismiss);
 }

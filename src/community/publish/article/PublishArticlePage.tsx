@@ -20,7 +20,7 @@ import { showTextToast } from '@/platform/toast';
 import { hasCategoryBlock, isHomeworkName, PRIVATE, PUBLIC } from './articleCategories';
 import { showBoardSheet, showCategorySheet } from './ArticleSheets';
 import { PublishArticleController } from './PublishArticleController';
-import { PublishArticlePageState } from './PublishArticlePageState';
+import { PublishArticleSendController } from './PublishArticleSendController';
 import styles from './publishArticle.module.css';
 import type { PublishArticleArgs } from '@/shared/routes/pageArgs';
 
@@ -86,7 +86,7 @@ function BoardRow(props: { controller: PublishArticleController }): ReactNode {
 
 function CategoryBlock(props: {
   controller: PublishArticleController;
-  state: PublishArticlePageState;
+  state: PublishArticleSendController;
 }): ReactNode {
   const c = props.controller;
   return (
@@ -126,7 +126,7 @@ function CategoryBlock(props: {
 export function PublishArticlePage(props: PublishArticleArgs): ReactNode {
   const route = useRouteRef();
   const controller = usePutController(() => new PublishArticleController());
-  const [state] = useState(() => new PublishArticlePageState(controller, () => route?.id));
+  const state = usePutController(() => new PublishArticleSendController(controller, () => route?.id));
   const [title, setTitle] = useState('');
 
   useEffect(() => {
@@ -145,7 +145,6 @@ export function PublishArticlePage(props: PublishArticleArgs): ReactNode {
     return () => {
       clearTimeout(preset);
       controller.titleWritten = undefined;
-      state.dispose();
     };
     // The page's arguments never change while it is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -169,7 +168,7 @@ export function PublishArticlePage(props: PublishArticleArgs): ReactNode {
           />,
         ]}
       />
-      <div className={styles.form}>
+      <div className={styles.form} data-testid="publishArticle.form">
         <Rebuild controller={controller}>
           {() => (
             <>

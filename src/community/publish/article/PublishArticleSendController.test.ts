@@ -1,7 +1,7 @@
 // The publication checks in their order: each stops before anything is sent.
 import { toastLog } from '@/platform/toast';
 import { PublishArticleController } from './PublishArticleController';
-import { PublishArticlePageState } from './PublishArticlePageState';
+import { PublishArticleSendController } from './PublishArticleSendController';
 
 afterEach(() => toastLog.clear());
 
@@ -14,7 +14,7 @@ function form(
   const c = new PublishArticleController();
   Object.assign(c, values);
   c.body.parseContent(body);
-  return { c, state: new PublishArticlePageState(c, () => undefined) };
+  return { c, state: new PublishArticleSendController(c, () => undefined) };
 }
 
 const cover = { coverUrl: 'https://img.example/c.png', hasCover: true };

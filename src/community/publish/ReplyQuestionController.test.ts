@@ -5,9 +5,9 @@ import { startStandin } from '@/test/standinKit';
 import { toastsShown } from '@/test/toastsShown';
 import { nav } from '@/platform/nav/Navigator';
 import { closeLifecycle } from '@/platform/state/Controller';
-import { DraftBoxPageState } from './DraftBoxPageState';
+import { DraftBoxController } from './DraftBoxController';
 import { DRAFTS_KEY } from './replyDrafts';
-import { hasMoreLines, ReplyQuestionPageState } from './ReplyQuestionPageState';
+import { hasMoreLines, ReplyQuestionController } from './ReplyQuestionController';
 
 const standin = startStandin();
 
@@ -22,7 +22,7 @@ const stored = () => JSON.parse(Prefs.getString(DRAFTS_KEY) ?? 'null') as Record
 
 function page(question: Record<string, unknown> = QUESTION, content2?: string) {
   const back = vi.spyOn(nav, 'back').mockReturnValue(true);
-  return { state: new ReplyQuestionPageState(question, content2), back };
+  return { state: new ReplyQuestionController(question, content2), back };
 }
 
 describe('sending the answer', () => {
@@ -112,7 +112,7 @@ describe('the local draft', () => {
       state.setAnswer(answer);
       await state.saveLocalDraft();
     }
-    const box = new DraftBoxPageState();
+    const box = new DraftBoxController();
     box.onInit();
     expect(box.localDrafts.map((d) => d.content2)).toEqual(['甲', '乙']);
     await box.deleteDraft(0);

@@ -1,10 +1,10 @@
-// State of "草稿箱": the answer drafts kept on the device, read when the box opens.
+// Controller of "草稿箱": the answer drafts kept on the device, read when the box opens.
 import { Controller } from '@/platform/state/Controller';
 import { showSnackbar } from '@/platform/toast';
 import { readDrafts, writeDrafts, type DraftEntry } from './replyDrafts';
-import { SNACKBAR_TITLE } from './ReplyQuestionPageState';
+import { SNACKBAR_TITLE } from './ReplyQuestionController';
 
-export class DraftBoxPageState extends Controller {
+export class DraftBoxController extends Controller {
   localDrafts: DraftEntry[] = [];
 
   override onInit(): void {

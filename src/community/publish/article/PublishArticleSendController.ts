@@ -20,7 +20,9 @@ import { isBodyEmpty } from '@/community/publish/body/bodySegments';
 import { serializeContent } from '@/community/publish/body/serializeContent';
 import { wholeNumberOf } from '@/community/publish/draftMap';
 import { REWARD_SHOWN_MS } from '@/community/publish/publishReward';
+import { submitOnce } from '@/core/load/submitOnce';
 import { nav } from '@/platform/nav/Navigator';
+import { Controller } from '@/platform/state/Controller';
 import { dismissLoading, showRedToast, showTextToast } from '@/platform/toast';
 import { makeVideoThumbnail } from '@/platform/videoThumbnail';
 import { isScienceCategory } from './articleCategories';
@@ -40,20 +42,21 @@ export type MediaMode = -1 | 0 | 1 | 2;
 const DRAFT_THUMBNAIL_HEIGHT = 64;
 const DRAFT_THUMBNAIL_QUALITY = 10;
 
-export class PublishArticlePageState {
+export class PublishArticleSendController extends Controller {
   readonly attachments = new AttachmentState();
   readonly progress = new UploadProgress();
   mediaMode: MediaMode = -1;
-  private sending = false;
-  private closed = false;
+  private readonly sending = submitOnce();
 
   constructor(
     private readonly controller: PublishArticleController,
     private readonly routeId: () => number | undefined,
-  ) {}
+  ) {
+    super();
+  }
 
-  dispose(): void {
-    this.closed = true;
+  // A mask still shown for an upload goes with the page.
+  override onClose(): void {
     dismissLoading();
   }
 
@@ -88,7 +91,7 @@ export class PublishArticlePageState {
 
   async uploadCover(): Promise<void> {
     const url = await uploadCover();
-    if (url !== undefined && !this.closed) this.controller.setCover(url);
+    if (url !== undefined && !this.isClosed) this.controller.setCover(url);
   }
 
   // ---- checks -------------------------------------------------------------------------
@@ -120,13 +123,19 @@ export class PublishArticlePageState {
 
   // ---- sending ------------------------------------------------------------------------
 
+  // The page shows its own progress, and stays after a send: the guard is freed either way.
   private async once(send: () => Promise<void>): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+    if (this.sending.busy) return;
     try {
-      await send();
+      await this.sending.run(
+        async () => {
+          await send();
+          return { ok: true };
+        },
+        { mask: false },
+      );
     } finally {
-      this.sending = false;
+      this.sending.release();
     }
   }
 
@@ -157,11 +166,11 @@ export class PublishArticlePageState {
 
   private async submit(): Promise<void> {
     const urls = await this.uploadAll();
-    if (urls === null || this.closed) return;
+    if (urls === null || this.isClosed) return;
     if (!(await this.serialize())) return;
     const answer = await this.controller.publishArticle(urls, -1);
     dismissLoading();
-    if (answer.kind !== 'published' || this.closed) return;
+    if (answer.kind !== 'published' || this.isClosed) return;
     if (answer.reward === undefined) {
       this.close();
       return;
@@ -180,7 +189,7 @@ export class PublishArticlePageState {
     }
     void this.once(async () => {
       const urls = await this.uploadAll();
-      if (urls === null || this.closed) return;
+      if (urls === null || this.isClosed) return;
       if (!(await this.serialize())) return;
       const kept = await this.controller.saveArticleDraft(urls, -1);
       dismissLoading();
@@ -207,7 +216,7 @@ export class PublishArticlePageState {
   }
 
   private close(): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     const id = this.routeId();
     if (id !== undefined) nav.removeRoute(id);
   }
@@ -216,7 +225,7 @@ export class PublishArticlePageState {
 
   async openDraftList(): Promise<void> {
     const draft = await openDraftListPage();
-    if (draft === undefined || this.closed) return;
+    if (draft === undefined || this.isClosed) return;
     await this.reopenDraft(draft);
   }
 
@@ -237,7 +246,7 @@ export class PublishArticlePageState {
           maxHeight: DRAFT_THUMBNAIL_HEIGHT,
           quality: DRAFT_THUMBNAIL_QUALITY,
         }).then((thumbnail) => {
-          if (thumbnail !== null && !this.closed && a.hasVideoRoom) a.addVideo({ path: url, thumbnail });
+          if (thumbnail !== null && !this.isClosed && a.hasVideoRoom) a.addVideo({ path: url, thumbnail });
         });
       }
     }

@@ -1,4 +1,4 @@
-// State of "回复问答": the answer being typed, whether a plain question is shown whole, the
+// Controller of "回复问答": the answer being typed, whether a plain question is shown whole, the
 // local draft of the answer and its sending as a comment on the question's post. A send
 // goes once at a time; a refused one keeps the answer on the page.
 import { callApi } from '@/core/api/callApi';
@@ -20,7 +20,7 @@ export function hasMoreLines(content: string): boolean {
   return content.split('\n').length > FOLDED_LINES;
 }
 
-export class ReplyQuestionPageState extends Controller {
+export class ReplyQuestionController extends Controller {
   answer: string;
   expanded = false;
   private readonly sending = submitOnce();
