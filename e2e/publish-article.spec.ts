@@ -164,6 +164,8 @@ test('a draft from "草稿箱": its pictures replace the picked ones, documents 
   await drive(page, (p) => p.mediaPicker.pick([{ name: '讲义.pdf' }]));
   await publisher.getByTestId('mediaToolbar.documents').click();
   await expect(publisher.getByTestId('mediaTile.image')).toHaveCount(1);
+  // The circle's own board is preset a moment after the page opens; the draft replaces it.
+  await expect(publisher.getByTestId('publishArticle.boardName')).toHaveText('案例讨论');
 
   await publisher.getByTestId('publishArticle.drafts').tap();
   await topRoute(page).getByTestId('draftList.title').filter({ hasText: '焦虑情绪的自我调节' }).click();
