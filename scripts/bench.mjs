@@ -88,8 +88,8 @@ async function measureBoth(browser, appUrl, emptyUrl) {
 /**
  * The entry chunk and the chunks it imports statically, from the build's own output:
  * their gzip size and the source modules they hold. The first page needs no feature:
- * only the platform layer, core and the app shell may be in it, and no controller but
- * the base class.
+ * only the platform layer, core, the shared floor and the app shell may be in it, and no
+ * controller but the base class.
  */
 function entryOf(output) {
   const chunks = new Map(output.filter((o) => o.type === 'chunk').map((c) => [c.fileName, c]));
@@ -106,9 +106,9 @@ function entryOf(output) {
   const sources = modules.filter((m) => m.startsWith('src/'));
   const misplaced = sources.filter(
     (m) =>
-      !/^src\/(platform|core|app)\/|^src\/main\.tsx$/.test(m) ||
+      !/^src\/(platform|core|shared|app)\/|^src\/main\.tsx$/.test(m) ||
       (/Controller\.tsx?$/.test(m) && m !== 'src/platform/state/Controller.ts') ||
-      /^src\/app\/(gallery\/(?!devRoutes)|routes\/[Pp]laceholder)/.test(m),
+      /^src\/(app\/gallery\/(?!devRoutes)|shared\/routes\/[Pp]laceholder)/.test(m),
   );
   const gzipBytes = picked.reduce((sum, c) => sum + gzipSync(c.code).length, 0);
   return { files: [...files], gzipBytes, sources: sources.length, misplaced };
