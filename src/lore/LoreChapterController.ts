@@ -26,15 +26,21 @@ export interface LoreChapterData {
   selectedSubChapter: ChildNodeEntity | undefined;
 }
 
+/** Of the tree request: `loading` refuses a second one; `failed` offers the outline's retry. */
+export type ChapterTreeStatus = 'idle' | 'loading' | 'failed';
+
 export class LoreChapterController extends Controller {
-  loading = false;
+  private status: ChapterTreeStatus = 'idle';
   loadedSubjectId: number | undefined;
-  /** The last tree request failed; the outline offers a retry. */
-  failed = false;
   readonly data: LoreChapterData = { chapters: undefined, selectedSubChapter: undefined };
 
   constructor(private readonly scope: LorePageScope) {
     super();
+  }
+
+  /** The last tree request failed. */
+  get failed(): boolean {
+    return this.status === 'failed';
   }
 
   private get subjectId(): number | undefined {
@@ -42,20 +48,19 @@ export class LoreChapterController extends Controller {
   }
 
   async loadChapterTree(subjectId: number | undefined): Promise<void> {
-    if (this.loading || subjectId === undefined) return;
+    if (this.status === 'loading' || subjectId === undefined) return;
     const held = this.data.chapters;
     if (this.loadedSubjectId === subjectId && held !== undefined && held.length > 0) {
       if (this.data.selectedSubChapter === undefined) this.applySelection();
       return;
     }
-    this.loading = true;
-    this.failed = false;
+    this.status = 'loading';
     const majorId = AppGlobal.currentLogin?.member?.majorId ?? null;
     const reply = await callApi(chapterTreeEndpoint, { params: { majorId, subjectId, memberId: 0 } });
-    this.loading = false;
+    // Settled before the cache is written: a second load may already ask again.
+    this.status = reply.ok ? 'idle' : 'failed';
     if (this.isClosed) return;
     if (!reply.ok) {
-      this.failed = true;
       showAppToast(CHAPTER_TREE_FAILED);
       showErrorToast(CHAPTER_TREE_FAILED);
       this.update();

@@ -20,12 +20,19 @@ import { SavedRun } from './savedRun';
 import { SELECTED_SUBJECT_PREF } from './SetAiController';
 import { StudyTimeController } from '@/shared/questionCard/StudyTimeController';
 
+/** `idle`: nothing asked yet, or the page closed while asking; `loading` refuses a second load. */
+export type AiStatus = 'idle' | 'loading' | 'failed' | 'ready';
+
 export class AiPageData {
   questions: QuestionEntity[] | undefined;
   chosenTypes: QuestionTypeEntity[] | undefined;
   envelope: QuestionListResponseEntity | undefined;
+  status: AiStatus = 'idle';
+
   /** The paper was refused or could not be asked for; the page offers to ask again. */
-  failed = false;
+  get failed(): boolean {
+    return this.status === 'failed';
+  }
 }
 
 const SAVES_ON: ReadonlySet<AppLifecycleState> = new Set(['inactive', 'paused', 'detached']);
@@ -42,7 +49,6 @@ export class AiController extends Controller {
   private restoreTimer: ReturnType<typeof setTimeout> | undefined;
   private stopObserving: (() => void) | undefined;
   private run: SavedRun | undefined;
-  private loading = false;
 
   constructor(private readonly args: Partial<RouteArgsOf<'/AiPage'>>) {
     super();
@@ -76,9 +82,8 @@ export class AiController extends Controller {
   }
 
   async loadQuestions(): Promise<void> {
-    if (this.loading || this.isClosed) return;
-    this.loading = true;
-    this.state.failed = false;
+    if (this.state.status === 'loading' || this.isClosed) return;
+    this.state.status = 'loading';
     this.update();
     try {
       const saved = await this.savedRun.load();
@@ -86,6 +91,7 @@ export class AiController extends Controller {
       if (saved !== undefined) {
         this.state.envelope = saved.envelope;
         this.state.questions = saved.questions;
+        this.state.status = 'ready';
         this.update();
         this.restoreIndex();
         return;
@@ -94,6 +100,7 @@ export class AiController extends Controller {
       if (types === undefined) {
         // Nothing chosen to ask for: the empty view, not a spinner.
         this.state.questions = [];
+        this.state.status = 'ready';
         this.update();
         return;
       }
@@ -101,7 +108,7 @@ export class AiController extends Controller {
     } catch (e) {
       this.loadFailed(e);
     } finally {
-      this.loading = false;
+      if (this.state.status === 'loading') this.state.status = 'idle';
     }
   }
 
@@ -137,7 +144,7 @@ export class AiController extends Controller {
   private loadFailed(e: unknown): void {
     console.error('intelligent practice not loaded', e);
     if (this.isClosed) return;
-    this.state.failed = true;
+    this.state.status = 'failed';
     this.update();
   }
 
@@ -160,12 +167,13 @@ export class AiController extends Controller {
     const envelope = result.ok ? questionEnvelopeOf(result.result.data) : undefined;
     if (envelope === undefined) {
       showErrorToast(result.ok ? '网络异常' : result.message);
-      this.state.failed = true;
+      this.state.status = 'failed';
       this.update();
       return;
     }
     this.state.envelope = envelope;
     this.state.questions = envelope.data ?? [];
+    this.state.status = 'ready';
     this.update();
   }
 }

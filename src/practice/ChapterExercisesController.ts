@@ -26,6 +26,9 @@ const PAGE_SIZE = '25';
 // The pager is in place once the paper has been drawn.
 export const RESTORE_DELAY_MS = 100;
 
+/** `idle`: nothing asked yet, or the page closed while asking; `loading` refuses a second load. */
+export type ChapterExercisesStatus = 'idle' | 'loading' | 'failed' | 'ready';
+
 export class ChapterExercisesPageData {
   questions: QuestionEntity[] | undefined;
   chapterId: number | undefined;
@@ -36,8 +39,12 @@ export class ChapterExercisesPageData {
   title: string | undefined;
   code: number | undefined;
   envelope: QuestionListResponseEntity | undefined;
+  status: ChapterExercisesStatus = 'idle';
+
   /** The last load was refused or failed; the page offers to ask again. */
-  failed = false;
+  get failed(): boolean {
+    return this.status === 'failed';
+  }
 }
 
 const SAVES_ON: ReadonlySet<AppLifecycleState> = new Set(['inactive', 'paused', 'detached']);
@@ -49,7 +56,6 @@ export class ChapterExercisesController extends Controller {
   private paperController: PaperController | undefined;
   private restoreTimer: ReturnType<typeof setTimeout> | undefined;
   private stopObserving: (() => void) | undefined;
-  private loading = false;
   private run: SavedRun | undefined;
 
   constructor(private readonly args: Partial<RouteArgsOf<'/ChapterExercisesPage'>>) {
@@ -101,9 +107,8 @@ export class ChapterExercisesController extends Controller {
 
   /** Run once when the page is built; a retry of the failed view runs it again. */
   async load(): Promise<void> {
-    if (this.loading || this.isClosed) return;
-    this.loading = true;
-    this.state.failed = false;
+    if (this.state.status === 'loading' || this.isClosed) return;
+    this.state.status = 'loading';
     this.update();
     try {
       switch (this.state.type) {
@@ -120,11 +125,11 @@ export class ChapterExercisesController extends Controller {
       // A load that threw (an unreadable store) ends in the failed view, not in a spinner.
       console.error('chapter practice not loaded', e);
       if (!this.isClosed) {
-        this.state.failed = true;
+        this.state.status = 'failed';
         this.update();
       }
     } finally {
-      this.loading = false;
+      if (this.state.status === 'loading') this.state.status = 'idle';
     }
   }
 
@@ -146,6 +151,7 @@ export class ChapterExercisesController extends Controller {
     if (this.isClosed) return;
     if (!result.ok && result.code === FINISHED_CODE) {
       this.state.code = FINISHED_CODE;
+      this.state.status = 'ready';
       this.update();
       return;
     }
@@ -176,6 +182,7 @@ export class ChapterExercisesController extends Controller {
     if (saved !== undefined) {
       this.state.envelope = saved.envelope;
       this.state.questions = saved.questions;
+      this.state.status = 'ready';
       this.update();
       this.restoreIndex();
       return;
@@ -229,6 +236,7 @@ export class ChapterExercisesController extends Controller {
       // The reset then applies to the chapter the finished questions belong to.
       const parent = envelope?.data?.[0]?.chapterParentId;
       if (parent !== undefined) this.state.chapterId = parent;
+      this.state.status = 'ready';
       this.update();
       return;
     }
@@ -239,12 +247,13 @@ export class ChapterExercisesController extends Controller {
     const envelope = result.ok ? questionEnvelopeOf(result.result.data) : undefined;
     if (envelope === undefined) {
       showServiceError(result.ok ? undefined : result.message);
-      this.state.failed = true;
+      this.state.status = 'failed';
       this.update();
       return;
     }
     this.state.envelope = envelope;
     this.state.questions = envelope.data ?? [];
+    this.state.status = 'ready';
     this.update();
   }
 }

@@ -24,24 +24,29 @@ export const ALL_SUBJECTS = '全部';
 const ALL_SUBJECTS_ID = -1;
 const PRESET_COUNTS = [20, 50, 100];
 
+/** Of the type list: `loading` refuses a second load; `failed` when none is at hand. */
+export type TypesStatus = 'idle' | 'loading' | 'failed' | 'ready';
+
 export class SetAiPageData {
   types: QuestionTypeEntity[] | undefined;
   subjects: SubjectEntity[] | undefined;
   selected: SubjectEntity | undefined;
+  typesStatus: TypesStatus = 'idle';
+
   /** The type list could be neither received nor read from the cache. */
-  typesFailed = false;
+  get typesFailed(): boolean {
+    return this.typesStatus === 'failed';
+  }
 }
 
 const isFilledMap = (map: JsonMap) => Object.keys(map).length > 0;
 
 export class SetAiController extends Controller {
   readonly state = new SetAiPageData();
-  private loading = false;
 
   async loadTypes(): Promise<void> {
-    if (this.loading || this.isClosed) return;
-    this.loading = true;
-    this.state.typesFailed = false;
+    if (this.state.typesStatus === 'loading' || this.isClosed) return;
+    this.state.typesStatus = 'loading';
     this.update();
     void this.loadSubjects();
     try {
@@ -56,9 +61,10 @@ export class SetAiController extends Controller {
       }
       await this.applyCachedTypes();
     } finally {
-      this.loading = false;
-      if (!this.isClosed && this.state.types === undefined) {
-        this.state.typesFailed = true;
+      if (this.isClosed) this.state.typesStatus = 'idle';
+      else if (this.state.types !== undefined) this.state.typesStatus = 'ready';
+      else {
+        this.state.typesStatus = 'failed';
         this.update();
       }
     }

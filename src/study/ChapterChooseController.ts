@@ -13,6 +13,9 @@ import { showTextToast } from '@/platform/toast';
 import { storedMember } from './storedMember';
 import type { SubjectListController } from './SubjectListController';
 
+/** Of the tree of `subjectId`: none asked yet, on its way, or settled (received, kept or neither). */
+export type ChapterTreeStatus = 'idle' | 'loading' | 'settled';
+
 export class ChapterChoosePageData {
   chapters?: ChapterEntity[];
   /** The request always asks for the first 20 chapters. */
@@ -20,8 +23,12 @@ export class ChapterChoosePageData {
   pageSize = 20;
   subjectId?: number;
   chosenOutline?: ChildNodeEntity;
+  treeStatus: ChapterTreeStatus = 'idle';
+
   /** A tree for `subjectId` is on its way. */
-  loading = false;
+  get loading(): boolean {
+    return this.treeStatus === 'loading';
+  }
 }
 
 const hasQuestions = (node: { questionSize?: number }) => (node.questionSize ?? 0) >= 1;
@@ -80,11 +87,12 @@ export class ChapterChooseController extends Controller {
   async loadChapters(subjectId: number): Promise<void> {
     const member = storedMember();
     const key = chapterTreeCacheKey(member?.majorId, subjectId);
-    this.state.loading = true;
+    this.state.treeStatus = 'loading';
     this.update();
     const reply = await callApi(chapterTreeEndpoint, {
       params: { majorId: member?.majorId ?? null, subjectId, memberId: member?.memberId ?? 0 },
     });
+    // A tree of a subject no longer chosen: the newer request owns the status.
     if (this.isClosed || this.state.subjectId !== subjectId) return;
     if (reply.ok) {
       this.state.chapters = reply.data;
@@ -94,7 +102,7 @@ export class ChapterChooseController extends Controller {
       if (this.isClosed || this.state.subjectId !== subjectId) return;
       if (cached !== undefined) this.state.chapters = cached;
     }
-    this.state.loading = false;
+    this.state.treeStatus = 'settled';
     this.update();
   }
 

@@ -12,32 +12,43 @@ import { PdfView } from './PdfView';
 import { isPdfAddress, openInBrowser, progressMessage, temporaryNameFor } from './filePreview';
 import styles from './preview.module.css';
 
-interface FileState {
-  loading: boolean;
-  localPath: string | undefined;
-  message: string;
-}
+// `message`: the download's progress or failure, else the last word of the view (kept, as
+// the next loading layer shows it). `path`: where a downloaded PDF lies.
+type FileState =
+  | { readonly status: 'loading'; readonly message: string }
+  | { readonly status: 'failed'; readonly message: string }
+  | { readonly status: 'shown'; readonly message: string; readonly path?: string };
+
+type Change = (s: FileState) => FileState;
+const loadingKept: Change = (s) => ({ status: 'loading', message: s.message });
+const shownKept: Change = (s) => ({ ...s, status: 'shown' });
+const failedWith =
+  (message: string): Change =>
+  () => ({ status: 'failed', message });
+const withMessage =
+  (message: string): Change =>
+  (s) => ({ ...s, message });
 
 export function FilePreviewPage(props: { url: string; fileName: string }): ReactNode {
   const { url, fileName } = props;
   const [isPdf] = useState(() => isPdfAddress(url));
-  const [state, setState] = useState<FileState>({ loading: true, localPath: undefined, message: '' });
+  const [state, setState] = useState<FileState>({ status: 'loading', message: '' });
   const alive = useRef(true);
   // Updates after the page has closed are dropped.
-  const set = useCallback((change: Partial<FileState>) => {
-    if (alive.current) setState((s) => ({ ...s, ...change }));
+  const set = useCallback((change: Change) => {
+    if (alive.current) setState(change);
   }, []);
 
   const download = useCallback(async () => {
-    set({ loading: true, message: '' });
+    set(() => ({ status: 'loading', message: '' }));
     try {
       const path = await downloadToTemporary(url, temporaryNameFor(fileName), (received, total) => {
         const message = progressMessage(received, total);
-        if (message !== undefined) set({ message });
+        if (message !== undefined) set(withMessage(message));
       });
-      set({ localPath: path, loading: false });
+      set((s) => ({ status: 'shown', message: s.message, path }));
     } catch (e) {
-      set({ loading: false, message: `下载失败: ${errorText(e)}` });
+      set(failedWith(`下载失败: ${errorText(e)}`));
     }
   }, [url, fileName, set]);
 
@@ -57,13 +68,13 @@ export function FilePreviewPage(props: { url: string; fileName: string }): React
         untrusted
         className={styles.web}
         testId="filePreview.web"
-        onLoadStart={() => set({ loading: true })}
-        onLoadStop={() => set({ loading: false })}
-        onLoadError={(d) => set({ loading: false, message: `加载错误: ${d}` })}
-        onHttpError={(status, d) => set({ loading: false, message: `HTTP错误: ${status} - ${d}` })}
+        onLoadStart={() => set(loadingKept)}
+        onLoadStop={() => set(shownKept)}
+        onLoadError={(d) => set(failedWith(`加载错误: ${d}`))}
+        onHttpError={(status, d) => set(failedWith(`HTTP错误: ${status} - ${d}`))}
       />
     );
-  } else if (state.localPath === undefined) {
+  } else if (state.status !== 'shown' || state.path === undefined) {
     content = (
       <div className={styles.failed} data-testid="filePreview.failed">
         {state.message !== '' ? <div className={styles.error}>{state.message}</div> : null}
@@ -76,7 +87,7 @@ export function FilePreviewPage(props: { url: string; fileName: string }): React
       </div>
     );
   } else {
-    content = <PdfView path={state.localPath} onMessage={(message) => set({ message })} />;
+    content = <PdfView path={state.path} onMessage={(message) => set(withMessage(message))} />;
   }
 
   return (
@@ -91,7 +102,7 @@ export function FilePreviewPage(props: { url: string; fileName: string }): React
         ) : null}
       </div>
       <div className={styles.content}>{content}</div>
-      {state.loading ? (
+      {state.status === 'loading' ? (
         <div className={styles.whiteLayer} data-testid="filePreview.loading">
           <SpinLoading color="primary" />
           <div className={styles.loadingText}>{state.message !== '' ? state.message : '正在加载...'}</div>

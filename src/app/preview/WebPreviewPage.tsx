@@ -14,11 +14,11 @@ import { openInBrowser } from './filePreview';
 import { VIDEO_SCRIPT } from './videoScript';
 import styles from './preview.module.css';
 
-interface ViewState {
-  loading: boolean;
-  failed: boolean;
-  message: string;
-}
+type ViewState = { status: 'loading' } | { status: 'shown' } | { status: 'failed'; message: string };
+
+const LOADING: ViewState = { status: 'loading' };
+const SHOWN: ViewState = { status: 'shown' };
+const failedWith = (message: string): ViewState => ({ status: 'failed', message });
 
 /** What the view loads: a web address as given, an own file by its local address, else nothing. */
 function addressOf(url: string, isNetwork: boolean): string | undefined {
@@ -29,9 +29,7 @@ function addressOf(url: string, isNetwork: boolean): string | undefined {
 export function WebPreviewPage(props: { url: string; isNetwork: boolean }): ReactNode {
   const [address] = useState(() => addressOf(props.url, props.isNetwork));
   const [state, setState] = useState<ViewState>(
-    address === undefined
-      ? { loading: false, failed: true, message: '加载错误: 无法打开此地址' }
-      : { loading: true, failed: false, message: '' },
+    address === undefined ? failedWith('加载错误: 无法打开此地址') : LOADING,
   );
   const view = useRef<WebViewController | undefined>(undefined);
   const alive = useRef(true);
@@ -49,7 +47,7 @@ export function WebPreviewPage(props: { url: string; isNetwork: boolean }): Reac
   }, []);
 
   const reload = () => {
-    set({ loading: true, failed: false, message: '' });
+    set(LOADING);
     if (view.current !== undefined && address !== undefined) view.current.loadUrl(address);
   };
 
@@ -61,19 +59,17 @@ export function WebPreviewPage(props: { url: string; isNetwork: boolean }): Reac
           className={styles.fullWeb}
           testId="webPreview.web"
           onCreated={(c) => (view.current = c)}
-          onLoadStart={() => set({ loading: true, failed: false, message: '' })}
+          onLoadStart={() => set(LOADING)}
           onLoadStop={() => {
-            set({ loading: false, failed: false, message: '' });
+            set(SHOWN);
             view.current?.evaluate(VIDEO_SCRIPT);
           }}
-          onLoadError={(d) => set({ loading: false, failed: true, message: `加载错误: ${d}` })}
-          onHttpError={(status, d) =>
-            set({ loading: false, failed: true, message: `HTTP错误: ${status} - ${d}` })
-          }
+          onLoadError={(d) => set(failedWith(`加载错误: ${d}`))}
+          onHttpError={(status, d) => set(failedWith(`HTTP错误: ${status} - ${d}`))}
           onConsole={(text) => appLogWriter(`web preview: ${text}`)}
         />
       ) : null}
-      {state.failed ? (
+      {state.status === 'failed' ? (
         <div className={`${styles.failed} ${styles.failedOver}`} data-testid="webPreview.failed">
           <div className={styles.error}>{state.message}</div>
           <TapArea testId="webPreview.reload" className={styles.button} onTap={reload}>
@@ -88,7 +84,7 @@ export function WebPreviewPage(props: { url: string; isNetwork: boolean }): Reac
           </TapArea>
         </div>
       ) : null}
-      {state.loading ? (
+      {state.status === 'loading' ? (
         <div className={styles.blackLayer} data-testid="webPreview.loading">
           <SpinLoading color="white" />
         </div>

@@ -34,6 +34,14 @@ describe('the favourite toggle', () => {
     expect(successes()).toEqual(['收藏成功', '取消收藏']);
   });
 
+  it('a second tap while the first is on its way sends nothing', async () => {
+    const collect = new CollectController();
+    const q = question({ questionId: 7 });
+    await Promise.all([collect.toggleQuestionFavourite(q), collect.toggleQuestionFavourite(q)]);
+    expect(kit.sent.map((s) => s.path)).toEqual([ADD]);
+    expect(Prefs.getBool('isCollection_7')).toBe(true);
+  });
+
   it('a refusal leaves the record as it was', async () => {
     kit.answer(ADD, refused);
     const collect = new CollectController();
