@@ -1,9 +1,12 @@
 // "/BulletinPage" ("公告"): the member's bulletins as cards in the server's order, pinned
 // ones marked, unread ones dotted; "全部已读" clears every loaded dot.
 import type { ReactNode } from 'react';
-import { PagedListView } from '@/shared/lists/PagedListView';
+import { AppPullToRefresh } from '@/shared/lists/AppPullToRefresh';
+import { PagedListFooter } from '@/shared/lists/ListFooter';
+import { usePagedList } from '@/shared/lists/usePagedList';
 import { openNoticePage } from '@/shared/navigation/studyNavigation';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { LoadableView } from '@/shared/views/LoadStateView';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
@@ -48,6 +51,7 @@ function BulletinRow(props: { notice: NewsEntity; read: boolean; onTap: () => vo
 export function BulletinPage(): ReactNode {
   const controller = useController(BulletinController);
   useUpdate(controller);
+  const list = usePagedList(controller.list);
   const open = (notice: NewsEntity) => {
     if (notice.noticeId === undefined || notice.noticeId === null) return;
     void openNoticePage(notice.noticeId).then(() => controller.markRead(notice));
@@ -68,17 +72,27 @@ export function BulletinPage(): ReactNode {
         ]}
       />
       <div className={styles.body}>
-        <PagedListView
-          list={controller.list}
+        <LoadableView
+          state={list.state}
           loadingHeight={600}
-          empty={<div className={styles.none}>没有公告</div>}
-          item={(notice, i) => (
-            <BulletinRow
-              key={`${notice.noticeId ?? ''}_${i}`}
-              notice={notice}
-              read={controller.isRead(notice)}
-              onTap={() => open(notice)}
-            />
+          empty={
+            <AppPullToRefresh onRefresh={() => controller.loadPage()}>
+              <div className={styles.none}>没有公告</div>
+            </AppPullToRefresh>
+          }
+          content={(items) => (
+            <AppPullToRefresh onRefresh={() => controller.loadPage()}>
+              {items.map((notice, i) => (
+                <BulletinRow
+                  key={`${notice.noticeId ?? ''}_${i}`}
+                  notice={notice}
+                  read={controller.isRead(notice)}
+                  onTap={() => open(notice)}
+                />
+              ))}
+              {/* The list never ends, so the next page waits for the member's own pull. */}
+              <PagedListFooter list={list} trigger="pull" />
+            </AppPullToRefresh>
           )}
         />
       </div>
