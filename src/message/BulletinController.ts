@@ -62,6 +62,7 @@ export class BulletinController extends Controller {
 
   /** The row's dot goes on return from its detail, whatever the server was told. */
   markRead(notice: NewsEntity): void {
+    if (this.isClosed) return;
     this.readHere.add(notice);
     this.update();
   }
