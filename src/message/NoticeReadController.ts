@@ -1,8 +1,10 @@
-// The notices' read state: the unread flag and the mark-all-read of a notice type.
+// The notices' read state: the unread flag, the mark-all-read of a notice type and the read
+// mark of single notices.
 import { AppGlobal } from '@/core/AppGlobal';
 import { callApi, type ApiResult } from '@/core/api/callApi';
 import { noticeAllReadEndpoint } from '@/core/api/shareEndpoints';
 import { noticeCheckReadEndpoint } from '@/core/api/studyHomeEndpoints';
+import { noticeSetReadEndpoint } from '@/core/api/noticeEndpoints';
 import { isJsonObject } from '@/core/json';
 import { Controller } from '@/platform/state/Controller';
 import { controllers } from '@/platform/state/registry';
@@ -34,6 +36,13 @@ export class NoticeReadController extends Controller {
     // A refusal is an answer too; only a reply that is no envelope stops the caller.
     if (!isJsonObject(reply.result.data)) throw new Error('notice/all_read: the reply is not a JSON object');
     return reply;
+  }
+
+  /** Marks the notices read on the server; nobody reads the reply. */
+  async setRead(noticeIds: string): Promise<void> {
+    await callApi(noticeSetReadEndpoint, {
+      query: { noticeIds, memberId: AppGlobal.currentMemberIdText ?? 'null' },
+    });
   }
 }
 

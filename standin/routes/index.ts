@@ -9,6 +9,7 @@ import { registerCommunityHomeRoutes } from './communityHome';
 import { registerCircleRoutes } from './circles';
 import { registerCircleListRoutes } from './circleLists';
 import { registerMyPostRoutes } from './myPosts';
+import { registerNoticeRoutes } from './notice';
 import { registerConfigRoutes } from './config';
 import { registerEditPostRoutes } from './editPost';
 import { registerCourseRoutes } from './courses';
@@ -63,6 +64,7 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerEditPostRoutes(app, state);
   await registerVideoHistoryRoutes(app, state);
   await registerStudyHomeRoutes(app, state);
+  await registerNoticeRoutes(app, state);
   await registerArticleRoutes(app, state);
   await registerPublishRoutes(app, state);
   await registerActivityRoutes(app, state);

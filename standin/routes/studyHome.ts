@@ -1,11 +1,10 @@
 // The question-bank home: the home index, the practice totals, the lecture quick list,
-// the unread-announcement check, the recommended posts, the badges and the usage records.
+// the recommended posts, the badges and the usage records.
 import type { FastifyInstance } from 'fastify';
 import {
   achieveConfigEndpoint,
   homeIndexEndpoint,
   homeRefreshEndpoint,
-  noticeCheckReadEndpoint,
   quickLoreListEndpoint,
   recommendPostsEndpoint,
   usageRecordEndpoint,
@@ -27,7 +26,6 @@ const origin = (host: string | undefined) => `http://${host ?? '127.0.0.1'}`;
 
 export const studyHomeArea = defineArea('studyHome', () => ({
   records: [] as { memberId: unknown; timestamp: unknown; duration: unknown }[],
-  unread: new Set<number>([1001]),
 }));
 
 export async function registerStudyHomeRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
@@ -40,10 +38,6 @@ export async function registerStudyHomeRoutes(app: FastifyInstance, state: State
   serve(app, state, quickLoreListEndpoint, ({ params, request }) =>
     studyOk(quickVideos(params.majorId, origin(request.headers.host))),
   );
-  serve(app, state, noticeCheckReadEndpoint, ({ query, state: s }) => {
-    const unread = s.area(studyHomeArea).unread.has(Number(query.memberId));
-    return { code: 200, msg: unread ? 'UNREAD' : 'READ', data: null };
-  });
   serve(app, state, recommendPostsEndpoint, ({ request }) => ({
     code: 0,
     msg: 'success',
