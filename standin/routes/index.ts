@@ -22,6 +22,7 @@ import { registerLoreRoutes } from './lore';
 import { registerPostDetailRoutes } from './postDetail';
 import { registerMyCoursesRoutes } from './myCourses';
 import { registerPracticeRoutes } from './practice';
+import { registerProfileRoutes } from './profile';
 import { registerPublishRoutes } from './publish';
 import { registerPublicQaRoutes } from './publicQa';
 import { registerQuestionBookRoutes } from './questionBook';
@@ -61,6 +62,7 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerMyPostRoutes(app, state);
   await registerLectureVideoRoutes(app, state);
   await registerPostDetailRoutes(app, state);
+  await registerProfileRoutes(app, state);
   await registerEditPostRoutes(app, state);
   await registerVideoHistoryRoutes(app, state);
   await registerStudyHomeRoutes(app, state);

@@ -10,7 +10,8 @@ import { TapArea } from '@/shared/views/TapArea';
 import { imageHostUrl } from '@/core/imageHost';
 import type { JsonObject } from '@/core/json';
 import { replaceImageMarkers } from './imageMarkers';
-import { hasOutsideInfo, mapOf, parsePostMedia, postIdOf, textOf } from './postMap';
+import { mapOf, textOf } from '@/core/json/mapReaders';
+import { hasOutsideInfo, parsePostMedia, postIdOf } from './postMap';
 import styles from './activityPostCard.module.css';
 
 /** A count or time as it arrived; absent ones read "0" and "". */

@@ -14,6 +14,7 @@ import type { CircleDetailsController, CirclePost } from '@/community/feed';
 import { ExpandableText } from '@/community/points';
 import { PostStatusTag } from '@/community/profile';
 import type { VideoListController } from '@/lore';
+import { mapOf, textOf } from '@/core/json/mapReaders';
 import { copyText } from '@/platform/clipboard';
 import { showSuccessToast } from '@/platform/toast';
 import { openPost, sharePost, toggleFeatured } from './circlePostActions';
@@ -22,13 +23,11 @@ import {
   extractContentImages,
   hasOutsideInfo,
   isFeatured,
-  mapOf,
   parsePostMedia,
   postIdOf,
   postMediaKind,
   stripImageMarkers,
   stripPostImages,
-  textOf,
 } from './postMap';
 import { MediaCell, PictureCells } from './PostMediaCells';
 import { useLongPress } from './useLongPress';

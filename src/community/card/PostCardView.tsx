@@ -11,7 +11,8 @@ import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
 import { TapArea } from '@/shared/views/TapArea';
 import { settings } from '@/core/settings';
 import { PostStatusTag } from '@/community/profile';
-import { hasOutsideInfo, mapOf, parsePostMedia, postIdOf, type PostMap } from './postMap';
+import { mapOf } from '@/core/json/mapReaders';
+import { hasOutsideInfo, parsePostMedia, postIdOf, type PostMap } from './postMap';
 import { sharePostCard, textFormOf } from './postCardShare';
 import styles from './postCardView.module.css';
 

@@ -8,7 +8,8 @@ import { isJsonObject } from '@/core/json';
 import { settings } from '@/core/settings';
 import { showInfoToast, showTextToast } from '@/platform/toast';
 import type { CircleDetailsController, CirclePost } from '@/community/feed';
-import { isFeatured, mapOf, postIdOf, stripPostImages, textOf, withFeatured } from './postMap';
+import { mapOf, textOf } from '@/core/json/mapReaders';
+import { isFeatured, postIdOf, stripPostImages, withFeatured } from './postMap';
 
 // The comment list sorted by the server's type 2, as the details page shows it first.
 const COMMENT_SORT = 2;

@@ -14,8 +14,8 @@ export {
   postIdOf,
   postMediaKind,
   rewardPictureOf,
-  textOf,
 } from './postMap';
+export { textOf } from '@/core/json/mapReaders';
 export { showRewardPopup } from './RewardPopup';
 export type { FeedKind } from './FeedPostCard';
 export type { PostMap } from './postMap';

@@ -2,7 +2,8 @@
 // description made from its HTML body.
 import { showShareSheet } from '@/shared/share/PostShareSheet';
 import { settings } from '@/core/settings';
-import { mapOf, postIdOf, type PostMap } from './postMap';
+import { mapOf } from '@/core/json/mapReaders';
+import { postIdOf, type PostMap } from './postMap';
 
 /** A value as the card prints it: texts as they are, numbers in decimal, nothing as "". */
 export function textFormOf(value: unknown): string {

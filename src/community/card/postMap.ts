@@ -1,7 +1,8 @@
 // Reading the post map as the server sends it: the media list and its kind, the 「URL」
-// picture markers and HTML image tags of the body, the featured mark and the counts.
+// picture markers and HTML image tags of the body, the featured mark and the counts; plain
+// texts and nested maps are read with `textOf` / `mapOf` of `@/core/json/mapReaders`.
 import { isWebAddress } from '@/platform/webAddress';
-import { isJsonObject, type JsonObject } from '@/core/json';
+import type { JsonObject } from '@/core/json';
 
 export type PostMap = JsonObject;
 
@@ -88,14 +89,6 @@ export function postIdOf(post: PostMap): number {
   const id = post.id;
   const n = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : 0;
   return Number.isInteger(n) ? n : 0;
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-export function mapOf(value: unknown): JsonObject | undefined {
-  return isJsonObject(value) ? value : undefined;
 }
 
 /** Whether the member with this id is among the circle's administrators, compared as text. */

@@ -164,6 +164,28 @@ export type CommentPageEntity = EntityOf<typeof CommentPageEntity>;
 export const ReplyPageEntity = pageOf('ReplyPageEntity', CommentReplyEntity);
 export type ReplyPageEntity = EntityOf<typeof ReplyPageEntity>;
 
+/** The post a comment of the member's own list was written on. */
+export const CommentedPostEntity = defineEntity('CommentedPostEntity', {
+  /** Handed to the post page as the reply holds it. */
+  id: raw,
+  /** The post's circle; 0 when it belongs to none. */
+  topicId: wholeNumber,
+  title: shownText,
+});
+export type CommentedPostEntity = EntityOf<typeof CommentedPostEntity>;
+
+/** One of the member's own comments, with the post it was written on. */
+export const MyCommentEntity = defineEntity('MyCommentEntity', {
+  userInfo: maybe(PostAuthorEntity),
+  content: shownText,
+  postDetailResponse: maybe(CommentedPostEntity),
+});
+export type MyCommentEntity = EntityOf<typeof MyCommentEntity>;
+
+/** A page of the member's own comments: the rows under `data`. */
+export const MyCommentPageEntity = pageOf('MyCommentPageEntity', MyCommentEntity);
+export type MyCommentPageEntity = EntityOf<typeof MyCommentPageEntity>;
+
 /**
  * A record as the server may send it: any field absent or null, and a text also as a
  * number (the records read a number's decimal text).

@@ -8,6 +8,11 @@ export function mapOf(value: unknown): JsonMap | undefined {
   return isJsonObject(value) ? value : undefined;
 }
 
+/** A text as it is; any other value reads as "". */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 export function mapsOf(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
