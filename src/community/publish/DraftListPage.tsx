@@ -10,7 +10,8 @@ import { replaceImageMarkers } from '@/community/card';
 import { nav } from '@/platform/nav/Navigator';
 import { usePutController, useRouteRef, useUpdate } from '@/platform/state/react';
 import { DraftListController } from './DraftListController';
-import { valueToText, wholeNumberOf, type JsonMap } from './draftMap';
+import { valueToText } from '@/core/json';
+import { wholeNumberOf, type JsonMap } from '@/core/json/mapReaders';
 import styles from './draftList.module.css';
 
 function DraftRow(props: { draft: JsonMap; onOpen: () => void; onDelete: () => void }): ReactNode {

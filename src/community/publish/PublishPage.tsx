@@ -11,7 +11,7 @@ import { nav } from '@/platform/nav/Navigator';
 import { usePutController, useRouteRef, useUpdate } from '@/platform/state/react';
 import { showTextToast } from '@/platform/toast';
 import { PublishController, type PickKind } from './PublishController';
-import { valueToText } from './draftMap';
+import { valueToText } from '@/core/json';
 import styles from './publishPage.module.css';
 
 const NO_CIRCLES_TEXT = '请先去加入圈子吧';
