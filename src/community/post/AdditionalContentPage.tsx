@@ -30,9 +30,7 @@ export function AdditionalContentPage(): ReactNode {
   };
   const publishButton = (
     <TapArea key="publish" testId="append.publish" onTap={() => void publish()}>
-      <span className={styles.pill} style={{ fontSize: scaledFontSize(14) }}>
-        发布
-      </span>
+      <span className={styles.pill}>发布</span>
     </TapArea>
   );
   return (
@@ -49,7 +47,7 @@ export function AdditionalContentPage(): ReactNode {
             onChange={(e) => c.setInputText(e.target.value)}
           />
         </div>
-        <div className={styles.title} style={{ fontSize: scaledFontSize(20) }} data-testid="append.title">
+        <div className={styles.title} data-testid="append.title">
           {c.title}
         </div>
         <SanitizedHtml
@@ -60,9 +58,7 @@ export function AdditionalContentPage(): ReactNode {
         />
         {c.appended.length > 0 && c.shownFlag === 1 && (
           <div data-testid="append.blocks">
-            <div className={styles.heading} style={{ fontSize: scaledFontSize(16) }}>
-              下方是楼主追加的内容
-            </div>
+            <div className={styles.heading}>下方是楼主追加的内容</div>
             {c.appended.map((block, i) => (
               <div key={i} className={styles.block} data-testid="append.block">
                 <SanitizedHtml
@@ -70,9 +66,7 @@ export function AdditionalContentPage(): ReactNode {
                   fontSize={scaledFontSize(16)}
                   onImageTap={openPicture}
                 />
-                <span className={styles.time} style={{ fontSize: scaledFontSize(14) }}>
-                  {block.createTime ?? ''}
-                </span>
+                <span className={styles.time}>{block.createTime ?? ''}</span>
               </div>
             ))}
           </div>

@@ -2,7 +2,6 @@
 // the homework page's accent there.
 import { forwardRef, type ReactNode } from 'react';
 import { TapArea } from '@/shared/views/TapArea';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { PostDetailsController } from './PostDetailsController';
 import { CommentField } from './CommentField';
 import { usePostPageLook } from './postPageLook';
@@ -28,7 +27,7 @@ export const CommentBar = forwardRef<HTMLTextAreaElement, { c: PostDetailsContro
           className={work ? workStyles.workSend : styles.send}
           onTap={props.onSend}
         >
-          {work ? <span style={{ fontSize: scaledFontSize(12) }}>回复</span> : '回复'}
+          {work ? <span className={styles.size12}>回复</span> : '回复'}
         </TapArea>
       </div>
     );

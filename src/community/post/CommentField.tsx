@@ -3,7 +3,6 @@
 // keystroke) and takes the controller's text whenever the controller sets one.
 import { forwardRef, type ReactNode } from 'react';
 import { useUpdate } from '@/platform/state/react';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { PostDetailsController } from './PostDetailsController';
 import styles from './post.module.css';
 
@@ -24,11 +23,7 @@ export const CommentField = forwardRef<HTMLTextAreaElement, CommentFieldProps>(
     return (
       <label className={props.className === undefined ? styles.field : `${styles.field} ${props.className}`}>
         {c.replyLabel !== '' && (
-          <span
-            className={styles.fieldLabel}
-            style={{ fontSize: scaledFontSize(12) }}
-            data-testid={`${props.testId}.label`}
-          >
+          <span className={styles.fieldLabel} data-testid={`${props.testId}.label`}>
             {c.replyLabel}
           </span>
         )}
@@ -37,7 +32,6 @@ export const CommentField = forwardRef<HTMLTextAreaElement, CommentFieldProps>(
           ref={ref}
           rows={1}
           className={styles.textarea}
-          style={{ fontSize: scaledFontSize(14) }}
           data-testid={props.testId}
           defaultValue={text}
           placeholder={props.hint === '' ? undefined : props.hint}

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { TapArea } from '@/shared/views/TapArea';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { ZoomPager, useZoomPager } from '@/shared/views/ZoomPager';
 import { isWebAddress } from '@/platform/webAddress';
@@ -34,11 +33,7 @@ function ContentImageViewer(props: { address: string }): ReactNode {
   return (
     <div ref={box} className={styles.viewer} data-testid="contentImage">
       {load === 'failed' ? (
-        <div
-          className={styles.viewerFailed}
-          style={{ fontSize: scaledFontSize(16) }}
-          data-testid="contentImage.failed"
-        >
+        <div className={styles.viewerFailed} data-testid="contentImage.failed">
           图片加载失败
         </div>
       ) : (

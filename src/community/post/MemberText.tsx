@@ -1,18 +1,13 @@
 // A member's text as the page's look wants it: rich text with its pictures, or plain text
 // in which a picture marker stays the text it is.
 import type { ReactNode } from 'react';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import type { PostPageLook } from './postPageLook';
 import { RichContent } from './RichContent';
 import styles from './postWork.module.css';
 
 export function PlainText(props: { text: string; testId?: string }): ReactNode {
   return (
-    <div
-      className={styles.plainText}
-      style={{ fontSize: scaledFontSize(16) }}
-      data-testid={props.testId ?? 'plain.text'}
-    >
+    <div className={styles.plainText} data-testid={props.testId ?? 'plain.text'}>
       {props.text}
     </div>
   );

@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { nav } from '@/platform/nav/Navigator';
 import styles from './post.module.css';
@@ -19,9 +18,7 @@ function PostAuthorMenuView(props: { onSelect: (index: number) => void }): React
   return (
     <div className={styles.menu} data-testid="authorMenu">
       <div className={styles.menuHead}>
-        <span className={styles.menuTitle} style={{ fontSize: scaledFontSize(17) }}>
-          编辑
-        </span>
+        <span className={styles.menuTitle}>编辑</span>
         <TapArea testId="authorMenu.close" onTap={close}>
           <img className={styles.menuClose} src={assetUrl('assets/images/closs_icon.png')} alt="关闭" />
         </TapArea>
@@ -38,7 +35,7 @@ function PostAuthorMenuView(props: { onSelect: (index: number) => void }): React
             }}
           >
             <img className={styles.menuIcon} src={assetUrl(`assets/images/${item.icon}`)} alt="" />
-            <span style={{ fontSize: scaledFontSize(13) }}>{item.label}</span>
+            <span className={styles.size13}>{item.label}</span>
           </TapArea>
         ))}
       </div>

@@ -6,7 +6,6 @@ import { openFullPlayerPage } from '@/shared/navigation/loreNavigation';
 import { openImageGallery, openWebPreview } from '@/shared/navigation/previewNavigation';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { isWebAddress } from '@/platform/webAddress';
 import type { VideoListController } from '@/lore';
 import { openUrl } from '@/platform/urlHandler';
@@ -89,9 +88,7 @@ function AttachmentCell(props: { kind: 'file' | 'link'; address: string }): Reac
           alt=""
         />
       </TapArea>
-      <span className={styles.attachmentText} style={{ fontSize: scaledFontSize(16) }}>
-        {file ? '分享文件' : '分享网址'}
-      </span>
+      <span className={styles.attachmentText}>{file ? '分享文件' : '分享网址'}</span>
     </div>
   );
 }

@@ -4,7 +4,6 @@
 import { memo, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { TapArea } from '@/shared/views/TapArea';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { isWebAddress } from '@/platform/webAddress';
 import { showContentImage } from './ContentImageViewer';
 import { richBlocksOf } from './richContent';
@@ -32,11 +31,7 @@ function RichImage(props: { address: string }): ReactNode {
         </div>
       )}
       {load === 'failed' && (
-        <div
-          className={styles.failedBox}
-          style={{ fontSize: scaledFontSize(14) }}
-          data-testid="rich.image.failed"
-        >
+        <div className={styles.failedBox} data-testid="rich.image.failed">
           图片加载失败
         </div>
       )}
@@ -50,12 +45,7 @@ export const RichContent = memo(function RichContent(props: { text: string }): R
     <div className={styles.column} data-testid="rich.content">
       {blocks.map((block, i) =>
         block.kind === 'text' ? (
-          <div
-            key={i}
-            className={styles.text}
-            style={{ fontSize: scaledFontSize(16) }}
-            data-testid="rich.text"
-          >
+          <div key={i} className={styles.text} data-testid="rich.text">
             {block.text}
           </div>
         ) : (

@@ -5,7 +5,7 @@ import { deleteDraftEndpoint, draftListEndpoint } from '@/core/api/publishEndpoi
 import { failed, loading, ready, type Loadable } from '@/shared/views/loadable';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showRedToast } from '@/platform/toast';
-import type { JsonMap } from './draftMap';
+import type { JsonMap } from '@/core/json/mapReaders';
 
 export class DraftListController extends Controller {
   drafts: Loadable<readonly JsonMap[]> = loading;

@@ -6,13 +6,12 @@ import { showConfirmDialog } from '@/shared/dialogs/ConfirmDialog';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { LoadFailedView } from '@/shared/views/LoadFailedView';
 import { TapArea } from '@/shared/views/TapArea';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { replaceImageMarkers } from '@/community/card';
 import { nav } from '@/platform/nav/Navigator';
-import { u } from '@/platform/screen';
 import { usePutController, useRouteRef, useUpdate } from '@/platform/state/react';
 import { DraftListController } from './DraftListController';
-import { valueToText, wholeNumberOf, type JsonMap } from './draftMap';
+import { valueToText } from '@/core/json';
+import { wholeNumberOf, type JsonMap } from '@/core/json/mapReaders';
 import styles from './draftList.module.css';
 
 function DraftRow(props: { draft: JsonMap; onOpen: () => void; onDelete: () => void }): ReactNode {
@@ -20,23 +19,17 @@ function DraftRow(props: { draft: JsonMap; onOpen: () => void; onDelete: () => v
   return (
     <div className={styles.row} data-testid="draftList.row" onClick={props.onOpen}>
       <div className={styles.texts}>
-        <div className={styles.title} style={{ fontSize: scaledFontSize(16) }} data-testid="draftList.title">
+        <div className={styles.title} data-testid="draftList.title">
           {`标题：${valueToText(draft.title)}`}
         </div>
-        <div
-          className={styles.content}
-          style={{ fontSize: scaledFontSize(14) }}
-          data-testid="draftList.content"
-        >
+        <div className={styles.content} data-testid="draftList.content">
           {`内容：${replaceImageMarkers(valueToText(draft.content))}`}
         </div>
       </div>
       {/* "删除" must not also open the draft. */}
       <span onClick={(e) => e.stopPropagation()}>
         <TapArea testId="draftList.delete" onTap={props.onDelete}>
-          <span className={styles.delete} style={{ fontSize: scaledFontSize(14) }}>
-            删除
-          </span>
+          <span className={styles.delete}>删除</span>
         </TapArea>
       </span>
     </div>
@@ -52,18 +45,14 @@ function DraftListBody(props: { c: DraftListController; onOpen: (draft: JsonMap)
     case 'loading':
       return (
         <div className={styles.loading} data-testid="draftList.loading">
-          <SpinLoading color="var(--color-primary)" style={{ '--size': u(50) }} />
-          <span style={{ fontSize: scaledFontSize(14) }}>加载中...</span>
+          <SpinLoading className={styles.spinner} color="var(--color-primary)" />
+          <span className={styles.loadingText}>加载中...</span>
         </div>
       );
     case 'ready':
       if (state.value.length === 0) {
         return (
-          <div
-            className={styles.empty}
-            style={{ fontSize: scaledFontSize(15) }}
-            data-testid="draftList.empty"
-          >
+          <div className={styles.empty} data-testid="draftList.empty">
             您还没有草稿
           </div>
         );

@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { LikeOutline, MessageOutline, StarOutline } from 'antd-mobile-icons';
 import { openPostDetails } from '@/shared/navigation/AppNavigator';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { hasOutsideInfo, type PostMap, textFormOf } from '@/community/card';
 import styles from './myPosts.module.css';
@@ -44,23 +43,17 @@ export function MyPostCard(props: MyPostCardProps): ReactNode {
           </div>
         )}
         <div className={styles.texts}>
-          <div className={styles.title} data-testid="myPost.title" style={{ fontSize: scaledFontSize(15) }}>
+          <div className={styles.title} data-testid="myPost.title">
             {textFormOf(post.title)}
           </div>
-          <div
-            className={styles.summary}
-            data-testid="myPost.summary"
-            style={{ fontSize: scaledFontSize(13) }}
-          >
+          <div className={styles.summary} data-testid="myPost.summary">
             {summaryTextOf(post)}
           </div>
-          <div className={styles.time} style={{ fontSize: scaledFontSize(11) }}>
-            {textFormOf(post.createTime)}
-          </div>
+          <div className={styles.time}>{textFormOf(post.createTime)}</div>
         </div>
       </div>
       <div className={styles.line} />
-      <div className={styles.counts} data-testid="myPost.counts" style={{ fontSize: scaledFontSize(12) }}>
+      <div className={styles.counts} data-testid="myPost.counts">
         <span className={styles.count}>
           <StarOutline />
           {textFormOf(post.collectionCount)}

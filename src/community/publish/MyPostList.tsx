@@ -31,7 +31,7 @@ export function MyPostList(props: {
       ))}
       {c.loading && posts.length > 0 && (
         <div className={styles.more} data-testid="myPost.loadingMore">
-          <SpinLoading color="primary" style={{ '--size': '24px' }} />
+          <SpinLoading className={styles.spinner} color="primary" />
         </div>
       )}
     </div>

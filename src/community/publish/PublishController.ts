@@ -18,7 +18,9 @@ import {
   showRedToast,
   showSuccessToast,
 } from '@/platform/toast';
-import { chosenIdOf, listUnder, mapOf, mapsOf, valueToText, wholeNumberOf, type JsonMap } from './draftMap';
+import { valueToText } from '@/core/json';
+import { mapOf, mapsOf, wholeNumberOf, type JsonMap } from '@/core/json/mapReaders';
+import { chosenIdOf, listUnder } from './draftMap';
 import { publishRewardName, REWARD_SHOWN_MS } from './publishReward';
 
 /** The wheels of the page: "1" circles, "2" boards of the circle, "3" topics. */

@@ -5,14 +5,13 @@ import { useRef, type ReactNode } from 'react';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { showWheelPickerSheet } from '@/shared/dialogs/WheelPickerSheet';
 import { openDraftListPage } from '@/shared/navigation/communityNavigation';
 import { nav } from '@/platform/nav/Navigator';
 import { usePutController, useRouteRef, useUpdate } from '@/platform/state/react';
 import { showTextToast } from '@/platform/toast';
 import { PublishController, type PickKind } from './PublishController';
-import { valueToText } from './draftMap';
+import { valueToText } from '@/core/json';
 import styles from './publishPage.module.css';
 
 const NO_CIRCLES_TEXT = '请先去加入圈子吧';
@@ -49,16 +48,12 @@ function CircleRow(props: { c: PublishController }): ReactNode {
     <TapArea testId="publish.circleRow" className={styles.row} onTap={open}>
       {c.topicId === null ? (
         <span className={styles.rowText}>
-          <span style={{ fontSize: scaledFontSize(16) }} className={styles.label}>
-            选择类别
-          </span>
-          <span style={{ fontSize: scaledFontSize(14) }} className={styles.hint}>
-            (如不选择类别 内容将发表在心思)
-          </span>
+          <span className={styles.label}>选择类别</span>
+          <span className={styles.hint}>(如不选择类别 内容将发表在心思)</span>
         </span>
       ) : (
         <span className={styles.rowText}>
-          <span data-testid="publish.circleName" style={{ fontSize: scaledFontSize(16) }}>
+          <span data-testid="publish.circleName" className={styles.size16}>
             {c.topicName}
           </span>
           {/* The clear icon must not also open the wheel behind it. */}
@@ -83,15 +78,9 @@ function BoardRow(props: { c: PublishController }): ReactNode {
       onTap={() => showPickerSheet(c, '2', c.circleClasses)}
     >
       <span className={styles.rowText}>
-        <span style={{ fontSize: scaledFontSize(16) }} className={styles.label}>
-          板块:
-        </span>
+        <span className={styles.label}>板块:</span>
         {c.className !== '' && (
-          <span
-            data-testid="publish.boardChip"
-            className={styles.chip}
-            style={{ fontSize: scaledFontSize(14) }}
-          >
+          <span data-testid="publish.boardChip" className={styles.chip}>
             {c.className}
           </span>
         )}
@@ -121,9 +110,7 @@ export function PublishPage(): ReactNode {
   };
   const publishButton = (
     <TapArea key="publish" testId="publish.publish" onTap={publish}>
-      <span className={styles.pill} style={{ fontSize: scaledFontSize(14) }}>
-        发布
-      </span>
+      <span className={styles.pill}>发布</span>
     </TapArea>
   );
   const circleChosen = c.topicId !== null;
@@ -141,7 +128,6 @@ export function PublishPage(): ReactNode {
               placeholder="请输入标题,字数小于200字"
               rows={1}
               value={c.title}
-              style={{ fontSize: scaledFontSize(16) }}
               onChange={(e) => c.setTitle(e.target.value)}
             />
           )}
@@ -157,23 +143,18 @@ export function PublishPage(): ReactNode {
               placeholder="请输入正文,字数小于10000字"
               rows={1}
               value={c.content}
-              style={{ fontSize: scaledFontSize(16) }}
               onChange={(e) => c.setContent(e.target.value)}
             />
           </div>
           {c.discussTitle !== '' && (
-            <div
-              className={styles.topicTag}
-              data-testid="publish.topicTag"
-              style={{ fontSize: scaledFontSize(15) }}
-            >
+            <div className={styles.topicTag} data-testid="publish.topicTag">
               {`# ${c.discussTitle}`}
             </div>
           )}
         </div>
         <TapArea testId="publish.saveDraft" className={styles.draftButton} onTap={saveDraft}>
           <img className={styles.draftIcon} src={assetUrl('assets/images/draft.png')} alt="" />
-          <span style={{ fontSize: scaledFontSize(13) }}>保存草稿</span>
+          <span className={styles.size13}>保存草稿</span>
         </TapArea>
       </div>
       <div className={styles.bottomBar}>
@@ -190,7 +171,7 @@ export function PublishPage(): ReactNode {
           <img className={styles.topicIcon} src={assetUrl('assets/images/ChooseATopic.png')} alt="" />
         </TapArea>
         <TapArea testId="publish.drafts" onTap={() => void openDrafts()}>
-          <span style={{ fontSize: scaledFontSize(15) }}>草稿箱</span>
+          <span className={styles.size15}>草稿箱</span>
         </TapArea>
       </div>
     </div>

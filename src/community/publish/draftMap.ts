@@ -1,8 +1,6 @@
-// Readers over the server's raw draft and list maps, which the publishers keep as sent.
-import { valueToText } from '@/core/json';
+// The two readers only the publishers need over the server's raw draft and list maps; the
+// general ones are the shared map readers.
 import { mapOf, wholeNumberOf } from '@/core/json/mapReaders';
-
-export { mapOf, mapsOf, wholeNumberOf, type JsonMap } from '@/core/json/mapReaders';
 
 /** The list under `key` of a map, when it is one. */
 export function listUnder(value: unknown, key: string): unknown[] | undefined {
@@ -15,5 +13,3 @@ export function chosenIdOf(value: unknown): number | null {
   const id = wholeNumberOf(value);
   return id === undefined || id === 0 ? null : id;
 }
-
-export { valueToText };

@@ -2,7 +2,6 @@
 // side) and the board sheet of the chosen circle.
 import { useState, type ReactNode } from 'react';
 import { PickerSheetFrame, showWheelPickerSheet, WheelColumn } from '@/shared/dialogs/WheelPickerSheet';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { nav } from '@/platform/nav/Navigator';
 import type { ArticleCategory } from './articleCategories';
 import type { PublishArticleController } from './PublishArticleController';
@@ -38,11 +37,7 @@ function CategorySheet(props: { controller: PublishArticleController }): ReactNo
         />
         <div className={styles.wheelDivider} />
         {children.length === 0 ? (
-          <div
-            className={styles.noChildren}
-            style={{ fontSize: scaledFontSize(14) }}
-            data-testid="categorySheet.none"
-          >
+          <div className={styles.noChildren} data-testid="categorySheet.none">
             {NO_CHILDREN}
           </div>
         ) : (

@@ -184,4 +184,17 @@ describe('a reopened draft', () => {
     });
     expect(await standin.requests('/community-api/app/topic/detail')).toEqual([]);
   });
+
+  // The category follows the draft when both keys are there, even as null.
+  it.each([
+    [{ topicName: null, cateName: '四级作业' }, '四级作业'],
+    [{ topicName: '考前冲刺营', cateName: null }, ''],
+    [{ topicName: '考前冲刺营' }, '心理科普'],
+    [{ cateName: '四级作业' }, '心理科普'],
+  ])('topic information %j leaves the category %j', async (topicInfo, category) => {
+    const c = await started();
+    c.categoryName = '心理科普';
+    await c.applyDraft({ title: '', content: '', topicId: 0, topicInfo });
+    expect(c.categoryName).toBe(category);
+  });
 });

@@ -12,7 +12,8 @@ import { isJsonObject, valueToText } from '@/core/json';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
 import { RichBody } from '@/community/publish/body/RichBody';
-import { chosenIdOf, mapOf } from '@/community/publish/draftMap';
+import { mapOf } from '@/core/json/mapReaders';
+import { chosenIdOf } from '@/community/publish/draftMap';
 import { publishRewardName } from '@/community/publish/publishReward';
 import {
   isHomeworkName,
@@ -202,17 +203,17 @@ export class PublishArticleController extends Controller {
 
   /** Fills the form from a server draft; its documents, topic and visibility stay out. */
   async applyDraft(draft: Readonly<Record<string, unknown>>): Promise<void> {
-    this.title = draft.title === undefined || draft.title === null ? '' : valueToText(draft.title);
+    this.title = valueToText(draft.title);
     this.titleWritten?.(this.title);
-    this.content = draft.content === undefined || draft.content === null ? '' : valueToText(draft.content);
+    this.content = valueToText(draft.content);
     this.body.parseContent(this.content);
     this.topicId = chosenIdOf(draft.topicId) ?? undefined;
     const info = mapOf(draft.topicInfo);
-    const text = (v: unknown) => (v === undefined || v === null ? '' : valueToText(v));
-    this.topicName = text(info?.topicName);
-    this.className = Array.isArray(info?.className) ? text(info.className[0]) : '';
+    this.topicName = valueToText(info?.topicName);
+    this.className = Array.isArray(info?.className) ? valueToText(info.className[0]) : '';
+    // Keys present are enough, null ones included: a null category empties the row, a missing one keeps it.
     if (info !== undefined && info.topicName !== undefined && info.cateName !== undefined) {
-      this.categoryName = text(info.cateName);
+      this.categoryName = valueToText(info.cateName);
     }
     if (typeof draft.coverUrl === 'string' && draft.coverUrl !== '') {
       this.coverUrl = draft.coverUrl;

@@ -3,7 +3,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { assetUrl } from '@/shared/views/assetUrl';
-import { scaledFontSize } from '@/shared/views/fontScale';
 import { RoundedButton } from '@/shared/views/RoundedButton';
 import { TapArea } from '@/shared/views/TapArea';
 import {
@@ -46,15 +45,11 @@ function CategoryRow(props: { controller: PublishArticleController }): ReactNode
     >
       {c.topicName === '' ? (
         <span className={styles.hint}>
-          <span style={{ fontSize: scaledFontSize(16) }}>选择类别</span>
-          <span style={{ fontSize: scaledFontSize(14) }}>(请选择类别)</span>
+          <span className={styles.size16}>选择类别</span>
+          <span className={styles.size14}>(请选择类别)</span>
         </span>
       ) : (
-        <span
-          className={styles.chosen}
-          style={{ fontSize: scaledFontSize(16) }}
-          data-testid="publishArticle.circle"
-        >
+        <span className={styles.chosen} data-testid="publishArticle.circle">
           {c.topicName}
         </span>
       )}
@@ -67,14 +62,10 @@ function BoardRow(props: { controller: PublishArticleController }): ReactNode {
   const c = props.controller;
   return (
     <TapArea testId="publishArticle.board" className={styles.row} onTap={() => void showBoardSheet(c)}>
-      <span className={styles.rowLabel} style={{ fontSize: scaledFontSize(16) }}>
+      <span className={styles.rowLabel}>
         板块:
         {c.className !== '' && (
-          <span
-            className={styles.chip}
-            style={{ fontSize: scaledFontSize(14) }}
-            data-testid="publishArticle.boardName"
-          >
+          <span className={styles.chip} data-testid="publishArticle.boardName">
             {c.className}
           </span>
         )}
@@ -203,7 +194,7 @@ export function PublishArticlePage(props: PublishArticleArgs): ReactNode {
         onTap={() => state.saveDraft()}
       >
         <img src={assetUrl('assets/images/draft.png')} alt="" className={styles.draftIcon} />
-        <span style={{ fontSize: scaledFontSize(16) }}>保存草稿</span>
+        <span className={styles.size16}>保存草稿</span>
       </TapArea>
       <div className={styles.bottomBar}>
         <MediaToolbar

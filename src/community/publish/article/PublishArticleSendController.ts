@@ -18,7 +18,7 @@ import { UploadProgress } from '@/community/publish/attachments/uploadProgress';
 import { uploadAttachments } from '@/community/publish/attachments/uploadRun';
 import { isBodyEmpty } from '@/community/publish/body/bodySegments';
 import { serializeContent } from '@/community/publish/body/serializeContent';
-import { wholeNumberOf } from '@/community/publish/draftMap';
+import { wholeNumberOf } from '@/core/json/mapReaders';
 import { REWARD_SHOWN_MS } from '@/community/publish/publishReward';
 import { submitOnce } from '@/core/load/submitOnce';
 import { nav } from '@/platform/nav/Navigator';

@@ -19,6 +19,7 @@ import {
 import { showUploadProgress } from '@/community/publish/attachments/UploadProgressDialog';
 import { UploadProgress } from '@/community/publish/attachments/uploadProgress';
 import { uploadAttachments } from '@/community/publish/attachments/uploadRun';
+import styles from './devGallery.module.css';
 
 export default function AttachmentsGalleryPage(): ReactNode {
   const [state] = useState(() => new AttachmentState());
@@ -37,9 +38,9 @@ export default function AttachmentsGalleryPage(): ReactNode {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className={styles.page}>
       <CommonAppBar title="附件" />
-      <div style={{ flex: 1, overflow: 'auto', padding: 12 }}>
+      <div className={styles.scroll}>
         <CoverPicker coverUrl={coverUrl} onPick={() => void pickCover()} onRemove={() => setCoverUrl('')} />
         <MediaGrid state={state} />
         <DocumentRows state={state} />

@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { openMyActivitiesPage, openMyScienceArticlesPage } from '@/shared/navigation/AppNavigator';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import styles from './devGallery.module.css';
 
 export default function MyPostsGalleryPage(): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, height: '100%' }}>
+    <div className={styles.buttons}>
       <CommonAppBar title="我的活动与科普" />
       <Button data-testid="myPostsGallery.activities" onClick={openMyActivitiesPage}>
         我的活动
