@@ -70,6 +70,7 @@ describe('ModifyPasswordController', () => {
 
   it.each([
     ['data 0', studyAnswer(500, '验证码错误或已过期', 0), '验证码错误或已过期'],
+    ['success code with data 0', studyAnswer(200, '验证码错误', 0), '验证码错误'],
     ['no answer', { msg: '' }, '网络异常'],
   ])('%s keeps the page and shows the error toast', async (_name, answer, text) => {
     kit.answer(RESET_PASSWORD_PATH, answer);

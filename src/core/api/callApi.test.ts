@@ -77,9 +77,13 @@ describe('readResult', () => {
     expect(read).toMatchObject({ ok: false, message: text });
   });
 
-  it('a success code without the expected payload fails without showing its success msg', () => {
-    const read = readResult(resetLike, { data: { code: 200, msg: '操作成功', data: 0 }, code: 200 });
-    expect(read).toMatchObject({ ok: false, code: 200, message: '网络异常' });
+  it('a success code whose payload refuses fails with the refusal msg', () => {
+    const read = readResult(resetLike, { data: { code: 200, msg: '验证码错误', data: 0 }, code: 200 });
+    expect(read).toMatchObject({ ok: false, code: 200, message: '验证码错误' });
+    expect(readResult(resetLike, { data: { code: 200, msg: '', data: 0 }, code: 200 })).toMatchObject({
+      ok: false,
+      message: '网络异常',
+    });
     expect(readResult(resetLike, { data: { code: 200, msg: 'ok', data: 1 }, code: 200 })).toMatchObject({
       ok: true,
       data: 1,

@@ -50,11 +50,12 @@ export function readResult<E extends Endpoint>(
     const data = convertedPayload(def, envelopePayload(def.family, envelope));
     if (data !== MISSING) return { ok: true, data: data as DataOf<E>, result };
     // A success code without the expected field, or with records that do not convert: its
-    // `msg` says success, so it is not shown.
+    // `msg` says success, so it is not shown. A payload that itself refuses (the reset's
+    // `data: 0`) comes with the refusal's own `msg`.
     return {
       ok: false,
       code: envelopeCode(envelope),
-      message: failureText(undefined, options.fallback),
+      message: failureText(def.reply.refusalByPayload === true ? result.data : undefined, options.fallback),
       result,
     };
   }

@@ -200,6 +200,11 @@ export const MISSING: unique symbol = Symbol('missing');
 /** Turns the envelope's payload (`data`, or the community `result`) into the call's data. */
 export interface ReplyForm<T> {
   read(payload: unknown): T | typeof MISSING;
+  /**
+   * Whether a payload this form refuses is the server's refusal, told by the envelope's `msg`
+   * (the reset's `data: 0` beside "验证码错误"), rather than a reply that lacks its field.
+   */
+  readonly refusalByPayload?: boolean;
 }
 
 export const reply = {
@@ -236,7 +241,7 @@ export const reply = {
   raw: { read: (payload) => payload } as ReplyForm<unknown>,
   /** Success needs exactly this payload (the reset answers 1). */
   exactly<const V>(value: V): ReplyForm<V> {
-    return { read: (payload) => (payload === value ? value : MISSING) };
+    return { read: (payload) => (payload === value ? value : MISSING), refusalByPayload: true };
   },
 };
 
