@@ -20,6 +20,7 @@ import { registerLoginRoutes } from './login';
 import { registerLoreRoutes } from './lore';
 import { registerPostDetailRoutes } from './postDetail';
 import { registerMyCoursesRoutes } from './myCourses';
+import { registerPointsRoutes } from './points';
 import { registerPracticeRoutes } from './practice';
 import { registerPublishRoutes } from './publish';
 import { registerPublicQaRoutes } from './publicQa';
@@ -71,4 +72,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerMyCoursesRoutes(app, state);
   await registerStudyCardsRoutes(app, state);
   await registerCourseRoutes(app, state);
+  await registerPointsRoutes(app, state);
 }
