@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { expectRoute, pressBack, routeStack } from './support/app';
 import { openCommunityHome } from './support/communityPages';
 import { addFault } from './support/faults';
+import { swipeAcross } from './support/joinCirclePages';
 import { joinedCirclePage, SIGN, SIGN_INFO, signInPage, sunshinePage } from './support/pointsPages';
 import { topArgs } from './support/studyTreePages';
 import { requestsTo, toasts } from './support/webPages';
@@ -65,13 +66,17 @@ test('road test: sign in, learn how sunshine is earned, back to the main tab; th
   await expect(joined.root.getByText('您还没有加入圈子~')).toBeVisible();
   expect(await joined.classIdsAsked(standin)).toEqual(['3', '7', '9']);
 
+  // A swipe right over the list settles on the tab before (across its top: the toast
+  // still covers the middle).
+  await swipeAcross(page, joined.root.getByText('您还没有加入圈子~'), 150);
+  await expect(joined.rows).toHaveText([/家庭治疗工作坊/]);
   await joined.tabs.nth(0).click();
   await joined.row('三级考证互助小组').click();
   await expectRoute(page, '/CircleDetails');
   expect(await topArgs(page)).toEqual({ id: '102', isPrivacy: '0' });
   await pressBack(page);
   await expectRoute(page, '/JoinedCirclePage');
-  await expect.poll(() => joined.classIdsAsked(standin)).toEqual(['3', '7', '9', '3', '3']);
+  await expect.poll(() => joined.classIdsAsked(standin)).toEqual(['3', '7', '9', '7', '3', '3']);
 });
 
 test('before the figures arrive the page reads "已签到" and a total of 0', async ({ page, standin }) => {

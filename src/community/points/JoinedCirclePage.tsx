@@ -2,7 +2,7 @@
 // one. Nothing shows under the bar until the categories are in; a failed category load shows
 // the failed view with a retry. Returning from a circle or from the directory reloads the
 // selected category.
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
 import { settings } from '@/core/settings';
 import { shownNumber } from '@/core/entities/communityKinds';
 import type { JoinedCircleEntity } from '@/core/entities/pointsEntities';
@@ -14,6 +14,7 @@ import { LoadFailedView } from '@/shared/views/LoadFailedView';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { TapArea } from '@/shared/views/TapArea';
 import { JoinedCircleController } from './JoinedCircleController';
+import { swipedTab } from './swipedTab';
 import styles from './joinedCircle.module.css';
 
 export function JoinedCirclePage(): ReactNode {
@@ -41,6 +42,20 @@ export function JoinedCirclePage(): ReactNode {
     </TapArea>
   );
   const selected = c.selected ?? 0;
+  // A swipe over the pages settles on a neighbouring tab when the finger lifts.
+  const touchStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    touchStart.current = t === undefined ? undefined : { x: t.clientX, y: t.clientY };
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const from = touchStart.current;
+    const t = e.changedTouches[0];
+    touchStart.current = undefined;
+    if (from === undefined || t === undefined) return;
+    const next = swipedTab(selected, c.categories.length, t.clientX - from.x, t.clientY - from.y);
+    if (next !== selected) void c.selectCategory(next);
+  };
   return (
     <div className={styles.page} data-testid="joinedCircle.page">
       <CommonAppBar title="我加入的圈子" actions={[join]} />
@@ -59,7 +74,13 @@ export function JoinedCirclePage(): ReactNode {
               </TapArea>
             ))}
           </div>
-          <div className={styles.list} data-testid="joinedCircle.list" data-class-id={c.classId}>
+          <div
+            className={styles.list}
+            data-testid="joinedCircle.list"
+            data-class-id={c.classId}
+            onTouchStart={onTouchStart}
+            onTouchEnd={onTouchEnd}
+          >
             {c.circles.length === 0 ? (
               <div className={styles.empty}>您还没有加入圈子~</div>
             ) : (
