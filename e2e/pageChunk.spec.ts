@@ -61,8 +61,8 @@ test('the retry of a failed page loads its chunk and shows the page in place', a
   await expect(topRoute(page).getByTestId('placeholder.route')).toHaveText('/AboutPage');
   await expect(topRoute(page).getByTestId('page.failed')).toHaveCount(0);
   // another feature's page opens above it, and back returns to it
-  await drive(page, (p) => p.nav.push('/SignInPage'));
-  await expect(topRoute(page).getByTestId('placeholder.route')).toHaveText('/SignInPage');
+  await drive(page, (p) => p.nav.push('/SunshineAchievementsPage'));
+  await expect(topRoute(page).getByTestId('sunshine.page')).toBeVisible();
   await pressBack(page);
   await expect(topRoute(page).getByTestId('placeholder.route')).toHaveText('/AboutPage');
   expect(await routeStack(page)).toEqual(['/splash', '/AboutPage']);

@@ -11,12 +11,15 @@ import {
 } from '../../src/core/api/communityFeedEndpoints';
 import type { JsonObject } from '../../src/core/json';
 import { communityOk, communityReply } from '../envelope';
+import { JoinedCircleEntity } from '../../src/core/entities/pointsEntities';
+import { categoryCircles } from '../fixtures/circleCategories';
 import { circles } from '../fixtures/circles';
 import { circlePosts, longSquareFeed, squarePosts } from '../fixtures/feedPosts';
 import { withOwnOrigin } from '../fixtures/posts';
 import { serve } from '../serve';
 import { defineArea, type StandinState } from '../state';
 import type { StateOf } from '../stateOf';
+import { circlesArea } from './circles';
 
 const PAGE_SIZE = 10;
 /** A member who has joined no circle. */
@@ -64,8 +67,29 @@ export async function registerCommunityHomeRoutes(app: FastifyInstance, state: S
     });
   }
 
-  serve(app, state, userJoinTopicEndpoint, ({ memberId }) => {
-    const joined = memberId === MEMBER_WITHOUT_CIRCLES ? [] : circles.slice(0, 2);
-    return communityOk({ data: joined.map((c) => ({ id: c.id, topicName: c.topicName })) });
+  // Without `classId` the community home's two circles; with one, the member's circles of
+  // that category as the circle area holds them, `data` null when there are none.
+  serve(app, state, userJoinTopicEndpoint, ({ memberId, body, state: s, request }) => {
+    if (body.classId === undefined) {
+      const joined = memberId === MEMBER_WITHOUT_CIRCLES ? [] : circles.slice(0, 2);
+      return communityOk({ data: joined.map((c) => ({ id: c.id, topicName: c.topicName })) });
+    }
+    const members = s.area(circlesArea).members;
+    const joined = categoryCircles.filter(
+      (c) => String(c.cateId) === body.classId && memberId !== undefined && members.get(c.id)?.has(memberId),
+    );
+    if (joined.length === 0) return communityOk({ data: null });
+    const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+    return communityOk({
+      data: joined.map((c) =>
+        JoinedCircleEntity.toJson({
+          id: c.id,
+          topicName: c.topicName,
+          description: c.description,
+          coverImage: c.cover === '' ? '' : `${origin}${c.cover}`,
+          isPrivacy: c.isPrivacy,
+        }),
+      ),
+    });
   });
 }

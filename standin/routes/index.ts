@@ -21,6 +21,7 @@ import { registerLoginRoutes } from './login';
 import { registerLoreRoutes } from './lore';
 import { registerPostDetailRoutes } from './postDetail';
 import { registerMyCoursesRoutes } from './myCourses';
+import { registerPointsRoutes } from './points';
 import { registerPracticeRoutes } from './practice';
 import { registerProfileRoutes } from './profile';
 import { registerPublishRoutes } from './publish';
@@ -75,4 +76,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerMyCoursesRoutes(app, state);
   await registerStudyCardsRoutes(app, state);
   await registerCourseRoutes(app, state);
+  await registerPointsRoutes(app, state);
 }

@@ -3,21 +3,16 @@ import { statefulPlaceholder } from '@/shared/routes/placeholderPages';
 import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { CollectionDetailsController } from './CollectionDetailsController';
 import { EditFolderController } from './EditFolderController';
-import { JoinedCircleController } from './JoinedCircleController';
 import { MyFavoritesController } from './MyFavoritesController';
 import { NewFavoriteController } from './NewFavoriteController';
 import { ReportController } from './ReportController';
 import { ReportListController } from './ReportListController';
-import { SignInController } from './SignInController';
-import { SunshineAchievementsController } from './SunshineAchievementsController';
 
 export const ReportPage = statefulPlaceholder<RouteArgsOf<'/ReportPage'>>(
   [() => new ReportController()],
   ['id', 'type'],
 );
-export const SignInPage = statefulPlaceholder([() => new SignInController()]);
 export const ReportListPage = statefulPlaceholder([() => new ReportListController()]);
-export const JoinedCirclePage = statefulPlaceholder([() => new JoinedCircleController()]);
 export const MyFavoritesPage = statefulPlaceholder([() => new MyFavoritesController()]);
 export const NewFavoritePage = statefulPlaceholder([() => new NewFavoriteController()]);
 export const EditFolderPage = statefulPlaceholder<RouteArgsOf<'/EditFolderPage'>>(
@@ -28,6 +23,8 @@ export const CollectionDetailsPage = statefulPlaceholder<RouteArgsOf<'/Collectio
   [() => new CollectionDetailsController()],
   ['id', 'title'],
 );
-export const SunshineAchievementsPage = statefulPlaceholder([() => new SunshineAchievementsController()]);
 export { CircleMembersPage } from './CircleMembersPage';
 export { CircleRankingPage } from './CircleRankingPage';
+export { SignInPage } from './SignInPage';
+export { SunshineAchievementsPage } from './SunshineAchievementsPage';
+export { JoinedCirclePage } from './JoinedCirclePage';

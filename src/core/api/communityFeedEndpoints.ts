@@ -2,7 +2,7 @@
 // the member's joined circles. The posts of a feed page sit under the top-level `hotPost`,
 // beside the envelope, so the feeds read them from the whole reply (`hotPostsOf`).
 import { communityRoutes } from './communityRoutes';
-import { endpoint, reply, route } from './endpoint';
+import { endpoint, field, reply, route } from './endpoint';
 
 export const squareNewestEndpoint = endpoint({
   route: communityRoutes.newestPosts,
@@ -28,10 +28,13 @@ export const circlesHottestEndpoint = endpoint({
   reply: reply.raw,
 });
 
-/** The server wants an empty JSON object as the body; the circles of the reply are not read. */
+/**
+ * The member's joined circles (`result.data`). The community home sends an empty object;
+ * the joined circles page filters by its category's `classId`.
+ */
 export const userJoinTopicEndpoint = endpoint({
   route: route('community-api/app/topic/userJoinTopic', {}),
   method: 'POST',
-  body: {},
+  body: { classId: field.optional(field.text) },
   reply: reply.raw,
 });

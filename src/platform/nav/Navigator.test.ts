@@ -113,6 +113,19 @@ describe('page stack', () => {
     expect(names(navigator)).toEqual(['/home']);
   });
 
+  it('back to the first route closes every page above it, their openers told, and keeps a lone page', async () => {
+    const { navigator } = setup();
+    void navigator.push('/home');
+    navigator.backToFirst();
+    expect(names(navigator)).toEqual(['/home']);
+    const account = navigator.push('/AccountPage');
+    void navigator.push('/Profile');
+    void navigator.openDialog(createElement('div'));
+    navigator.backToFirst();
+    expect(names(navigator)).toEqual(['/home']);
+    await expect(account).resolves.toBeUndefined();
+  });
+
   it('opens nothing for an unknown name and logs it; names are case-sensitive', async () => {
     const { navigator, logs } = setup();
     void navigator.push('/home');

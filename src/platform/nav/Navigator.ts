@@ -237,6 +237,12 @@ export class Navigator {
     this.remove(this.items.slice(index + 1).reverse(), undefined, true);
   }
 
+  /** Pops every route above the first one of the stack (it stays). */
+  backToFirst(): void {
+    if (this.items.length <= 1) return;
+    this.remove(this.items.slice(1).reverse(), undefined, true);
+  }
+
   /** Shows a dialog as the top route; resolves with what `closeDialog` or `back` gives. */
   openDialog<T = unknown>(element: ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
     const route: Route = {

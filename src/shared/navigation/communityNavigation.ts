@@ -102,6 +102,11 @@ export function openLikePage(): Promise<void> {
   return pushAndWait('/LikePage');
 }
 
+/** Closes every page above the first of the stack (the main tab page after a normal start). */
+export function backToFirstPage(): void {
+  nav.backToFirst();
+}
+
 export function openSignInPage(): Promise<void> {
   return pushAndWait('/SignInPage');
 }
