@@ -24,6 +24,7 @@ import { registerPracticeRoutes } from './practice';
 import { registerPublishRoutes } from './publish';
 import { registerPublicQaRoutes } from './publicQa';
 import { registerQuestionBookRoutes } from './questionBook';
+import { registerRankingRoutes } from './ranking';
 import { registerSessionRoutes } from './session';
 import { registerWechatRoutes } from './wechat';
 import { registerShareRoutes } from './share';
@@ -57,6 +58,7 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerLoreRoutes(app, state);
   await registerCircleRoutes(app, state);
   await registerCircleListRoutes(app, state);
+  await registerRankingRoutes(app, state);
   await registerMyPostRoutes(app, state);
   await registerLectureVideoRoutes(app, state);
   await registerPostDetailRoutes(app, state);

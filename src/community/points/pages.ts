@@ -31,3 +31,4 @@ export const CollectionDetailsPage = statefulPlaceholder<RouteArgsOf<'/Collectio
 export const SunshineAchievementsPage = statefulPlaceholder([() => new SunshineAchievementsController()]);
 export { CircleMembersPage } from './CircleMembersPage';
 export { CircleRankingPage } from './CircleRankingPage';
+export { RankingRulesPage } from './RankingRulesPage';
