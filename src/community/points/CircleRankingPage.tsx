@@ -73,7 +73,7 @@ function PeriodButton(props: { c: RankingController; period: RankingPeriod; labe
     <TapArea
       testId="ranking.period"
       className={on ? `${styles.period} ${styles.periodOn}` : styles.period}
-      onTap={() => props.c.selectPeriod(props.period)}
+      onTap={() => void props.c.selectPeriod(props.period)}
     >
       {props.label}
     </TapArea>

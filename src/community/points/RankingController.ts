@@ -5,6 +5,7 @@ import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showTextToast } from '@/platform/toast';
 import { savePicture, type QrCapture } from '@/shared/dialogs/qrPicture';
 import { callApi } from '@/core/api/callApi';
+import { isJsonObject } from '@/core/json';
 import {
   groupRankingOf,
   memberRankingOf,
@@ -71,10 +72,10 @@ export class RankingController<K extends RankingKind = RankingKind> extends Cont
     return this.period === 'week' ? `${this.week.start}至${this.week.end}` : '全部';
   }
 
-  selectPeriod(period: RankingPeriod): void {
+  selectPeriod(period: RankingPeriod): Promise<void> {
     this.period = period;
     this.update();
-    void this.loadRanking();
+    return this.loadRanking();
   }
 
   async loadRanking(): Promise<void> {
@@ -91,7 +92,8 @@ export class RankingController<K extends RankingKind = RankingKind> extends Cont
     // Only the reply of the period still selected counts.
     if (this.isClosed || ticket !== this.asked) return;
     if (!res.ok) {
-      if (res.code !== undefined) showErrorToast(res.message);
+      // A request that failed without a reply body shows nothing.
+      if (isJsonObject(res.result.data)) showErrorToast(res.message);
       return;
     }
     if (this.kind === 'group') {

@@ -23,7 +23,7 @@ export class RankingRulesController extends Controller {
           body: { page, limit, topicId: this.topicId, type: BILL_TYPE },
         });
         if (!res.ok) {
-          if (res.code !== undefined) showErrorToast(res.message);
+          if (isJsonObject(res.result.data)) showErrorToast(res.message);
           return { ok: false };
         }
         const rows = isJsonObject(res.data) ? res.data.data : undefined;
