@@ -123,7 +123,15 @@ function drawNode(context: CanvasRenderingContext2D, node: Node): void {
     context.drawImage(node, box.left, box.top, box.width, box.height);
     context.restore();
   }
+  // What a scrolled or clipped box hides stays out of the picture too.
+  const clips = style.overflowY !== 'visible' || style.overflowX !== 'visible';
+  if (clips) {
+    context.save();
+    path();
+    context.clip();
+  }
   for (const child of node.childNodes) drawNode(context, child);
+  if (clips) context.restore();
 }
 
 function drawText(context: CanvasRenderingContext2D, node: Text): void {
