@@ -114,6 +114,11 @@ function drawNode(context: CanvasRenderingContext2D, node: Node): void {
     context.strokeStyle = style.borderTopColor;
     context.stroke();
   }
+  const underline = parseFloat(style.borderBottomWidth) || 0;
+  if (border === 0 && underline > 0 && !isClear(style.borderBottomColor)) {
+    context.fillStyle = style.borderBottomColor;
+    context.fillRect(box.left, box.bottom - underline, box.width, underline);
+  }
   if (node instanceof HTMLImageElement && node.complete && node.naturalWidth > 0) {
     context.save();
     if (radius > 0) {

@@ -2,6 +2,7 @@
 // as two tabs, each for this week or all time, and the card saved as a picture.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { renderElementToPng } from '@/platform/gallerySaver';
+import { isWebAddress } from '@/platform/webAddress';
 import { useOwnController, useUpdate } from '@/platform/state/react';
 import { openRankingRulesPage } from '@/shared/navigation/circleNavigation';
 import { openPersonalHomepage } from '@/shared/navigation/communityNavigation';
@@ -60,7 +61,12 @@ function MemberRankingRow(props: { row: MemberRankingEntity; rank: number }): Re
   return (
     <TapArea testId="ranking.row" className={styles.row} onTap={() => openPersonalHomepage(row.uid ?? '')}>
       <RankBox rank={props.rank} />
-      <img className={styles.avatar} src={row.headImg ?? ''} alt="" />
+      {/* Only a web address is shown as a picture; anything else leaves the circle blank. */}
+      {isWebAddress(row.headImg ?? '') ? (
+        <img className={styles.avatar} src={row.headImg} alt="" />
+      ) : (
+        <div className={styles.avatar} />
+      )}
       <div className={`${styles.name} ${styles.memberName}`}>{shown(row.name)}</div>
       <div className={styles.points}>{shown(row.integral)}</div>
     </TapArea>

@@ -1,5 +1,5 @@
-// Saving the QR picture a QR dialog showed: the storage permission first (asking for it
-// saves nothing this time), then the PNG made when the picture appeared.
+// Saving a captured picture to the gallery (the QR picture a QR dialog showed, a ranking
+// card): the storage permission first (asking for it saves nothing this time), then the PNG.
 import { saveImageToGallery } from '@/platform/gallerySaver';
 import { permissions } from '@/platform/permissions';
 import { showErrorToast, showTextToast } from '@/platform/toast';
