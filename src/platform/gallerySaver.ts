@@ -66,6 +66,108 @@ export async function renderPictureToPng(
   return blob === null ? undefined : new Uint8Array(await blob.arrayBuffer());
 }
 
+/**
+ * Renders a part of the screen as it is shown to a PNG at `pixelRatio`: each box's
+ * background and border, its pictures and its texts, in document order. Pictures must be
+ * same-origin so the canvas stays readable; none when it cannot be drawn.
+ */
+export async function renderElementToPng(
+  root: HTMLElement,
+  pixelRatio: number,
+): Promise<Uint8Array | undefined> {
+  const frame = root.getBoundingClientRect();
+  if (frame.width === 0 || frame.height === 0) return undefined;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(frame.width * pixelRatio);
+  canvas.height = Math.round(frame.height * pixelRatio);
+  const context = canvas.getContext('2d');
+  if (context === null) return undefined;
+  context.scale(pixelRatio, pixelRatio);
+  context.translate(-frame.left, -frame.top);
+  drawNode(context, root);
+  return pngOf(canvas);
+}
+
+function drawNode(context: CanvasRenderingContext2D, node: Node): void {
+  if (node.nodeType === Node.TEXT_NODE) {
+    drawText(context, node as Text);
+    return;
+  }
+  if (!(node instanceof HTMLElement)) return;
+  const style = getComputedStyle(node);
+  if (style.display === 'none' || style.visibility === 'hidden') return;
+  const box = node.getBoundingClientRect();
+  const radius = parseFloat(style.borderTopLeftRadius) || 0;
+  const path = (): void => {
+    context.beginPath();
+    context.roundRect(box.left, box.top, box.width, box.height, Math.min(radius, box.height / 2));
+  };
+  if (!isClear(style.backgroundColor)) {
+    path();
+    context.fillStyle = style.backgroundColor;
+    context.fill();
+  }
+  const border = parseFloat(style.borderTopWidth) || 0;
+  if (border > 0 && !isClear(style.borderTopColor)) {
+    path();
+    context.lineWidth = border;
+    context.strokeStyle = style.borderTopColor;
+    context.stroke();
+  }
+  const underline = parseFloat(style.borderBottomWidth) || 0;
+  if (border === 0 && underline > 0 && !isClear(style.borderBottomColor)) {
+    context.fillStyle = style.borderBottomColor;
+    context.fillRect(box.left, box.bottom - underline, box.width, underline);
+  }
+  if (node instanceof HTMLImageElement && node.complete && node.naturalWidth > 0) {
+    context.save();
+    if (radius > 0) {
+      path();
+      context.clip();
+    }
+    context.drawImage(node, box.left, box.top, box.width, box.height);
+    context.restore();
+  }
+  // What a scrolled or clipped box hides stays out of the picture too.
+  const clips = style.overflowY !== 'visible' || style.overflowX !== 'visible';
+  if (clips) {
+    context.save();
+    path();
+    context.clip();
+  }
+  for (const child of node.childNodes) drawNode(context, child);
+  if (clips) context.restore();
+}
+
+function drawText(context: CanvasRenderingContext2D, node: Text): void {
+  const parent = node.parentElement;
+  const text = node.data.trim();
+  if (parent === null || text === '') return;
+  const style = getComputedStyle(parent);
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  const rect = range.getBoundingClientRect();
+  context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  context.fillStyle = style.color;
+  context.textBaseline = 'middle';
+  context.fillText(text, rect.left, rect.top + rect.height / 2, rect.width + 1);
+}
+
+function isClear(color: string): boolean {
+  return color === 'transparent' || color === 'rgba(0, 0, 0, 0)';
+}
+
+async function pngOf(canvas: HTMLCanvasElement): Promise<Uint8Array | undefined> {
+  const blob = await new Promise<Blob | null>((resolve) => {
+    try {
+      canvas.toBlob(resolve, 'image/png');
+    } catch {
+      resolve(null);
+    }
+  });
+  return blob === null ? undefined : new Uint8Array(await blob.arrayBuffer());
+}
+
 export const gallerySaverDriver = {
   log,
   saved: (): SavedPicture[] => [...saved],

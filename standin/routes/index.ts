@@ -27,6 +27,7 @@ import { registerProfileRoutes } from './profile';
 import { registerPublishRoutes } from './publish';
 import { registerPublicQaRoutes } from './publicQa';
 import { registerQuestionBookRoutes } from './questionBook';
+import { registerRankingRoutes } from './ranking';
 import { registerSessionRoutes } from './session';
 import { registerWechatRoutes } from './wechat';
 import { registerShareRoutes } from './share';
@@ -60,6 +61,7 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerLoreRoutes(app, state);
   await registerCircleRoutes(app, state);
   await registerCircleListRoutes(app, state);
+  await registerRankingRoutes(app, state);
   await registerMyPostRoutes(app, state);
   await registerLectureVideoRoutes(app, state);
   await registerPostDetailRoutes(app, state);

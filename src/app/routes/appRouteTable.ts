@@ -163,6 +163,7 @@ const pageChunks = {
   MyScienceArticlesPage: publish,
   CircleMembersPage: points,
   CircleRankingPage: points,
+  RankingRulesPage: points,
   PublishArticlePage: publish,
   ReplyQuestionPage: publish,
   DraftBoxPage: publish,

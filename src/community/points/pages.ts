@@ -28,3 +28,4 @@ export { CircleRankingPage } from './CircleRankingPage';
 export { SignInPage } from './SignInPage';
 export { SunshineAchievementsPage } from './SunshineAchievementsPage';
 export { JoinedCirclePage } from './JoinedCirclePage';
+export { RankingRulesPage } from './RankingRulesPage';

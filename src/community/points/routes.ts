@@ -26,4 +26,5 @@ export const routes = {
 export const pages = {
   CircleMembersPage: pageObject(points.CircleMembersPage),
   CircleRankingPage: pageObject(points.CircleRankingPage),
+  RankingRulesPage: pageObject(points.RankingRulesPage),
 } satisfies FeaturePages;

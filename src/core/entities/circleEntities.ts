@@ -20,6 +20,8 @@ export const CircleDetailEntity = defineEntity('CircleDetailEntity', {
   isJoin: bool,
   /** Member ids, as numbers or texts. */
   adminList: listOf(numberOrText),
+  /** The ranking rules as HTML. */
+  ruleDesc: text,
   // Sent by the server; this app draws its own header.
   bgColor: dropped(listOf(text)),
   bgImage: dropped(text),

@@ -12,6 +12,11 @@ export function openCircleRankingPage(topicId: number, personalOnly: boolean): P
   return openPage('CircleRankingPage', { topicId, personalOnly });
 }
 
+/** "排行榜规则" with the member's points bill of the circle. */
+export function openRankingRulesPage(topicId: number): Promise<unknown> {
+  return openPage('RankingRulesPage', { topicId });
+}
+
 /** Completes when the publisher closes. */
 export function openPublishArticlePage(args: PublishArticleArgs): Promise<unknown> {
   return openPage('PublishArticlePage', args);

@@ -39,6 +39,7 @@ export interface AppPageArgs {
   CircleMembersPage: { topicId: number };
   /** `personalOnly`: only "个人排行". */
   CircleRankingPage: { topicId: number; personalOnly: boolean };
+  RankingRulesPage: { topicId: number };
   PublishArticlePage: PublishArticleArgs;
   ReplyQuestionPage: ReplyQuestionArgs;
   DraftBoxPage: NoArgs;
