@@ -24,7 +24,11 @@ test('opens on "推荐" with the three tabs and the folders asked together', asy
   const qa = new PublicQaPage(page);
   await qa.expectSelected(0);
   await expect(qa.list(1).getByTestId('qa.questionCard')).toHaveCount(10);
-  const asked = (await requestsTo(page, standin, QUESTIONS)).map((r) => r.query);
+  // Sent together, the three may reach the server in any order; the controller test holds
+  // the order they are sent in.
+  const asked = (await requestsTo(page, standin, QUESTIONS))
+    .map((r) => r.query)
+    .sort((a, b) => String(a.type).localeCompare(String(b.type)));
   expect(asked).toEqual([
     { page: '1', type: '1' },
     { page: '1', type: '2' },
