@@ -1,6 +1,6 @@
 // The one footer under every paged list: loading more, a failed page with its retry, the
 // end. It asks for the next page as the end comes near; a list that loads only on a
-// pull-up asks once the member has scrolled or swiped since the last page, never by itself
+// pull-up asks once the member has turned the wheel or swiped since the last page, never by itself
 // while the footer merely stands in view.
 import { useEffect, useState, type ReactNode } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
@@ -11,7 +11,7 @@ import { usePagedList } from './usePagedList';
 // The toolkit's infinite scroll stops calling after a throw until its retry is tapped.
 class PageFailed extends Error {}
 
-/** `near`: as the footer comes near the view; `pull`: only after a scroll or swipe of the member. */
+/** `near`: as the footer comes near the view; `pull`: only after a wheel turn or swipe of the member. */
 export type LoadMoreTrigger = 'near' | 'pull';
 
 export interface ListFooterProps {
@@ -24,7 +24,9 @@ export interface ListFooterProps {
   trigger?: LoadMoreTrigger;
 }
 
-const GESTURES = ['scroll', 'wheel', 'touchmove'] as const;
+// The member's own input, not the scroll it sets going: one wheel turn or swipe asks for one
+// page, however long the scroll it starts runs on after that page arrived.
+const GESTURES = ['wheel', 'touchmove'] as const;
 
 function scrollParentOf(element: HTMLElement): HTMLElement | Window {
   for (let e = element.parentElement; e !== null; e = e.parentElement) {
