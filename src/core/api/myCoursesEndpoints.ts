@@ -2,10 +2,9 @@
 // The courses stay the maps the server sent; a success without a list under `data` gives
 // none, which changes nothing on the page.
 import { isJsonObject } from '@/core/json';
+import type { JsonMap } from '@/core/json/mapReaders';
 import { endpoint, type ReplyForm } from './endpoint';
 import { studyRoutes } from './studyRoutes';
-
-type JsonMap = Readonly<Record<string, unknown>>;
 
 const courseList: ReplyForm<JsonMap[] | undefined> = {
   read: (payload) => (Array.isArray(payload) ? payload.filter(isJsonObject) : undefined),

@@ -9,12 +9,13 @@ import { myCoursesEndpoint } from '@/core/api/myCoursesEndpoints';
 import { childMajorsEndpoint, parentMajorsEndpoint } from '@/core/api/studyTreeEndpoints';
 import { entryGroupQrCode3ConfigValue } from '@/core/config/communityConfig';
 import type { MajorsEntity } from '@/core/entities/studyTreeEntities';
+import type { JsonMap } from '@/core/json/mapReaders';
 import { Controller } from '@/platform/state/Controller';
 import { controllers } from '@/platform/state/registry';
 import { showErrorToast } from '@/platform/toast';
 import { MajorsController, MajorsPageData, storedMember } from '@/study';
 
-export type CourseMap = Readonly<Record<string, unknown>>;
+export type CourseMap = JsonMap;
 
 /** 1 opened, 0 not opened. */
 export type CourseStatus = 1 | 0;

@@ -2,10 +2,8 @@
 // the current page, outside the route table. A typo in a name, a key or a value's type is a
 // type error, as for routes.
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
+import type { JsonMap } from '@/core/json/mapReaders';
 import type { NoArgs } from './routeArgs';
-
-/** A record as the server sent it, read by key. */
-type RawRecord = Readonly<Record<string, unknown>>;
 
 export interface PublishArticleArgs {
   readonly topicName: string;
@@ -19,7 +17,7 @@ export interface PublishArticleArgs {
 
 export interface ReplyQuestionArgs {
   /** The question's map as received: at least "id", "title" and "content"; maybe "type". */
-  readonly question: RawRecord;
+  readonly question: JsonMap;
   /** The answer the field starts with. */
   readonly content2?: string;
 }
@@ -31,7 +29,7 @@ export interface ReplyQuestionArgs {
 export interface AppPageArgs {
   UserHomePage: { memberId: string };
   /** `detail`: the post as its page received it. */
-  EditPostPage: { detail: RawRecord };
+  EditPostPage: { detail: JsonMap };
   /** Completes with the draft the member tapped. */
   DraftListPage: NoArgs;
   MyActivitiesPage: NoArgs;
