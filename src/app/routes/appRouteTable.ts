@@ -157,6 +157,7 @@ export function appRouteTable(): readonly RouteEntry[] {
 // A chunk that lacks a page object of its name here is a type error.
 const pageChunks = {
   UserHomePage: profile,
+  BasicInfoPage: profile,
   EditPostPage: publish,
   DraftListPage: publish,
   MyActivitiesPage: publish,

@@ -12,3 +12,4 @@ export const PersonalHomepage = statefulPlaceholder<RouteArgsOf<'/PersonalHomepa
   ['id'],
 );
 export { UserHomePage } from './UserHomePage';
+export { BasicInfoPage } from './BasicInfoPage';

@@ -15,4 +15,5 @@ export const routes = {
 
 export const pages = {
   UserHomePage: pageObject(profile.UserHomePage),
+  BasicInfoPage: pageObject(profile.BasicInfoPage),
 } satisfies FeaturePages;

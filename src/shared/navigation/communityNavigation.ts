@@ -9,6 +9,11 @@ export function openUserHomePage(memberId: string): void {
   void openPage('UserHomePage', { memberId });
 }
 
+/** The member's basic information; completes when the page closes. */
+export function openBasicInfoPage(): Promise<void> {
+  return openPage('BasicInfoPage').then(() => undefined);
+}
+
 /** The editor of a published post; completes with its result when it closes. */
 export function openEditPostPage(detail: Readonly<Record<string, unknown>>): Promise<unknown> {
   return openPage('EditPostPage', { detail });

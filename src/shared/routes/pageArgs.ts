@@ -28,6 +28,8 @@ export interface ReplyQuestionArgs {
  */
 export interface AppPageArgs {
   UserHomePage: { memberId: string };
+  /** The member's own nickname, sex, birthday and region; completes when it closes. */
+  BasicInfoPage: NoArgs;
   /** `detail`: the post as its page received it. */
   EditPostPage: { detail: JsonMap };
   /** Completes with the draft the member tapped. */
