@@ -27,4 +27,5 @@ export const routes = {
 
 export const pages = {
   ShareToChatUserPage: { page: ({ url, title }) => createElement(PlaceholderPage, { read: { url, title } }) },
+  ChatPage: { page: ({ peerId }) => createElement(PlaceholderPage, { read: { peerId } }) },
 } satisfies FeaturePages;

@@ -177,6 +177,7 @@ const pageChunks = {
   FullImagePage: preview,
   MyCoursesPage: lore,
   ShareToChatUserPage: message,
+  ChatPage: message,
   LecturePlayerFullScreenPage: lore,
 } satisfies { readonly [N in AppPageName]: PageChunk<N> };
 

@@ -56,6 +56,8 @@ export interface AppPageArgs {
   MyCoursesPage: NoArgs;
   /** The contact picker of the message centre, with the link and the title to send. */
   ShareToChatUserPage: { url: string; title: string };
+  /** The one-to-one chat with the peer of that user id. */
+  ChatPage: { peerId: string };
 }
 
 export type AppPageName = keyof AppPageArgs;
