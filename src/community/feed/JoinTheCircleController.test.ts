@@ -109,6 +109,17 @@ describe('the circle pages of a category', () => {
     expect(c.page).toBe(1);
   });
 
+  it('asks no further page while page 1 is reloading, so the reload cannot drop it', async () => {
+    const c = await opened();
+    await standin.fault({ path: LIST, delayMs: 200, times: 1 });
+    const reload = c.loadCircles();
+    await c.loadMoreCircles();
+    await reload;
+    await c.loadMoreCircles();
+    expect(ids(c)).toHaveLength(13);
+    expect((await listQueries()).map((q) => q.page)).toEqual(['1', '1', '2']);
+  });
+
   it('keeps the list of a refused category and tells the refusal', async () => {
     const c = await opened();
     await c.selectCategory(2);

@@ -1,12 +1,14 @@
 // Controller of "/JoinTheCircle": the circle categories, the one circle list of the
 // selected category with its pages of 10, the folding descriptions, joining and leaving.
 // The list has no end: every arrival at the bottom asks for the page after the last one
-// that arrived.
+// that arrived. A further page is not asked for while page 1 is being reloaded, so the
+// reload cannot drop it.
 import { callApi } from '@/core/api/callApi';
 import { joinTopicEndpoint, leaveTopicEndpoint } from '@/core/api/circleEndpoints';
 import { topicClassListEndpoint, topicListEndpoint } from '@/core/api/circleListEndpoints';
 import type { CircleBoardEntity, CircleListItemEntity } from '@/core/entities/circleEntities';
 import { Controller } from '@/platform/state/Controller';
+import { PagedList, type PageReply } from '@/shared/lists/PagedList';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
 
 /** An id or a number as the requests and routes write it: an absent one is "null". */
@@ -15,18 +17,23 @@ export function idText(value: string | number | undefined): string {
 }
 
 export class JoinTheCircleController extends Controller {
-  /** The last circle page that arrived for the selected category. */
-  page = 1;
   classId = '';
-  circles: CircleListItemEntity[] = [];
   categories: CircleBoardEntity[] = [];
   /** Why the categories could not be loaded; none once they were (even as an empty list). */
   categoriesFailure: string | undefined;
 
-  // Raised whenever the list is emptied or reloaded, so a page asked for before is dropped.
-  private listSerial = 0;
-  private moreOutstanding = false;
+  private list = this.newList();
   private readonly expanded = new WeakSet<CircleListItemEntity>();
+
+  /** The circles of the selected category, as far as they arrived. */
+  get circles(): readonly CircleListItemEntity[] {
+    return this.list.items;
+  }
+
+  /** The last circle page that arrived for the selected category. */
+  get page(): number {
+    return Math.max(1, this.list.nextPage - 1);
+  }
 
   /**
    * The categories. A `result` that is not a list holds none; a refused or unreadable
@@ -48,45 +55,24 @@ export class JoinTheCircleController extends Controller {
   selectCategory(index: number): Promise<void> {
     const category = this.categories[index];
     if (category === undefined) return Promise.resolve();
-    this.circles = [];
+    // The old category's circles leave the screen at once, and its replies are dropped.
+    this.list.close();
+    this.list = this.newList();
     this.classId = idText(category.cateId);
     const loading = this.loadCircles();
-    // The old category's circles leave the screen at once.
     this.update();
     return loading;
   }
 
-  /** Page 1 of the selected category. */
+  /** Page 1 of the selected category; what is shown stays until it arrives. */
   async loadCircles(): Promise<void> {
-    const serial = ++this.listSerial;
-    this.moreOutstanding = false;
-    this.page = 1;
-    const res = await callApi(topicListEndpoint, { params: { page: 1 }, query: { classId: this.classId } });
-    if (this.isClosed || serial !== this.listSerial) return;
-    if (res.ok) this.circles = res.data;
-    else showErrorToast(res.message);
-    this.update();
+    await this.list.refresh();
+    if (!this.isClosed) this.update();
   }
 
   /** The next page; one at a time, and a refused one is asked for again next time. */
   async loadMoreCircles(): Promise<void> {
-    if (this.moreOutstanding) return;
-    this.moreOutstanding = true;
-    const serial = this.listSerial;
-    const page = this.page + 1;
-    const res = await callApi(topicListEndpoint, { params: { page }, query: { classId: this.classId } });
-    if (this.isClosed || serial !== this.listSerial) return;
-    this.moreOutstanding = false;
-    if (!res.ok) {
-      showErrorToast(res.message);
-      this.update();
-      return;
-    }
-    this.page = page;
-    // An empty page changes nothing on screen.
-    if (res.data.length === 0) return;
-    this.circles = [...this.circles, ...res.data];
-    this.update();
+    await this.list.loadMore();
   }
 
   setExpanded(index: number, expanded: boolean): void {
@@ -124,5 +110,31 @@ export class JoinTheCircleController extends Controller {
       showErrorToast(res.message);
     }
     this.update();
+  }
+
+  override onClose(): void {
+    this.list.close();
+  }
+
+  private newList(): PagedList<CircleListItemEntity> {
+    const classId = () => this.classId;
+    const list = new PagedList<CircleListItemEntity>(
+      async (page): Promise<PageReply<CircleListItemEntity>> => {
+        const res = await callApi(topicListEndpoint, { params: { page }, query: { classId: classId() } });
+        if (res.ok) return { ok: true, items: res.data };
+        if (!this.isClosed) showErrorToast(res.message);
+        return { ok: false };
+      },
+      { pageSize: 10, endsOn: 'never' },
+    );
+    // an empty page changes nothing on screen
+    let shown = { count: 0, first: undefined as CircleListItemEntity | undefined };
+    list.subscribe(() => {
+      const now = { count: list.items.length, first: list.items[0] };
+      if (now.count === shown.count && now.first === shown.first) return;
+      shown = now;
+      this.update();
+    });
+    return list;
   }
 }

@@ -95,4 +95,17 @@ describe('further pages', () => {
     await first;
     expect(await askedPages()).toEqual(['1', '2']);
   });
+
+  it('asks no further page while a new search is on its way, and drops the old one', async () => {
+    const c = await searched('焦虑');
+    await standin.fault({ path: SEARCH, delayMs: 150, times: 1 });
+    const next = c.search('抑郁');
+    await c.loadMore();
+    await next;
+    expect(c.keyword).toBe('抑郁');
+    expect(await askedPages()).toEqual(['1', '1']);
+    await c.loadMore();
+    expect(await askedPages()).toEqual(['1', '1', '2']);
+    expect(c.page).toBe(2);
+  });
 });
