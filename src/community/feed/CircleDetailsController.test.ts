@@ -127,6 +127,18 @@ describe('paging', () => {
     expect((await postPages()).map((r) => r.query.page)).toEqual(['1', '2']);
   });
 
+  it('asks no next page while the first page of a chip is on its way', async () => {
+    const c = circle('1', '1');
+    await opened(c);
+    await standin.fault({ path: NEWEST, times: 1, delayMs: 200 });
+    const first = c.selectCategory(c.routeId, '案例讨论', 0);
+    await c.loadNextPage(c.routeId, '案例讨论');
+    await first;
+    await c.loadNextPage(c.routeId, '案例讨论');
+    expect((await postPages()).map((r) => r.query.page)).toEqual(['1', '1', '2']);
+    expect(new Set(c.posts.map((p) => p.id)).size).toBe(20);
+  });
+
   it('a chip empties the list and drops a late page of the chip before', async () => {
     const c = circle('1', '1');
     await opened(c);

@@ -59,7 +59,9 @@ export class CircleDetailsController extends Controller {
 
   // Raised whenever the list is emptied, so a page asked for the list before is dropped.
   private listSerial = 0;
-  private nextPageOutstanding = false;
+  // Pages of the list shown still on their way: a next page waits for them, or it could
+  // arrive before the page it follows.
+  private pagesOnTheirWay = 0;
   // Posts whose like or unlike is on its way: a second tap would count twice.
   private readonly liking = new Set<CirclePost>();
 
@@ -119,14 +121,8 @@ export class CircleDetailsController extends Controller {
 
   /** The page after the last one that arrived; one such request at a time. */
   async loadNextPage(circleId: unknown, category: string): Promise<void> {
-    if (this.nextPageOutstanding) return;
-    this.nextPageOutstanding = true;
-    const serial = this.listSerial;
-    try {
-      await this.loadPage(this.sortNewest ? 'newest' : 'hottest', circleId, category, this.page + 1);
-    } finally {
-      if (serial === this.listSerial) this.nextPageOutstanding = false;
-    }
+    if (this.pagesOnTheirWay > 0) return;
+    await this.loadPage(this.sortNewest ? 'newest' : 'hottest', circleId, category, this.page + 1);
   }
 
   selectCategory(circleId: unknown, category: string, index: number): Promise<void> {
@@ -239,7 +235,7 @@ export class CircleDetailsController extends Controller {
     this.posts = [];
     this.page = 1;
     this.listSerial++;
-    this.nextPageOutstanding = false;
+    this.pagesOnTheirWay = 0;
   }
 
   private async fetchDetail(circleId: unknown): Promise<boolean> {
@@ -267,8 +263,10 @@ export class CircleDetailsController extends Controller {
   private async loadPage(sort: Sort, circleId: unknown, category: string, page: number): Promise<void> {
     const serial = this.listSerial;
     const def = sort === 'newest' ? topicNewestPostsEndpoint : topicHotPostsEndpoint;
+    this.pagesOnTheirWay++;
     const res = await callApi(def, { params: { page, topicId: idValue(circleId), className: category } });
     if (this.isClosed || serial !== this.listSerial) return;
+    this.pagesOnTheirWay--;
     if (res.ok) {
       const arrived = hotPostsOf(res.result);
       this.posts = [...this.posts, ...arrived];
