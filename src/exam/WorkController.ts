@@ -16,12 +16,12 @@ import { QuestionListResponseEntity } from '@/core/entities/QuestionEntity';
 import { Prefs } from '@/core/prefs';
 import { currentConnectionType } from '@/platform/connectivity';
 import { Controller } from '@/platform/state/Controller';
+import { failed, loading, ready, type Loadable } from '@/shared/views/loadable';
 import { workKeys } from './workKeys';
 
 export class WorkPageData {
-  works: WorkEntity[] | undefined;
-  /** The list could not come, from the server or the cache. */
-  failed = false;
+  /** Failed when the list could not come, from the server or the cache. */
+  works: Loadable<WorkEntity[]> = loading;
   readonly memberRecords = new Map<string, WorkMemberEntity>();
   readonly unanswered = new Map<string, number>();
   readonly savedProgress = new Map<string, boolean>();
@@ -54,7 +54,7 @@ export class WorkController extends Controller {
   }
 
   async loadList(): Promise<void> {
-    this.state.failed = false;
+    if (this.state.works.status === 'failed') this.state.works = loading;
     this.update();
     const member = AppGlobal.currentLogin?.member;
     const reply = await callApi(workPageEndpoint, {
@@ -64,25 +64,31 @@ export class WorkController extends Controller {
     if (reply.ok && isMap(reply.result.data)) {
       await this.applyWorkPage(reply.result.data);
       await writeJsonCache(workKeys.list, reply.result.data);
-      if (this.state.works === undefined) this.state.failed = true;
+      this.failUnlessListed();
       if (!this.isClosed) this.update();
       return;
     }
     const cached = await readJsonCache(workKeys.list);
     if (this.isClosed) return;
     if (Object.keys(cached).length > 0) await this.applyWorkPage(cached);
-    // Neither the server nor the cache gave a list: the failed view, not a spinner.
-    if (this.state.works === undefined) this.state.failed = true;
+    this.failUnlessListed();
     if (!this.isClosed) this.update();
+  }
+
+  // Neither the server nor the cache gave a list: the failed view, not a spinner.
+  private failUnlessListed(): void {
+    if (this.state.works.status !== 'ready') this.state.works = failed(() => void this.loadList());
   }
 
   async applyWorkPage(body: JsonMap): Promise<void> {
     const page = parse(WorkPageResponseEntity, body);
     const s = this.state;
-    s.works = page?.data?.workList ?? (page?.data === undefined ? undefined : []);
+    const works = page?.data?.workList ?? (page?.data === undefined ? undefined : []);
+    // a body without data leaves the list as it was
+    if (works !== undefined) s.works = ready(works);
     for (const record of page?.data?.workMemberList ?? [])
       s.memberRecords.set(String(record.workId ?? null), record);
-    for (const work of s.works ?? []) {
+    for (const work of works ?? []) {
       const id = String(work.workId ?? null);
       await this.checkSavedProgress(id);
       await this.countUnanswered(id);

@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { openWorkQuestionPage } from '@/shared/navigation/AppNavigator';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { EmptyStateView } from '@/shared/views/EmptyStateView';
-import { LoadStateView } from '@/shared/views/LoadStateView';
+import { LoadableView } from '@/shared/views/LoadStateView';
 import { RoundedButton } from '@/shared/views/RoundedButton';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
@@ -114,14 +114,13 @@ export function WorkPage(): ReactNode {
         </p>
       </div>
       <div className={styles.body}>
-        <LoadStateView
-          data={controller.state.works}
-          failure={controller.state.failed ? { retry: () => void controller.loadList() } : undefined}
+        <LoadableView
+          state={controller.state.works}
           loadingHeight={600}
           empty={<EmptyStateView picture="assets/images/empty_exam.webp" caption="没有数据" />}
-          content={() => (
+          content={(works) => (
             <div className={styles.scroll}>
-              {controller.state.works!.map((work, i) => (
+              {works.map((work, i) => (
                 <WorkCard
                   key={work.workId ?? i}
                   controller={controller}

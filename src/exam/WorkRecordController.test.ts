@@ -16,11 +16,14 @@ async function summaries(): Promise<string[]> {
   return (await standin.requests('/web-api/api/member/member_work')).map((r) => String(r.query.majorId));
 }
 
+const summaryOf = (c: WorkRecordController) =>
+  c.state.summary.status === 'ready' ? c.state.summary.value : undefined;
+
 async function openRecords(): Promise<WorkRecordController> {
   const c = new WorkRecordController();
   opened.push(c);
   await c.loadMajors();
-  await vi.waitFor(() => expect(c.state.summary).toBeDefined());
+  await vi.waitFor(() => expect(c.state.summary.status).toBe('ready'));
   return c;
 }
 
@@ -46,7 +49,7 @@ describe('the records’ major and level', () => {
 
   it('drops a summary that comes back after another level was chosen', async () => {
     const c = await openRecords();
-    const shown = c.state.summary;
+    const shown = summaryOf(c);
     await fault({ path: '/web-api/api/member/member_work', delayMs: 150, times: 1 });
     const [second, first] = [c.state.levels[1], c.state.levels[0]];
     c.setLevel(second);
@@ -54,7 +57,7 @@ describe('the records’ major and level', () => {
     await vi.waitFor(async () => expect(await summaries()).toEqual(['12', '13', '12']));
     await new Promise((r) => setTimeout(r, 250));
     expect(c.state.level.majorId).toBe(12);
-    expect(c.state.summary?.doneWorkList?.length).toBe(shown?.doneWorkList?.length);
+    expect(summaryOf(c)?.doneWorkList?.length).toBe(shown?.doneWorkList?.length);
   });
 
   it.each([
@@ -68,11 +71,9 @@ describe('the records’ major and level', () => {
       const c = new WorkRecordController();
       opened.push(c);
       await c.loadMajors();
-      await vi.waitFor(() => expect(c.state.failed).toBe(true));
-      expect(c.state.summary).toBeUndefined();
+      await vi.waitFor(() => expect(c.state.summary.status).toBe('failed'));
       await c.loadMajors();
-      await vi.waitFor(() => expect(c.state.summary).toBeDefined());
-      expect(c.state.failed).toBe(false);
+      await vi.waitFor(() => expect(c.state.summary.status).toBe('ready'));
     },
   );
 });

@@ -8,13 +8,13 @@ import { childMajorsEndpoint, parentMajorsEndpoint } from '@/core/api/studyTreeE
 import type { MemberWorkEntity } from '@/core/entities/examEntities';
 import type { MajorsEntity } from '@/core/entities/studyTreeEntities';
 import { Controller } from '@/platform/state/Controller';
+import { failed, loading, ready, type Loadable } from '@/shared/views/loadable';
 
 export type RecordTab = 'scores' | 'done' | 'undone';
 
 export class WorkRecordPageData {
-  summary: MemberWorkEntity | undefined;
-  /** The first summary could not come: no majors, no levels or no summary arrived. */
-  failed = false;
+  /** Failed when the first summary could not come: no majors, no levels or no summary arrived. */
+  summary: Loadable<MemberWorkEntity> = loading;
   majors: MajorsEntity[] = [];
   levels: MajorsEntity[] = [];
   major: MajorsEntity = {};
@@ -30,7 +30,7 @@ export class WorkRecordController extends Controller {
   }
 
   async loadMajors(): Promise<void> {
-    this.state.failed = false;
+    if (this.state.summary.status === 'failed') this.state.summary = loading;
     this.update();
     const reply = await callApi(parentMajorsEndpoint, {});
     if (this.isClosed) return;
@@ -42,8 +42,8 @@ export class WorkRecordController extends Controller {
 
   // Without a summary yet the page would wait for ever: it shows the failed view instead.
   private failFirstSummary(): void {
-    if (this.state.summary !== undefined) return;
-    this.state.failed = true;
+    if (this.state.summary.status === 'ready') return;
+    this.state.summary = failed(() => void this.loadMajors());
     this.update();
   }
 
@@ -90,7 +90,7 @@ export class WorkRecordController extends Controller {
     });
     if (this.isClosed || this.state.level.majorId !== levelId) return;
     if (!reply.ok) return this.failFirstSummary();
-    this.state.summary = reply.data;
+    this.state.summary = ready(reply.data);
     this.update();
   }
 

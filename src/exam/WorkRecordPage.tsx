@@ -4,11 +4,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { openWorkQuestionPage, openWorkScorePage } from '@/shared/navigation/AppNavigator';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
-import { LoadStateView } from '@/shared/views/LoadStateView';
+import { LoadableView } from '@/shared/views/LoadStateView';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { AppGlobal } from '@/core/AppGlobal';
-import type { MemberWorkItemEntity } from '@/core/entities/examEntities';
+import type { MemberWorkEntity, MemberWorkItemEntity } from '@/core/entities/examEntities';
 import { nav } from '@/platform/nav/Navigator';
 import { controllers } from '@/platform/state/registry';
 import { useController, useUpdate } from '@/platform/state/react';
@@ -65,10 +65,11 @@ function Row(props: { row: MemberWorkItemEntity; right: ReactNode; onTap: () => 
   );
 }
 
-function TabRows(props: { controller: WorkRecordController }): ReactNode {
-  const { summary, tab } = props.controller.state;
+function TabRows(props: { controller: WorkRecordController; summary: MemberWorkEntity }): ReactNode {
+  const { tab } = props.controller.state;
+  const { summary } = props;
   if (tab === 'scores') {
-    return (summary?.performanceList ?? []).map((row, i) => (
+    return (summary.performanceList ?? []).map((row, i) => (
       <Row
         key={i}
         row={row}
@@ -83,7 +84,7 @@ function TabRows(props: { controller: WorkRecordController }): ReactNode {
     ));
   }
   const done = tab === 'done';
-  return ((done ? summary?.doneWorkList : summary?.undoneWorkList) ?? []).map((row, i) => (
+  return ((done ? summary.doneWorkList : summary.undoneWorkList) ?? []).map((row, i) => (
     <Row
       key={i}
       row={row}
@@ -133,23 +134,22 @@ export function WorkRecordPage(): ReactNode {
         ]}
       />
       <div className={styles.body}>
-        <LoadStateView
-          data={s.summary}
-          failure={s.failed ? { retry: () => void controller.loadMajors() } : undefined}
+        <LoadableView
+          state={s.summary}
           loadingHeight={600}
           empty={null}
-          content={() => (
+          content={(summary) => (
             <div className={styles.scroll}>
               <div className={styles.tiles}>
                 <Tile
                   caption="做题量"
-                  value={s.summary!.doneQuesNum ?? 0}
+                  value={summary.doneQuesNum ?? 0}
                   unit="道"
                   picture="my_do_question.webp"
                 />
                 <Tile
                   caption="已完成科目"
-                  value={s.summary!.doneWorkList?.length ?? 0}
+                  value={summary.doneWorkList?.length ?? 0}
                   unit="科"
                   picture="my_do_subject.webp"
                 />
@@ -167,7 +167,7 @@ export function WorkRecordPage(): ReactNode {
                 ))}
               </div>
               <div className={styles.rows}>
-                <TabRows controller={controller} />
+                <TabRows controller={controller} summary={summary} />
               </div>
             </div>
           )}

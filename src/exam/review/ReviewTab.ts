@@ -1,6 +1,7 @@
 // One review tab of a score page: its questions page by page, the answer map built from
 // every reply, and the pull states. A page number moves on only once its page arrived,
-// so a failed pull asks for the same page again; an empty page ends the list.
+// so a failed pull asks for the same page again; an empty page ends the list, and the
+// end outlives a pull-down, which a shared paged list would start afresh.
 import type { ApiResult } from '@/core/api/callApi';
 import type { ReviewPage } from '@/core/api/examEndpoints';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';

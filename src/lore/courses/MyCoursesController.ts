@@ -1,8 +1,8 @@
 // The controller of "我的课程": the member's courses of one major and level in two tabs (status 1
 // opened, 0 not opened), 10 a page, and the customer-service QR picture. Every start, and
 // every return from the major choice, begins from the member's stored major and level.
-// Each tab asks one page at a time and moves its page number on only when a page arrived;
-// replies for a level (or a start) that is no longer the current one are dropped.
+// Each tab is a paged list: one page at a time, the page number moving on only when a page
+// arrived; a new level's page 1 drops what the tab still had on its way.
 import { saveQrPicture, type QrCapture } from '@/shared/dialogs/qrPicture';
 import { callApi } from '@/core/api/callApi';
 import { myCoursesEndpoint } from '@/core/api/myCoursesEndpoints';
@@ -11,6 +11,7 @@ import { entryGroupQrCode3ConfigValue } from '@/core/config/communityConfig';
 import type { MajorsEntity } from '@/core/entities/studyTreeEntities';
 import type { JsonMap } from '@/core/json/mapReaders';
 import { Controller } from '@/platform/state/Controller';
+import { PagedList, type PageReply } from '@/shared/lists/PagedList';
 import { controllers } from '@/platform/state/registry';
 import { showErrorToast } from '@/platform/toast';
 import { MajorsController, MajorsPageData, storedMember } from '@/study';
@@ -27,15 +28,6 @@ export const COURSE_TABS: readonly { readonly label: string; readonly status: Co
 
 export const COURSES_PAGE_SIZE = 10;
 
-interface TabState {
-  pageNum: number;
-  hasMore: boolean;
-  courses: CourseMap[] | undefined;
-  loading: boolean;
-  /** Its first page failed before the tab showed anything. */
-  failed: boolean;
-}
-
 type Id = number | string | null | undefined;
 
 /** Ids compared in their text form, as the stored login and the lists may differ in type. */
@@ -47,9 +39,9 @@ export class MyCoursesController extends Controller {
   readonly serviceQrUrl: string | undefined = entryGroupQrCode3ConfigValue();
   /** Set by the QR dialog once its picture shows. */
   qrCapture: QrCapture | undefined;
-  private readonly tabs: Record<CourseStatus, TabState> = {
-    1: { pageNum: 1, hasMore: true, courses: undefined, loading: false, failed: false },
-    0: { pageNum: 1, hasMore: true, courses: undefined, loading: false, failed: false },
+  private readonly tabs: Record<CourseStatus, PagedList<CourseMap>> = {
+    1: this.courseList(1),
+    0: this.courseList(0),
   };
   // Counts the starts from the stored choice: replies of an earlier one are dropped.
   private generation = 0;
@@ -63,25 +55,24 @@ export class MyCoursesController extends Controller {
   }
 
   get openedCourses(): readonly CourseMap[] | undefined {
-    return this.tabs[1].courses;
+    return this.coursesOf(1);
   }
 
   get notOpenedCourses(): readonly CourseMap[] | undefined {
-    return this.tabs[0].courses;
+    return this.coursesOf(0);
   }
 
   pageNumOf(status: CourseStatus): number {
-    return this.tabs[status].pageNum;
+    return Math.max(1, this.tabs[status].nextPage - 1);
   }
 
   hasMore(status: CourseStatus): boolean {
-    return this.tabs[status].hasMore;
+    return this.tabs[status].more !== 'end';
   }
 
   /** Whether the tab shows the failed view with its retry instead of nothing. */
   showsFailure(status: CourseStatus): boolean {
-    const tab = this.tabs[status];
-    return this.choiceFailed || (tab.failed && tab.courses === undefined);
+    return this.choiceFailed || this.tabs[status].state.status === 'failed';
   }
 
   selectTab(index: number): void {
@@ -127,51 +118,57 @@ export class MyCoursesController extends Controller {
     const target = storedMember()?.majorId;
     this.majorChoice.chosenLevel = levels.find((l) => sameId(l.majorId, target)) ?? levels[0];
     this.update();
-    void this.loadCourses(1, this.tabs[1].pageNum);
-    void this.loadCourses(0, this.tabs[0].pageNum);
-  }
-
-  async loadCourses(status: CourseStatus, page: number): Promise<void> {
-    const tab = this.tabs[status];
-    const levelId = this.majorChoice.chosenLevel.majorId;
-    const generation = this.generation;
-    tab.loading = true;
-    const reply = await callApi(myCoursesEndpoint, {
-      params: { status, pageNum: page, majorId: levelId ?? null },
-    });
-    if (this.isClosed || generation !== this.generation || this.majorChoice.chosenLevel.majorId !== levelId) {
-      return;
-    }
-    tab.loading = false;
-    if (!reply.ok) {
-      if (page === 1) tab.failed = true;
-      showErrorToast(reply.message);
-    } else if (reply.data !== undefined) {
-      const courses = reply.data;
-      tab.courses = page === 1 ? courses : [...(tab.courses ?? []), ...courses];
-      tab.pageNum = page;
-      tab.hasMore = courses.length >= COURSES_PAGE_SIZE;
-      tab.failed = false;
-    }
-    this.update();
+    // what a tab shows stays until the new page 1 replaces it
+    void this.tabs[1].refresh();
+    void this.tabs[0].refresh();
   }
 
   /** The end of a tab's list: its next page, unless the last one was short or one is on its way. */
   loadMoreAtEnd(status: CourseStatus): void {
-    const tab = this.tabs[status];
-    if (!tab.hasMore || tab.loading) return;
-    void this.loadCourses(status, tab.pageNum + 1);
+    void this.tabs[status].loadMore();
   }
 
   /** Back from the major choice: page 1 of both tabs for the member's (maybe new) level. */
   reloadAfterMajorChoice(): void {
-    for (const tab of Object.values(this.tabs)) {
-      tab.pageNum = 1;
-      tab.loading = false;
-      tab.failed = false;
+    // a tab whose first page failed shows nothing: it waits afresh, without its failed view
+    for (const status of [1, 0] as const) {
+      if (this.tabs[status].state.status !== 'failed') continue;
+      this.tabs[status].close();
+      this.tabs[status] = this.courseList(status);
     }
     this.choiceFailed = false;
     void this.loadMajors();
+  }
+
+  override onClose(): void {
+    this.tabs[1].close();
+    this.tabs[0].close();
+  }
+
+  private coursesOf(status: CourseStatus): readonly CourseMap[] | undefined {
+    const list = this.tabs[status];
+    // nothing until a level's first page arrived
+    return list.state.status === 'ready' ? list.items : undefined;
+  }
+
+  /** A tab's pages for the level chosen when each is asked; a reply without data is a failed page. */
+  private courseList(status: CourseStatus): PagedList<CourseMap> {
+    const list = new PagedList<CourseMap>(
+      async (pageNum): Promise<PageReply<CourseMap>> => {
+        const levelId = this.majorChoice.chosenLevel.majorId;
+        const reply = await callApi(myCoursesEndpoint, {
+          params: { status, pageNum, majorId: levelId ?? null },
+        });
+        if (reply.ok && reply.data !== undefined) return { ok: true, items: reply.data };
+        if (!reply.ok && list === this.tabs[status] && !this.isClosed) showErrorToast(reply.message);
+        return { ok: false };
+      },
+      { pageSize: COURSES_PAGE_SIZE },
+    );
+    list.subscribe(() => {
+      if (!this.isClosed) this.update();
+    });
+    return list;
   }
 
   get majorChipText(): string {
