@@ -6,15 +6,13 @@ import { memberDetailRawEndpoint, submittedHomeworkEndpoint } from '@/core/api/h
 import { postDetailEndpoint } from '@/core/api/postEndpoints';
 import { HomeworkPostEntity, homeworkPostAction } from '@/core/entities/communityRecords';
 import { LoginEntity } from '@/core/entities/LoginEntity';
+import { mapOf, type JsonMap } from '@/core/json/mapReaders';
 import { Prefs } from '@/core/prefs';
 import { Controller } from '@/platform/state/Controller';
 import { PagedList } from '@/shared/lists/PagedList';
 import { levelsOf, parseLevelIds, textForm } from './workLevels';
 
 const PAGE_SIZE = 20;
-
-type JsonMap = Record<string, unknown>;
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // Posts of these statuses open in the editor; others offer "修改作业" and do nothing.
 const EDITABLE_STATUSES: readonly number[] = [1, 2, 3, 4, 5];
@@ -30,9 +28,10 @@ export class WorkPracticeController extends Controller {
   readonly submitted = new PagedList<HomeworkPostEntity>(
     async (pageNum, pageSize) => {
       const reply = await callApi(submittedHomeworkEndpoint, { query: { pageNum, pageSize } });
-      const result = reply.ok ? reply.data : undefined;
-      const rows = isMap(result) && Array.isArray(result.data) ? result.data : undefined;
-      return rows === undefined ? { ok: false } : { ok: true, items: HomeworkPostEntity.listFromJson(rows) };
+      const rows = reply.ok ? mapOf(reply.data)?.data : undefined;
+      return !Array.isArray(rows)
+        ? { ok: false }
+        : { ok: true, items: HomeworkPostEntity.listFromJson(rows) };
     },
     { pageSize: PAGE_SIZE },
   );
@@ -58,12 +57,10 @@ export class WorkPracticeController extends Controller {
         query: { memberId: String(AppGlobal.currentLogin?.member?.memberId ?? null) },
       });
       const body = reply.result.data;
-      const data = isMap(body) && body.data !== undefined && body.data !== null ? body.data : body;
-      if (!isMap(data)) return undefined;
-      const member = data.member;
-      return isMap(member) && member.availableMajorId !== undefined && member.availableMajorId !== null
-        ? member
-        : data;
+      const data = mapOf(mapOf(body)?.data ?? body);
+      if (data === undefined) return undefined;
+      const member = mapOf(data.member);
+      return member?.availableMajorId !== undefined && member.availableMajorId !== null ? member : data;
     } catch (error) {
       console.debug('member detail not read', error);
       return undefined;
@@ -90,7 +87,7 @@ export class WorkPracticeController extends Controller {
   async loadPostDetail(postId: number): Promise<JsonMap | undefined> {
     try {
       const reply = await callApi(postDetailEndpoint, { params: { id: postId } });
-      return reply.ok && isMap(reply.data) ? reply.data : undefined;
+      return reply.ok ? mapOf(reply.data) : undefined;
     } catch (error) {
       console.debug('post detail not read', error);
       return undefined;
