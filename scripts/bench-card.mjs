@@ -1,13 +1,24 @@
 // The question card's pager over a 100-question paper at the phone viewport: the
 // main-thread work of one move between two questions (a swipe, as a finger makes it),
-// from Chromium's own task accounting. Run by bench.mjs on its built app, or alone after
-// `npx vite build`: tsx scripts/bench-card.mjs. Exits non-zero past one 16 ms frame.
+// from Chromium's own task accounting, at 4x CPU slowdown: median, 95th percentile and the
+// longest task of the moves. Run by bench.mjs on its built app, or alone after
+// `npx vite build`: tsx scripts/bench-card.mjs. Exits non-zero past a 50 ms task.
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
-import { boxOf, checkNoBlockingTouch, median, serveStatic, taskMs, waitInPage } from './benchTools.mjs';
+import {
+  boxOf,
+  checkNoBlockingTouch,
+  median,
+  percentile,
+  recordTasks,
+  serveStatic,
+  taskMs,
+  waitInPage,
+} from './benchTools.mjs';
+import { judge } from './benchVerdicts.mjs';
 
-/** One frame at 60 Hz. */
-export const MOVE_BUDGET_MS = 16;
+/** A tap's task. */
+export const MOVE_BUDGET_MS = 50;
 const MOVES = Number(process.env.BENCH_MOVES ?? 20);
 
 /**
@@ -57,6 +68,8 @@ async function measure(browser, url, rate) {
   await checkNoBlockingTouch(cdp);
   const swipes = [];
   const turns = [];
+  const tasks = await recordTasks(cdp);
+  await page.evaluate(() => performance.mark('moves:start'));
   for (let i = 0; i < MOVES; i++) {
     const sign = i < MOVES / 2 ? -1 : 1;
     const before = await shown(page);
@@ -67,8 +80,16 @@ async function measure(browser, url, rate) {
     swipes.push(swipe);
     turns.push(swipe - still);
   }
+  await page.evaluate(() => performance.mark('moves:end'));
+  const longest = (await tasks.stop()).longest('moves:start', 'moves:end');
   await context.close();
-  return { swipe: median(swipes), turn: median(turns), turnMax: Math.max(...turns) };
+  return {
+    swipe: median(swipes),
+    turn: median(turns),
+    turn95: percentile(turns, 0.95),
+    turnMax: Math.max(...turns),
+    longest,
+  };
 }
 
 export async function benchCard(distDir = 'dist') {
@@ -76,18 +97,30 @@ export async function benchCard(distDir = 'dist') {
   const browser = await chromium.launch(chromiumLaunchOptions());
   const url = `http://127.0.0.1:${server.address().port}/`;
   try {
-    const plain = await measure(browser, url, 1);
-    const slowed = await measure(browser, url, 4);
-    const line = (r) =>
-      `page change median ${r.turn.toFixed(1)} ms (max ${r.turnMax.toFixed(1)} ms); whole swipe with its input ${r.swipe.toFixed(1)} ms`;
+    const r = await measure(browser, url, 4);
     console.log(
-      `question card, main-thread work of one move between two questions of a 100-question paper (375 x 812, ${MOVES} moves)`,
+      `question card: one move between two questions of a 100-question paper (375 x 812, 4x CPU slowdown, ${MOVES} moves)`,
     );
-    console.log(`  ${line(plain)} (budget ${MOVE_BUDGET_MS} ms for the page change)`);
-    console.log(`  with 4x CPU slowdown: ${line(slowed)}`);
-    const failed = plain.turn > MOVE_BUDGET_MS;
-    if (failed) console.log('  FAILED: a move costs more than one frame');
-    return !failed;
+    console.log(
+      `  page change median ${r.turn.toFixed(1)} ms, max ${r.turnMax.toFixed(1)} ms; whole swipe with its input ${r.swipe.toFixed(1)} ms`,
+    );
+    const bench = 'question card';
+    return [
+      judge({
+        bench,
+        figure: 'page change, 95th percentile',
+        page: r.turn95,
+        limit: MOVE_BUDGET_MS,
+        absolute: true,
+      }),
+      judge({
+        bench,
+        figure: 'longest task of the moves',
+        page: r.longest,
+        limit: MOVE_BUDGET_MS,
+        absolute: true,
+      }),
+    ].every(Boolean);
   } finally {
     await browser.close();
     server.close();

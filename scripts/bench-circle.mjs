@@ -1,24 +1,29 @@
 // The circle details page with 200 post cards (pictures, HTML bodies, comments) at the
-// phone viewport: the main-thread work of each scroll step down the list (the CPU time of
-// the page's tasks in Chromium's trace), with 4x CPU slowdown. Run by bench.mjs on its built app, or alone
-// after `npx vite build`: tsx scripts/bench-circle.mjs. Exits non-zero past one 16 ms frame.
+// phone viewport, 4x CPU slowdown: a finger scrolling steadily down the list, each frame's
+// main-thread CPU time against the same walk over the page's own rows drawn as static
+// markup. Run by bench.mjs on its built app, or alone after `npx vite build`:
+// tsx scripts/bench-circle.mjs. Exits non-zero when a figure is over its budget.
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
 import {
+  allRowsMarkup,
+  boxOf,
+  fingerWalk,
   holdInPage,
-  median,
+  onMarkup,
   pref,
-  scrollWalk,
   seedPrefs,
-  staticScrollFloor,
   waitInPage,
 } from './benchTools.mjs';
+import { judgeWalk } from './benchVerdicts.mjs';
 
-/** One frame at 60 Hz. */
-export const SCROLL_BUDGET_MS = 16;
-const STEP_PX = Number(process.env.BENCH_SCROLL_STEP ?? 120);
 const CARDS = 200;
+const WALK_PX = Number(process.env.BENCH_WALK_PX ?? 15000);
+const SPEED = Number(process.env.BENCH_FINGER_SPEED ?? 1500);
+const RUNS = Number(process.env.BENCH_WALKS ?? 2);
+const VIEW = '.app-page:not(.app-page-hidden) [data-testid="circle.scroll"]';
+const ROWS = '.app-page:not(.app-page-hidden) [data-testid="circle.posts"]';
 const RATE = Number(process.env.BENCH_RATE ?? 4);
 
 async function openCircle(page, url) {
@@ -59,50 +64,51 @@ async function openCircle(page, url) {
   return view;
 }
 
+/** One walk of the page and one of its rows, `RUNS` times in turns; each frame counts. */
 async function measure(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const view = await openCircle(page, url);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  const { markup, rows } = await allRowsMarkup(page, VIEW, ROWS);
+  if (rows < CARDS) throw new Error(`only ${rows} rows drawn`);
+  const at = await boxOf(page, VIEW);
+  const centre = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
   const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
-  // Back to the top edge would reload page 1, so the walk stops short of both edges.
-  const { steps, longest } = await scrollWalk(page, cdp, view, {
-    from: 2 * STEP_PX,
-    to: total - STEP_PX,
-    stepPx: STEP_PX,
-    max: Number(process.env.BENCH_CIRCLE_STEPS ?? 300),
-  });
-  await context.close();
-  return {
-    median: median(steps),
-    max: Math.max(...steps),
-    count: steps.length,
-    over: steps.filter((ms) => ms > SCROLL_BUDGET_MS).length,
-    longest,
-  };
+  const distance = Math.min(WALK_PX, total - 2000);
+  const ours = [];
+  const floor = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      await view.evaluate((el) => el.scrollTo(0, 1));
+      await page.waitForTimeout(500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+      ours.push(await fingerWalk(page, cdp, centre, { distance, speed: SPEED, viewSelector: VIEW }));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      floor.push(
+        await onMarkup(
+          browser,
+          url.replace(/\/$/, ''),
+          markup,
+          { viewSelector: VIEW, scrollTop: 1, rate: RATE },
+          (p, c) => fingerWalk(p, c, centre, { distance, speed: SPEED, viewSelector: VIEW }),
+        ),
+      );
+    }
+  } finally {
+    await context.close();
+  }
+  return { ours, floor, distance, speed: SPEED, rate: RATE };
 }
 
+/** The circle page's walk judged against its own rows; gives whether every figure is within. */
 export async function benchCircle(distDir = 'dist') {
   const { app } = await buildServer({ distDir: process.env.BENCH_DIST ?? distDir });
   const url = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`;
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const r = await measure(browser, url);
-    console.log(
-      `circle page, main-thread work of one ${STEP_PX}px scroll step over ${CARDS} post cards (375 x 812, 4x CPU slowdown)`,
-    );
-    console.log(
-      `  median ${r.median.toFixed(1)} ms, max ${r.max.toFixed(1)} ms over ${r.count} steps, ${r.over} of them over budget (budget ${SCROLL_BUDGET_MS} ms)`,
-    );
-    console.log(`  longest main-thread task during the walk ${r.longest.toFixed(1)} ms`);
-    // What no page here can go below: the same walk over a static list without script.
-    console.log(
-      `  ${await staticScrollFloor(browser, { stepPx: STEP_PX, max: r.count, rate: RATE, budget: SCROLL_BUDGET_MS })}`,
-    );
-    const failed = r.max > SCROLL_BUDGET_MS;
-    if (failed) console.log('  FAILED: a scroll step costs more than one frame');
-    return !failed;
+    return judgeWalk('circle page', `${CARDS} post cards`, r);
   } finally {
     await browser.close();
     await app.close();

@@ -8,8 +8,10 @@ import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
 import { checkNoBlockingTouch, median, recordTasks, taskMs, waitInPage } from './benchTools.mjs';
+import { judge } from './benchVerdicts.mjs';
 
-export const FIRST_FRAME_BUDGET_MS = 300;
+/** The first frame against the same rows drawn without script. */
+export const FIRST_FRAME_RATIO = 1.5;
 export const GESTURE_FRAME_BUDGET_MS = 16;
 const RUNS = Number(process.env.BENCH_MAP_RUNS ?? 7);
 const STEPS = 12;
@@ -225,23 +227,36 @@ export async function benchLore(distDir = 'dist') {
     const wall = firstFrames.map((f) => f.wall);
     const pan = median(pans);
     const pinch = median(pinches);
-    console.log(`knowledge mind map, 300-node tree (375 x 812, ${RATE}x CPU slowdown, median of ${RUNS})`);
     console.log(
-      `  reply to first drawn frame: ${first.toFixed(0)} ms of main-thread work, worst ${Math.max(...firstFrames.map((f) => f.cpu)).toFixed(0)} ms (budget ${FIRST_FRAME_BUDGET_MS} ms)`,
+      `knowledge mind map, 300-node tree (375 x 812, ${RATE}x CPU slowdown, median of ${RUNS}); floor: the same rows put in a page and drawn`,
     );
     console.log(
-      `  the same on the clock: median ${median(wall).toFixed(0)} ms, worst ${Math.max(...wall).toFixed(0)} ms (a busy machine adds to these)`,
+      `  reply to first drawn frame on the clock: median ${median(wall).toFixed(0)} ms, worst ${Math.max(...wall).toFixed(0)} ms (a busy machine adds to these)`,
     );
-    console.log(
-      `  the same rows put in a page and drawn: median ${median(floor).toFixed(0)} ms, worst ${Math.max(...floor).toFixed(0)} ms (what no page goes below)`,
-    );
-    console.log(
-      `  busiest step over the input's own cost: pan ${pan.toFixed(1)} ms, pinch ${pinch.toFixed(1)} ms (budget ${GESTURE_FRAME_BUDGET_MS} ms)`,
-    );
-    const failed =
-      first > FIRST_FRAME_BUDGET_MS || pan > GESTURE_FRAME_BUDGET_MS || pinch > GESTURE_FRAME_BUDGET_MS;
-    if (failed) console.log('  FAILED: the mind map is over its budget');
-    return !failed;
+    const bench = 'mind map, 300 nodes';
+    return [
+      judge({
+        bench,
+        figure: 'reply to first frame',
+        page: first,
+        floor: median(floor),
+        limit: FIRST_FRAME_RATIO,
+      }),
+      judge({
+        bench,
+        figure: 'pan step over the input',
+        page: pan,
+        limit: GESTURE_FRAME_BUDGET_MS,
+        absolute: true,
+      }),
+      judge({
+        bench,
+        figure: 'pinch step over the input',
+        page: pinch,
+        limit: GESTURE_FRAME_BUDGET_MS,
+        absolute: true,
+      }),
+    ].every(Boolean);
   } finally {
     await browser.close();
     await app.close();

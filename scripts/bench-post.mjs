@@ -1,10 +1,10 @@
 // The post page with 300 loaded comments, each with three reply previews and a picture, at
 // the phone viewport with 4x CPU slowdown: the main-thread work of one keystroke in the
-// comment bar and of one thumb on a comment, from Chromium's own task accounting. As the
-// card bench does, the same action on the same page holding one page of 10 comments is
-// taken off (the input, the request and the frame, which any page pays), which leaves what
-// the long list costs. Run by bench.mjs on its built app, or alone after `npx vite build`:
-// tsx scripts/bench-post.mjs. Exits non-zero past one 16 ms frame.
+// comment bar and of one thumb on a comment, from Chromium's own task accounting, against
+// the same action on the same page holding one page of 10 comments (the input, the request
+// and the frame, which any page pays): the long list may not make them dearer by more than
+// a fifth. Run by bench.mjs on its built app, or alone after `npx vite build`:
+// tsx scripts/bench-post.mjs. Exits non-zero when a figure is over its budget.
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
@@ -19,8 +19,8 @@ import {
   taskMs,
   waitInPage,
 } from './benchTools.mjs';
+import { judge } from './benchVerdicts.mjs';
 
-export const POST_BUDGET_MS = 16;
 const COMMENTS = 300;
 const BASE_COMMENTS = 10;
 const BASE_POST_ID = BENCH_POST_ID + 1;
@@ -121,18 +121,14 @@ export async function benchPost(distDir = 'dist') {
   try {
     const long = await measure(browser, url, BENCH_POST_ID, COMMENTS);
     const base = await measure(browser, url, BASE_POST_ID, BASE_COMMENTS);
-    const key = long.key - base.key;
-    const thumb = long.thumb - base.thumb;
-    const line = (what, more, whole, small) =>
-      `  ${what}: ${more.toFixed(1)} ms more than with ${BASE_COMMENTS} comments (whole ${whole.toFixed(1)} ms, with ${BASE_COMMENTS} comments ${small.toFixed(1)} ms)`;
     console.log(
-      `post page with ${COMMENTS} loaded comments (375 x 812, 4x CPU slowdown, ${TRIES} tries each)`,
+      `post page with ${COMMENTS} loaded comments (375 x 812, 4x CPU slowdown, ${TRIES} tries each); floor: the same page with ${BASE_COMMENTS} comments`,
     );
-    console.log(line('keystroke in the comment bar', key, long.key, base.key));
-    console.log(line('thumb on a comment', thumb, long.thumb, base.thumb));
-    const failed = key > POST_BUDGET_MS || thumb > POST_BUDGET_MS;
-    if (failed) console.log(`  FAILED: past the ${POST_BUDGET_MS} ms budget`);
-    return !failed;
+    const bench = 'post page';
+    return [
+      judge({ bench, figure: 'keystroke in the comment bar', page: long.key, floor: base.key, limit: 1.2 }),
+      judge({ bench, figure: 'thumb on a comment', page: long.thumb, floor: base.thumb, limit: 1.2 }),
+    ].every(Boolean);
   } finally {
     await browser.close();
     await app.close();

@@ -4,8 +4,11 @@
 // budget, and that it holds no feature code; then the question card's page change
 // (bench-card.mjs), a steady scroll over 500 materials (bench-materials.mjs), the
 // knowledge mind map (bench-lore.mjs), the post page's keystroke and thumb over 300
-// comments (bench-post.mjs) and a scroll over a circle of 200 post cards
-// (bench-circle.mjs). Every bench runs, and the run exits non-zero when any check fails.
+// comments (bench-post.mjs), and a finger's scroll over the square feed's 300 posts
+// (bench-feed.mjs) and a circle's 200 post cards (bench-circle.mjs). Each figure is judged
+// as a ratio to a floor measured in the same run (or, for sizes and single tasks, against
+// its limit); every bench runs, a closing table lists every figure, and the run exits
+// non-zero when any is over.
 import { execSync } from 'node:child_process';
 import { relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,17 +22,21 @@ import { benchMaterials } from './bench-materials.mjs';
 import { benchLore } from './bench-lore.mjs';
 import { benchPost } from './bench-post.mjs';
 import { serveStatic, waitInPage } from './benchTools.mjs';
+import { closingTable, judge } from './benchVerdicts.mjs';
 
 /** The entry chunk may not grow past this (gzip); features add to their own chunks. */
 const ENTRY_BUDGET_BYTES = 100 * 1024;
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 
-// Time from navigation start to the first frame painted after the first page appeared.
+// Time from navigation start to the first frame painted after the first route's own
+// content appeared: not the picture shown while its code loads (the start frame).
 const probe = () => {
   const done = () => requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now()), 0));
-  // A page with content: a route still waiting for its chunk shows an empty page.
-  const seen = () => [...document.querySelectorAll('.app-page')].some((p) => p.hasChildNodes());
+  const seen = () =>
+    [...document.querySelectorAll('.app-page')].some(
+      (p) => p.hasChildNodes() && p.querySelector('[data-testid="start.frame"]') === null,
+    );
   new MutationObserver((_, observer) => {
     if (seen()) {
       observer.disconnect();
@@ -130,20 +137,33 @@ app.close();
 empty.close();
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-console.log(`first route painted (median of ${LOADS}, 4x CPU slowdown)`);
 console.log(
-  `  app:         ${ours.median.toFixed(0)} ms  (first-route JavaScript ${kb(ours.gzipBytes)} gzip)`,
+  `start-up: the first route's own content painted, median of ${LOADS} loads (4x CPU slowdown); floor: an empty React page of the same stack`,
 );
-console.log(`  empty React: ${floor.median.toFixed(0)} ms  (${kb(floor.gzipBytes)} gzip)`);
-console.log(`  ratio:       ${(ours.median / floor.median).toFixed(2)}`);
-console.log(
-  `entry chunk: ${kb(entry.gzipBytes)} gzip in ${entry.files.length} file(s), ${entry.sources} source modules (budget ${kb(ENTRY_BUDGET_BYTES)})`,
-);
+console.log(`  first-route JavaScript ${kb(ours.gzipBytes)} gzip, the empty page's ${kb(floor.gzipBytes)}`);
 let failed = false;
-if (entry.gzipBytes > ENTRY_BUDGET_BYTES) {
-  console.log(`  FAILED: the entry chunk is over its budget`);
+if (
+  !judge({
+    bench: 'start-up',
+    figure: 'first route painted',
+    page: ours.median,
+    floor: floor.median,
+    limit: 1.4,
+  })
+)
   failed = true;
-}
+console.log(`entry chunk: ${entry.files.length} file(s), ${entry.sources} source modules`);
+if (
+  !judge({
+    bench: 'entry chunk',
+    figure: 'gzip size',
+    page: entry.gzipBytes / 1024,
+    limit: ENTRY_BUDGET_BYTES / 1024,
+    unit: 'KiB',
+    absolute: true,
+  })
+)
+  failed = true;
 if (entry.misplaced.length > 0) {
   console.log(`  FAILED: feature code in the entry chunk:\n    ${entry.misplaced.join('\n    ')}`);
   failed = true;
@@ -159,4 +179,5 @@ if (!(await benchPost('dist'))) failed = true;
 if (!(await benchFeed('dist'))) failed = true;
 // The circle page's scroll over 200 post cards, on the same build.
 if (!(await benchCircle('dist'))) failed = true;
+console.log(`\n${closingTable()}`);
 process.exit(failed ? 1 : 0);

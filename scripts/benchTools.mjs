@@ -178,91 +178,153 @@ export async function recordTasks(cdp) {
   };
 }
 
+/** The value below which `q` of the values lie (nearest rank). */
+export const percentile = (values, q) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
+};
+
+const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
+
 /**
- * Walks a scroll container down in `stepPx` steps from `from` to `to` (at most `max`
- * steps), each step from a mark set just before the scroll to one two frames later. Gives
- * each step's CPU time inside the page's tasks less that of the same calls without a move
- * (what the scroll itself costs), and the longest task of the walk.
+ * Touch strokes up from below `at` until the finger has moved `distance` px at `speed`
+ * px/s, one move every 16 ms on the clock; a new stroke starts at once where one ends, so
+ * no fling runs between them. Real touch events: the page's own touch listeners see them.
  */
-export async function scrollWalk(page, cdp, view, { from, to, stepPx, max }) {
-  const step = async (top, name) => {
-    await page.waitForTimeout(60);
-    await view.evaluate(
-      (el, [t, n]) => {
-        performance.mark(`${n}:start`);
-        el.scrollTo(0, t);
-      },
-      [top, name],
-    );
-    await page.evaluate(
-      (n) =>
-        new Promise((ok) =>
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              performance.mark(`${n}:end`);
-              ok();
-            }),
-          ),
-        ),
-      name,
-    );
-  };
-  const tasks = await recordTasks(cdp);
-  let n = 0;
-  for (let y = from; y < to && n < max; y += stepPx, n++) {
-    await step(y - stepPx, `still${n}`);
-    await step(y, `move${n}`);
+async function fingerStrokes(cdp, at, distance, speed) {
+  const stroke = 500;
+  const perMove = (speed * 16) / 1000;
+  const started = performance.now();
+  let moves = 0;
+  for (let done = 0; done < distance;) {
+    const length = Math.min(stroke, distance - done);
+    const x = Math.round(at.x);
+    const y0 = Math.round(at.y + stroke / 2);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+    for (let moved = 0; moved < length;) {
+      moved = Math.min(length, moved + perMove);
+      await sleep(Math.max(0, started + ++moves * 16 - performance.now()));
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: Math.round(y0 - moved) }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    done += length;
   }
-  const trace = await tasks.stop();
-  const steps = Array.from(
-    { length: n },
-    (_, i) =>
-      trace.between(`move${i}:start`, `move${i}:end`) - trace.between(`still${i}:start`, `still${i}:end`),
-  );
-  return { steps, longest: trace.longest('still0:start', `move${n - 1}:end`) };
 }
 
-// A plain list that runs no script: 200 text cards in a composited scroll container.
-const STATIC_LIST = `<!doctype html><meta name="viewport" content="width=device-width"><style>
-body { margin: 0; font-family: 'Noto Sans CJK SC', sans-serif; }
-#list { position: absolute; inset: 0; overflow-y: auto; background: #fff; will-change: scroll-position; }
-.card { margin: 8px; padding: 12px; border-radius: 8px; box-shadow: 0 0 0 1px #eee; }
-.card p { margin: 4px 0; font-size: 14px; line-height: 1.5; }
-</style><div id="list">${Array.from(
-  { length: 200 },
-  (_, i) =>
-    `<div class="card"><b>帖子 ${i}</b><p>${'情绪与压力管理，认知行为疗法的基本技术与应用。'.repeat(1 + (i % 4))}</p><p>评论 ${i}</p></div>`,
-).join('')}</div>`;
+/**
+ * A finger moving steadily up the scroll container under `at` by `distance` px at `speed`
+ * px/s: one touch gesture, no pauses in which idle work could hide. Every frame the page
+ * draws is marked; gives each frame's main-thread CPU time, the frame gaps, and the longest
+ * task from the start of the walk to `settleMs` after it.
+ */
+export async function fingerWalk(page, cdp, at, { distance, speed = 900, settleMs = 2000, viewSelector }) {
+  const topOf = () => page.evaluate((sel) => document.querySelector(sel)?.scrollTop ?? 0, viewSelector);
+  const startTop = await topOf();
+  await page.evaluate(() => {
+    window.__frameMarks = 0;
+    const tick = () => {
+      performance.mark(`frame${window.__frameMarks++}`);
+      window.__frameLoop = requestAnimationFrame(tick);
+    };
+    window.__frameLoop = requestAnimationFrame(tick);
+  });
+  const tasks = await recordTasks(cdp);
+  const first = await page.evaluate(() => window.__frameMarks);
+  await fingerStrokes(cdp, at, distance, speed);
+  const last = await page.evaluate(() => window.__frameMarks - 1);
+  const scrolled = (await topOf()) - startTop;
+  // a walk that moved the list much less than the finger did measured nothing
+  if (scrolled < distance * 0.8) throw new Error(`the walk scrolled ${scrolled} px of ${distance}`);
+  await page.waitForTimeout(settleMs);
+  const end = await page.evaluate(() => {
+    performance.mark('settled');
+    cancelAnimationFrame(window.__frameLoop);
+    return window.__frameMarks - 1;
+  });
+  const trace = await tasks.stop();
+  const frames = [];
+  for (let i = first; i < last; i++) frames.push(trace.between(`frame${i}`, `frame${i + 1}`));
+  const gaps = await page.evaluate(
+    ([a, b]) => {
+      const at = (i) => performance.getEntriesByName(`frame${i}`)[0]?.startTime ?? 0;
+      return Array.from({ length: b - a }, (_, k) => at(a + k + 1) - at(a + k));
+    },
+    [first, last],
+  );
+  return {
+    frames,
+    /** Frames that came later than one and a half frame periods after the one before. */
+    dropped: gaps.filter((ms) => ms > 25).length,
+    longest: trace.longest(`frame${first}`, 'settled'),
+    settledFrames: end - last,
+  };
+}
 
 /**
- * Opens the static list at the phone viewport with the CPU slowed `rate` times and gives
- * what `walk` makes of it: the floor that the machine, the slowdown and a walk set under
- * any page's steps.
+ * The page as it is drawn, every row of its virtual list in place: walks the container
+ * `view` down (with no slowdown) taking each row (`[data-index]` under `rowsSelector`) as it
+ * is drawn, then gives the document's markup without scripts and with all the rows put in
+ * the list's box at the places the list gave them.
  */
-export async function onStaticList(browser, rate, walk) {
+export async function allRowsMarkup(page, viewSelector, rowsSelector) {
+  return page.evaluate(
+    async ([viewSel, rowsSel]) => {
+      const view = document.querySelector(viewSel);
+      const rows = new Map();
+      const take = () => {
+        for (const row of document.querySelectorAll(`${rowsSel} [data-index]`))
+          rows.set(Number(row.getAttribute('data-index')), row.outerHTML);
+      };
+      const frame = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+      const top = view.scrollTop;
+      for (let y = 0; y <= view.scrollHeight; y += Math.max(200, view.clientHeight / 2)) {
+        view.scrollTo(0, y);
+        await frame();
+        take();
+      }
+      view.scrollTo(0, top);
+      await frame();
+      const copy = document.documentElement.cloneNode(true);
+      for (const script of copy.querySelectorAll('script')) script.remove();
+      const box = copy.querySelector(`${rowsSel} [data-index]`)?.parentElement;
+      if (box === undefined || box === null) throw new Error(`no rows under ${rowsSel}`);
+      box.innerHTML = [...rows.entries()]
+        .sort((a, b) => a[0] - b[0])
+        .map(([, html]) => html)
+        .join('');
+      return { markup: `<!doctype html>${copy.outerHTML}`, rows: rows.size };
+    },
+    [viewSelector, rowsSelector],
+  );
+}
+
+/**
+ * `markup` served from the app's own address (so its styles and pictures load as the
+ * page's did), opened at the phone viewport, scrolled to `scrollTop` in `viewSelector` and
+ * slowed `rate` times; gives what `walk(page, cdp)` makes of it.
+ */
+export async function onMarkup(browser, origin, markup, { viewSelector, scrollTop, rate = 4, setUp }, walk) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.setContent(STATIC_LIST);
+    if (setUp !== undefined) await setUp(page);
+    await page.route(`${origin}/bench-rows`, (route) =>
+      route.fulfill({ body: markup, headers: { 'content-type': 'text/html' } }),
+    );
+    await page.goto(`${origin}/bench-rows`);
+    await page.evaluate(
+      ([sel, top]) => document.querySelector(sel).scrollTo(0, top),
+      [viewSelector, scrollTop],
+    );
+    await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     return await walk(page, cdp);
   } finally {
     await context.close();
   }
-}
-
-/**
- * `scrollWalk` over the static list, told in one line: its median, its max and how many of
- * its steps go past `budget`.
- */
-export async function staticScrollFloor(browser, { stepPx, max, rate, budget }) {
-  const steps = await onStaticList(browser, rate, async (page, cdp) => {
-    const view = await holdInPage(page, '#list');
-    const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
-    return (await scrollWalk(page, cdp, view, { from: 2 * stepPx, to: total - stepPx, stepPx, max })).steps;
-  });
-  const over = steps.filter((ms) => ms > budget).length;
-  return `the same walk over a static list with no script: median ${median(steps).toFixed(1)} ms, max ${Math.max(...steps).toFixed(1)} ms, ${over} of ${steps.length} steps over budget`;
 }
