@@ -12,12 +12,13 @@ import {
   boxOf,
   fingerWalk,
   holdInPage,
+  median,
   onMarkup,
   pref,
   seedPrefs,
   waitInPage,
 } from './benchTools.mjs';
-import { judgeWalk } from './benchVerdicts.mjs';
+import { judge, judgeWalk } from './benchVerdicts.mjs';
 
 const RATE = Number(process.env.BENCH_RATE ?? 4);
 const POSTS = 300;
@@ -26,8 +27,10 @@ const SPEED = Number(process.env.BENCH_FINGER_SPEED ?? 1500);
 const RUNS = Number(process.env.BENCH_WALKS ?? 2);
 const VIEW = '[data-testid="feed.square"]';
 const ROWS = '[data-testid="feed.list"]';
+const LONG_FEED = 1000;
+const GROWTH_PX = 4000;
 
-async function openSquare(page, url) {
+async function openSquare(page, url, posts = POSTS) {
   const session = await page.request.post(`${url}standin/session`, { data: { memberId: 1001 } });
   const { login } = await session.json();
   await seedPrefs(page, {
@@ -47,12 +50,12 @@ async function openSquare(page, url) {
   const view = await holdInPage(page, '[data-testid="feed.square"]');
   // Page in all the posts through the footer, as a member scrolling down would.
   const count = () => list.getAttribute('data-count').then(Number);
-  for (let i = 0; (await count()) < POSTS && i < 200; i++) {
+  for (let i = 0; (await count()) < posts && i < 400; i++) {
     await view.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(400);
     if (process.env.BENCH_VERBOSE) console.log(`  ${await count()} posts`);
   }
-  if ((await count()) < POSTS) throw new Error(`only ${await count()} posts arrived`);
+  if ((await count()) < posts) throw new Error(`only ${await count()} posts arrived`);
   await view.evaluate((el) => el.scrollTo(0, 1));
   await page.waitForTimeout(800);
   return view;
@@ -92,6 +95,41 @@ async function measure(browser, url) {
   return { ours, floor, distance, speed: SPEED, rate: RATE };
 }
 
+/**
+ * A feed of `LONG_FEED` posts walked near its top and near its end, in turns: the cost of a
+ * frame, where new posts come into view, may not grow with the posts above them.
+ */
+async function measureGrowth(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    const view = await openSquare(page, url, LONG_FEED);
+    const at = await boxOf(page, VIEW);
+    const centre = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
+    const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
+    const walk = () =>
+      fingerWalk(page, cdp, centre, { distance: GROWTH_PX, speed: SPEED, viewSelector: VIEW });
+    const top = [];
+    const end = [];
+    for (let i = 0; i < RUNS; i++) {
+      for (const [from, into] of [
+        [1, top],
+        [total - GROWTH_PX - 2000, end],
+      ]) {
+        await view.evaluate((el, y) => el.scrollTo(0, y), from);
+        await page.waitForTimeout(800);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+        into.push(...(await walk()).frames);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+    }
+    return { top, end };
+  } finally {
+    await context.close();
+  }
+}
+
 /** The square feed's walk judged against its own rows; gives whether every figure is within. */
 export async function benchFeed(distDir = 'dist') {
   const { app, state } = await buildServer({ distDir: process.env.BENCH_DIST ?? distDir });
@@ -99,7 +137,20 @@ export async function benchFeed(distDir = 'dist') {
   const url = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`;
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    return judgeWalk('square feed', `${POSTS} posts`, await measure(browser, url));
+    const walked = judgeWalk('square feed', `${POSTS} posts`, await measure(browser, url));
+    setSquareFeedSize(state, LONG_FEED);
+    const growth = await measureGrowth(browser, url);
+    console.log(
+      `square feed of ${LONG_FEED} posts: a finger scrolling ${GROWTH_PX} px near its top and near its end, ${RUNS} walks each; floor: the walk near the top`,
+    );
+    const grown = judge({
+      bench: 'square feed',
+      figure: `median frame near post ${LONG_FEED} against the top`,
+      page: median(growth.end),
+      floor: median(growth.top),
+      limit: 1.2,
+    });
+    return walked && grown;
   } finally {
     await browser.close();
     await app.close();
