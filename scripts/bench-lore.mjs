@@ -1,4 +1,5 @@
-// The knowledge mind map over a 300-node tree at the phone viewport with a 4x CPU slowdown:
+// The knowledge mind map over a 300-node and a 2,000-node tree at the phone viewport with a
+// 4x CPU slowdown:
 // the time from the tree's reply to the first frame drawn with it (the main thread's CPU
 // time over that stretch, which a shared machine does not stretch, and the clock time
 // beside it), and the main-thread work of each step of a pan and of a pinch, from
@@ -21,6 +22,8 @@ const RATE = Number(process.env.BENCH_MAP_RATE ?? 4);
 // itself, which is taken off, as the card's bench takes off a drag that turns no page.
 const BIG = { subjectId: 7, chapterId: 206, chapterParentId: 104, mapStrucId: null, chapterName: null };
 const SMALL = { ...BIG, chapterId: 202, chapterParentId: 103 };
+// 2,000 nodes under sub-chapter 207, which no chapter list names.
+const HUGE = { ...BIG, chapterId: 207 };
 
 // In the page: the first frame painted once every node of the big tree is laid out. Its
 // animation-frame callback marks the task that draws it; the timer after it, the clock's end.
@@ -223,12 +226,24 @@ export async function benchLore(distDir = 'dist') {
     const last = await openMap(browser, base, login, SMALL);
     floor.push(await drawnFromMarkup(last, markup));
     await last.context.close();
+    // The 2,000-node tree's first frame, each beside its rows drawn in a small tree's page.
+    const hugeFrames = [];
+    const hugeFloor = [];
+    for (let i = 0; i < RUNS; i++) {
+      const run = await openMap(browser, base, login, HUGE);
+      hugeFrames.push(run.firstFrame.cpu);
+      const rows = await run.page.evaluate((sel) => document.querySelector(sel).outerHTML, BIG_BOX);
+      await run.context.close();
+      const small = await openMap(browser, base, login, SMALL);
+      hugeFloor.push(await drawnFromMarkup(small, rows));
+      await small.context.close();
+    }
     const first = median(firstFrames.map((f) => f.cpu));
     const wall = firstFrames.map((f) => f.wall);
     const pan = median(pans);
     const pinch = median(pinches);
     console.log(
-      `knowledge mind map, 300-node tree (375 x 812, ${RATE}x CPU slowdown, median of ${RUNS}); floor: the same rows put in a page and drawn`,
+      `knowledge mind map, 300- and 2,000-node trees (375 x 812, ${RATE}x CPU slowdown, median of ${RUNS}); floor: the same rows put in a page and drawn`,
     );
     console.log(
       `  reply to first drawn frame on the clock: median ${median(wall).toFixed(0)} ms, worst ${Math.max(...wall).toFixed(0)} ms (a busy machine adds to these)`,
@@ -240,6 +255,13 @@ export async function benchLore(distDir = 'dist') {
         figure: 'reply to first frame',
         page: first,
         floor: median(floor),
+        limit: FIRST_FRAME_RATIO,
+      }),
+      judge({
+        bench: 'mind map, 2,000 nodes',
+        figure: 'reply to first frame',
+        page: median(hugeFrames),
+        floor: median(hugeFloor),
         limit: FIRST_FRAME_RATIO,
       }),
       judge({
