@@ -7,6 +7,7 @@ import { SystemMessagesController } from './SystemMessagesController';
 
 export { NoticePage } from './NoticePage';
 export { BulletinPage } from './BulletinPage';
+export { MessageCentrePage } from './centre/MessageCentrePage';
 export const SystemMessages = statefulPlaceholder([() => new SystemMessagesController()]);
 export const MessageListPage = statefulPlaceholder([() => new MessageListController()]);
 export const OfficialNewsPage = statefulPlaceholder<RouteArgsOf<'/OfficialNewsPage'>>(

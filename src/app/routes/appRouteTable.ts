@@ -178,6 +178,7 @@ const pageChunks = {
   MyCoursesPage: lore,
   ShareToChatUserPage: message,
   ChatPage: message,
+  MessageCentrePage: message,
   LecturePlayerFullScreenPage: lore,
 } satisfies { readonly [N in AppPageName]: PageChunk<N> };
 

@@ -58,6 +58,8 @@ export interface AppPageArgs {
   ShareToChatUserPage: { url: string; title: string };
   /** The one-to-one chat with the peer of that user id. */
   ChatPage: { peerId: string };
+  /** The message centre, from the Mine tab's message icon. */
+  MessageCentrePage: NoArgs;
 }
 
 export type AppPageName = keyof AppPageArgs;
