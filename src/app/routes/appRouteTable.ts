@@ -179,6 +179,8 @@ const pageChunks = {
   ShareToChatUserPage: message,
   ChatPage: message,
   MessageCentrePage: message,
+  ConsultationOrdersPage: workbench,
+  OrderReviewsPage: workbench,
   LecturePlayerFullScreenPage: lore,
 } satisfies { readonly [N in AppPageName]: PageChunk<N> };
 
