@@ -152,13 +152,18 @@ export function ConversationRow(props: { item: JsonMap; onReturn: () => void }):
   );
 }
 
-export function SystemNoticeRow(props: { item: JsonMap; onReturn: () => void }): ReactNode {
+export function SystemNoticeRow(props: {
+  item: JsonMap;
+  onReturn: () => void;
+  /** The older message list opens every sender's news, the report sender's too. */
+  allOpenNews?: boolean;
+}): ReactNode {
   const { item } = props;
   const user = mapOf(item.userInfo);
   const name = textOf(user?.nickName);
   const unread = wholeNumberOf(item.systemUnreadCount) ?? 0;
   const open = () => {
-    if (name === REPORT_SENDER) {
+    if (name === REPORT_SENDER && props.allOpenNews !== true) {
       void openReportListPage();
       return;
     }
