@@ -40,6 +40,12 @@ test('shows the badges and each tab, marks a tapped tab read and pages the quest
   await expect(first.getByTestId('messageCentre.question.fold')).toHaveText('收起');
   await expectRoute(page, 'MessageCentrePage');
 
+  await first.getByTestId('messageCentre.question.reply').click();
+  await expectRoute(page, 'ReplyQuestionPage');
+  await expect(topRoute(page)).toContainText('回复问答');
+  await drive(page, (p) => p.nav.back());
+  await expectRoute(page, 'MessageCentrePage');
+
   await scrollList(centre.getByTestId('messageCentre.pane.questions'));
   await expect(centre.getByTestId('messageCentre.question')).toHaveCount(20);
 
@@ -51,8 +57,11 @@ test('shows the badges and each tab, marks a tapped tab read and pages the quest
   const rows = centre.getByTestId('messageCentre.interaction');
   await expect(rows).toHaveCount(10);
   await expect(rows.nth(2)).toContainText('用户已注销');
+  await rows.nth(3).click();
+  await expectRoute(page, 'MessageCentrePage');
   await rows.nth(1).click();
   await expectRoute(page, '/PostDetails');
+  expect(await drive(page, (p) => p.nav.args())).toEqual({ id: 58 });
   await page.screenshot({ path: 'test-results/message-centre-post.png' });
   await drive(page, (p) => p.nav.back());
 
@@ -84,13 +93,20 @@ test('a conversation read in its chat comes back without its badge, and the syst
   await centre.getByTestId('messageCentre.tab.systemNotices').click();
   const notices = centre.getByTestId('messageCentre.systemNotice');
   await expect(notices).toHaveCount(3);
+  const senderLoads = async () =>
+    (await requestsTo(page, standin, 'community-api/app/message/officially')).length;
   await notices.nth(1).click();
   await expectRoute(page, '/ReportListPage');
   await drive(page, (p) => p.nav.back());
+  await expectRoute(page, 'MessageCentrePage');
+  expect(await senderLoads()).toBe(1);
   await notices.first().click();
   await expectRoute(page, '/OfficialNewsPage');
   expect(await drive(page, (p) => p.nav.args())).toEqual({ uid: 9001, systemUnreadCount: 2 });
   expect(await routeStack(page)).toEqual(['/__openers', 'MessageCentrePage', '/OfficialNewsPage']);
+  await drive(page, (p) => p.nav.back());
+  await expect.poll(senderLoads).toBe(2);
+  await expect(notices).toHaveCount(3);
 });
 
 test('一键已读 with a refused marking ends with the failure text; a failing list shows the empty view', async ({
