@@ -43,11 +43,17 @@ test('the system messages show 0 until their figures come, and each row opens it
   await expectRoute(page, '/SystemMessages');
   const root = topRoute(page);
   await expect(root.getByTestId('systemMessages.signCount.line')).toHaveText('已获得0阳光');
+  // A row opens its page while the figures are still on their way.
+  await root.getByTestId('systemMessages.postCollectionCount').click();
+  await expectRoute(page, '/LikePage');
+  await drive(page, (p) => p.nav.back());
   await expect(root.getByTestId('systemMessages.signCount.line')).toHaveText('已获得35阳光');
   await expect(root.getByTestId('systemMessages.reportCount.line')).toHaveText('已举报2条');
   await page.screenshot({ path: 'test-results/system-messages.png' });
-  await root.getByTestId('systemMessages.postCollectionCount').click();
-  await expectRoute(page, '/LikePage');
+  await root.getByTestId('systemMessages.reportCount').click();
+  await expectRoute(page, '/ReportListPage');
+  await drive(page, (p) => p.nav.back());
+  expect(await requestsTo(page, standin, 'community-api/app/user/getNoticeNum')).toHaveLength(1);
 });
 
 test('the legacy circle table shows the notifications as bubbles', async ({ page, standin }) => {

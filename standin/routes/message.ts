@@ -17,6 +17,7 @@ import { communityOk, communityReply } from '../envelope';
 import { conversationRow, demoConversations, type Conversation } from '../fixtures/conversations';
 import { interactions, officialSenders, questionNotices } from '../fixtures/messageCentre';
 import { withOwnOrigin } from '../fixtures/posts';
+import { commentsOf, likesOf } from '../fixtures/profile';
 import { clearUnreadKind, readConversationMessages } from '../messageCounts';
 import { serve } from '../serve';
 import { defineArea, type StandinState } from '../state';
@@ -40,7 +41,13 @@ function demoLists(): MessageLists {
     interactions: [...interactions],
     conversations: demoConversations(),
     officials: [...officialSenders],
-    noticeNum: { reportCount: 2, signCount: 35, communtCount: 6, postCollectionCount: 9 },
+    // The likes and comments the profile pages list for the member.
+    noticeNum: {
+      reportCount: 2,
+      signCount: 35,
+      communtCount: commentsOf(DEMO_MEMBER).length,
+      postCollectionCount: likesOf(DEMO_MEMBER).length,
+    },
   };
 }
 
