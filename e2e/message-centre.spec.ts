@@ -32,6 +32,8 @@ test('shows the badges and each tab, marks a tapped tab read and pages the quest
   await expect(centre.getByTestId('messageCentre.badge.questions')).toHaveText('2');
   await expect(centre.getByTestId('messageCentre.badge.systemNotices')).toHaveText('3');
   await expect(centre.getByTestId('messageCentre.question')).toHaveCount(10);
+  // The first tab is shown without a tap, and tapping it again marks nothing.
+  await centre.getByTestId('messageCentre.tab.questions').click();
   expect(await requestsTo(page, standin, MARK)).toEqual([]);
 
   const first = centre.getByTestId('messageCentre.question').first();
