@@ -2,7 +2,7 @@
 // the actions of its status. The message centre shows the short form, whose actions are
 // always "来访档案" and "去咨询"; the orders page hands in what completing, cancelling and
 // the reviews do there.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { openChatPage } from '@/shared/navigation/chatNavigation';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { TapArea } from '@/shared/views/TapArea';
@@ -30,13 +30,18 @@ export interface OrderCardProps {
   pageActions?: OrderPageActions;
 }
 
-function run(action: OrderAction, v: OrderCardValues, page: OrderPageActions | undefined): void {
+function run(
+  action: OrderAction,
+  v: OrderCardValues,
+  page: OrderPageActions | undefined,
+  stillShown: () => boolean,
+): void {
   switch (action) {
     case '来访档案':
-      void openVisitorFile(v.userId);
+      void openVisitorFile(v.userId, stillShown);
       return;
     case '咨询记录':
-      void openCounsellingRecords();
+      void openCounsellingRecords(stillShown);
       return;
     case '去咨询':
       void startConsultation(v.meetInfo);
@@ -56,6 +61,13 @@ function run(action: OrderAction, v: OrderCardValues, page: OrderPageActions | u
 export function OrderCard(props: OrderCardProps): ReactNode {
   const v = props.values;
   const status = orderStatusOf(v.status);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   return (
     <div className={styles.card} data-testid="orderCard">
       <div className={styles.head}>
@@ -91,7 +103,7 @@ export function OrderCard(props: OrderCardProps): ReactNode {
               key={action}
               className={styles.pill}
               testId={`orderCard.action.${action}`}
-              onTap={() => run(action, v, props.pageActions)}
+              onTap={() => run(action, v, props.pageActions, () => shown.current)}
             >
               {action}
             </TapArea>

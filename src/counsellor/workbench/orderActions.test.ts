@@ -68,6 +68,14 @@ describe('the record pages', () => {
   });
 });
 
+it('opens nothing when the card is gone by the time the token comes', async () => {
+  let shown = true;
+  const opening = openVisitorFile('5001', () => shown);
+  shown = false;
+  await opening;
+  expect(nav.top?.name).toBe('/splash');
+});
+
 describe('去咨询', () => {
   it.each([
     ['absent', false, false, [], [['app', MEETING_APP_MISSING]]],

@@ -23,15 +23,21 @@ export function recordsPageUrl(page: string, values: Record<string, string>): st
   return `${host}/CounRec/${page}?${new URLSearchParams(values).toString()}`;
 }
 
-export async function openVisitorFile(userId: string): Promise<void> {
+/** Whether the card that asked is still on screen; a token that comes later opens nothing. */
+export type StillShown = () => boolean;
+
+export async function openVisitorFile(userId: string, stillShown: StillShown = () => true): Promise<void> {
   const token = await fetchRecordsToken();
-  if (token !== undefined) openWebPage('来访档案', recordsPageUrl('visfile.html', { token, visid: userId }));
+  if (token !== undefined && stillShown()) {
+    openWebPage('来访档案', recordsPageUrl('visfile.html', { token, visid: userId }));
+  }
 }
 
 /** Names no order: every order opens the same records page. */
-export async function openCounsellingRecords(): Promise<void> {
+export async function openCounsellingRecords(stillShown: StillShown = () => true): Promise<void> {
   const token = await fetchRecordsToken();
-  if (token !== undefined) openWebPage('咨询记录', recordsPageUrl('launcher.html', { token }));
+  if (token !== undefined && stillShown())
+    openWebPage('咨询记录', recordsPageUrl('launcher.html', { token }));
 }
 
 export async function startConsultation(meetInfo: string): Promise<void> {

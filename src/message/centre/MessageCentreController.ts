@@ -91,6 +91,7 @@ export class MessageCentreController extends Controller {
   }
 
   async loadInteractions(): Promise<void> {
+    if (this.isClosed) return;
     this.interactions = undefined;
     this.update();
     const res = await callApi(interactionListEndpoint, { params: { page: 1 } });
@@ -101,6 +102,7 @@ export class MessageCentreController extends Controller {
   }
 
   async loadSystemNotices(): Promise<void> {
+    if (this.isClosed) return;
     this.systemNotices = undefined;
     this.update();
     const res = await callApi(officialSenderListEndpoint, {});
