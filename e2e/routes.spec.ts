@@ -109,7 +109,7 @@ test('no controller of a route exists until that route opens', async ({ page }) 
   expect(startsOn(await lifecycle(page), '/SystemMessages')).toEqual([]);
   await drive(page, 'push', '/SystemMessages');
   await expectRoute(page, '/SystemMessages');
-  await expect(topRoute(page).getByTestId('placeholder.controllers')).toBeVisible();
+  await expect(topRoute(page).getByTestId('systemMessages.page')).toBeVisible();
   expect(startsOn(await lifecycle(page), '/SystemMessages')).toHaveLength(1);
 });
 

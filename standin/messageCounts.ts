@@ -48,3 +48,44 @@ export function setUnreadCount(state: StandinState, memberId: number, allCount: 
   const counts = state.area(messageCountsArea);
   counts.set(memberId, { ...(counts.get(memberId) ?? NO_UNREAD), allCount });
 }
+
+/** The counter of each read-marking kind: 1 system, 2 interactions, 3 questions, 4 appointments, 5 conversations. */
+const KIND_COUNTS = {
+  1: 'systemUnreadCount',
+  2: 'mutualUnreadCount',
+  3: 'questionCount',
+  4: 'appointmentCount',
+  5: 'sixinCount',
+} as const;
+
+/** Clears one kind's counter and takes it off a numeric total; false for an unknown kind. */
+export function clearUnreadKind(state: StandinState, memberId: number, kind: number): boolean {
+  const key = KIND_COUNTS[kind as keyof typeof KIND_COUNTS] as keyof MessageCounts | undefined;
+  if (key === undefined) return false;
+  const counts = state.area(messageCountsArea);
+  const current = counts.get(memberId) ?? NO_UNREAD;
+  const cleared = current[key] as number;
+  const allCount =
+    typeof current.allCount === 'number' ? Math.max(0, current.allCount - cleared) : current.allCount;
+  counts.set(memberId, { ...current, [key]: 0, allCount });
+  return true;
+}
+
+/** Lowers the member's conversation counters by `read` messages, as opening a chat does. */
+export function readConversationMessages(state: StandinState, memberId: number, read: number): void {
+  const counts = state.area(messageCountsArea);
+  const current = counts.get(memberId);
+  if (current === undefined || read <= 0) return;
+  const allCount =
+    typeof current.allCount === 'number' ? Math.max(0, current.allCount - read) : current.allCount;
+  counts.set(memberId, { ...current, sixinCount: Math.max(0, current.sixinCount - read), allCount });
+}
+
+/** Replaces the member's counters; a test writes any value, also one the app cannot read. */
+export function setMessageCounts(
+  state: StandinState,
+  memberId: number,
+  counts: Record<string, unknown>,
+): void {
+  state.area(messageCountsArea).set(memberId, counts as unknown as MessageCounts);
+}

@@ -62,6 +62,8 @@ export interface Settings {
   courseTokenPrefix: string;
   /** The Android release the browser build reports, having no device to ask. */
   webAndroidRelease: string;
+  /** Scheme and host of the counsellor's record pages (visitor file, consultation records). */
+  counsellorRecordsH5Host: string;
 }
 
 function read(): Settings {
@@ -84,6 +86,7 @@ function read(): Settings {
     proofPositions: parsePositions(env('VITE_PROOF_POSITIONS') ?? '1,3,5,7,9,11'),
     courseTokenPrefix: env('VITE_COURSE_TOKEN_PREFIX') ?? 'Ji_Hnwuz_Wihjip ',
     webAndroidRelease: env('VITE_WEB_ANDROID_RELEASE') ?? '13',
+    counsellorRecordsH5Host: env('VITE_COUNSELLOR_RECORDS_H5_HOST') ?? `${base}h5`,
   };
 }
 

@@ -1,14 +1,13 @@
 // Pages of messages and chat, loaded as one chunk when the first of them opens.
 import { plainPlaceholder, statefulPlaceholder } from '@/shared/routes/placeholderPages';
 import type { RouteArgsOf } from '@/shared/routes/routeArgs';
-import { MessageListController } from './MessageListController';
 import { OfficialNewsController } from './OfficialNewsController';
-import { SystemMessagesController } from './SystemMessagesController';
 
 export { NoticePage } from './NoticePage';
 export { BulletinPage } from './BulletinPage';
-export const SystemMessages = statefulPlaceholder([() => new SystemMessagesController()]);
-export const MessageListPage = statefulPlaceholder([() => new MessageListController()]);
+export { MessageCentrePage } from './centre/MessageCentrePage';
+export { SystemMessagesPage as SystemMessages } from './legacy/SystemMessagesPage';
+export { MessageListPage } from './legacy/MessageListPage';
 export const OfficialNewsPage = statefulPlaceholder<RouteArgsOf<'/OfficialNewsPage'>>(
   [() => new OfficialNewsController()],
   ['uid', 'systemUnreadCount'],

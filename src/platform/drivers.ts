@@ -298,6 +298,7 @@ export interface PlatformDrivers {
   videoThumbnail: { log: CallLog; failNext(): void };
   /** The Android release text reads; `setAndroidRelease` answers them until set back to undefined. */
   deviceInfo: { log: CallLog; setAndroidRelease(text: string | undefined): void };
+  outsideApp: OutsideAppDriver;
 }
 
 /** A file a picker stand-in hands over: made from `text` (or `size` bytes) unless `path` is given. */
@@ -375,6 +376,15 @@ export interface UrlHandlerDriver {
   log: CallLog;
   /** The addresses handed over, with the mode each went in. */
   opened(): { url: string; mode: 'default' | 'browser' }[];
+}
+
+/** The other-app opener's stand-in: which schemes an app takes, and a failing open. */
+export interface OutsideAppDriver {
+  log: CallLog;
+  opened(): string[];
+  setInstalled(scheme: string, present: boolean): void;
+  setOpenFails(value: boolean): void;
+  reset(): void;
 }
 
 /** Opens what features open by call: previews, picture viewers, share sheet and dialog. */

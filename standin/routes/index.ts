@@ -39,6 +39,8 @@ import { registerStudyCardsRoutes } from './studyCards';
 import { registerVideoRoutes } from './video';
 import { registerVideoHistoryRoutes } from './videoHistory';
 import { registerUploadRoutes } from './upload';
+import { registerMessageRoutes } from './message';
+import { registerOrderRoutes } from './orders';
 
 export async function registerRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
   await registerConfigRoutes(app, state);
@@ -79,4 +81,6 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerStudyCardsRoutes(app, state);
   await registerCourseRoutes(app, state);
   await registerPointsRoutes(app, state);
+  await registerMessageRoutes(app, state);
+  await registerOrderRoutes(app, state);
 }

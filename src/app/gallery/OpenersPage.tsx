@@ -3,6 +3,8 @@
 import type { ReactNode } from 'react';
 import { openPublicQaPage } from '@/shared/navigation/circleNavigation';
 import { openMyCoursesPage } from '@/shared/navigation/myCoursesNavigation';
+import { openMessageCentrePage } from '@/shared/navigation/messageNavigation';
+import { openConsultationOrdersPage } from '@/shared/navigation/orderNavigation';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { TapArea } from '@/shared/views/TapArea';
 import styles from './openersPage.module.css';
@@ -12,6 +14,8 @@ const ENTRIES: readonly { readonly label: string; readonly testId: string; reado
     { label: '公益问答', testId: 'openers.publicQa', open: () => openPublicQaPage() },
     { label: '公益问答（已回答）', testId: 'openers.publicQaAnswered', open: () => openPublicQaPage(2) },
     { label: '我的课程', testId: 'openers.myCourses', open: () => openMyCoursesPage() },
+    { label: '消息通知', testId: 'openers.messageCentre', open: () => openMessageCentrePage() },
+    { label: '我的咨询', testId: 'openers.consultationOrders', open: () => openConsultationOrdersPage() },
   ];
 
 export default function OpenersPage(): ReactNode {

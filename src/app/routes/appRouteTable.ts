@@ -178,6 +178,9 @@ const pageChunks = {
   MyCoursesPage: lore,
   ShareToChatUserPage: message,
   ChatPage: message,
+  MessageCentrePage: message,
+  ConsultationOrdersPage: workbench,
+  OrderReviewsPage: workbench,
   LecturePlayerFullScreenPage: lore,
 } satisfies { readonly [N in AppPageName]: PageChunk<N> };
 

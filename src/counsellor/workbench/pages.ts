@@ -2,3 +2,5 @@
 import { statefulPlaceholder } from '@/shared/routes/placeholderPages';
 
 export const InternshipRecordPage = statefulPlaceholder([]);
+export { ConsultationOrdersPage } from './ConsultationOrdersPage';
+export { OrderReviewsPage } from './OrderReviewsPage';

@@ -1,8 +1,13 @@
 // Routes of the counsellor workbench.
-import { pageRoute, type FeatureRoutes } from '@/shared/routes/routeBuilding';
+import { pageObject, pageRoute, type FeaturePages, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import * as workbench from './pages';
 
 export const routes = {
   // a stateful page whose state registers no controller
   '/InternshipRecordPage': pageRoute(workbench.InternshipRecordPage),
 } satisfies FeatureRoutes;
+
+export const pages = {
+  ConsultationOrdersPage: pageObject(workbench.ConsultationOrdersPage),
+  OrderReviewsPage: pageObject(workbench.OrderReviewsPage),
+} satisfies FeaturePages;

@@ -58,6 +58,12 @@ export interface AppPageArgs {
   ShareToChatUserPage: { url: string; title: string };
   /** The one-to-one chat with the peer of that user id. */
   ChatPage: { peerId: string };
+  /** The message centre, from the Mine tab's message icon. */
+  MessageCentrePage: NoArgs;
+  /** "我的咨询", the counsellor's consultation orders. */
+  ConsultationOrdersPage: NoArgs;
+  /** "用户评价" of one consultation order. */
+  OrderReviewsPage: { orderNo: string };
 }
 
 export type AppPageName = keyof AppPageArgs;

@@ -1,6 +1,7 @@
 // "/CircleTableOldPage": "广场" and "圈子" over two swipeable views, a red dot on "圈子"
 // while notices are unread. The route has no binding, so the page registers its controller.
 import { useEffect, useRef, type ReactNode } from 'react';
+import { NoticeBubbleList } from '@/message';
 import { PillTabIndicator } from '@/shared/views/TabIndicators';
 import { TapArea } from '@/shared/views/TapArea';
 import { DynamicQuestionSection } from '@/study/popular/DynamicQuestionSection';
@@ -12,17 +13,15 @@ const TAB_WIDTH = 100;
 const BAR_HEIGHT = 44;
 const LABELS = ['广场', '圈子'] as const;
 
-/** Stands in the second tab until the message centre's notice list is built. */
-function NoticeBubbleList(): ReactNode {
-  return <div className={styles.section} data-testid="circleTable.notices" />;
-}
-
 export function CircleTableOldPage(): ReactNode {
   usePutController(() => new CircleTableOldController());
   const controller = useController(CircleTableOldController);
   useUpdate(controller);
   const pager = useRef<HTMLDivElement>(null);
   const selected = controller.tabs.index;
+  // The notifications load when their tab is first shown, and stay.
+  const noticesShown = useRef(false);
+  if (selected === 1) noticesShown.current = true;
 
   useEffect(() => {
     const el = pager.current!;
@@ -72,8 +71,8 @@ export function CircleTableOldPage(): ReactNode {
             <DynamicQuestionSection />
           </div>
         </div>
-        <div className={styles.pane}>
-          <NoticeBubbleList />
+        <div className={styles.pane} data-testid="circleTable.notices">
+          {noticesShown.current ? <NoticeBubbleList /> : null}
         </div>
       </div>
     </div>
