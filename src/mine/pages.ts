@@ -4,7 +4,6 @@ import {
   plainPlaceholder,
   type PlaceholderComponent,
 } from '@/shared/routes/placeholderPages';
-import { AccountController } from './AccountController';
 import { BindEmailController } from './BindEmailController';
 import { FontSizeController } from './FontSizeController';
 import { GuideController } from './GuideController';
@@ -17,7 +16,7 @@ import { WriteNumController } from './WriteNumController';
 export type MinePage = PlaceholderComponent;
 
 export const NotifyPage = boundPlaceholder(NotifyController);
-export const AccountPage = boundPlaceholder(AccountController);
+export { AccountPage } from './AccountPage';
 export const PrivacyPage = plainPlaceholder;
 export const PersonalPrivacyPage = plainPlaceholder;
 export const HelpPage = plainPlaceholder;
@@ -26,8 +25,8 @@ export const AboutPage = plainPlaceholder;
 export const MyAdvicePage = boundPlaceholder(MyAdviceController);
 export const ChangeNumPage = plainPlaceholder;
 export const WriteNumPage = boundPlaceholder(WriteNumController);
-export const BindCodePage = plainPlaceholder;
-export const BindOkPage = plainPlaceholder;
+export { BindCodePage } from './BindCodePage';
+export { BindOkPage } from './BindOkPage';
 export const BindEmailPage = boundPlaceholder(BindEmailController);
 export const UnbindEmailPage = plainPlaceholder;
 export const SetPwdPage = boundPlaceholder(SetPwdController);
@@ -35,7 +34,6 @@ export const ModifyNamePage = plainPlaceholder;
 export const ModifyIntroductionPage = plainPlaceholder;
 export const ModifyCityPage = plainPlaceholder;
 export const ModifySupplementPage = plainPlaceholder;
-export const DestroyPage = plainPlaceholder;
-export const DestroyConfirmPage = plainPlaceholder;
+export { DestroyConfirmPage, DestroyPage } from './DestroyPages';
 export const GuidePage = boundPlaceholder(GuideController);
 export const FontViewPage = boundPlaceholder(FontSizeController);

@@ -45,20 +45,13 @@ export const routes = {
   '/BindCodePage': {
     page: (args) =>
       createElement(mine.BindCodePage, {
-        read: {
-          ...pickArgs(args, ['num', 'title', 'type']),
-          hasMandatoryPhoneField: args.hasMandatoryPhoneField ?? false,
-        },
-        held: [
-          registerInstance(new VerificationCodeController()),
-          registerInstance(new ResendCountdownController()),
-          registerInstance(new AccountController()),
-        ],
+        args,
+        verification: registerInstance(new VerificationCodeController()),
+        countdown: registerInstance(new ResendCountdownController()),
+        account: registerInstance(new AccountController()),
       }),
   },
-  '/BindOkPage': {
-    page: (args) => createElement(mine.BindOkPage, { read: pickArgs(args, ['title', 'path', 'dec']) }),
-  },
+  '/BindOkPage': pageRoute(mine.BindOkPage),
   '/BindEmailPage': pageRoute(mine.BindEmailPage, BindEmailController),
   '/UnbindEmailPage': pageRoute(mine.UnbindEmailPage),
   '/SetPwdPage': pageRoute(mine.SetPwdPage, SetPwdController),

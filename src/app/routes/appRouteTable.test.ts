@@ -305,8 +305,8 @@ describe('construction rules', () => {
     expect(controllers.find(AccountController, navigator.top)).toBe(account);
     expect(serials.filter((s) => s.startsWith('start AccountController'))).toHaveLength(1);
     expect(navigator.top!.element.props).toMatchObject({
-      read: { num: '138', title: '换绑', type: 1, hasMandatoryPhoneField: false },
-      held: [expect.anything(), expect.anything(), account],
+      args: { num: '138', title: '换绑', type: 1 },
+      account,
     });
   });
 
