@@ -1,8 +1,9 @@
 // "/AccountPage" ("账号管理"): the ways into the account and where each is changed, the
 // logout, and the link to the deletion. Member values are read from the stored login at
 // every build; the backup numbers come from the controller.
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
+import { nav } from '@/platform/nav/Navigator';
 import { useController, useUpdate } from '@/platform/state/react';
 import {
   openBindEmailPage,
@@ -48,6 +49,12 @@ function AccountRow(props: RowProps): ReactNode {
 export function AccountPage(): ReactNode {
   const controller = useController(AccountController);
   useUpdate(controller);
+  // Rebuilt whenever another page comes or goes, so a number or address changed further on
+  // shows as soon as the member is back.
+  useSyncExternalStore(
+    (listener) => nav.subscribe(listener),
+    () => nav.top?.id,
+  );
   const member = storedMember();
   const phones = controller.backupPhones;
   const openBackup = (slot: BackupSlot) => {

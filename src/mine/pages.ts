@@ -4,13 +4,11 @@ import {
   plainPlaceholder,
   type PlaceholderComponent,
 } from '@/shared/routes/placeholderPages';
-import { BindEmailController } from './BindEmailController';
 import { FontSizeController } from './FontSizeController';
 import { GuideController } from './GuideController';
 import { MyAdviceController } from './MyAdviceController';
 import { NotifyController } from './NotifyController';
 import { SetPwdController } from './SetPwdController';
-import { WriteNumController } from './WriteNumController';
 
 /** A page of this tab until it is built. */
 export type MinePage = PlaceholderComponent;
@@ -23,12 +21,10 @@ export const HelpPage = plainPlaceholder;
 export const PolicyPage = plainPlaceholder;
 export const AboutPage = plainPlaceholder;
 export const MyAdvicePage = boundPlaceholder(MyAdviceController);
-export const ChangeNumPage = plainPlaceholder;
-export const WriteNumPage = boundPlaceholder(WriteNumController);
+export { ChangeNumPage, WriteNumPage } from './ChangeNumPages';
 export { BindCodePage } from './BindCodePage';
 export { BindOkPage } from './BindOkPage';
-export const BindEmailPage = boundPlaceholder(BindEmailController);
-export const UnbindEmailPage = plainPlaceholder;
+export { BindEmailPage, UnbindEmailPage } from './EmailPages';
 export const SetPwdPage = boundPlaceholder(SetPwdController);
 export const ModifyNamePage = plainPlaceholder;
 export const ModifyIntroductionPage = plainPlaceholder;

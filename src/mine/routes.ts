@@ -39,7 +39,7 @@ export const routes = {
   '/ChangeNumPage': pageRoute(mine.ChangeNumPage),
   '/WriteNumPage': {
     // also without any argument map: the page then gets an absent value
-    page: (args) => createElement(mine.WriteNumPage, { read: pickArgs(args, ['hasMandatoryPhoneField']) }),
+    page: () => createElement(mine.WriteNumPage),
     binding: bindLazily(WriteNumController),
   },
   '/BindCodePage': {

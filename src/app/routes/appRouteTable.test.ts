@@ -352,10 +352,10 @@ describe('construction rules', () => {
     ['with false', { hasMandatoryPhoneField: false }, false],
     ['with none', { hasMandatoryPhoneField: null }, null],
     ['without a map', undefined, undefined],
-  ])('the write-number builder hands its page the flag %s', (_label, args, flag) => {
+  ])('the write-number controller reads the flag %s', (_label, args, flag) => {
     const navigator = appNavigator();
     void navigator.push('/WriteNumPage', args);
-    expect(navigator.top!.element.props).toMatchObject({ read: { hasMandatoryPhoneField: flag } });
+    expect(controllers.find(WriteNumController, navigator.top).isMandatory).toBe(flag === true);
   });
 
   it('a circle controller reads isPrivacy when it is made', () => {
