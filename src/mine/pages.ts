@@ -4,22 +4,16 @@ import {
   plainPlaceholder,
   type PlaceholderComponent,
 } from '@/shared/routes/placeholderPages';
-import { FontSizeController } from './FontSizeController';
-import { GuideController } from './GuideController';
 import { MyAdviceController } from './MyAdviceController';
-import { NotifyController } from './NotifyController';
 import { SetPwdController } from './SetPwdController';
 
 /** A page of this tab until it is built. */
 export type MinePage = PlaceholderComponent;
 
-export const NotifyPage = boundPlaceholder(NotifyController);
+export { HelpPage, NotifyPage, PersonalPrivacyPage, PrivacyPage } from './SettingsPages';
 export { AccountPage } from './AccountPage';
-export const PrivacyPage = plainPlaceholder;
-export const PersonalPrivacyPage = plainPlaceholder;
-export const HelpPage = plainPlaceholder;
-export const PolicyPage = plainPlaceholder;
-export const AboutPage = plainPlaceholder;
+export { PolicyPage } from './PolicyPage';
+export { AboutPage } from './AboutPage';
 export const MyAdvicePage = boundPlaceholder(MyAdviceController);
 export { ChangeNumPage, WriteNumPage } from './ChangeNumPages';
 export { BindCodePage } from './BindCodePage';
@@ -31,5 +25,5 @@ export const ModifyIntroductionPage = plainPlaceholder;
 export const ModifyCityPage = plainPlaceholder;
 export const ModifySupplementPage = plainPlaceholder;
 export { DestroyConfirmPage, DestroyPage } from './DestroyPages';
-export const GuidePage = boundPlaceholder(GuideController);
-export const FontViewPage = boundPlaceholder(FontSizeController);
+export { GuidePage } from './GuidePage';
+export { FontViewPage } from './FontViewPage';

@@ -149,7 +149,7 @@ const bindings: [string, Type, Record<string, unknown>][] = [
   ['/SearchMaterialPage', SearchMaterialController, {}],
   ['/SearchLorePage', SearchLoreController, {}],
   ['/SearchQuestionPage', SearchQuestionController, {}],
-  ['/GuidePage', GuideController, { state: { introItems: [] } }],
+  ['/GuidePage', GuideController, { state: { introItems: expect.any(Array) } }],
   [
     '/SplashGuidePage',
     SplashGuideController,
