@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectRoute, openApp, prefEntry, topRoute } from './support/app';
+import { expectRoute, openApp, prefEntry, routeStack, topRoute } from './support/app';
 import { drive, driversReady } from './support/drive';
 import { openLoggedIn } from './support/mainTab';
 import { storedPref } from './support/loginPages';
@@ -48,18 +48,20 @@ test.describe('font size', () => {
   }) => {
     await openLoggedIn(page, standin);
     await openPage(page, '/AboutPage');
-    const name = await fontSizePx(page, 'about.version');
+    const version = await fontSizePx(page, 'about.version');
     const title = await fontSizePx(page, 'appBar.title');
-    await topRoute(page).getByTestId('appBar.back').click();
+    const below = await routeStack(page);
     await openPage(page, '/FontViewPage');
     const track = (await topRoute(page).locator('.adm-slider-track').boundingBox())!;
     await page.mouse.click(track.x + track.width - 1, track.y + track.height / 2);
     await topRoute(page).getByTestId('font.save').click();
     await topRoute(page).getByTestId('font.save').click();
-    await expect.poll(() => drive(page, (p) => p.nav.stack().at(-1))).not.toBe('/FontViewPage');
+    // Saved and closed once: the About page below is on top again.
+    await expect.poll(() => routeStack(page)).toEqual(below);
+    await page.waitForTimeout(500);
+    expect(await routeStack(page)).toEqual(below);
     expect(await storedPref(page, 'spFontSize')).toEqual({ kind: 'double', value: 3.5 });
-    await openPage(page, '/AboutPage');
-    expect(await fontSizePx(page, 'about.version')).toBeCloseTo(name * 1.5, 1);
+    expect(await fontSizePx(page, 'about.version')).toBeCloseTo(version * 1.5, 1);
     expect(await fontSizePx(page, 'appBar.title')).toBeCloseTo(title, 1);
   });
 });

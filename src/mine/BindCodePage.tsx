@@ -16,7 +16,7 @@ import type { VerificationCodeController } from './VerificationCodeController';
 import styles from './account.module.css';
 
 export interface BindCodePageProps {
-  args: BindCodeArgs;
+  args: Partial<BindCodeArgs> | undefined;
   verification: VerificationCodeController;
   countdown: ResendCountdownController;
   account: AccountController;
@@ -39,7 +39,7 @@ export function BindCodePage(props: BindCodePageProps): ReactNode {
   useUpdate(props.verification);
   useUpdate(props.countdown);
   useEffect(() => flow.start(), [flow]);
-  const type = props.args.type;
+  const { type, num } = flow.args;
   return (
     <div className={styles.whitePage} data-testid="bindCodePage">
       <CommonAppBar title={flow.title} backgroundColor="var(--color-white)" />
@@ -49,7 +49,7 @@ export function BindCodePage(props: BindCodePageProps): ReactNode {
         ) : (
           <>
             短信验证码已发送到{'  '}
-            <b className={styles.codeNumber}>{maskPhone(props.args.num)}</b>
+            <b className={styles.codeNumber}>{maskPhone(num)}</b>
           </>
         )}
       </div>

@@ -14,12 +14,16 @@ export function closeBindOkPage(): void {
   else resetToRoute('/indexPage');
 }
 
-export function BindOkPage(props: { args: RouteArgsOf<'/BindOkPage'> }): ReactNode {
-  const { title, path, dec } = props.args;
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function BindOkPage(props: { args: Partial<RouteArgsOf<'/BindOkPage'>> | undefined }): ReactNode {
+  const title = textOf(props.args?.title);
+  const path = textOf(props.args?.path);
+  const dec = textOf(props.args?.dec);
   return (
     <div className={styles.whitePage} data-testid="bindOkPage">
       <CommonAppBar title={title} backgroundColor="var(--color-white)" onBack={closeBindOkPage} />
-      <img className={styles.okPicture} src={assetUrl(path)} alt="" />
+      {path !== '' && <img className={styles.okPicture} src={assetUrl(path)} alt="" />}
       <div className={styles.okText}>{dec}</div>
       <div className={styles.wideButton}>
         <RoundedButton

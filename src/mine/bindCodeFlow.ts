@@ -17,6 +17,19 @@ const ALREADY_BOUND_TEXT = '该手机号已经绑定，需要通过当前手机�
 
 export const CODE_LENGTH = 4;
 
+const textArg = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The arguments as the page reads them, also when a route opened by name lacks some. */
+export function readBindCodeArgs(args: Partial<BindCodeArgs> | undefined): BindCodeArgs {
+  return {
+    num: textArg(args?.num),
+    title: textArg(args?.title),
+    type: typeof args?.type === 'number' ? args.type : 0,
+    hasMandatoryPhoneField: args?.hasMandatoryPhoneField === true,
+  };
+}
+
 export interface BindCodeParts {
   readonly verification: VerificationCodeController;
   readonly countdown: ResendCountdownController;
@@ -28,10 +41,14 @@ export interface BindCodeParts {
 }
 
 export class BindCodeFlow {
+  readonly args: BindCodeArgs;
+
   constructor(
-    readonly args: BindCodeArgs,
+    args: Partial<BindCodeArgs> | undefined,
     private readonly parts: BindCodeParts,
-  ) {}
+  ) {
+    this.args = readBindCodeArgs(args);
+  }
 
   private started = false;
 
