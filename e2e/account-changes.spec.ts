@@ -4,6 +4,7 @@ import { expectRoute, pressBack, routeStack, topRoute } from './support/app';
 import { accountCode, accountRow, openAccountPage, typeCode } from './support/accountPages';
 import { drive, driversReady } from './support/drive';
 import { openLoggedIn } from './support/mainTab';
+import { addFault } from './support/faults';
 import { requestsTo } from './support/loginPages';
 import { loginWorld } from '../standin/loginWorld';
 import { userInfoText, WECHAT_IDENTITIES } from '../standin/fixtures/wechatIdentities';
@@ -114,6 +115,28 @@ test.describe('the e-mail', () => {
     await accountRow(page, 'email').click();
     await expectRoute(page, '/BindEmailPage');
   });
+});
+
+test('a mailed code request answered by a non-JSON page says 网络异常 and may be sent again at once', async ({
+  page,
+  standin,
+}) => {
+  await openAccountPage(page, standin);
+  await addFault(page, standin, {
+    path: '/web-api/api/member/get_email_code',
+    raw: '<html>portal</html>',
+    times: 1,
+  });
+  await accountRow(page, 'email').click();
+  await topRoute(page).getByPlaceholder('输入绑定的邮箱').fill('zhou@example.com');
+  await topRoute(page).getByText('获取邮件验证码').click();
+  await expectRoute(page, '/BindCodePage');
+  await expect(page.getByText('网络异常')).toBeVisible();
+  await expect(topRoute(page).getByTestId('bindCode.resend')).toHaveText('重新发送');
+  await topRoute(page).getByTestId('bindCode.resend').click();
+  await accountCode(standin, 'email', 'zhou@example.com');
+  await expect(topRoute(page).getByTestId('bindCode.resend')).toHaveText('重新发送');
+  await expect(topRoute(page).getByTestId('bindCode.resend')).toHaveText('59秒后重新发送');
 });
 
 test.describe('WeChat binding', () => {
