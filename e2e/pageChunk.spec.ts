@@ -58,13 +58,13 @@ test('the retry of a failed page loads its chunk and shows the page in place', a
   chunks.restore();
 
   await topRoute(page).getByTestId('page.retry').click();
-  await expect(topRoute(page).getByTestId('placeholder.route')).toHaveText('/AboutPage');
+  await expect(topRoute(page).getByTestId('aboutPage')).toBeVisible();
   await expect(topRoute(page).getByTestId('page.failed')).toHaveCount(0);
   // another feature's page opens above it, and back returns to it
   await drive(page, (p) => p.nav.push('/SunshineAchievementsPage'));
   await expect(topRoute(page).getByTestId('sunshine.page')).toBeVisible();
   await pressBack(page);
-  await expect(topRoute(page).getByTestId('placeholder.route')).toHaveText('/AboutPage');
+  await expect(topRoute(page).getByTestId('aboutPage')).toBeVisible();
   expect(await routeStack(page)).toEqual(['/splash', '/AboutPage']);
 });
 

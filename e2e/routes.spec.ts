@@ -35,12 +35,6 @@ async function lifecycle(page: Page): Promise<Lifecycle[]> {
 const startsOn = (events: Lifecycle[], route: string) =>
   events.filter((e) => e.op === 'start' && e.route === route).map((e) => e.serial);
 
-/** Serial numbers of the controllers the top page shows it holds. */
-async function heldSerials(page: Page): Promise<number[]> {
-  const text = await topRoute(page).getByTestId('placeholder.controllers').textContent();
-  return [...(text ?? '').matchAll(/#(\d+)/g)].map((m) => Number(m[1]));
-}
-
 const unnavigated = [
   '/CircleTableOldPage',
   '/ExamDetailPage',
@@ -130,16 +124,18 @@ test('"/splash" opened again after its route was removed starts a new controller
 test('"/BindCodePage" pushed above "/AccountPage" receives its account controller', async ({ page }) => {
   await drive(page, 'push', '/AccountPage');
   await expectRoute(page, '/AccountPage');
-  const [account] = await heldSerials(page);
+  await expect.poll(async () => startsOn(await lifecycle(page), '/AccountPage')).toHaveLength(1);
+  const [account] = startsOn(await lifecycle(page), '/AccountPage');
   await drive(page, 'push', '/BindCodePage', { num: '13800000000', title: '更换手机号', type: 1 });
   await expectRoute(page, '/BindCodePage');
-  const held = await heldSerials(page);
-  expect(held).toHaveLength(3);
-  expect(held[2]).toBe(account);
-  expect(startsOn(await lifecycle(page), '/BindCodePage')).toEqual(held.slice(0, 2));
-  await expect(topRoute(page).getByTestId('placeholder.read')).toContainText(
-    '"hasMandatoryPhoneField":false',
-  );
+  const lines = await drivePlatform(page, (p) => p.nav.controllerEvents());
+  // Its own two start with it; the account page's controller is the one it holds.
+  const started = lines.filter((l) => l.endsWith(' /BindCodePage')).map((l) => l.split('#')[0]);
+  expect(started.sort()).toEqual(['start ResendCountdownController', 'start VerificationCodeController']);
+  expect((await lifecycle(page)).filter((e) => e.serial === account)).toEqual([
+    { op: 'start', serial: account, route: '/AccountPage' },
+  ]);
+  await expect(topRoute(page).getByTestId('appBar.title')).toHaveText('更换手机号');
 });
 
 test('"/LoginPage" replaced by "/LoginPageTwo" closes the old controllers, then starts new ones', async ({
@@ -203,7 +199,7 @@ test('a page opened from a dialog shows above it; going back shows the dialog ag
   await drive(page, 'push', '/AboutPage');
   await expectRoute(page, '/AboutPage');
   await expect(dialog).toBeHidden();
-  await topRoute(page).getByTestId('placeholder.back').click();
+  await topRoute(page).getByTestId('appBar.back').click();
   await expect(dialog).toBeVisible();
   expect(await routeStack(page)).toEqual(['/splash', '/__gallery', 'DIALOG']);
 });

@@ -5,7 +5,7 @@ import { openSession } from './auth';
 import { defineArea, type StandinState } from './state';
 import { fixtureMembers, SMS_LIMIT_REACHED_PHONE, type StandinMember } from './fixtures/members';
 
-export type SmsPurpose = 'register' | 'reset' | 'wechatBind';
+export type SmsPurpose = 'register' | 'reset' | 'wechatBind' | 'phoneChange' | 'email' | 'deletion';
 
 /** Sends one number may receive in a run before the SMS service refuses. */
 export const SMS_DAILY_LIMIT = 5;
@@ -27,18 +27,19 @@ export class LoginWorld {
     return this.members.filter((m) => m.phone === phone || m.phone1 === phone || m.phone2 === phone);
   }
 
-  add(member: Omit<StandinMember, 'memberId'>): StandinMember {
-    const created = { ...member, memberId: this.nextId++ };
+  /** A member registered in this run; none has an e-mail yet. */
+  add(member: Omit<StandinMember, 'memberId' | 'email'>): StandinMember {
+    const created = { ...member, email: null, memberId: this.nextId++ };
     this.members.push(created);
     return created;
   }
 
   /** Sends a fresh code (logged as "sms" for tests), or answers false past the limit. */
-  sendCode(purpose: SmsPurpose, phone: string): { sent: boolean; left: number } {
+  sendCode(purpose: SmsPurpose, phone: string, digits = 6): { sent: boolean; left: number } {
     const used = this.sends.get(phone) ?? 0;
     if (used >= SMS_DAILY_LIMIT) return { sent: false, left: 0 };
     this.sends.set(phone, used + 1);
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const code = String(randomInt(0, 10 ** digits)).padStart(digits, '0');
     this.codes.set(`${purpose}:${phone}`, code);
     this.state.record('sms', { purpose, phone, code });
     return { sent: true, left: SMS_DAILY_LIMIT - used - 1 };
@@ -51,6 +52,13 @@ export class LoginWorld {
     if (expected === undefined || expected !== code) return false;
     this.codes.delete(key);
     return true;
+  }
+
+  /** Takes the member out, with every session it had. */
+  remove(member: StandinMember): void {
+    this.members.splice(this.members.indexOf(member), 1);
+    for (const [token, id] of this.state.sessions)
+      if (id === member.memberId) this.state.sessions.delete(token);
   }
 
   /** Opens a session for the member; the token then authorises its requests. */

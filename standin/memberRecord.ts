@@ -20,7 +20,7 @@ export function memberRecord(m: StandinMember, origin: string): JsonObject {
     name: null,
     phone: m.phone,
     sex: null,
-    email: null,
+    email: m.email,
     isMute: '0',
     address: null,
     avatar: m.avatar === null ? null : `${origin}/files/avatars/${m.avatar}`,

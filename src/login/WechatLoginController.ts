@@ -4,11 +4,10 @@
 import { Analytics } from '@/core/analytics/Analytics';
 import { Api } from '@/core/api/Api';
 import { callApi } from '@/core/api/callApi';
+import { fetchWechatJson } from '@/core/api/wechatJson';
 import { wechatLoginEndpoint } from '@/core/api/wechatLoginEndpoints';
 import { LoginEntity } from '@/core/entities/LoginEntity';
 import { WechatAccessTokenEntity, WechatUserInfoEntity } from '@/core/entities/WechatEntities';
-import { ApiClient } from '@/core/http/ApiClient';
-import { settings } from '@/core/settings';
 import { nav } from '@/platform/nav/Navigator';
 import { Controller } from '@/platform/state/Controller';
 import { wechat, type WechatEvent } from '@/platform/wechat';
@@ -28,24 +27,6 @@ export const WECHAT_LOGIN_SCOPE = 'snsapi_userinfo';
 export function newAuthState(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/** A WeChat reply as its text and its decoded object; none when it is not a JSON object. */
-async function fetchWechatJson(path: string): Promise<{ text: string; json: object } | undefined> {
-  const result = await ApiClient.get(path, {
-    baseUrl: settings().wechatApiBaseUrl,
-    options: { responseText: true },
-  });
-  // A failed call carries its status as the code, and no answer none at all.
-  const answered = result.code !== undefined && result.code >= 200 && result.code <= 299;
-  if (!answered || typeof result.data !== 'string') return undefined;
-  try {
-    const json: unknown = JSON.parse(result.data);
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
-    return { text: result.data, json };
-  } catch {
-    return undefined;
-  }
 }
 
 function readEntity<T>(type: { fromJson(json: unknown): T }, json: unknown): T | undefined {

@@ -4,38 +4,26 @@ import {
   plainPlaceholder,
   type PlaceholderComponent,
 } from '@/shared/routes/placeholderPages';
-import { AccountController } from './AccountController';
-import { BindEmailController } from './BindEmailController';
-import { FontSizeController } from './FontSizeController';
-import { GuideController } from './GuideController';
 import { MyAdviceController } from './MyAdviceController';
-import { NotifyController } from './NotifyController';
 import { SetPwdController } from './SetPwdController';
-import { WriteNumController } from './WriteNumController';
 
 /** A page of this tab until it is built. */
 export type MinePage = PlaceholderComponent;
 
-export const NotifyPage = boundPlaceholder(NotifyController);
-export const AccountPage = boundPlaceholder(AccountController);
-export const PrivacyPage = plainPlaceholder;
-export const PersonalPrivacyPage = plainPlaceholder;
-export const HelpPage = plainPlaceholder;
-export const PolicyPage = plainPlaceholder;
-export const AboutPage = plainPlaceholder;
+export { HelpPage, NotifyPage, PersonalPrivacyPage, PrivacyPage } from './SettingsPages';
+export { AccountPage } from './AccountPage';
+export { PolicyPage } from './PolicyPage';
+export { AboutPage } from './AboutPage';
 export const MyAdvicePage = boundPlaceholder(MyAdviceController);
-export const ChangeNumPage = plainPlaceholder;
-export const WriteNumPage = boundPlaceholder(WriteNumController);
-export const BindCodePage = plainPlaceholder;
-export const BindOkPage = plainPlaceholder;
-export const BindEmailPage = boundPlaceholder(BindEmailController);
-export const UnbindEmailPage = plainPlaceholder;
+export { ChangeNumPage, WriteNumPage } from './ChangeNumPages';
+export { BindCodePage } from './BindCodePage';
+export { BindOkPage } from './BindOkPage';
+export { BindEmailPage, UnbindEmailPage } from './EmailPages';
 export const SetPwdPage = boundPlaceholder(SetPwdController);
 export const ModifyNamePage = plainPlaceholder;
 export const ModifyIntroductionPage = plainPlaceholder;
 export const ModifyCityPage = plainPlaceholder;
 export const ModifySupplementPage = plainPlaceholder;
-export const DestroyPage = plainPlaceholder;
-export const DestroyConfirmPage = plainPlaceholder;
-export const GuidePage = boundPlaceholder(GuideController);
-export const FontViewPage = boundPlaceholder(FontSizeController);
+export { DestroyConfirmPage, DestroyPage } from './DestroyPages';
+export { GuidePage } from './GuidePage';
+export { FontViewPage } from './FontViewPage';

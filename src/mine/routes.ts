@@ -39,26 +39,19 @@ export const routes = {
   '/ChangeNumPage': pageRoute(mine.ChangeNumPage),
   '/WriteNumPage': {
     // also without any argument map: the page then gets an absent value
-    page: (args) => createElement(mine.WriteNumPage, { read: pickArgs(args, ['hasMandatoryPhoneField']) }),
+    page: () => createElement(mine.WriteNumPage),
     binding: bindLazily(WriteNumController),
   },
   '/BindCodePage': {
     page: (args) =>
       createElement(mine.BindCodePage, {
-        read: {
-          ...pickArgs(args, ['num', 'title', 'type']),
-          hasMandatoryPhoneField: args.hasMandatoryPhoneField ?? false,
-        },
-        held: [
-          registerInstance(new VerificationCodeController()),
-          registerInstance(new ResendCountdownController()),
-          registerInstance(new AccountController()),
-        ],
+        args,
+        verification: registerInstance(new VerificationCodeController()),
+        countdown: registerInstance(new ResendCountdownController()),
+        account: registerInstance(new AccountController()),
       }),
   },
-  '/BindOkPage': {
-    page: (args) => createElement(mine.BindOkPage, { read: pickArgs(args, ['title', 'path', 'dec']) }),
-  },
+  '/BindOkPage': pageRoute(mine.BindOkPage),
   '/BindEmailPage': pageRoute(mine.BindEmailPage, BindEmailController),
   '/UnbindEmailPage': pageRoute(mine.UnbindEmailPage),
   '/SetPwdPage': pageRoute(mine.SetPwdPage, SetPwdController),

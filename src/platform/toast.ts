@@ -114,3 +114,8 @@ export function dismissLoading(): void {
   setToastOnScreen(undefined);
   view().clear();
 }
+
+/** The platform's short toast: plain text near the bottom of the screen for 2 s. */
+export function showShortToast(text: string): void {
+  show('short', text, { position: 'bottom', duration: SHORT_MS });
+}

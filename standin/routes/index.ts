@@ -41,6 +41,7 @@ import { registerVideoHistoryRoutes } from './videoHistory';
 import { registerUploadRoutes } from './upload';
 import { registerMessageRoutes } from './message';
 import { registerOrderRoutes } from './orders';
+import { registerAccountRoutes } from './account';
 
 export async function registerRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
   await registerConfigRoutes(app, state);
@@ -83,4 +84,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerPointsRoutes(app, state);
   await registerMessageRoutes(app, state);
   await registerOrderRoutes(app, state);
+  await registerAccountRoutes(app, state);
 }

@@ -149,7 +149,7 @@ const bindings: [string, Type, Record<string, unknown>][] = [
   ['/SearchMaterialPage', SearchMaterialController, {}],
   ['/SearchLorePage', SearchLoreController, {}],
   ['/SearchQuestionPage', SearchQuestionController, {}],
-  ['/GuidePage', GuideController, { state: { introItems: [] } }],
+  ['/GuidePage', GuideController, { state: { introItems: expect.any(Array) } }],
   [
     '/SplashGuidePage',
     SplashGuideController,
@@ -305,8 +305,8 @@ describe('construction rules', () => {
     expect(controllers.find(AccountController, navigator.top)).toBe(account);
     expect(serials.filter((s) => s.startsWith('start AccountController'))).toHaveLength(1);
     expect(navigator.top!.element.props).toMatchObject({
-      read: { num: '138', title: '换绑', type: 1, hasMandatoryPhoneField: false },
-      held: [expect.anything(), expect.anything(), account],
+      args: { num: '138', title: '换绑', type: 1 },
+      account,
     });
   });
 
@@ -352,10 +352,10 @@ describe('construction rules', () => {
     ['with false', { hasMandatoryPhoneField: false }, false],
     ['with none', { hasMandatoryPhoneField: null }, null],
     ['without a map', undefined, undefined],
-  ])('the write-number builder hands its page the flag %s', (_label, args, flag) => {
+  ])('the write-number controller reads the flag %s', (_label, args, flag) => {
     const navigator = appNavigator();
     void navigator.push('/WriteNumPage', args);
-    expect(navigator.top!.element.props).toMatchObject({ read: { hasMandatoryPhoneField: flag } });
+    expect(controllers.find(WriteNumController, navigator.top).isMandatory).toBe(flag === true);
   });
 
   it('a circle controller reads isPrivacy when it is made', () => {

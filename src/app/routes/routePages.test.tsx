@@ -46,8 +46,9 @@ describe('pages of the table', () => {
     expect(started).toEqual([]);
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(started).toEqual(['NotifyController /NotifyPage']);
-    const essay = controllers.find(NotifyController, navigator.top);
-    expect(await shownControllers()).toEqual([`NotifyController#${serial(essay)}`]);
+    await screen.findByTestId('notifyPage');
+    expect(controllers.find(NotifyController, navigator.top).isStarted).toBe(true);
+    expect(started).toEqual(['NotifyController /NotifyPage']);
   });
 
   it("a stateful page's state registers its controllers and keeps the binding's instance", async () => {

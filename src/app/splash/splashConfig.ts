@@ -7,7 +7,7 @@ import { successEnvelope } from '@/core/api/envelope';
 import { fetchStudyConfigBody, refreshCommunityConfig } from '@/core/config/configLoaders';
 import { AppConfigResponseEntity } from '@/core/entities/AppConfigEntity';
 import { openLoginPage, openMajorsPage, replaceRoute } from '@/shared/navigation/AppNavigator';
-import { showUpgradeDialog } from '@/app/upgrade/UpgradeDialog';
+import { showUpgradeDialog } from '@/shared/upgrade/UpgradeDialog';
 import { nav } from '@/platform/nav/Navigator';
 
 export const CONFIG_CACHE_KEY = 'config';

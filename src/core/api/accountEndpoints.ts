@@ -116,6 +116,87 @@ export const smsLoginRoutes = [
   route('web-api/api/login/send_sms_login', {}, { open: 'noHeaders' }),
 ];
 
+// ---- the member's own account: backup numbers, logout, the code flows, WeChat ----------
+
+/** `data`: {"phone1", "phone2"}, each a text, a number or null as the server keeps it. */
+export const backupPhonesEndpoint = endpoint({
+  route: route('community-api/app/user/getBackupPhone', {}),
+  method: 'GET',
+  reply: reply.raw,
+});
+
+/** One slot per request: the query names either `phone1` or `phone2`. */
+export const updateBackupPhoneEndpoint = endpoint({
+  route: route('community-api/app/user/updateBackupPhone', {}),
+  method: 'POST',
+  query: { phone1: optional(text), phone2: optional(text) },
+  reply: reply.raw,
+});
+
+export const logoutEndpoint = endpoint({
+  route: route('web-api/api/login/logout', {}),
+  method: 'POST',
+  reply: reply.raw,
+});
+
+export const sendPhoneChangeCodeEndpoint = endpoint({
+  route: route('web-api/api/member/get_phone_code_code', {}),
+  method: 'POST',
+  query: { phone: text },
+  reply: reply.raw,
+});
+
+export const sendEmailCodeEndpoint = endpoint({
+  route: route('web-api/api/member/get_email_code', {}),
+  method: 'POST',
+  query: { email: text, memberId: text },
+  reply: reply.raw,
+});
+
+export const sendDeletionCodeEndpoint = endpoint({
+  route: route('web-api/api/member/get_member_delete_code', {}),
+  method: 'POST',
+  query: { phone: text },
+  reply: reply.raw,
+});
+
+/** `data`: the member as the server now keeps it; its `phone` and `accountName` are stored. */
+export const updatePhoneEndpoint = endpoint({
+  route: route('web-api/api/member/update_phone', {}),
+  method: 'POST',
+  query: { memberId: text, newPhone: text, oldPhone: text, phoneChangeCode: text },
+  reply: reply.raw,
+});
+
+export const bindEmailEndpoint = endpoint({
+  route: route('web-api/api/member/bind_email', {}),
+  method: 'POST',
+  query: { email: text, emailCode: text, memberId: text },
+  reply: reply.exactly(1),
+});
+
+export const unbindEmailEndpoint = endpoint({
+  route: route('web-api/api/member/unbound_email', {}),
+  method: 'POST',
+  query: { memberId: text },
+  reply: reply.exactly(1),
+});
+
+export const deleteMemberEndpoint = endpoint({
+  route: route('web-api/api/member/delete_member', {}),
+  method: 'POST',
+  query: { memberDeleteCode: text, memberId: text, phone: text },
+  reply: reply.exactly(1),
+});
+
+/** `userInfo`: WeChat's user-information reply, byte for byte. */
+export const bindWechatEndpoint = endpoint({
+  route: route('web-api/api/login/bindWechat', {}),
+  method: 'POST',
+  query: { encryptTime: proof, submitTime, userInfo: text, memberId: text },
+  reply: reply.raw,
+});
+
 export const accountEndpoints = [
   studyConfigEndpoint,
   communityConfigEndpoint,
@@ -130,4 +211,15 @@ export const accountEndpoints = [
   relevantPhonesEndpoint,
   memberDetailEndpoint,
   unreadCountEndpoint,
+  backupPhonesEndpoint,
+  updateBackupPhoneEndpoint,
+  logoutEndpoint,
+  sendPhoneChangeCodeEndpoint,
+  sendEmailCodeEndpoint,
+  sendDeletionCodeEndpoint,
+  updatePhoneEndpoint,
+  bindEmailEndpoint,
+  unbindEmailEndpoint,
+  deleteMemberEndpoint,
+  bindWechatEndpoint,
 ];

@@ -100,3 +100,12 @@ export function openFontViewPage(): Promise<void> {
 export function openDestroyConfirmPage(): void {
   void pushRoute('/DestroyConfirmPage');
 }
+
+/** Completes when the change page closes (it is replaced as soon as the flow goes on). */
+export function openChangeNumPage(): Promise<void> {
+  return pushAndWait('/ChangeNumPage');
+}
+
+export function openDestroyPage(): void {
+  void pushRoute('/DestroyPage');
+}

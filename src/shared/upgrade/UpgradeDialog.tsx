@@ -1,4 +1,5 @@
-// "新版本": a modal card that downloads the new package and hands it to the installer.
+// "新版本": a modal card that downloads the new package and hands it to the installer (the splash
+// check and the About page's "软件更新" open it).
 // Neither back nor a tap beside the card closes it; its one button is the way on.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppConfigResponseEntity } from '@/core/entities/AppConfigEntity';

@@ -1,0 +1,59 @@
+// The two process cards of the guide page: fixed steps, numbered "01." and "02.".
+export interface GuideStep {
+  readonly title: string;
+  /** "" for none. */
+  readonly description: string;
+  /** Labels of the extra block under the texts. */
+  readonly labels?: readonly string[];
+}
+
+export interface GuideSection {
+  readonly number: string;
+  readonly heading: string;
+  readonly steps: readonly GuideStep[];
+  /** The work guide leaves out empty descriptions and the space under its last step. */
+  readonly compact: boolean;
+}
+
+export const GUIDE_SECTIONS: readonly GuideSection[] = [
+  {
+    number: '01.',
+    heading: '入驻流程',
+    compact: false,
+    steps: [
+      { title: '签署协议', description: '打开澄明舟APP →"我的"→"入驻审核"→\n签署合作协议' },
+      { title: '提交资料', description: '上传个人照片、身份认证、咨询理念、学习资质证明、培训经历等' },
+      { title: '通过审核', description: '收到首页弹窗或系统消息提示，即入驻成功' },
+      {
+        title: '查看个人主页',
+        description: '在"澄明舟青禾坊"小程序搜索名字查看专属咨询师主页（长按二维码保存）',
+      },
+    ],
+  },
+  {
+    number: '02.',
+    heading: '工作指南',
+    compact: true,
+    steps: [
+      {
+        title: '发布咨询时间',
+        description:
+          '1、每日在我的→时间管理发布/管理可预约的时间\n2、咨询时段开放得越多，更新得越频繁，越容易被来访预约',
+      },
+      { title: '回答问题', description: '1、在我的→我的问答里回答问题\n2、高质量的回答将帮助专业度与曝光度' },
+      {
+        title: '发布科普',
+        description: '1、在我的→我的科普里发布心理学相关文章\n2、优质内容将获得更多访客的信任和预约',
+      },
+      {
+        title: '软件准备',
+        description: '1、在应用商店提前并下载"望川会谈"APP\n2、注册并学习使用在线视频咨询平台',
+      },
+      {
+        title: '接待咨询',
+        description: '',
+        labels: ['消息通知→预约', '我的咨询', '去咨询→望川会谈APP→\n允许粘贴→开始咨询'],
+      },
+    ],
+  },
+];
