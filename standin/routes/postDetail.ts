@@ -23,13 +23,13 @@ import type { CommentEntity, SentForm } from '../../src/core/entities/postEntiti
 import { communityOk, communityReply } from '../envelope';
 import {
   commentsOf,
-  foldersOf,
   POST_IDS,
   postsOf,
   type StoredComment,
   type StoredPost,
   type StoredReply,
 } from '../fixtures/postDetail';
+import { folderPostsOf, foldersOf } from '../fixtures/favoriteFolders';
 import { homeworkCommentsOf, homeworkPostsOf } from '../fixtures/homeworkPosts';
 import { feedPostDetailsOf, listedPostDetail } from '../fixtures/listedPosts';
 import { pageOf } from '../paging';
@@ -54,6 +54,8 @@ export const postDetailArea = defineArea('postDetail', () => ({
     ...homeworkCommentsOf(ORIGIN),
   ]),
   folders: foldersOf(),
+  /** Folder id -> its posts as the folder page lists them; the fixtures' counts match. */
+  folderPosts: folderPostsOf(foldersOf()),
   /** Post id -> the folder it was put in. */
   favourites: new Map<number, number>(),
   /** The top-level `type` of like and comment replies: the reward picture's choice. */
