@@ -1,7 +1,8 @@
 // The daily sign-in: the member's sunshine figures, the history in pages of `limit`, newest
 // first, and the sign-in, which a second time on the same day is refused. The favourite
 // folders' creation, renaming, deletion and posts, on the folder state the post page's
-// folder sheet reads, so its list and counts follow them.
+// folder sheet reads, so its list and counts follow them. The member's reports by review
+// state, 10 a page, and a new report, which joins the pending ones.
 import type { FastifyInstance } from 'fastify';
 import {
   addFavoriteFolderEndpoint,
@@ -9,10 +10,17 @@ import {
   favoriteFolderPostsEndpoint,
   removeFavoriteFolderEndpoint,
 } from '../../src/core/api/postEndpoints';
-import { signEndpoint, signInfoEndpoint, signListEndpoint } from '../../src/core/api/pointsEndpoints';
+import {
+  addReportEndpoint,
+  reportListEndpoint,
+  signEndpoint,
+  signInfoEndpoint,
+  signListEndpoint,
+} from '../../src/core/api/pointsEndpoints';
 import type { JsonObject } from '../../src/core/json';
 import { communityOk, communityReply } from '../envelope';
 import { withOwnOrigin } from '../fixtures/posts';
+import { reportsOf } from '../fixtures/reports';
 import { pageOf } from '../paging';
 import { SIGN_REWARD, START_INTEGRAL, signHistory, signInfo, signRow } from '../fixtures/signHistory';
 import { serve } from '../serve';
@@ -31,6 +39,8 @@ export const signArea = defineArea('points', (): SignArea => ({
   isDaySign: false,
   history: signHistory(),
 }));
+
+export const reportArea = defineArea('reports', () => ({ reports: reportsOf() }));
 
 const today = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
@@ -56,6 +66,30 @@ export async function registerPointsRoutes(app: FastifyInstance, state: StateOf)
   });
 
   registerFolderRoutes(app, state);
+  registerReportRoutes(app, state);
+}
+
+function registerReportRoutes(app: FastifyInstance, state: StateOf): void {
+  serve(app, state, reportListEndpoint, ({ params, state: s }) => {
+    const shown = s.area(reportArea).reports.filter((r) => r.status === Number(params.status));
+    const data = pageOf(shown, params.page, 10).rows.map(({ status: _status, ...row }) => row);
+    return communityOk({ data, total: shown.length });
+  });
+
+  serve(app, state, addReportEndpoint, ({ body, state: s }) => {
+    const content = String(body.content);
+    if (content.trim() === '') return communityReply(500, '请填写举报描述');
+    const linkId = Number(body.linkId);
+    s.area(reportArea).reports.unshift({
+      status: 0,
+      type: Number(body.cateId),
+      content,
+      feedback: '',
+      createTime: today(),
+      linkId: Number.isInteger(linkId) ? linkId : String(body.linkId),
+    });
+    return communityReply(0, '举报成功');
+  });
 }
 
 const refused = (msg: string) => communityReply(500, msg);

@@ -1,14 +1,6 @@
 // Pages of favourites, points and rankings, loaded as one chunk when the first of them opens.
-import { statefulPlaceholder } from '@/shared/routes/placeholderPages';
-import type { RouteArgsOf } from '@/shared/routes/routeArgs';
-import { ReportController } from './ReportController';
-import { ReportListController } from './ReportListController';
-
-export const ReportPage = statefulPlaceholder<RouteArgsOf<'/ReportPage'>>(
-  [() => new ReportController()],
-  ['id', 'type'],
-);
-export const ReportListPage = statefulPlaceholder([() => new ReportListController()]);
+export { ReportPage } from './ReportPage';
+export { ReportListPage } from './ReportListPage';
 export { CircleMembersPage } from './CircleMembersPage';
 export { CircleRankingPage } from './CircleRankingPage';
 export { SignInPage } from './SignInPage';
