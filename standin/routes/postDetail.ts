@@ -31,6 +31,7 @@ import {
 } from '../fixtures/postDetail';
 import { folderPostsOf, foldersOf } from '../fixtures/favoriteFolders';
 import { homeworkCommentsOf, homeworkPostsOf } from '../fixtures/homeworkPosts';
+import { thoughtPostsOf } from '../fixtures/personalHomepage';
 import { feedPostDetailsOf, listedPostDetail } from '../fixtures/listedPosts';
 import { pageOf } from '../paging';
 import { PICTURE_CACHE, scenePicture } from '../pictures';
@@ -48,7 +49,12 @@ const ORIGIN = '@@origin';
 export const FIXTURE_ORIGIN = ORIGIN;
 
 export const postDetailArea = defineArea('postDetail', () => ({
-  posts: new Map([...feedPostDetailsOf(ORIGIN), ...postsOf(ORIGIN), ...homeworkPostsOf(ORIGIN)]),
+  posts: new Map([
+    ...feedPostDetailsOf(ORIGIN),
+    ...postsOf(ORIGIN),
+    ...homeworkPostsOf(ORIGIN),
+    ...thoughtPostsOf(ORIGIN),
+  ]),
   comments: new Map<number, StoredComment[]>([
     [POST_IDS.own, commentsOf(ORIGIN)],
     ...homeworkCommentsOf(ORIGIN),
