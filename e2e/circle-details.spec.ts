@@ -127,8 +127,8 @@ test('the private layout: "成员" lists the groups, "排行榜" has both rankin
   await expect(circle.byId('circle.sort.newest')).toHaveCSS('color', 'rgb(0, 0, 0)');
 
   await circle.byId('circle.members').tap();
-  await expect(topRoute(page).getByTestId('circleMembers.group')).toHaveCount(2);
-  await expect(topRoute(page).getByTestId('circleMembers.group').first()).toContainText('第一小组');
+  await expect(topRoute(page).getByTestId('circleMembers.group')).toHaveCount(3);
+  await expect(topRoute(page).getByTestId('circleMembers.group').first()).toContainText('一组(3)');
   expect(await requestsTo(page, standin, '/community-api/app/topic/groupUserOfTopic')).toMatchObject([
     { query: { topicId: '2' } },
   ]);

@@ -14,7 +14,7 @@ import {
 import type { JsonObject } from '../../src/core/json';
 import { communityOk, communityReply } from '../envelope';
 import { circleResult, circles, type StandinCircle } from '../fixtures/circles';
-import { memberGroup } from '../fixtures/communityRecords';
+import { circleMemberGroups } from '../fixtures/circleMembers';
 import { inCategory, posts, withOwnOrigin, type StandinPost } from '../fixtures/posts';
 import { PICTURE_CACHE, scenePicture } from '../pictures';
 import { serve } from '../serve';
@@ -159,13 +159,12 @@ export async function registerCircleRoutes(app: FastifyInstance, state: StateOf)
     return communityOk();
   });
 
-  serve(app, state, topicGroupUsersEndpoint, ({ params }) => {
+  serve(app, state, topicGroupUsersEndpoint, ({ params, request }) => {
     const c = circleOf(params.topicId);
     if (c === undefined) return communityReply(1, '圈子不存在');
-    return communityOk([
-      memberGroup({ groupName: '第一小组', users: [{ username: '林间小鹿' }, { username: '晨光' }] }),
-      memberGroup({ groupName: '第二小组', users: [{ username: '考试加油' }] }),
-    ]);
+    // The groups answer under the top-level `data`, beside the envelope.
+    const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+    return { code: 0, msg: 'success', data: withOwnOrigin(circleMemberGroups(c.id), origin) };
   });
 
   serve(app, state, setChoicePostEndpoint, ({ body, state: s, memberId }) => {

@@ -23,14 +23,15 @@ import type { CommentEntity, SentForm } from '../../src/core/entities/postEntiti
 import { communityOk, communityReply } from '../envelope';
 import {
   commentsOf,
-  foldersOf,
   POST_IDS,
   postsOf,
   type StoredComment,
   type StoredPost,
   type StoredReply,
 } from '../fixtures/postDetail';
+import { folderPostsOf, foldersOf } from '../fixtures/favoriteFolders';
 import { homeworkCommentsOf, homeworkPostsOf } from '../fixtures/homeworkPosts';
+import { thoughtPostsOf } from '../fixtures/personalHomepage';
 import { feedPostDetailsOf, listedPostDetail } from '../fixtures/listedPosts';
 import { pageOf } from '../paging';
 import { PICTURE_CACHE, scenePicture } from '../pictures';
@@ -48,12 +49,19 @@ const ORIGIN = '@@origin';
 export const FIXTURE_ORIGIN = ORIGIN;
 
 export const postDetailArea = defineArea('postDetail', () => ({
-  posts: new Map([...feedPostDetailsOf(ORIGIN), ...postsOf(ORIGIN), ...homeworkPostsOf(ORIGIN)]),
+  posts: new Map([
+    ...feedPostDetailsOf(ORIGIN),
+    ...postsOf(ORIGIN),
+    ...homeworkPostsOf(ORIGIN),
+    ...thoughtPostsOf(ORIGIN),
+  ]),
   comments: new Map<number, StoredComment[]>([
     [POST_IDS.own, commentsOf(ORIGIN)],
     ...homeworkCommentsOf(ORIGIN),
   ]),
   folders: foldersOf(),
+  /** Folder id -> its posts as the folder page lists them; the fixtures' counts match. */
+  folderPosts: folderPostsOf(foldersOf()),
   /** Post id -> the folder it was put in. */
   favourites: new Map<number, number>(),
   /** The top-level `type` of like and comment replies: the reward picture's choice. */

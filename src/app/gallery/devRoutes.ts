@@ -19,6 +19,9 @@ export const OPENERS_ROUTE = '/__openers';
 /** The member's own activities and articles, until their openers exist. */
 export const MY_POSTS_GALLERY_ROUTE = '/__myPosts';
 
+/** One folded text; arguments give the text and its parent's width. */
+export const FOLD_TEXT_GALLERY_ROUTE = '/__foldText';
+
 export function devRoutes(): RouteEntry[] {
   // A build-time constant, so that a release bundle holds no gallery at all.
   if (!__PLATFORM_DRIVERS__) return [];
@@ -31,6 +34,7 @@ export function devRoutes(): RouteEntry[] {
   const AttachmentsGalleryPage = lazy(() => import('@/community/publish/dev/AttachmentsGalleryPage'));
   const OpenersPage = lazy(() => import('./OpenersPage'));
   const MyPostsGalleryPage = lazy(() => import('@/community/publish/dev/MyPostsGalleryPage'));
+  const FoldTextGalleryPage = lazy(() => import('@/community/points/dev/FoldTextGalleryPage'));
   return [
     { name: GALLERY_ROUTE, page: () => createElement(GalleryPage) },
     { name: CARD_GALLERY_ROUTE, page: (args) => createElement(CardGalleryPage, { args }) },
@@ -38,5 +42,6 @@ export function devRoutes(): RouteEntry[] {
     { name: ATTACHMENTS_GALLERY_ROUTE, page: () => createElement(AttachmentsGalleryPage) },
     { name: OPENERS_ROUTE, page: () => createElement(OpenersPage) },
     { name: MY_POSTS_GALLERY_ROUTE, page: () => createElement(MyPostsGalleryPage) },
+    { name: FOLD_TEXT_GALLERY_ROUTE, page: (args) => createElement(FoldTextGalleryPage, { args }) },
   ];
 }

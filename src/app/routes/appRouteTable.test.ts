@@ -186,7 +186,7 @@ const bindings: [string, Type, Record<string, unknown>][] = [
   ['/PersonalHomepage', PersonalHomepageController, {}],
   ['/MyFavoritesPage', MyFavoritesController, {}],
   ['/NewFavoritePage', NewFavoriteController, { name: '' }],
-  ['/EditFolderPage', EditFolderController, { name: '', nameText: '' }],
+  ['/EditFolderPage', EditFolderController, { name: '' }],
   ['/CollectionDetailsPage', CollectionDetailsController, {}],
   ['/AdditionalContentPage', AdditionalContentController, {}],
   ['/SunshineAchievementsPage', SunshineAchievementsController, {}],

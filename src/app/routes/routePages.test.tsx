@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { Navigator } from '@/platform/nav/Navigator';
 import { NavigatorView } from '@/platform/nav/NavigatorView';
 import { controllers } from '@/platform/state/registry';
-import { CollectionDetailsController } from '@/community/points/CollectionDetailsController';
 import { PostDetailsController } from '@/community/post/PostDetailsController';
 import { NotifyController } from '@/mine/NotifyController';
+import { OfficialNewsController } from '@/message/OfficialNewsController';
 import { openTestPrefs } from '@/test/render';
 import { appRouteTable, loadRouteCode } from './appRouteTable';
 
@@ -17,7 +17,7 @@ function openStack() {
 }
 
 // Loaded up front, so that a page is built in the turn its route opens.
-const shown = ['/NotifyPage', '/CollectionDetailsPage', '/PostDetails', '/PersonalHomepage'] as const;
+const shown = ['/NotifyPage', '/OfficialNewsPage', '/PostDetails', '/PersonalHomepage'] as const;
 // A whole feature chunk is transformed on first load, which takes a while on a busy machine: alone
 // some seconds, beside a full parallel run over a minute. A chunk that fails to load rejects at
 // once, so the long allowance hides no fault.
@@ -53,11 +53,11 @@ describe('pages of the table', () => {
 
   it("a stateful page's state registers its controllers and keeps the binding's instance", async () => {
     const navigator = openStack();
-    await open(navigator, '/CollectionDetailsPage', { id: '9', title: '收藏夹' });
+    await open(navigator, '/OfficialNewsPage', { uid: 9, systemUnreadCount: 2 });
     const shown = await shownControllers();
-    const folder = controllers.find(CollectionDetailsController, navigator.top);
-    expect(shown).toEqual([`CollectionDetailsController#${serial(folder)}`]);
-    expect(screen.getByTestId('placeholder.read')).toHaveTextContent('{"id":"9","title":"收藏夹"}');
+    const news = controllers.find(OfficialNewsController, navigator.top);
+    expect(shown).toEqual([`OfficialNewsController#${serial(news)}`]);
+    expect(screen.getByTestId('placeholder.read')).toHaveTextContent('{"uid":9,"systemUnreadCount":2}');
   });
 
   it('a post page opened above another post page, with a page between, gets its own controller', async () => {

@@ -20,12 +20,13 @@ export interface ExpandableTextProps {
   className?: string;
   expandLabel?: string;
   collapseLabel?: string;
-  /** A CSS colour. */
+  /** A CSS colour; the standard blue when absent. */
   labelColor?: string;
   testId?: string;
 }
 
 const ELLIPSIS = '...';
+const LABEL_COLOR = 'var(--color-accent-blue)';
 
 /** How much of the text shows folded: all of it, or a cut with the label after it. */
 type Fold = { readonly text: string; readonly width: number; readonly cut: number | 'whole' };
@@ -83,7 +84,7 @@ export function ExpandableText(props: ExpandableTextProps): ReactNode {
       tabIndex={0}
       data-testid={props.testId === undefined ? undefined : `${props.testId}.${id}`}
       className={styles.label}
-      style={{ color: props.labelColor }}
+      style={{ color: props.labelColor ?? LABEL_COLOR }}
       onClick={tap(open)}
     >
       {text}

@@ -2,7 +2,7 @@
 // leaving, the member groups, likes, the featured mark and the comment preview.
 import type { HttpResult } from '@/core/http/HttpResult';
 import { isJsonObject, type JsonObject } from '@/core/json';
-import { CircleDetailEntity, MemberGroupEntity } from '@/core/entities/circleEntities';
+import { CircleDetailEntity } from '@/core/entities/circleEntities';
 import { communityRoutes } from './communityRoutes';
 import { endpoint, field, MISSING, reply, route, type ReplyForm } from './endpoint';
 
@@ -12,10 +12,49 @@ const circleDetail: ReplyForm<CircleDetailEntity> = {
     isJsonObject(payload) ? (reply.entity(CircleDetailEntity).read(payload) ?? MISSING) : MISSING,
 };
 
-/** The groups are the `result` list itself, or the older form's `result.data`. */
-const memberGroups: ReplyForm<MemberGroupEntity[]> = {
-  read: (payload) => reply.list(MemberGroupEntity).read(isJsonObject(payload) ? payload.data : payload),
-};
+/** A member of a circle's group as the members page shows it. */
+export interface CircleMember {
+  readonly uid: number;
+  readonly name: string;
+  readonly headImg: string;
+}
+
+export interface CircleMemberGroup {
+  readonly groupName: string;
+  readonly members: readonly CircleMember[];
+}
+
+const textForm = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+// A `uid` is a whole number, or the text of one.
+function uidOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
+}
+
+function memberOf(json: unknown): CircleMember | undefined {
+  if (!isJsonObject(json)) return undefined;
+  const uid = uidOf(json.uid);
+  return uid === undefined ? undefined : { uid, name: textForm(json.name), headImg: textForm(json.headImg) };
+}
+
+/**
+ * The groups under the top-level `data`, in the server's order. A group without a `members`
+ * list, or a member without a readable `uid`, is left out and every other one still shows;
+ * no list at all (but null, which is none) fails the call.
+ */
+export function circleMemberGroupsOf(data: unknown): CircleMemberGroup[] | typeof MISSING {
+  if (data === null || data === undefined) return [];
+  if (!Array.isArray(data)) return MISSING;
+  return data.flatMap((group): CircleMemberGroup[] => {
+    if (!isJsonObject(group) || !Array.isArray(group.members)) return [];
+    const members = group.members.map(memberOf).filter((m): m is CircleMember => m !== undefined);
+    return [{ groupName: textForm(group.groupName), members }];
+  });
+}
+
+const memberGroups: ReplyForm<CircleMemberGroup[]> = { read: circleMemberGroupsOf };
 
 export const topicDetailEndpoint = endpoint({
   route: communityRoutes.topicDetail,

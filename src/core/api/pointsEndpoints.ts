@@ -1,8 +1,9 @@
 // The daily sign-in: the member's sunshine figures, the history in pages of 10 and the
-// sign-in itself.
-import { SignInfoEntity, SignRowEntity } from '@/core/entities/pointsEntities';
+// sign-in itself. The member's reports: the list by review state and a new report.
+import { ReportEntity, SignInfoEntity, SignRowEntity } from '@/core/entities/pointsEntities';
+import { isJsonObject } from '@/core/json';
 import { communityRoutes } from './communityRoutes';
-import { endpoint, MISSING, reply, route, type ReplyForm } from './endpoint';
+import { endpoint, field, MISSING, reply, route, type Field, type ReplyForm } from './endpoint';
 
 /** A reply without both figures is no answer: the page keeps what it shows. */
 const signInfo: ReplyForm<SignInfoEntity> = {
@@ -33,5 +34,34 @@ export const signListEndpoint = endpoint({
 export const signEndpoint = endpoint({
   route: route('community-api/app/sign/sign', {}),
   method: 'POST',
+  reply: reply.raw,
+});
+
+/** A page of reports is the list under `result.data`. */
+const reportRows: ReplyForm<ReportEntity[]> = {
+  read: (payload) =>
+    isJsonObject(payload) && Array.isArray(payload.data)
+      ? reply.list(ReportEntity).read(payload.data)
+      : MISSING,
+};
+
+export const reportListEndpoint = endpoint({
+  route: communityRoutes.reportList,
+  method: 'GET',
+  reply: reportRows,
+});
+
+/** The reported item's id as the post page holds it: a whole number or its text. */
+const linkId: Field<number | string, 'required'> = {
+  label: 'linkId',
+  presence: 'required',
+  accepts: (value) => Number.isInteger(value) || typeof value === 'string',
+};
+
+/** `cateId` is the text "1" for a post, "2" for a comment. */
+export const addReportEndpoint = endpoint({
+  route: route('community-api/app/report/addReport', {}),
+  method: 'POST',
+  body: { cateId: field.text, content: field.text, linkId },
   reply: reply.raw,
 });

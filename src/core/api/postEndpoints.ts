@@ -45,6 +45,35 @@ export const myFavoriteFoldersEndpoint = endpoint({
   reply: reply.list(FavoriteFolderEntity),
 });
 
+/** Folder ids travel as text, as the folder pages hold them. */
+export const addFavoriteFolderEndpoint = endpoint({
+  route: route('community-api/app/favorite/add', {}),
+  method: 'POST',
+  body: { name: text },
+  reply: reply.raw,
+});
+
+export const editFavoriteFolderEndpoint = endpoint({
+  route: route('community-api/app/favorite/edit', {}),
+  method: 'POST',
+  body: { name: text, id: text },
+  reply: reply.raw,
+});
+
+export const removeFavoriteFolderEndpoint = endpoint({
+  route: route('community-api/app/favorite/remove', {}),
+  method: 'POST',
+  body: { id: text },
+  reply: reply.raw,
+});
+
+/** A folder's posts sit under the top-level `hotPost`, kept as the maps the post cards read. */
+export const favoriteFolderPostsEndpoint = endpoint({
+  route: communityRoutes.favoriteFolderPosts,
+  method: 'GET',
+  reply: reply.raw,
+});
+
 export const joinFavoriteEndpoint = endpoint({
   route: route('community-api/app/favorite/join', {}),
   method: 'POST',

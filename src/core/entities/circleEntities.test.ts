@@ -11,8 +11,8 @@ import {
   circle,
   circleListItem,
   favoriteFolder,
+  circleMemberGroup,
   member,
-  memberGroup,
   publicQuestion,
   qaAnswer,
 } from '../../../standin/fixtures/communityRecords';
@@ -20,7 +20,7 @@ import {
   CircleBoardEntity,
   CircleDetailEntity,
   CircleListItemEntity,
-  MemberGroupEntity,
+  CircleMemberGroupEntity,
 } from './circleEntities';
 import { CommunityMemberEntity, memberNameOf } from './memberEntities';
 import { FavoriteFolderEntity, PublicQuestionEntity, QaAnswerEntity } from './qaEntities';
@@ -33,7 +33,11 @@ describe('the builders write what the records read', () => {
     ['a board', CircleBoardEntity, board({ cateId: '3' })],
     ['a circle of a list', CircleListItemEntity, circleListItem({ isPrivacy: 1, isJoin: true })],
     ['a member', CommunityMemberEntity, member({ id: 9, nickName: '晨光' })],
-    ['a member group', MemberGroupEntity, memberGroup({ groupName: '一组', users: [{ username: '晨光' }] })],
+    [
+      'a member group',
+      CircleMemberGroupEntity,
+      circleMemberGroup({ groupName: '一组', members: [{ uid: 9, name: '晨光', headImg: '' }] }),
+    ],
     ['an answer', QaAnswerEntity, qaAnswer({ id: '70010', thumbs: '3' })],
     [
       'a question',
@@ -82,11 +86,7 @@ describe('a reply whose records do not convert fails its call', () => {
       topicListEndpoint,
       { result: { data: [{ ...circleListItem(), topicName: 5 }] } },
     ],
-    [
-      'a group whose users are texts',
-      topicGroupUsersEndpoint,
-      { result: [{ groupName: '一组', users: ['晨光'] }] },
-    ],
+    ['groups that are no list', topicGroupUsersEndpoint, { data: { groupName: '一组' } }],
     [
       'a question with a number chip',
       publicQuestionListEndpoint,
@@ -97,17 +97,40 @@ describe('a reply whose records do not convert fails its call', () => {
     expect(readResult(def, community(body))).toMatchObject({ ok: false, code: 0, message: '网络异常' });
   });
 
-  it.each([
-    ['the groups as the result list', { result: [memberGroup({ groupName: '一组', users: [] })] }, 1],
-    [
-      'the groups under result.data',
-      { result: { data: [memberGroup({ groupName: '一组', users: [] })] } },
-      1,
-    ],
-    ['no groups', { result: null }, 0],
-  ])('reads %s', (_l, body, count) => {
+  it('reads the groups under the top-level data, leaving out only what it cannot read', () => {
+    const body = {
+      data: [
+        circleMemberGroup({
+          groupName: '一组',
+          members: [
+            { uid: 7, name: '晨光', headImg: 'http://h/a.png' },
+            { uid: '123', name: '考试加油', headImg: '' },
+          ],
+        }),
+        { groupName: '没有成员列表的组' },
+        { groupName: 2, members: [{ uid: 'x1', name: '读不出' }, { uid: 3.5 }, { uid: 8 }, '某人'] },
+        circleMemberGroup({ groupName: '空组', members: [] }),
+      ],
+    };
     const read = readResult(topicGroupUsersEndpoint, community(body));
-    expect(read.ok && read.data.length).toBe(count);
+    expect(read.ok && read.data).toEqual([
+      {
+        groupName: '一组',
+        members: [
+          { uid: 7, name: '晨光', headImg: 'http://h/a.png' },
+          { uid: 123, name: '考试加油', headImg: '' },
+        ],
+      },
+      { groupName: '2', members: [{ uid: 8, name: '', headImg: '' }] },
+      { groupName: '空组', members: [] },
+    ]);
+  });
+
+  it.each([
+    ['no groups', { data: [] }],
+    ['a null list', { data: null }],
+  ])('reads %s as none', (_l, body) => {
+    expect(readResult(topicGroupUsersEndpoint, community(body))).toMatchObject({ ok: true, data: [] });
   });
 
   it('a question page without a list is a success holding none, so the tab keeps its list', () => {

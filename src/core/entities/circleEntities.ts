@@ -4,7 +4,6 @@
 // call, so a page never shows half of a garbled circle.
 import { bool, defineEntity, dropped, entityList, int, listOf, real, text, type EntityOf } from '@/core/json';
 import { numberOrText } from './communityKinds';
-import { CommunityMemberEntity } from './memberEntities';
 
 /** A circle as its detail page reads it (`topic/detail`'s `result`). */
 export const CircleDetailEntity = defineEntity('CircleDetailEntity', {
@@ -52,11 +51,17 @@ export const CircleListItemEntity = defineEntity('CircleListItemEntity', {
 });
 export type CircleListItemEntity = EntityOf<typeof CircleListItemEntity>;
 
-/** A group of a circle's members (`topic/groupUsers`). */
-export const MemberGroupEntity = defineEntity('MemberGroupEntity', {
-  groupName: text,
-  /** The older form's key of the group's name. */
+/** A member of a circle's group (`topic/groupUserOfTopic`). */
+export const CircleMemberEntity = defineEntity('CircleMemberEntity', {
+  uid: numberOrText,
   name: text,
-  users: entityList(CommunityMemberEntity),
+  headImg: text,
 });
-export type MemberGroupEntity = EntityOf<typeof MemberGroupEntity>;
+export type CircleMemberEntity = EntityOf<typeof CircleMemberEntity>;
+
+/** A group of a circle's members, as the stand-in writes it. */
+export const CircleMemberGroupEntity = defineEntity('CircleMemberGroupEntity', {
+  groupName: text,
+  members: entityList(CircleMemberEntity),
+});
+export type CircleMemberGroupEntity = EntityOf<typeof CircleMemberGroupEntity>;

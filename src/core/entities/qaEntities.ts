@@ -37,5 +37,7 @@ export const FavoriteFolderEntity = defineEntity('FavoriteFolderEntity', {
   name: text,
   /** How many items the folder holds. */
   num: numberOrText,
+  /** 0 marks the member's default folder. */
+  type: numberOrText,
 });
 export type FavoriteFolderEntity = EntityOf<typeof FavoriteFolderEntity>;
