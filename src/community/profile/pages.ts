@@ -13,3 +13,4 @@ export const PersonalHomepage = statefulPlaceholder<RouteArgsOf<'/PersonalHomepa
 );
 export { UserHomePage } from './UserHomePage';
 export { BasicInfoPage } from './BasicInfoPage';
+export { MyColumnPage } from './column/MyColumnPage';

@@ -16,4 +16,5 @@ export const routes = {
 export const pages = {
   UserHomePage: pageObject(profile.UserHomePage),
   BasicInfoPage: pageObject(profile.BasicInfoPage),
+  MyColumnPage: pageObject(profile.MyColumnPage),
 } satisfies FeaturePages;

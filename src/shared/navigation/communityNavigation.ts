@@ -135,3 +135,8 @@ export function openModifyCityPage(info: string): void {
 export function openLearningCircleSearch(search: string): Promise<void> {
   return pushAndWait('/LearningCircleSearch', { search });
 }
+
+/** The signed-in member's column, by plain push. */
+export function openMyColumnPage(): void {
+  void openPage('MyColumnPage');
+}

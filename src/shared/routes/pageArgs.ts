@@ -58,6 +58,8 @@ export interface AppPageArgs {
   ShareToChatUserPage: { url: string; title: string };
   /** The one-to-one chat with the peer of that user id. */
   ChatPage: { peerId: string };
+  /** The signed-in member's column, "我的专栏". */
+  MyColumnPage: NoArgs;
 }
 
 export type AppPageName = keyof AppPageArgs;
