@@ -70,6 +70,11 @@ export function showTextToast(text: string): void {
   show('text', text, { duration: SHORT_MS });
 }
 
+/** The platform's plain short toast: text alone, at the bottom of the screen. */
+export function showPlainToast(text: string): void {
+  show('plain', text, { position: 'bottom', duration: SHORT_MS });
+}
+
 /** The long toast at the top of the screen. */
 export function showAppToast(text: string): void {
   const content = createElement('span', { style: { fontSize: u(14) } }, text);

@@ -180,6 +180,8 @@ const pageChunks = {
   ChatPage: message,
   LecturePlayerFullScreenPage: lore,
   MyColumnPage: profile,
+  FansListPage: profile,
+  FollowListPage: profile,
 } satisfies { readonly [N in AppPageName]: PageChunk<N> };
 
 // The player's full-screen page has no name of its own on the stack.

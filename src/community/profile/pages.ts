@@ -14,3 +14,4 @@ export const PersonalHomepage = statefulPlaceholder<RouteArgsOf<'/PersonalHomepa
 export { UserHomePage } from './UserHomePage';
 export { BasicInfoPage } from './BasicInfoPage';
 export { MyColumnPage } from './column/MyColumnPage';
+export { FansListPage, FollowListPage } from './home/MemberListPage';

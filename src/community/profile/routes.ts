@@ -17,4 +17,6 @@ export const pages = {
   UserHomePage: pageObject(profile.UserHomePage),
   BasicInfoPage: pageObject(profile.BasicInfoPage),
   MyColumnPage: pageObject(profile.MyColumnPage),
+  FansListPage: pageObject(profile.FansListPage),
+  FollowListPage: pageObject(profile.FollowListPage),
 } satisfies FeaturePages;

@@ -140,3 +140,13 @@ export function openLearningCircleSearch(search: string): Promise<void> {
 export function openMyColumnPage(): void {
   void openPage('MyColumnPage');
 }
+
+/** The member's fans; completes when the list closes. */
+export function openFansListPage(uid: string): Promise<void> {
+  return openPage('FansListPage', { uid }).then(() => undefined);
+}
+
+/** The members the member follows; completes when the list closes. */
+export function openFollowListPage(uid: string): Promise<void> {
+  return openPage('FollowListPage', { uid }).then(() => undefined);
+}
