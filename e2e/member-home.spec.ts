@@ -36,6 +36,13 @@ test('road test: a post’s author, follow, fans, a member, 专栏, a folder, ba
   await expect(home.getByTestId('userHome.city')).toHaveText('属地：无');
   await expect(home.getByTestId('userHome.introduction')).toHaveText('无');
 
+  // A member without counsellor keys: the card's empty values.
+  const card = home.getByTestId('counsellorCard');
+  await expect(card.getByTestId('counsellorCard.qualification')).toHaveText('资质水平：无');
+  await expect(card.getByTestId('counsellorCard.figure')).toHaveText(['0 时', '0 时', '0 年']);
+  await expect(card.getByTestId('tagGrid.chip')).toHaveText(['暂未获得', '暂未获得']);
+  await expect(card.getByTestId('counsellorCard.training')).toHaveCount(0);
+
   await home.getByTestId('userHome.fans').tap();
   await expect.poll(() => toasts(page)).toContainEqual(['plain', '还没有粉丝']);
   await expectRoute(page, 'UserHomePage');
@@ -59,6 +66,12 @@ test('road test: a post’s author, follow, fans, a member, 专栏, a folder, ba
   const own = topRoute(page).getByTestId('userHome.page');
   await expect(own.getByTestId('userHome.edit')).toHaveText('编辑资料');
   await expect(own.getByTestId('userHome.follow')).toHaveCount(0);
+  const asked = (await askedQueries(page, standin, HOME)).length;
+  await own.getByTestId('userHome.edit').tap();
+  await expectRoute(page, 'BasicInfoPage');
+  await pressBack(page);
+  await expectRoute(page, 'UserHomePage');
+  await expect.poll(async () => (await askedQueries(page, standin, HOME)).length).toBe(asked + 1);
 
   await own.getByTestId('userHome.tab.1').tap();
   await expect(own.getByTestId('userPostTabs').getByTestId('columnCard').first()).toBeVisible();
