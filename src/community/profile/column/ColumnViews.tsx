@@ -45,6 +45,7 @@ export function ColumnPostListView(props: {
               estimateSize={ESTIMATED_CARD}
               scrollElement={scrollElement}
               idleRows={IDLE_CARDS}
+              quietScroll
             />
             {state.status === 'ready' && (
               <ListFooter
