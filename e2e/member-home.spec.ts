@@ -134,6 +134,16 @@ test('the counsellor: wall of a picture and a video, badges, card and the column
   const noAuthor = tabs.locator('[data-post-id="861"]');
   await expect(noAuthor.getByTestId('columnCard.authorName')).toHaveText('注销用户');
   await expect(noAuthor.getByTestId('columnCard.comments')).toHaveText('5 评论');
+  await expect(tabs.getByTestId('userPostTabs.published')).toHaveCSS('color', 'rgb(34, 34, 34)');
+  await expect(tabs.getByTestId('userPostTabs.agreed')).toHaveCSS('color', 'rgb(153, 153, 153)');
+  await expect(tabs.locator('[data-post-id="860"]').getByTestId('columnCard.text')).toHaveText(
+    '看「http://h/1.png」和「http://h/2.png」',
+  );
+  // A circle row here opens nothing.
+  await tabs.getByTestId('userPostTabs.circles').tap();
+  await tabs.getByTestId('column.circle').first().tap();
+  await expectRoute(page, 'UserHomePage');
+  await tabs.getByTestId('userPostTabs.published').tap();
   await noAuthor.getByTestId('columnCard.share').tap();
   await expectRoute(page, '/SharePage');
 });

@@ -1,6 +1,7 @@
 // The "    专栏    " tab of a member's home page: four headers and the selected list. It is
 // made anew each time the home page shows the tab, and then loads all four lists again; a
-// tap on a header only selects it. The requests name the member of the latest home info.
+// tap on a header only selects it, and a list shown again keeps where it was. The requests
+// name the member of the latest home info.
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { textFormOf } from '@/community/card';
 import type { JsonMap } from '@/core/json/mapReaders';
@@ -46,28 +47,29 @@ export function UserPostTabsView(props: { homeInfo: JsonMap }): ReactNode {
           </TapArea>
         ))}
       </div>
-      {selected === 'published' && (
+      {/* Every body stays built: a list shown again keeps its rows. */}
+      <div hidden={selected !== 'published'}>
         <ColumnPostListView
           posts={lists.published}
           kind="tabs"
           className={styles.listArea}
           testId="userPostTabs.publishedList"
         />
-      )}
-      {selected === 'agreed' && (
+      </div>
+      <div hidden={selected !== 'agreed'}>
         <ColumnPostListView
           posts={lists.agreed}
           kind="tabs"
           className={styles.listArea}
           testId="userPostTabs.agreedList"
         />
-      )}
-      {selected === 'folders' && (
-        <div className={styles.area}>
-          <FolderRows folders={lists.folders} onReturn={() => void lists.loadFolders()} />
-        </div>
-      )}
-      {selected === 'circles' && <CircleRows circles={lists.circles} />}
+      </div>
+      <div hidden={selected !== 'folders'} className={styles.area}>
+        <FolderRows folders={lists.folders} onReturn={() => void lists.loadFolders()} />
+      </div>
+      <div hidden={selected !== 'circles'}>
+        <CircleRows circles={lists.circles} />
+      </div>
     </div>
   );
 }
