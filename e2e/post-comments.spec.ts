@@ -5,7 +5,7 @@ import { expectRoute, prefEntry } from './support/app';
 import { drive } from './support/drive';
 import { addFault } from './support/faults';
 import { openPost, postArea, sentTo } from './support/postPages';
-import { toasts } from './support/webPages';
+import { requestsTo, toasts } from './support/webPages';
 
 const noticeSeen = { has_shown_comment_notice1: prefEntry(true) };
 
@@ -180,7 +180,11 @@ test.describe('comments and replies', () => {
 
     await pictures.getByTestId('comment.header').tap();
     await expectRoute(page, 'UserHomePage');
-    await expect(page.getByTestId('userHome.memberId')).toHaveText(/^\d+$/);
+    // The writer's own page: its name comes from the writer's home information.
+    await expect(page.getByTestId('userHome.nickName')).not.toBeEmpty();
+    expect((await requestsTo(page, standin, '/community-api/app/user/userHomeInfo'))[0].query).toEqual({
+      uid: expect.stringMatching(/^\d+$/),
+    });
     await drive(page, (p) => p.nav.back());
 
     await pictures.getByTestId('comment.previewRow').first().tap();

@@ -35,13 +35,13 @@ describe('the backup numbers', () => {
 
   it.each([
     ['an empty field clears the slot', 1, '', true, []],
-    ['a malformed number shows the server’s text', 2, '12345', false, ['short 请输入正确的手机号']],
+    ['a malformed number shows the server’s text', 2, '12345', false, ['plain 请输入正确的手机号']],
     ['a good number is taken', 2, '13712345678', true, []],
   ] as const)('%s', async (_name, slot, typed, saved, toasts) => {
     expect(await saveBackupPhone(slot, typed)).toBe(saved);
     const [sent] = await standin.requests('/community-api/app/user/updateBackupPhone');
     expect(sent.query).toEqual(slot === 1 ? { phone1: typed } : { phone2: typed });
-    expect(toastsShown()).toEqual(saved ? ['short 修改成功'] : toasts);
+    expect(toastsShown()).toEqual(saved ? ['plain 修改成功'] : toasts);
   });
 
   it('a save without an answer shows nothing', async () => {

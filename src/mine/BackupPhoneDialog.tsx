@@ -5,7 +5,7 @@ import { callApi } from '@/core/api/callApi';
 import { isJsonObject } from '@/core/json';
 import { nav } from '@/platform/nav/Navigator';
 import { useRouteRef } from '@/platform/state/react';
-import { showShortToast } from '@/platform/toast';
+import { showPlainToast } from '@/platform/toast';
 import { TapArea } from '@/shared/views/TapArea';
 import type { BackupSlot } from './accountRows';
 import styles from './account.module.css';
@@ -23,11 +23,11 @@ export async function saveBackupPhone(slot: BackupSlot, text: string): Promise<b
   const query = slot === 1 ? { phone1: text } : { phone2: text };
   const reply = await callApi(updateBackupPhoneEndpoint, { query });
   if (reply.ok) {
-    showShortToast('修改成功');
+    showPlainToast('修改成功');
     return true;
   }
   // A transport failure without a body shows nothing.
-  if (isJsonObject(reply.result.data)) showShortToast(reply.message);
+  if (isJsonObject(reply.result.data)) showPlainToast(reply.message);
   return false;
 }
 

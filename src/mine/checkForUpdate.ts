@@ -3,7 +3,7 @@
 import { readJsonCache } from '@/core/JsonCache';
 import { AppConfigResponseEntity } from '@/core/entities/AppConfigEntity';
 import { runningPackageInfo } from '@/platform/packageInfo';
-import { showShortToast } from '@/platform/toast';
+import { showPlainToast } from '@/platform/toast';
 import { showUpgradeDialog } from '@/shared/upgrade/UpgradeDialog';
 
 export const CONFIG_CACHE_KEY = 'config';
@@ -25,5 +25,5 @@ export async function checkForUpdate(): Promise<void> {
     showUpgradeDialog(url, config);
     return;
   }
-  showShortToast('已经是最新版本');
+  showPlainToast('已经是最新版本');
 }

@@ -58,8 +58,8 @@ describe('软件更新', () => {
 
   it.each([
     ['a newer build opens the dialog, whatever androidIsUpdate says', withNewest(46), true, []],
-    ['the same build is the latest', withNewest(45), false, ['short 已经是最新版本']],
-    ['no build number counts as 0', withNewest(undefined), false, ['short 已经是最新版本']],
+    ['the same build is the latest', withNewest(45), false, ['plain 已经是最新版本']],
+    ['no build number counts as 0', withNewest(undefined), false, ['plain 已经是最新版本']],
     ['a newer build without an address shows nothing', withNewest(46, ''), false, []],
   ])('%s', async (_name, config, dialog, toasts) => {
     await writeJsonCache('config', config);

@@ -76,7 +76,7 @@ export interface HttpDriver {
 }
 
 export type ToastKind =
-  'info' | 'success' | 'error' | 'text' | 'app' | 'red' | 'snackbar' | 'loading' | 'short';
+  'info' | 'success' | 'error' | 'text' | 'app' | 'red' | 'snackbar' | 'loading' | 'plain';
 
 export interface ToastDriver {
   log: CallLog;

@@ -7,6 +7,7 @@ import {
   showErrorToast,
   showInfoToast,
   showLoading,
+  showPlainToast,
   showSnackbar,
   showSuccessToast,
   showTextToast,
@@ -42,6 +43,7 @@ describe('toasts and the loading overlay', () => {
     ['error', showErrorToast],
     ['text', showTextToast],
     ['app', showAppToast],
+    ['plain', showPlainToast],
   ] as const)('records the %s toast and renders it inside the app frame', async (kind, show) => {
     const el = frame();
     act(() => show('请输入手机号'));

@@ -70,6 +70,11 @@ export function showTextToast(text: string): void {
   show('text', text, { duration: SHORT_MS });
 }
 
+/** The platform's plain short toast: text alone, at the bottom of the screen. */
+export function showPlainToast(text: string): void {
+  show('plain', text, { position: 'bottom', duration: SHORT_MS });
+}
+
 /** The long toast at the top of the screen. */
 export function showAppToast(text: string): void {
   const content = createElement('span', { style: { fontSize: u(14) } }, text);
@@ -113,9 +118,4 @@ export function dismissLoading(): void {
   toastLog.record('dismissLoading');
   setToastOnScreen(undefined);
   view().clear();
-}
-
-/** The platform's short toast: plain text near the bottom of the screen for 2 s. */
-export function showShortToast(text: string): void {
-  show('short', text, { position: 'bottom', duration: SHORT_MS });
 }

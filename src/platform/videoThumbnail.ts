@@ -6,6 +6,7 @@ import { registerLocalFile } from './mediaPicker';
 
 export interface ThumbnailRequest {
   readonly videoPath: string;
+  /** 0: the video's own size. */
   readonly maxHeight: number;
   /** 0–100. */
   readonly quality: number;
@@ -24,6 +25,8 @@ export function thumbnailBaseName(videoPath: string): string {
 }
 
 const log = new CallLog();
+// The height the stand-in gives a frame asked for at the video's own size (`maxHeight` 0).
+const OWN_SIZE_HEIGHT = 360;
 let failNext = false;
 
 function drawnFrame(height: number, quality: number): Promise<Blob> {
@@ -47,7 +50,7 @@ const webMaker: VideoThumbnailPlugin = {
     if (fail) return null;
     let blob: Blob;
     try {
-      blob = await drawnFrame(request.maxHeight, request.quality);
+      blob = await drawnFrame(request.maxHeight > 0 ? request.maxHeight : OWN_SIZE_HEIGHT, request.quality);
     } catch {
       blob = new Blob([], { type: 'image/jpeg' });
     }

@@ -70,16 +70,24 @@ export async function registerCommunityHomeRoutes(app: FastifyInstance, state: S
   // Without `classId` the community home's two circles; with one, the member's circles of
   // that category as the circle area holds them, `data` null when there are none.
   serve(app, state, userJoinTopicEndpoint, ({ memberId, body, state: s, request }) => {
+    const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
     if (body.classId === undefined) {
       const joined = memberId === MEMBER_WITHOUT_CIRCLES ? [] : circles.slice(0, 2);
-      return communityOk({ data: joined.map((c) => ({ id: c.id, topicName: c.topicName })) });
+      return communityOk({
+        data: joined.map((c) => ({
+          id: c.id,
+          topicName: c.topicName,
+          description: c.description,
+          coverImage: c.cover === '' ? '' : `${origin}${c.cover}`,
+          isPrivacy: c.membersOnly === true ? 1 : 0,
+        })),
+      });
     }
     const members = s.area(circlesArea).members;
     const joined = categoryCircles.filter(
       (c) => String(c.cateId) === body.classId && memberId !== undefined && members.get(c.id)?.has(memberId),
     );
     if (joined.length === 0) return communityOk({ data: null });
-    const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
     return communityOk({
       data: joined.map((c) =>
         JoinedCircleEntity.toJson({

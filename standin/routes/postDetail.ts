@@ -38,6 +38,8 @@ import { PICTURE_CACHE, scenePicture } from '../pictures';
 import { serve } from '../serve';
 import { circlePostComments, circlesArea, likeCirclePost, unlikeCirclePost } from './circles';
 import { deleteDraft } from './publish';
+import { uidOf } from './profile';
+import { memberFoldersOf } from '../fixtures/memberHome';
 import { answerQuestion } from './publicQa';
 import { defineArea, type StandinState } from '../state';
 import type { StateOf } from '../stateOf';
@@ -186,9 +188,13 @@ export async function registerPostDetailRoutes(app: FastifyInstance, state: Stat
     return communityOk(answered({ data, total: page.total }, request.headers.host));
   });
 
-  // The folder list answers under the top-level `data`, beside the envelope.
-  serve(app, state, myFavoriteFoldersEndpoint, ({ params, state: s }) => {
-    const page = pageOf(s.area(postDetailArea).folders, params.page, 10);
+  // The folder list answers under the top-level `data`, beside the envelope. One route with
+  // and without `uid`: another member's folders, else the session member's.
+  serve(app, state, myFavoriteFoldersEndpoint, ({ params, state: s, request, memberId }) => {
+    const uid = uidOf(request.query);
+    const folders =
+      uid === undefined || uid === memberId ? s.area(postDetailArea).folders : memberFoldersOf(uid);
+    const page = pageOf(folders, params.page, 10);
     return { code: 0, msg: 'success', data: page.rows };
   });
 

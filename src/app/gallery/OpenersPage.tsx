@@ -5,6 +5,7 @@ import { openPublicQaPage } from '@/shared/navigation/circleNavigation';
 import { openMyCoursesPage } from '@/shared/navigation/myCoursesNavigation';
 import { openMessageCentrePage } from '@/shared/navigation/messageNavigation';
 import { openConsultationOrdersPage } from '@/shared/navigation/orderNavigation';
+import { openMyColumnPage } from '@/shared/navigation/communityNavigation';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { TapArea } from '@/shared/views/TapArea';
 import styles from './openersPage.module.css';
@@ -16,6 +17,7 @@ const ENTRIES: readonly { readonly label: string; readonly testId: string; reado
     { label: '我的课程', testId: 'openers.myCourses', open: () => openMyCoursesPage() },
     { label: '消息通知', testId: 'openers.messageCentre', open: () => openMessageCentrePage() },
     { label: '我的咨询', testId: 'openers.consultationOrders', open: () => openConsultationOrdersPage() },
+    { label: '我的专栏', testId: 'openers.myColumn', open: () => openMyColumnPage() },
   ];
 
 export default function OpenersPage(): ReactNode {

@@ -182,6 +182,9 @@ const pageChunks = {
   ConsultationOrdersPage: workbench,
   OrderReviewsPage: workbench,
   LecturePlayerFullScreenPage: lore,
+  MyColumnPage: profile,
+  FansListPage: profile,
+  FollowListPage: profile,
 } satisfies { readonly [N in AppPageName]: PageChunk<N> };
 
 // The player's full-screen page has no name of its own on the stack.

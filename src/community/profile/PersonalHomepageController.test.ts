@@ -34,16 +34,17 @@ describe('the personal homepage', () => {
   });
 
   it.each([
-    [1, 10, MORE_TEXT],
-    [2, 0, EMPTY_TEXT],
-    [3, 2, END_TEXT],
-  ] as const)('type %i shows %i items over its footer', async (type, count, footer) => {
-    const c = await opened(1001);
+    [1001, 1, 10, MORE_TEXT],
+    [1001, 2, 10, MORE_TEXT],
+    [BARE_MEMBER, 2, 0, EMPTY_TEXT],
+    [1001, 3, 2, END_TEXT],
+  ] as const)('member %i, type %i shows %i items over its footer', async (member, type, count, footer) => {
+    const c = await opened(member);
     await c.loadPosts(type);
     expect([c.type, c.posts.length, c.footerText]).toEqual([type, count, footer]);
     expect((await standin.requests(POSTS)).at(-1)?.query).toEqual({
       page: '1',
-      uid: '1001',
+      uid: String(member),
       type: String(type),
     });
   });

@@ -8,3 +8,5 @@ export { LikePage } from './LikePage';
 export { PersonalHomepage } from './PersonalHomepage';
 export { UserHomePage } from './UserHomePage';
 export { BasicInfoPage } from './BasicInfoPage';
+export { MyColumnPage } from './column/MyColumnPage';
+export { FansListPage, FollowListPage } from './home/MemberListPage';

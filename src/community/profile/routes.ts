@@ -16,4 +16,7 @@ export const routes = {
 export const pages = {
   UserHomePage: pageObject(profile.UserHomePage),
   BasicInfoPage: pageObject(profile.BasicInfoPage),
+  MyColumnPage: pageObject(profile.MyColumnPage),
+  FansListPage: pageObject(profile.FansListPage),
+  FollowListPage: pageObject(profile.FollowListPage),
 } satisfies FeaturePages;

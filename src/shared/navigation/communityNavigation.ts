@@ -135,3 +135,18 @@ export function openModifyCityPage(info: string): void {
 export function openLearningCircleSearch(search: string): Promise<void> {
   return pushAndWait('/LearningCircleSearch', { search });
 }
+
+/** The signed-in member's column, by plain push. */
+export function openMyColumnPage(): void {
+  void openPage('MyColumnPage');
+}
+
+/** The member's fans; completes when the list closes. */
+export function openFansListPage(uid: string): Promise<void> {
+  return openPage('FansListPage', { uid }).then(() => undefined);
+}
+
+/** The members the member follows; completes when the list closes. */
+export function openFollowListPage(uid: string): Promise<void> {
+  return openPage('FollowListPage', { uid }).then(() => undefined);
+}

@@ -64,6 +64,12 @@ export interface AppPageArgs {
   ConsultationOrdersPage: NoArgs;
   /** "用户评价" of one consultation order. */
   OrderReviewsPage: { orderNo: string };
+  /** The signed-in member's column, "我的专栏". */
+  MyColumnPage: NoArgs;
+  /** `uid`: the member whose fans are listed, as text. */
+  FansListPage: { uid: string };
+  /** `uid`: the member whose follows are listed, as text. */
+  FollowListPage: { uid: string };
 }
 
 export type AppPageName = keyof AppPageArgs;
