@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { openPublicQaPage } from '@/shared/navigation/circleNavigation';
 import { openMyCoursesPage } from '@/shared/navigation/myCoursesNavigation';
+import { openScheduleCalendarPage } from '@/shared/navigation/workbenchNavigation';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { TapArea } from '@/shared/views/TapArea';
 import styles from './openersPage.module.css';
@@ -12,6 +13,7 @@ const ENTRIES: readonly { readonly label: string; readonly testId: string; reado
     { label: '公益问答', testId: 'openers.publicQa', open: () => openPublicQaPage() },
     { label: '公益问答（已回答）', testId: 'openers.publicQaAnswered', open: () => openPublicQaPage(2) },
     { label: '我的课程', testId: 'openers.myCourses', open: () => openMyCoursesPage() },
+    { label: '时间管理', testId: 'openers.scheduleCalendar', open: () => openScheduleCalendarPage() },
   ];
 
 export default function OpenersPage(): ReactNode {

@@ -179,6 +179,10 @@ const pageChunks = {
   ShareToChatUserPage: message,
   ChatPage: message,
   LecturePlayerFullScreenPage: lore,
+  ScheduleCalendarPage: workbench,
+  AddScheduleItemPage: workbench,
+  PublishSlotsPage: workbench,
+  ScheduleItemDetailPage: workbench,
 } satisfies { readonly [N in AppPageName]: PageChunk<N> };
 
 // The player's full-screen page has no name of its own on the stack.

@@ -2,3 +2,4 @@
 import { statefulPlaceholder } from '@/shared/routes/placeholderPages';
 
 export const InternshipRecordPage = statefulPlaceholder([]);
+export { ScheduleCalendarPage } from './ScheduleCalendarPage';

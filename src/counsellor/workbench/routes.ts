@@ -1,8 +1,17 @@
 // Routes of the counsellor workbench.
-import { pageRoute, type FeatureRoutes } from '@/shared/routes/routeBuilding';
+import { createElement } from 'react';
+import { PlaceholderPage } from '@/shared/routes/PlaceholderPage';
+import { pageObject, pageRoute, type FeaturePages, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import * as workbench from './pages';
 
 export const routes = {
   // a stateful page whose state registers no controller
   '/InternshipRecordPage': pageRoute(workbench.InternshipRecordPage),
 } satisfies FeatureRoutes;
+
+export const pages = {
+  ScheduleCalendarPage: pageObject(workbench.ScheduleCalendarPage),
+  AddScheduleItemPage: { page: () => createElement(PlaceholderPage, {}) },
+  PublishSlotsPage: { page: () => createElement(PlaceholderPage, {}) },
+  ScheduleItemDetailPage: { page: ({ itemId }) => createElement(PlaceholderPage, { read: { itemId } }) },
+} satisfies FeaturePages;

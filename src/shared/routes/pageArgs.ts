@@ -58,6 +58,14 @@ export interface AppPageArgs {
   ShareToChatUserPage: { url: string; title: string };
   /** The one-to-one chat with the peer of that user id. */
   ChatPage: { peerId: string };
+  /** The counsellor's month calendar of work days, slots and schedule items. */
+  ScheduleCalendarPage: NoArgs;
+  /** A new personal schedule item. */
+  AddScheduleItemPage: NoArgs;
+  /** New bookable slots. */
+  PublishSlotsPage: NoArgs;
+  /** One schedule item; without `itemId` when the day's item had no id. */
+  ScheduleItemDetailPage: { itemId?: string };
 }
 
 export type AppPageName = keyof AppPageArgs;

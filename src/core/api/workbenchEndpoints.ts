@@ -1,0 +1,39 @@
+// The counsellor's schedule calendar: the month's work days, a day's items and the deletion
+// of free slots.
+import { ScheduleDayItemEntity } from '@/core/entities/scheduleEntities';
+import { communityRoutes } from './communityRoutes';
+import { endpoint, field, MISSING, reply, route, type ReplyForm } from './endpoint';
+
+/** The day texts as they came (a date, perhaps with a time); a reply without a list fails. */
+const workDayTexts: ReplyForm<string[]> = {
+  read: (payload) =>
+    Array.isArray(payload) ? payload.filter((t): t is string => typeof t === 'string') : MISSING,
+};
+
+/** A day's items; a success without a list fails, so the day offers a retry. */
+const dayItems: ReplyForm<ScheduleDayItemEntity[]> = {
+  read: (payload) => (Array.isArray(payload) ? reply.list(ScheduleDayItemEntity).read(payload) : MISSING),
+};
+
+/** The days of the month ("yyyy-MM") that hold items. */
+export const workDaysEndpoint = endpoint({
+  route: route('community-api/app/consultant/getWorkDays', {}),
+  method: 'GET',
+  query: { month: field.text },
+  reply: workDayTexts,
+});
+
+/** The items of one day ("yyyy-MM-dd"), in the order the day lists them. */
+export const slotsByDayEndpoint = endpoint({
+  route: communityRoutes.slotsByDay,
+  method: 'GET',
+  reply: dayItems,
+});
+
+/** Deletes the slots of `ids` (joined by ","); no body. */
+export const cleanSlotsEndpoint = endpoint({
+  route: route('community-api/app/consultant/cleanSlots', {}),
+  method: 'POST',
+  query: { ids: field.text },
+  reply: reply.raw,
+});

@@ -1,0 +1,65 @@
+// The counsellor's schedule calendar: the work days of a month, the items of a day, and the
+// deletion of free slots. A work-days reply writes its first day with a time and ends with a
+// text that is no date, as the server's may.
+import type { FastifyInstance } from 'fastify';
+import {
+  cleanSlotsEndpoint,
+  slotsByDayEndpoint,
+  workDaysEndpoint,
+} from '../../src/core/api/workbenchEndpoints';
+import type { JsonObject } from '../../src/core/json';
+import { scheduleOf } from '../fixtures/schedule';
+import { serve } from '../serve';
+import { defineArea } from '../state';
+import type { StateOf } from '../stateOf';
+
+export const scheduleArea = defineArea('schedule', () => ({
+  /** Items by day ("yyyy-MM-dd"), in list order. */
+  days: scheduleOf(new Date()),
+  /** Slot ids of every deletion that went through, in order. */
+  cleaned: [] as string[][],
+}));
+
+const MONTH = /^\d{4}-\d{2}$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const refused = (msg: string) => ({ code: 500, msg });
+
+const slotIdOf = (item: JsonObject) =>
+  typeof item.slotId === 'number' || typeof item.slotId === 'string' ? String(item.slotId) : undefined;
+
+export async function registerWorkbenchRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
+  serve(app, state, workDaysEndpoint, ({ query, state: s }) => {
+    if (!MONTH.test(query.month)) return refused('月份格式不正确');
+    const days = [...s.area(scheduleArea).days]
+      .filter(([day, items]) => day.startsWith(`${query.month}-`) && items.length > 0)
+      .map(([day]) => day)
+      .sort();
+    const texts = days.map((day, i) => (i === 0 ? `${day} 09:00:00` : day));
+    return { code: 0, msg: 'success', data: days.length > 0 ? [...texts, '待定'] : [] };
+  });
+
+  serve(app, state, slotsByDayEndpoint, ({ params, state: s }) => {
+    if (!DAY.test(params.day)) return refused('日期格式不正确');
+    return { code: 0, msg: 'success', data: s.area(scheduleArea).days.get(params.day) ?? [] };
+  });
+
+  serve(app, state, cleanSlotsEndpoint, ({ query, state: s }) => {
+    const ids = query.ids.split(',').filter((id) => id !== '');
+    if (ids.length === 0) return refused('请选择需要删除的时段');
+    const area = s.area(scheduleArea);
+    const slots = [...area.days.values()].flat().filter((item) => item.type === 1);
+    for (const id of ids) {
+      const slot = slots.find((item) => slotIdOf(item) === id);
+      if (slot === undefined) return refused('时段不存在或已删除');
+      if (slot.status !== '无预约') return refused('已有预约的时段不能删除');
+    }
+    for (const [day, items] of area.days) {
+      area.days.set(
+        day,
+        items.filter((item) => item.type !== 1 || !ids.includes(slotIdOf(item) ?? '')),
+      );
+    }
+    area.cleaned.push(ids);
+    return { code: 0, msg: 'success', data: null };
+  });
+}
