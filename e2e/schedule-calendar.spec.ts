@@ -150,3 +150,22 @@ test('a refused day shows the failed view, whose retry lists the items; a page o
   // nothing else changes: today stays selected with its list
   await expect(schedule.items).toHaveCount(4);
 });
+
+test('the month sheet opens at the shown day; confirming opens that month at its first day', async ({
+  page,
+  standin,
+}) => {
+  const today = new Date();
+  const schedule = await openSchedule(page, standin);
+  await expect(schedule.items).toHaveCount(4);
+  await schedule.header.click();
+  const sheet = page.getByTestId('schedule.monthSheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.locator('.adm-picker-view-column')).toHaveCount(3);
+  await page.screenshot({ path: test.info().outputPath('sheet.png') });
+  await page.getByTestId('schedule.monthSheet.confirm').click();
+  await expect(sheet).toHaveCount(0);
+  const first = new Date(today.getFullYear(), today.getMonth(), 1);
+  await expect(schedule.day(first)).toHaveAttribute('data-selected', 'true');
+  await expect.poll(async () => (await requestsTo(page, standin, WORK_DAYS)).length).toBe(2);
+});
