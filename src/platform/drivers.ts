@@ -298,6 +298,15 @@ export interface PlatformDrivers {
   videoThumbnail: { log: CallLog; failNext(): void };
   /** The Android release text reads; `setAndroidRelease` answers them until set back to undefined. */
   deviceInfo: { log: CallLog; setAndroidRelease(text: string | undefined): void };
+  /** The region picker: `answerNext` answers the next pick (null dismisses it). */
+  regionPicker: { log: CallLog; answerNext(pick: RegionPick | null): void };
+}
+
+/** The names a region pick gives, top level first; a level the data lacks stays out. */
+export interface RegionPick {
+  readonly province?: string;
+  readonly city?: string;
+  readonly district?: string;
 }
 
 /** A file a picker stand-in hands over: made from `text` (or `size` bytes) unless `path` is given. */

@@ -1,14 +1,15 @@
-// The counsellor's schedule calendar: the work days of a month, the items of a day, and the
-// deletion of free slots. A work-days reply writes its first day with a time and ends with a
+// The counsellor's schedule calendar: the work days of a month, the items of a day, the
+// deletion of free slots and the publication of new ones. A work-days reply writes its first day with a time and ends with a
 // text that is no date, as the server's may.
 import type { FastifyInstance } from 'fastify';
 import {
   cleanSlotsEndpoint,
+  publishSlotsEndpoint,
   slotsByDayEndpoint,
   workDaysEndpoint,
 } from '../../src/core/api/workbenchEndpoints';
 import type { JsonObject } from '../../src/core/json';
-import { scheduleOf } from '../fixtures/schedule';
+import { publishedSlots, scheduleOf } from '../fixtures/schedule';
 import { serve } from '../serve';
 import { defineArea } from '../state';
 import type { StateOf } from '../stateOf';
@@ -18,7 +19,15 @@ export const scheduleArea = defineArea('schedule', () => ({
   days: scheduleOf(new Date()),
   /** Slot ids of every deletion that went through, in order. */
   cleaned: [] as string[][],
+  /** When set, every publication is refused with a code and no `msg`. */
+  refusePublish: false,
+  nextSlotId: 900,
 }));
+
+// The key order the app sends, the four place keys only with face-to-face consultations.
+const PUBLISH_KEYS = Object.keys(publishSlotsEndpoint.body ?? {});
+const PLACE_KEYS = ['province', 'city', 'district', 'address'];
+const MAX_RANGE_DAYS = 30;
 
 const MONTH = /^\d{4}-\d{2}$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -60,6 +69,31 @@ export async function registerWorkbenchRoutes(app: FastifyInstance, state: State
       );
     }
     area.cleaned.push(ids);
+    return { code: 0, msg: 'success', data: null };
+  });
+
+  serve(app, state, publishSlotsEndpoint, ({ body, request, state: s }) => {
+    const area = s.area(scheduleArea);
+    if (area.refusePublish) return { code: 500, msg: null, data: null };
+    const sent = Object.keys(request.body as object);
+    const faceToFace = String(body.consultType).split(',').includes('2');
+    const expected = PUBLISH_KEYS.filter((k) => faceToFace || !PLACE_KEYS.includes(k));
+    if (sent.join() !== expected.join()) return refused('请求参数不正确');
+    const published = publishedSlots(
+      {
+        startDate: String(body.startDate),
+        endDate: String(body.endDate),
+        startTime: String(body.startTime),
+        endTime: String(body.endTime),
+        duration: Number(body.duration),
+        intervalMinutes: Number(body.intervalMinutes),
+        repeatDays: String(body.repeatDays),
+      },
+      MAX_RANGE_DAYS,
+      () => area.nextSlotId++,
+    );
+    if (typeof published === 'string') return refused(published);
+    for (const [day, items] of published) area.days.set(day, [...(area.days.get(day) ?? []), ...items]);
     return { code: 0, msg: 'success', data: null };
   });
 }

@@ -37,3 +37,32 @@ export const cleanSlotsEndpoint = endpoint({
   query: { ids: field.text },
   reply: reply.raw,
 });
+
+const { text, int, optional } = field;
+
+/**
+ * Publishes bookable slots: the daily window on the chosen weekdays of the date range. The
+ * four place keys go only with face-to-face consultations.
+ */
+export const publishSlotsEndpoint = endpoint({
+  route: route('community-api/app/consultant/publish', {}),
+  method: 'POST',
+  body: {
+    consultType: text,
+    province: optional(text),
+    city: optional(text),
+    district: optional(text),
+    address: optional(text),
+    contactPhone: text,
+    price: text,
+    duration: int,
+    intervalMinutes: int,
+    startTime: text,
+    endTime: text,
+    startDate: text,
+    endDate: text,
+    autoOfflineMinutes: int,
+    repeatDays: text,
+  },
+  reply: reply.raw,
+});

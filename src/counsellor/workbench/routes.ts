@@ -12,6 +12,6 @@ export const routes = {
 export const pages = {
   ScheduleCalendarPage: pageObject(workbench.ScheduleCalendarPage),
   AddScheduleItemPage: { page: () => createElement(PlaceholderPage, {}) },
-  PublishSlotsPage: { page: () => createElement(PlaceholderPage, {}) },
+  PublishSlotsPage: pageObject(workbench.PublishSlotsPage),
   ScheduleItemDetailPage: { page: ({ itemId }) => createElement(PlaceholderPage, { read: { itemId } }) },
 } satisfies FeaturePages;
