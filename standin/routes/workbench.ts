@@ -4,12 +4,19 @@
 import type { FastifyInstance } from 'fastify';
 import {
   cleanSlotsEndpoint,
+  createScheduleEndpoint,
   publishSlotsEndpoint,
   slotsByDayEndpoint,
   workDaysEndpoint,
 } from '../../src/core/api/workbenchEndpoints';
 import type { JsonObject } from '../../src/core/json';
-import { publishedSlots, scheduleOf } from '../fixtures/schedule';
+import {
+  entryDays,
+  publishedSlots,
+  scheduleEntry,
+  scheduleOf,
+  type ScheduleRecord,
+} from '../fixtures/schedule';
 import { serve } from '../serve';
 import { defineArea } from '../state';
 import type { StateOf } from '../stateOf';
@@ -22,6 +29,11 @@ export const scheduleArea = defineArea('schedule', () => ({
   /** When set, every publication is refused with a code and no `msg`. */
   refusePublish: false,
   nextSlotId: 900,
+  /** Personal items by id, as their detail answers them. */
+  records: new Map<string, ScheduleRecord>(),
+  nextItemId: 7000,
+  /** When set, every creation is refused with this `msg`. */
+  refuseCreate: undefined as string | undefined,
 }));
 
 // The key order the app sends, the four place keys only with face-to-face consultations.
@@ -94,6 +106,34 @@ export async function registerWorkbenchRoutes(app: FastifyInstance, state: State
     );
     if (typeof published === 'string') return refused(published);
     for (const [day, items] of published) area.days.set(day, [...(area.days.get(day) ?? []), ...items]);
+    return { code: 0, msg: 'success', data: null };
+  });
+
+  serve(app, state, createScheduleEndpoint, ({ body, state: s }) => {
+    const area = s.area(scheduleArea);
+    if (area.refuseCreate !== undefined) return refused(area.refuseCreate);
+    // serve() has checked each value's kind
+    const sent = body as Omit<ScheduleRecord, 'id'> & { id?: string };
+    if (sent.content.length > 100) return refused('事项内容不能超过100字');
+    const id = sent.id ?? String(area.nextItemId++);
+    const record: ScheduleRecord = {
+      id,
+      startTime: sent.startTime,
+      endTime: sent.endTime,
+      content: sent.content,
+      remindTime: sent.remindTime,
+      repeatType: sent.repeatType,
+    };
+    const days = entryDays(record);
+    if (days === undefined) return refused('时间格式不正确');
+    // a changed item leaves the days it held
+    for (const [day, items] of area.days)
+      area.days.set(
+        day,
+        items.filter((i) => i.id !== id || i.type !== 4),
+      );
+    area.records.set(id, record);
+    for (const day of days) area.days.set(day, [...(area.days.get(day) ?? []), scheduleEntry(record)]);
     return { code: 0, msg: 'success', data: null };
   });
 }

@@ -2,7 +2,7 @@
 // of free slots.
 import { ScheduleDayItemEntity } from '@/core/entities/scheduleEntities';
 import { communityRoutes } from './communityRoutes';
-import { endpoint, field, MISSING, reply, route, type ReplyForm } from './endpoint';
+import { endpoint, field, MISSING, reply, route, type Field, type ReplyForm } from './endpoint';
 
 /** The day texts as they came (a date, perhaps with a time); a reply without a list fails. */
 const workDayTexts: ReplyForm<string[]> = {
@@ -63,6 +63,32 @@ export const publishSlotsEndpoint = endpoint({
     endDate: text,
     autoOfflineMinutes: int,
     repeatDays: text,
+  },
+  reply: reply.raw,
+});
+
+/** A text that may be JSON null, the key always present: a reminder not chosen. */
+const textOrNull: Field<string | null, 'required'> = {
+  label: 'text or null',
+  presence: 'required',
+  accepts: (value, where) =>
+    where === 'body' ? value === null || typeof value === 'string' : typeof value === 'string',
+};
+
+/**
+ * Creates a personal schedule item; with `id` (an item opened from its detail) it changes
+ * that item instead. Moments as "yyyy-MM-dd HH:mm".
+ */
+export const createScheduleEndpoint = endpoint({
+  route: route('community-api/app/consultant/schedule/create', {}),
+  method: 'POST',
+  body: {
+    startTime: text,
+    endTime: text,
+    content: text,
+    remindTime: textOrNull,
+    repeatType: int,
+    id: optional(text),
   },
   reply: reply.raw,
 });

@@ -4,3 +4,4 @@ import { statefulPlaceholder } from '@/shared/routes/placeholderPages';
 export const InternshipRecordPage = statefulPlaceholder([]);
 export { ScheduleCalendarPage } from './ScheduleCalendarPage';
 export { PublishSlotsPage } from './PublishSlotsPage';
+export { AddScheduleItemPage } from './AddScheduleItemPage';

@@ -11,7 +11,7 @@ export const routes = {
 
 export const pages = {
   ScheduleCalendarPage: pageObject(workbench.ScheduleCalendarPage),
-  AddScheduleItemPage: { page: () => createElement(PlaceholderPage, {}) },
+  AddScheduleItemPage: pageObject(workbench.AddScheduleItemPage),
   PublishSlotsPage: pageObject(workbench.PublishSlotsPage),
   ScheduleItemDetailPage: { page: ({ itemId }) => createElement(PlaceholderPage, { read: { itemId } }) },
 } satisfies FeaturePages;
