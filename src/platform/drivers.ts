@@ -147,7 +147,7 @@ export interface NetworkDriver {
 }
 
 export type PermissionName =
-  'notification' | 'storage' | 'photos' | 'videos' | 'audio' | 'microphone' | 'installPackages';
+  'notification' | 'storage' | 'photos' | 'videos' | 'audio' | 'microphone' | 'installPackages' | 'calendar';
 
 export type PermissionStatus =
   'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
@@ -300,6 +300,26 @@ export interface PlatformDrivers {
   deviceInfo: { log: CallLog; setAndroidRelease(text: string | undefined): void };
   /** The region picker: `answerNext` answers the next pick (null dismisses it). */
   regionPicker: { log: CallLog; answerNext(pick: RegionPick | null): void };
+  systemCalendar: SystemCalendarDriver;
+}
+
+/** An event handed to the phone's calendar; moments in milliseconds since the epoch. */
+export interface CalendarEventSpec {
+  readonly title: string;
+  readonly description: string;
+  readonly location: string;
+  readonly start: number;
+  readonly end: number;
+  readonly allDay: boolean;
+}
+
+/** The system calendar's stand-in: events added, oldest first; each add takes the oldest queued answer, else true. */
+export interface SystemCalendarDriver {
+  log: CallLog;
+  events(): CalendarEventSpec[];
+  /** The next add answers `added`, or fails with `error`'s text. */
+  answerNext(answer: { added: boolean } | { error: string }): void;
+  reset(): void;
 }
 
 /** The names a region pick gives, top level first; a level the data lacks stays out. */

@@ -5,6 +5,8 @@ import type { FastifyInstance } from 'fastify';
 import {
   cleanSlotsEndpoint,
   createScheduleEndpoint,
+  deleteScheduleEndpoint,
+  scheduleDetailEndpoint,
   publishSlotsEndpoint,
   slotsByDayEndpoint,
   workDaysEndpoint,
@@ -12,6 +14,7 @@ import {
 import type { JsonObject } from '../../src/core/json';
 import {
   entryDays,
+  fixtureRecords,
   publishedSlots,
   scheduleEntry,
   scheduleOf,
@@ -30,7 +33,9 @@ export const scheduleArea = defineArea('schedule', () => ({
   refusePublish: false,
   nextSlotId: 900,
   /** Personal items by id, as their detail answers them. */
-  records: new Map<string, ScheduleRecord>(),
+  records: fixtureRecords(new Date()),
+  /** "msg": deletions are refused with a `msg`; "bare": with none. */
+  refuseDelete: undefined as 'msg' | 'bare' | undefined,
   nextItemId: 7000,
   /** When set, every creation is refused with this `msg`. */
   refuseCreate: undefined as string | undefined,
@@ -113,7 +118,10 @@ export async function registerWorkbenchRoutes(app: FastifyInstance, state: State
     const area = s.area(scheduleArea);
     if (area.refuseCreate !== undefined) return refused(area.refuseCreate);
     // serve() has checked each value's kind
-    const sent = body as Omit<ScheduleRecord, 'id'> & { id?: string };
+    const sent = body as Omit<ScheduleRecord, 'id' | 'repeatType'> & {
+      id?: string;
+      repeatType: number | string | null;
+    };
     if (sent.content.length > 100) return refused('事项内容不能超过100字');
     const id = sent.id ?? String(area.nextItemId++);
     const record: ScheduleRecord = {
@@ -122,7 +130,7 @@ export async function registerWorkbenchRoutes(app: FastifyInstance, state: State
       endTime: sent.endTime,
       content: sent.content,
       remindTime: sent.remindTime,
-      repeatType: sent.repeatType,
+      repeatType: sent.repeatType === null ? 0 : Number(sent.repeatType),
     };
     const days = entryDays(record);
     if (days === undefined) return refused('时间格式不正确');
@@ -135,5 +143,43 @@ export async function registerWorkbenchRoutes(app: FastifyInstance, state: State
     area.records.set(id, record);
     for (const day of days) area.days.set(day, [...(area.days.get(day) ?? []), scheduleEntry(record)]);
     return { code: 0, msg: 'success', data: null };
+  });
+
+  // The item's keys stand beside the envelope; a time in the ISO form, no reminder when none was set.
+  serve(app, state, scheduleDetailEndpoint, ({ params, state: s }) => {
+    const record = s.area(scheduleArea).records.get(params.scheduleId);
+    if (record === undefined) return refused('日程不存在');
+    const iso = (moment: string) => `${moment.replace(' ', 'T')}:00`;
+    return {
+      code: 0,
+      msg: 'success',
+      id: record.id,
+      content: record.content,
+      startTime: iso(record.startTime),
+      endTime: iso(record.endTime),
+      ...(record.remindTime === null ? {} : { remindTime: record.remindTime }),
+      repeatType: record.repeatType,
+    };
+  });
+
+  serve(app, state, deleteScheduleEndpoint, ({ params, state: s }) => {
+    const area = s.area(scheduleArea);
+    if (area.refuseDelete === 'msg') return refused('日程已开始，不能删除');
+    if (area.refuseDelete === 'bare') return { code: 500 };
+    const record = area.records.get(params.scheduleId);
+    if (record === undefined) return refused('日程不存在');
+    const scope = Number(params.type);
+    if (![1, 2, 3].includes(scope)) return refused('删除类型不正确');
+    const first = record.startTime.slice(0, 10);
+    for (const [day, items] of area.days) {
+      const hit = scope === 3 || day === first || (scope === 2 && day > first);
+      if (hit)
+        area.days.set(
+          day,
+          items.filter((i) => i.id !== record.id || i.type !== 4),
+        );
+    }
+    if (scope !== 1) area.records.delete(record.id);
+    return { code: 0, msg: '删除成功' };
   });
 }

@@ -75,6 +75,16 @@ const textOrNull: Field<string | null, 'required'> = {
     where === 'body' ? value === null || typeof value === 'string' : typeof value === 'string',
 };
 
+/** A repeat type: an integer from the new item's page, its text or null from the detail. */
+const repeatValue: Field<number | string | null, 'required'> = {
+  label: 'repeat type',
+  presence: 'required',
+  accepts: (value, where) =>
+    where === 'body'
+      ? value === null || Number.isInteger(value) || (typeof value === 'string' && /^-?\d+$/.test(value))
+      : typeof value === 'string',
+};
+
 /**
  * Creates a personal schedule item; with `id` (an item opened from its detail) it changes
  * that item instead. Moments as "yyyy-MM-dd HH:mm".
@@ -87,8 +97,22 @@ export const createScheduleEndpoint = endpoint({
     endTime: text,
     content: text,
     remindTime: textOrNull,
-    repeatType: int,
+    repeatType: repeatValue,
     id: optional(text),
   },
+  reply: reply.raw,
+});
+
+/** One personal schedule item; its keys stand at the top level of the reply, beside the envelope. */
+export const scheduleDetailEndpoint = endpoint({
+  route: communityRoutes.scheduleDetail,
+  method: 'GET',
+  reply: reply.raw,
+});
+
+/** Deletes a schedule item: `type` 1 this occurrence, 2 this and later ones, 3 all of them. */
+export const deleteScheduleEndpoint = endpoint({
+  route: communityRoutes.deleteSchedule,
+  method: 'DELETE',
   reply: reply.raw,
 });

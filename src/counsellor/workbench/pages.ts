@@ -5,3 +5,4 @@ export const InternshipRecordPage = statefulPlaceholder([]);
 export { ScheduleCalendarPage } from './ScheduleCalendarPage';
 export { PublishSlotsPage } from './PublishSlotsPage';
 export { AddScheduleItemPage } from './AddScheduleItemPage';
+export { ScheduleItemDetailPage } from './ScheduleItemDetailPage';

@@ -1,6 +1,5 @@
 // Routes of the counsellor workbench.
 import { createElement } from 'react';
-import { PlaceholderPage } from '@/shared/routes/PlaceholderPage';
 import { pageObject, pageRoute, type FeaturePages, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import * as workbench from './pages';
 
@@ -13,5 +12,7 @@ export const pages = {
   ScheduleCalendarPage: pageObject(workbench.ScheduleCalendarPage),
   AddScheduleItemPage: pageObject(workbench.AddScheduleItemPage),
   PublishSlotsPage: pageObject(workbench.PublishSlotsPage),
-  ScheduleItemDetailPage: { page: ({ itemId }) => createElement(PlaceholderPage, { read: { itemId } }) },
+  ScheduleItemDetailPage: {
+    page: ({ itemId }) => createElement(workbench.ScheduleItemDetailPage, { itemId }),
+  },
 } satisfies FeaturePages;

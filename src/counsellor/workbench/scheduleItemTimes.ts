@@ -70,3 +70,33 @@ export function wheelDayLabel(day: Date, now: Date): string {
   const year = day.getFullYear() === now.getFullYear() ? '' : `${day.getFullYear()}年`;
   return `${year}${two(day.getMonth() + 1)}月${two(day.getDate())}日 周${WEEKDAYS[day.getDay()]}`;
 }
+
+const WEEKDAY_NAMES = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+
+/** "yyyy-MM-dd EEEE HH:mm" with the weekday in Chinese. */
+export function dayTimeText(d: Date): string {
+  const [date, time] = momentText(d).split(' ');
+  return `${date} ${WEEKDAY_NAMES[d.getDay()]} ${time}`;
+}
+
+const ISO_MOMENT = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** A moment from "yyyy-MM-dd HH:mm" or an ISO 8601 date-time (an offset is honoured); none for another text. */
+export function parseMoment(text: string): Date | undefined {
+  const m = ISO_MOMENT.exec(text.trim());
+  if (m === null) return undefined;
+  if (m[7] !== undefined) {
+    const zone = m[7] === 'Z' ? 'Z' : `${m[7].slice(0, 3)}:${m[7].slice(-2)}`;
+    const parsed = new Date(`${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:${m[6] ?? '00'}${zone}`);
+    return Number.isNaN(parsed.getTime()) ? undefined : parsed;
+  }
+  const d = new Date(
+    Number(m[1]),
+    Number(m[2]) - 1,
+    Number(m[3]),
+    Number(m[4]),
+    Number(m[5]),
+    Number(m[6] ?? 0),
+  );
+  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d : undefined;
+}
