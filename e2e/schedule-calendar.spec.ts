@@ -68,6 +68,8 @@ test('opens on today, deletes two free slots, swipes months and comes back to to
   expect([clean.method, clean.query, clean.body]).toEqual(['POST', { ids: '11,12' }, null]);
   expect(await requestsTo(page, standin, WORK_DAYS)).toHaveLength(2);
   await expect(schedule.root.getByRole('checkbox', { checked: true })).toHaveCount(0);
+  // the deletion's loading mask takes every touch until it has faded
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 
   await schedule.swipe(-1);
   await expect(schedule.header).toHaveText(`${next.getFullYear()}年${monthText(next).slice(5)}月 ▼`);
@@ -116,7 +118,7 @@ test('closing the detail reloads the day only; closing 新增日程 reloads the 
   await expect(schedule.items).toHaveCount(4);
   await schedule.items.nth(3).getByTestId('schedule.item.label').click();
   await expectRoute(page, 'ScheduleItemDetailPage');
-  await expect(topRoute(page).getByTestId('placeholder.read')).toHaveText('{"itemId":"4001"}');
+  await expect(topRoute(page).getByTestId('itemDetail.content')).toHaveValue(/^督导小组学习/);
   await pressBack(page);
   await expectRoute(page, 'ScheduleCalendarPage');
   await expect.poll(async () => (await requestsTo(page, standin, DAY)).length).toBe(2);

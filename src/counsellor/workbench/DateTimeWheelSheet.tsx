@@ -76,6 +76,8 @@ function DateTimeSheet(props: DateTimeSheetOptions): ReactNode {
         <PickerView
           className={styles.picker}
           columns={columns}
+          // a desktop window turns the wheels with the mouse wheel as well
+          mouseWheel
           value={valuesOf(moment, days, twelveHour)}
           onChange={(values) => setMoment(clampMoment(momentOf(values, days, twelveHour), props.bounds))}
         />
