@@ -80,16 +80,11 @@ export function ScheduleItemDetailPage(props: { itemId?: string }): ReactNode {
           <span className={`${styles.icon} ${styles.clock}`} aria-hidden="true" />
           <span className={styles.times}>
             <span data-testid="itemDetail.start">{`${dayTimeText(s.start)} 开始`}</span>
-            <span
-              role="button"
-              tabIndex={0}
-              data-testid="itemDetail.end"
-              onClick={(e) => {
-                e.stopPropagation();
-                pick('end');
-              }}
-            >
-              {`${dayTimeText(s.end)} 结束`}
+            {/* the end line takes its own taps, over the least tap box */}
+            <span onClick={(e) => e.stopPropagation()}>
+              <TapArea testId="itemDetail.end" inline onTap={() => pick('end')}>
+                {`${dayTimeText(s.end)} 结束`}
+              </TapArea>
             </span>
           </span>
         </TapArea>
