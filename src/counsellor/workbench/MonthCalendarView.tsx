@@ -106,6 +106,8 @@ export function MonthCalendarView(props: MonthCalendarProps): ReactNode {
   const viewport = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
   const turnTimer = useRef<number | undefined>(undefined);
+  // A drag that moved the pages ends in a click that is no tap on the day under the finger.
+  const dragged = useRef(false);
   const [slide, setSlide] = useState<Slide>({ base: shown, offset: 0, turning: false });
   // A month set by the page (a pick, "回到今天", a finished turn) shows without sliding.
   const offset = slide.base === shown ? slide.offset : 0;
@@ -128,6 +130,7 @@ export function MonthCalendarView(props: MonthCalendarProps): ReactNode {
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (turning && offset !== 0) return;
+    dragged.current = false;
     drag.current = {
       pointerId: e.pointerId,
       x: e.clientX,
@@ -154,13 +157,14 @@ export function MonthCalendarView(props: MonthCalendarProps): ReactNode {
     const d = drag.current;
     if (d === undefined || d.pointerId !== e.pointerId) return;
     drag.current = undefined;
+    dragged.current = d.horizontal === true;
     if (d.horizontal !== true) return;
     const dx = e.clientX - d.x;
     settle(dx, dx / Math.max(1, e.timeStamp - d.at));
   };
-  // The click that ends a drag is no tap on the day under the finger.
   const onClickCapture = (e: MouseEvent) => {
-    if (offset !== 0) e.stopPropagation();
+    if (dragged.current) e.stopPropagation();
+    dragged.current = false;
   };
 
   const selectedKey = dayKey(props.selectedDay);
