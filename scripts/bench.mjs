@@ -4,8 +4,9 @@
 // budget, and that it holds no feature code; then the question card's page change
 // (bench-card.mjs), a steady scroll over 500 materials (bench-materials.mjs), the
 // knowledge mind map (bench-lore.mjs), the post page's keystroke and thumb over 300
-// comments (bench-post.mjs) and a scroll over a circle of 200 post cards
-// (bench-circle.mjs). Every bench runs, and the run exits non-zero when any check fails.
+// comments (bench-post.mjs), a scroll over a circle of 200 post cards (bench-circle.mjs)
+// and the schedule calendar's month change (bench-calendar.mjs). Every bench runs, and the
+// run exits non-zero when any check fails.
 import { execSync } from 'node:child_process';
 import { relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,6 +19,7 @@ import { benchCircle } from './bench-circle.mjs';
 import { benchMaterials } from './bench-materials.mjs';
 import { benchLore } from './bench-lore.mjs';
 import { benchPost } from './bench-post.mjs';
+import { benchCalendar } from './bench-calendar.mjs';
 import { serveStatic, waitInPage } from './benchTools.mjs';
 
 /** The entry chunk may not grow past this (gzip); features add to their own chunks. */
@@ -159,4 +161,6 @@ if (!(await benchPost('dist'))) failed = true;
 if (!(await benchFeed('dist'))) failed = true;
 // The circle page's scroll over 200 post cards, on the same build.
 if (!(await benchCircle('dist'))) failed = true;
+// The schedule calendar's month change by a swipe, on the same build.
+if (!(await benchCalendar('dist'))) failed = true;
 process.exit(failed ? 1 : 0);

@@ -203,7 +203,8 @@ export function MonthCalendarView(props: MonthCalendarProps): ReactNode {
           >
             <MonthGrid
               index={i}
-              selectedKey={selectedKey}
+              // a month that does not hold the selected day does not redraw when it changes
+              selectedKey={selectedKey.startsWith(monthKeyOf(i)) ? selectedKey : ''}
               todayKey={todayKey}
               range={props.range}
               workDays={i === shown ? props.workDays : NO_DAYS}
@@ -218,3 +219,5 @@ export function MonthCalendarView(props: MonthCalendarProps): ReactNode {
 
 // The work days are those of the shown month only: a neighbour shows none until it is shown.
 const NO_DAYS: readonly Date[] = [];
+
+const monthKeyOf = (index: number) => dayKey(monthAtIndex(index)).slice(0, 7);
