@@ -304,7 +304,7 @@ export interface PlatformDrivers {
 }
 
 /** An event handed to the phone's calendar; moments in milliseconds since the epoch. */
-export interface CalendarEventSpec {
+export interface CalendarEvent {
   readonly title: string;
   readonly description: string;
   readonly location: string;
@@ -316,7 +316,7 @@ export interface CalendarEventSpec {
 /** The system calendar's stand-in: events added, oldest first; each add takes the oldest queued answer, else true. */
 export interface SystemCalendarDriver {
   log: CallLog;
-  events(): CalendarEventSpec[];
+  events(): CalendarEvent[];
   /** The next add answers `added`, or fails with `error`'s text. */
   answerNext(answer: { added: boolean } | { error: string }): void;
   reset(): void;

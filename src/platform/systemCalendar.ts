@@ -3,22 +3,22 @@
 // browser build a stand-in keeps the events and answers true unless a test queued another
 // answer or an error through `window.__platform.systemCalendar`.
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { CallLog, exposeDriver, type CalendarEventSpec } from './drivers';
+import { CallLog, exposeDriver, type CalendarEvent } from './drivers';
 
-export type { CalendarEventSpec };
+export type { CalendarEvent };
 
 interface HostCalendarPlugin {
-  addEvent(event: CalendarEventSpec): Promise<{ added: boolean }>;
+  addEvent(event: CalendarEvent): Promise<{ added: boolean }>;
 }
 
 const host = Capacitor.isNativePlatform() ? registerPlugin<HostCalendarPlugin>('ZoruCalendar') : undefined;
 
 const log = new CallLog();
-const events: CalendarEventSpec[] = [];
+const events: CalendarEvent[] = [];
 const answers: ({ added: boolean } | { error: string })[] = [];
 
 /** Adds `event`; true when the calendar took it. A failure of the platform is thrown. */
-export async function addCalendarEvent(event: CalendarEventSpec): Promise<boolean> {
+export async function addCalendarEvent(event: CalendarEvent): Promise<boolean> {
   log.record('addEvent', event);
   if (host !== undefined) return (await host.addEvent(event)).added;
   const answer = answers.shift() ?? { added: true };
@@ -29,7 +29,7 @@ export async function addCalendarEvent(event: CalendarEventSpec): Promise<boolea
 
 export const systemCalendarDriver = {
   log,
-  events: (): CalendarEventSpec[] => [...events],
+  events: (): CalendarEvent[] => [...events],
   answerNext(answer: { added: boolean } | { error: string }): void {
     answers.push(answer);
   },
