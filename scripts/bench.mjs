@@ -4,11 +4,11 @@
 // budget, and that it holds no feature code; then the question card's page change
 // (bench-card.mjs), a steady scroll over 500 materials (bench-materials.mjs), the
 // knowledge mind map (bench-lore.mjs), the post page's keystroke and thumb over 300
-// comments (bench-post.mjs), and a finger's scroll over the square feed's 300 posts
-// (bench-feed.mjs) and a circle's 200 post cards (bench-circle.mjs). Each figure is judged
-// as a ratio to a floor measured in the same run (or, for sizes and single tasks, against
-// its limit); every bench runs, a closing table lists every figure, and the run exits
-// non-zero when any is over.
+// comments (bench-post.mjs), a finger's scroll over the square feed's 300 posts
+// (bench-feed.mjs) and a circle's 200 post cards (bench-circle.mjs), and the schedule
+// calendar's month change (bench-calendar.mjs). Each figure is judged as a ratio to a floor
+// measured in the same run (or, for sizes and single tasks, against its limit); every bench
+// runs, a closing table lists every figure, and the run exits non-zero when any is over.
 import { execSync } from 'node:child_process';
 import { relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,6 +21,7 @@ import { benchCircle } from './bench-circle.mjs';
 import { benchMaterials } from './bench-materials.mjs';
 import { benchLore } from './bench-lore.mjs';
 import { benchPost } from './bench-post.mjs';
+import { benchCalendar } from './bench-calendar.mjs';
 import { serveStatic, waitInPage } from './benchTools.mjs';
 import { closingTable, judge } from './benchVerdicts.mjs';
 
@@ -179,5 +180,7 @@ if (!(await benchPost('dist'))) failed = true;
 if (!(await benchFeed('dist'))) failed = true;
 // The circle page's scroll over 200 post cards, on the same build.
 if (!(await benchCircle('dist'))) failed = true;
+// The schedule calendar's month change by a swipe, on the same build.
+if (!(await benchCalendar('dist'))) failed = true;
 console.log(`\n${closingTable()}`);
 process.exit(failed ? 1 : 0);

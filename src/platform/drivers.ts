@@ -148,7 +148,7 @@ export interface NetworkDriver {
 }
 
 export type PermissionName =
-  'notification' | 'storage' | 'photos' | 'videos' | 'audio' | 'microphone' | 'installPackages';
+  'notification' | 'storage' | 'photos' | 'videos' | 'audio' | 'microphone' | 'installPackages' | 'calendar';
 
 export type PermissionStatus =
   'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
@@ -300,6 +300,35 @@ export interface PlatformDrivers {
   /** The Android release text reads; `setAndroidRelease` answers them until set back to undefined. */
   deviceInfo: { log: CallLog; setAndroidRelease(text: string | undefined): void };
   outsideApp: OutsideAppDriver;
+  /** The region picker: `answerNext` answers the next pick (null dismisses it). */
+  regionPicker: { log: CallLog; answerNext(pick: RegionPick | null): void };
+  systemCalendar: SystemCalendarDriver;
+}
+
+/** An event handed to the phone's calendar; moments in milliseconds since the epoch. */
+export interface CalendarEvent {
+  readonly title: string;
+  readonly description: string;
+  readonly location: string;
+  readonly start: number;
+  readonly end: number;
+  readonly allDay: boolean;
+}
+
+/** The system calendar's stand-in: events added, oldest first; each add takes the oldest queued answer, else true. */
+export interface SystemCalendarDriver {
+  log: CallLog;
+  events(): CalendarEvent[];
+  /** The next add answers `added`, or fails with `error`'s text. */
+  answerNext(answer: { added: boolean } | { error: string }): void;
+  reset(): void;
+}
+
+/** The names a region pick gives, top level first; a level the data lacks stays out. */
+export interface RegionPick {
+  readonly province?: string;
+  readonly city?: string;
+  readonly district?: string;
 }
 
 /** A file a picker stand-in hands over: made from `text` (or `size` bytes) unless `path` is given. */

@@ -91,8 +91,11 @@ export function showRedToast(text: string): void {
   show('red', text, { content, position: 'center', duration: SHORT_MS, maskClassName: 'app-red-toast' });
 }
 
+/** A snack bar's colours: the default dark one, or green for a success. */
+export type SnackbarTone = 'default' | 'success';
+
 /** The titled bar at the top of the screen ("提示" over the message); logged as its message. */
-export function showSnackbar(title: string, message: string): void {
+export function showSnackbar(title: string, message: string, tone: SnackbarTone = 'default'): void {
   const content = createElement(
     'div',
     { className: 'app-snackbar-body', 'data-testid': 'snackbar' },
@@ -103,7 +106,30 @@ export function showSnackbar(title: string, message: string): void {
     content,
     position: 'top',
     duration: SNACKBAR_MS,
-    maskClassName: 'app-snackbar',
+    maskClassName: tone === 'success' ? 'app-snackbar app-snackbar-success' : 'app-snackbar',
+  });
+}
+
+/** The colours of the bar at the bottom of the page. */
+export type BottomSnackbarTone = 'success' | 'failure' | 'warning';
+
+/** A text on a coloured bar at the bottom of the page; logged as a snackbar with its text. */
+export function showBottomSnackbar(text: string, tone: BottomSnackbarTone): void {
+  const content = createElement(
+    'div',
+    {
+      className: 'app-snackbar-message',
+      'data-testid': 'bottomSnackbar',
+      'data-tone': tone,
+      style: { fontSize: u(14) },
+    },
+    text,
+  );
+  show('snackbar', text, {
+    content,
+    position: 'bottom',
+    duration: LONG_MS,
+    maskClassName: `app-snackbar app-snackbar-${tone}`,
   });
 }
 

@@ -42,6 +42,7 @@ import { registerUploadRoutes } from './upload';
 import { registerMessageRoutes } from './message';
 import { registerOrderRoutes } from './orders';
 import { registerAccountRoutes } from './account';
+import { registerWorkbenchRoutes } from './workbench';
 
 export async function registerRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
   await registerConfigRoutes(app, state);
@@ -85,4 +86,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerMessageRoutes(app, state);
   await registerOrderRoutes(app, state);
   await registerAccountRoutes(app, state);
+  await registerWorkbenchRoutes(app, state);
 }

@@ -6,6 +6,7 @@ import { openMyCoursesPage } from '@/shared/navigation/myCoursesNavigation';
 import { openMessageCentrePage } from '@/shared/navigation/messageNavigation';
 import { openConsultationOrdersPage } from '@/shared/navigation/orderNavigation';
 import { openMyColumnPage } from '@/shared/navigation/communityNavigation';
+import { openScheduleCalendarPage } from '@/shared/navigation/workbenchNavigation';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { TapArea } from '@/shared/views/TapArea';
 import styles from './openersPage.module.css';
@@ -18,6 +19,7 @@ const ENTRIES: readonly { readonly label: string; readonly testId: string; reado
     { label: '消息通知', testId: 'openers.messageCentre', open: () => openMessageCentrePage() },
     { label: '我的咨询', testId: 'openers.consultationOrders', open: () => openConsultationOrdersPage() },
     { label: '我的专栏', testId: 'openers.myColumn', open: () => openMyColumnPage() },
+    { label: '时间管理', testId: 'openers.scheduleCalendar', open: () => openScheduleCalendarPage() },
   ];
 
 export default function OpenersPage(): ReactNode {

@@ -185,6 +185,10 @@ const pageChunks = {
   MyColumnPage: profile,
   FansListPage: profile,
   FollowListPage: profile,
+  ScheduleCalendarPage: workbench,
+  AddScheduleItemPage: workbench,
+  PublishSlotsPage: workbench,
+  ScheduleItemDetailPage: workbench,
 } satisfies { readonly [N in AppPageName]: PageChunk<N> };
 
 // The player's full-screen page has no name of its own on the stack.

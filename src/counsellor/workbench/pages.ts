@@ -4,3 +4,7 @@ import { statefulPlaceholder } from '@/shared/routes/placeholderPages';
 export const InternshipRecordPage = statefulPlaceholder([]);
 export { ConsultationOrdersPage } from './ConsultationOrdersPage';
 export { OrderReviewsPage } from './OrderReviewsPage';
+export { ScheduleCalendarPage } from './ScheduleCalendarPage';
+export { PublishSlotsPage } from './PublishSlotsPage';
+export { AddScheduleItemPage } from './AddScheduleItemPage';
+export { ScheduleItemDetailPage } from './ScheduleItemDetailPage';

@@ -1,4 +1,5 @@
 // Routes of the counsellor workbench.
+import { createElement } from 'react';
 import { pageObject, pageRoute, type FeaturePages, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import * as workbench from './pages';
 
@@ -10,4 +11,10 @@ export const routes = {
 export const pages = {
   ConsultationOrdersPage: pageObject(workbench.ConsultationOrdersPage),
   OrderReviewsPage: pageObject(workbench.OrderReviewsPage),
+  ScheduleCalendarPage: pageObject(workbench.ScheduleCalendarPage),
+  AddScheduleItemPage: pageObject(workbench.AddScheduleItemPage),
+  PublishSlotsPage: pageObject(workbench.PublishSlotsPage),
+  ScheduleItemDetailPage: {
+    page: ({ itemId }) => createElement(workbench.ScheduleItemDetailPage, { itemId }),
+  },
 } satisfies FeaturePages;

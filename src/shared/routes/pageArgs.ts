@@ -70,6 +70,14 @@ export interface AppPageArgs {
   FansListPage: { uid: string };
   /** `uid`: the member whose follows are listed, as text. */
   FollowListPage: { uid: string };
+  /** The counsellor's month calendar of work days, slots and schedule items. */
+  ScheduleCalendarPage: NoArgs;
+  /** A new personal schedule item. */
+  AddScheduleItemPage: NoArgs;
+  /** New bookable slots. */
+  PublishSlotsPage: NoArgs;
+  /** One schedule item; without `itemId` when the day's item had no id. */
+  ScheduleItemDetailPage: { itemId?: string };
 }
 
 export type AppPageName = keyof AppPageArgs;

@@ -1,0 +1,223 @@
+// The month calendar of "时间管理": one month per page, moved by a horizontal swipe, weeks
+// from Sunday, cells only for the month's days, the selected day on a filled circle. The
+// page's month header replaces a header of its own. Only the shown month and its two
+// neighbours are drawn; a finished swipe reports the first day of the month it reached.
+import { memo, useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  dayKey,
+  isInRange,
+  lunarDayText,
+  monthAtIndex,
+  monthCells,
+  monthIndex,
+  type CalendarRange,
+} from './scheduleDates';
+import styles from './monthCalendar.module.css';
+
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'] as const;
+
+// A drag past this share of the width, or a quick flick, turns the page.
+const TURN_SHARE = 0.2;
+const FLICK_PX_PER_MS = 0.5;
+// Movement before a drag counts as horizontal rather than a tap or a vertical scroll.
+const SLOP_PX = 8;
+// The length of the slide in the style sheet's transition.
+const TURN_MS = 240;
+
+export interface MonthCalendarProps {
+  /** Any day of the shown month; a month outside the range shows the nearest end. */
+  readonly month: Date;
+  readonly selectedDay: Date;
+  readonly today: Date;
+  readonly range: CalendarRange;
+  /** Replaced, not changed, whenever the work days change. */
+  readonly workDays: readonly Date[];
+  readonly onSelect: (date: Date) => void;
+  readonly onMonthShown: (first: Date) => void;
+}
+
+interface MonthGridProps {
+  readonly index: number;
+  readonly selectedKey: string;
+  readonly todayKey: string;
+  readonly range: CalendarRange;
+  readonly workDays: readonly Date[];
+  readonly onSelect: (date: Date) => void;
+}
+
+const MonthGrid = memo(function MonthGrid(props: MonthGridProps): ReactNode {
+  const work = new Set(props.workDays.map(dayKey));
+  return (
+    <div className={styles.grid} data-testid="calendar.month" data-index={props.index}>
+      {monthCells(monthAtIndex(props.index)).map((date, i) => {
+        if (date === null) return <div key={`empty-${i}`} />;
+        const key = dayKey(date);
+        const workDay = work.has(key);
+        const selected = key === props.selectedKey;
+        const today = key === props.todayKey;
+        const numberClass = workDay
+          ? `${styles.numberWork} ${today ? styles.bold : ''}`
+          : today
+            ? `${styles.numberToday} ${styles.bold}`
+            : styles.number;
+        return (
+          <div
+            key={key}
+            role="button"
+            tabIndex={-1}
+            className={selected ? `${styles.cell} ${styles.selected}` : styles.cell}
+            data-testid="calendar.day"
+            data-day={key}
+            data-work={workDay ? 'true' : undefined}
+            data-selected={selected ? 'true' : undefined}
+            onClick={() => {
+              if (isInRange(date, props.range)) props.onSelect(date);
+            }}
+          >
+            <span className={numberClass}>{date.getDate()}</span>
+            <span className={styles.lunar}>{lunarDayText(date)}</span>
+            {workDay && <span className={styles.bar} data-testid="calendar.workBar" />}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+interface Drag {
+  readonly pointerId: number;
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+  horizontal: boolean | undefined;
+}
+
+/** The pages' slide: an offset in pixels that belongs to the month it was made on. */
+interface Slide {
+  readonly base: number;
+  readonly offset: number;
+  readonly turning: boolean;
+}
+
+export function MonthCalendarView(props: MonthCalendarProps): ReactNode {
+  const firstIndex = monthIndex(props.range.first);
+  const lastIndex = monthIndex(props.range.lastDay);
+  const shown = Math.min(Math.max(monthIndex(props.month), firstIndex), lastIndex);
+  const viewport = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | undefined>(undefined);
+  const turnTimer = useRef<number | undefined>(undefined);
+  // A drag that moved the pages ends in a click that is no tap on the day under the finger.
+  const dragged = useRef(false);
+  const [slide, setSlide] = useState<Slide>({ base: shown, offset: 0, turning: false });
+  // A month set by the page (a pick, "回到今天", a finished turn) shows without sliding.
+  const offset = slide.base === shown ? slide.offset : 0;
+  const turning = slide.base === shown && slide.turning;
+  const { onMonthShown } = props;
+
+  useEffect(() => () => window.clearTimeout(turnTimer.current), []);
+
+  const settle = (dx: number, velocity: number) => {
+    const width = viewport.current?.clientWidth ?? 1;
+    const wantsNext = dx < -width * TURN_SHARE || velocity < -FLICK_PX_PER_MS;
+    const wantsPrev = dx > width * TURN_SHARE || velocity > FLICK_PX_PER_MS;
+    const target =
+      wantsNext && shown < lastIndex ? shown + 1 : wantsPrev && shown > firstIndex ? shown - 1 : shown;
+    setSlide({ base: shown, offset: target === shown ? 0 : target > shown ? -width : width, turning: true });
+    if (target !== shown) {
+      turnTimer.current = window.setTimeout(() => onMonthShown(monthAtIndex(target)), TURN_MS);
+    }
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (turning && offset !== 0) return;
+    dragged.current = false;
+    drag.current = {
+      pointerId: e.pointerId,
+      x: e.clientX,
+      y: e.clientY,
+      at: e.timeStamp,
+      horizontal: undefined,
+    };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (d === undefined || d.pointerId !== e.pointerId) return;
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    if (d.horizontal === undefined && Math.hypot(dx, dy) > SLOP_PX) {
+      d.horizontal = Math.abs(dx) > Math.abs(dy);
+      if (d.horizontal) e.currentTarget.setPointerCapture(e.pointerId);
+    }
+    if (d.horizontal !== true) return;
+    // Past either end of the range the page only gives a little.
+    const blocked = (dx > 0 && shown <= firstIndex) || (dx < 0 && shown >= lastIndex);
+    setSlide({ base: shown, offset: blocked ? dx / 4 : dx, turning: false });
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (d === undefined || d.pointerId !== e.pointerId) return;
+    drag.current = undefined;
+    dragged.current = d.horizontal === true;
+    if (d.horizontal !== true) return;
+    const dx = e.clientX - d.x;
+    settle(dx, dx / Math.max(1, e.timeStamp - d.at));
+  };
+  const onClickCapture = (e: MouseEvent) => {
+    if (dragged.current) e.stopPropagation();
+    dragged.current = false;
+  };
+
+  const selectedKey = dayKey(props.selectedDay);
+  const todayKey = dayKey(props.today);
+  const grids = [shown - 1, shown, shown + 1].filter((i) => i >= firstIndex && i <= lastIndex);
+  return (
+    <div className={styles.calendar} data-testid="calendar" data-month={dayKey(monthAtIndex(shown))}>
+      <div className={styles.weekdays}>
+        {WEEKDAYS.map((label, i) => (
+          <span
+            key={label}
+            className={i === 0 || i === 6 ? styles.weekend : styles.weekday}
+            data-testid="calendar.weekday"
+          >
+            {label}
+          </span>
+        ))}
+      </div>
+      <div
+        ref={viewport}
+        className={styles.viewport}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onClickCapture={onClickCapture}
+        data-testid="calendar.pages"
+      >
+        {grids.map((i) => (
+          <div
+            key={i}
+            className={`${styles.page} ${i === shown ? styles.current : styles.side} ${turning ? styles.turning : ''}`}
+            // The drag offset is known only at run time.
+            style={{ transform: `translateX(calc(${(i - shown) * 100}% + ${offset}px))` }}
+            aria-hidden={i !== shown}
+          >
+            <MonthGrid
+              index={i}
+              // a month that does not hold the selected day does not redraw when it changes
+              selectedKey={selectedKey.startsWith(monthKeyOf(i)) ? selectedKey : ''}
+              todayKey={todayKey}
+              range={props.range}
+              workDays={i === shown ? props.workDays : NO_DAYS}
+              onSelect={props.onSelect}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+// The work days are those of the shown month only: a neighbour shows none until it is shown.
+const NO_DAYS: readonly Date[] = [];
+
+const monthKeyOf = (index: number) => dayKey(monthAtIndex(index)).slice(0, 7);
