@@ -62,6 +62,14 @@ export interface Settings {
   courseTokenPrefix: string;
   /** The Android release the browser build reports, having no device to ask. */
   webAndroidRelease: string;
+  /** The picture of the consulting platform the onboarding hub opens. */
+  consultingPlatformImageUrl: string;
+  /** The counsellor agreement page, loaded without a token. */
+  agreementPageUrl: string;
+  /** Host of the H5 counsellor record pages. */
+  counsellorRecordsH5Host: string;
+  /** The mini-program QR picture of the internship record page. */
+  miniProgramQrImageUrl: string;
 }
 
 function read(): Settings {
@@ -84,6 +92,12 @@ function read(): Settings {
     proofPositions: parsePositions(env('VITE_PROOF_POSITIONS') ?? '1,3,5,7,9,11'),
     courseTokenPrefix: env('VITE_COURSE_TOKEN_PREFIX') ?? 'Ji_Hnwuz_Wihjip ',
     webAndroidRelease: env('VITE_WEB_ANDROID_RELEASE') ?? '13',
+    consultingPlatformImageUrl:
+      env('VITE_CONSULTING_PLATFORM_IMAGE_URL') ?? `${base}files/counsellor/consulting_platform.png`,
+    agreementPageUrl: env('VITE_AGREEMENT_PAGE_URL') ?? `${base}h5/counsellor/agreement.html`,
+    counsellorRecordsH5Host: withSlash(env('VITE_COUNSELLOR_RECORDS_H5_HOST') ?? `${base}h5/counsellor`),
+    miniProgramQrImageUrl:
+      env('VITE_MINI_PROGRAM_QR_IMAGE_URL') ?? `${base}files/counsellor/mini_program_qr.png`,
   };
 }
 

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { openPublicQaPage } from '@/shared/navigation/circleNavigation';
 import { openMyCoursesPage } from '@/shared/navigation/myCoursesNavigation';
+import { openCounsellorApplicationPage } from '@/shared/navigation/counsellorNavigation';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { TapArea } from '@/shared/views/TapArea';
 import styles from './openersPage.module.css';
@@ -12,6 +13,11 @@ const ENTRIES: readonly { readonly label: string; readonly testId: string; reado
     { label: '公益问答', testId: 'openers.publicQa', open: () => openPublicQaPage() },
     { label: '公益问答（已回答）', testId: 'openers.publicQaAnswered', open: () => openPublicQaPage(2) },
     { label: '我的课程', testId: 'openers.myCourses', open: () => openMyCoursesPage() },
+    {
+      label: '入驻审核',
+      testId: 'openers.counsellorApplication',
+      open: () => openCounsellorApplicationPage(),
+    },
   ];
 
 export default function OpenersPage(): ReactNode {

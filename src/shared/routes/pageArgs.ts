@@ -58,6 +58,8 @@ export interface AppPageArgs {
   ShareToChatUserPage: { url: string; title: string };
   /** The one-to-one chat with the peer of that user id. */
   ChatPage: { peerId: string };
+  /** The counsellor onboarding hub "入驻审核". */
+  CounsellorApplicationPage: NoArgs;
 }
 
 export type AppPageName = keyof AppPageArgs;

@@ -1,0 +1,3 @@
+// Pages of the counsellor onboarding, loaded as one chunk when the first of them opens.
+export { CounsellorApplicationPage } from './CounsellorApplicationPage';
+export { ItemPlaceholder } from './placeholders';

@@ -1,0 +1,56 @@
+// Page objects of the counsellor onboarding: the hub and the item pages it opens, all
+// pushed without a route name.
+import type { JsonMap } from '@/core/json/mapReaders';
+import type { NoArgs } from '@/shared/routes/routeArgs';
+import { pageObject, type FeaturePages } from '@/shared/routes/routeBuilding';
+import * as onboarding from './pages';
+
+/** A credential record's form: a new record, or the list's record being edited. */
+export interface CredentialFormArgs {
+  readonly isSubmit: boolean;
+  readonly item?: JsonMap;
+}
+
+declare module '@/shared/routes/pageArgs' {
+  interface AppPageArgs {
+    /** Only the hub opens these. */
+    AgreementPage: NoArgs;
+    SignedAgreementsPage: NoArgs;
+    WorkGroupPage: NoArgs;
+    ProfessionalPhotoPage: { applicationDetail: JsonMap };
+    ConsultingPhilosophyEditPage: NoArgs;
+    EducationBackgroundEditPage: NoArgs;
+    PersonalIntroEditPage: NoArgs;
+    IdentityVerificationFormPage: { isSubmit: boolean };
+    QualificationCertificateFormPage: CredentialFormArgs;
+    TrainingExperienceFormPage: CredentialFormArgs;
+    ConsultationExperienceFormPage: CredentialFormArgs;
+    SupervisionExperienceFormPage: CredentialFormArgs;
+    QualificationCertificateListPage: NoArgs;
+    TrainingCertificateListPage: NoArgs;
+    ConsultationExperienceListPage: NoArgs;
+    SupervisionExperienceListPage: NoArgs;
+  }
+}
+
+const placeholder = pageObject(onboarding.ItemPlaceholder);
+
+export const pages = {
+  CounsellorApplicationPage: pageObject(onboarding.CounsellorApplicationPage),
+  AgreementPage: placeholder,
+  SignedAgreementsPage: placeholder,
+  WorkGroupPage: placeholder,
+  ProfessionalPhotoPage: placeholder,
+  ConsultingPhilosophyEditPage: placeholder,
+  EducationBackgroundEditPage: placeholder,
+  PersonalIntroEditPage: placeholder,
+  IdentityVerificationFormPage: placeholder,
+  QualificationCertificateFormPage: placeholder,
+  TrainingExperienceFormPage: placeholder,
+  ConsultationExperienceFormPage: placeholder,
+  SupervisionExperienceFormPage: placeholder,
+  QualificationCertificateListPage: placeholder,
+  TrainingCertificateListPage: placeholder,
+  ConsultationExperienceListPage: placeholder,
+  SupervisionExperienceListPage: placeholder,
+} satisfies FeaturePages;
