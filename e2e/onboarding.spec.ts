@@ -39,8 +39,10 @@ test('a member under way: rows, the rejected avatar, the header, an item page an
   await expectRoute(page, 'CounsellorApplicationPage');
 
   await hub.row('身份认证').click();
-  await expect(topRoute(page).getByTestId('placeholder.read')).toHaveText('{"isSubmit":true}');
-  await closePlaceholder(page, 'IdentityVerificationFormPage');
+  await expectRoute(page, 'IdentityVerificationFormPage' as never);
+  // Submitted: the form reads its record.
+  await expect(topRoute(page).getByTestId('form.realName2')).toHaveValue('林知远');
+  await topRoute(page).getByTestId('appBar.back').click();
   await expectRoute(page, 'CounsellorApplicationPage');
   await expect.poll(async () => (await requestsTo(page, standin, DETAIL)).length).toBe(2);
   await hub.row('个人资料').click();
@@ -90,8 +92,9 @@ test('a new applicant sees every prompt and the placeholder header', async ({ pa
   await expect(hub.root.getByTestId('hub.rejection')).toHaveCount(0);
   await expect(hub.root.getByText('请上传您个人形象照或简介短视频')).toBeVisible();
   await hub.row('资质证书').click();
-  await expect(topRoute(page).getByTestId('placeholder.read')).toHaveText('{"isSubmit":false}');
-  await closePlaceholder(page, 'QualificationCertificateFormPage');
+  await expectRoute(page, 'QualificationCertificateFormPage' as never);
+  await expect(topRoute(page).getByTestId('form.certificateName3')).toHaveValue('');
+  await topRoute(page).getByTestId('appBar.back').click();
   await expect.poll(async () => (await requestsTo(page, standin, DETAIL)).length).toBe(2);
 });
 
@@ -126,4 +129,74 @@ test('a refused load offers a retry that brings the rows; a failing gallery says
   await expect(page.getByText('正在保存到相册...')).toBeVisible();
   await page.mouse.up();
   await expect(page.getByText('保存失败：save failed')).toBeVisible();
+});
+
+test('a consultation record: filled, two photos, saved, listed, edited and deleted', async ({
+  page,
+  standin,
+}) => {
+  const hub = await openHub(page, standin);
+  await hub.row('咨询经历').click();
+  await expectRoute(page, 'ConsultationExperienceFormPage' as never);
+  const form = topRoute(page);
+  await form.getByTestId('form.consultationOrganization8').fill('杭州市心理援助热线中心（公益项目）');
+  await form.getByTestId('form.consultationProject8').fill('个体咨询');
+  for (const key of ['consultationStartDate8', 'consultationEndDate8']) {
+    await form.getByTestId(`form.${key}`).click();
+    await page.locator('.adm-picker').getByText('确定').click();
+    await expect(form.getByTestId(`form.${key}`)).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+  }
+  await form.getByTestId('form.consultationDuration8').pressSequentially('1x2');
+  await expect(form.getByTestId('form.consultationDuration8')).toHaveValue('12');
+  for (const name of ['a.png', 'b.png']) {
+    await drive(page, (p, n) => p.mediaPicker.pick([{ name: n, type: 'image/png' }]), name);
+    await form.getByTestId('form.pick').click();
+  }
+  await expect(form.getByTestId('form.photo')).toHaveCount(2);
+  await page.screenshot({ path: test.info().outputPath('form.png') });
+  await form.getByTestId('form.save').click();
+  await expectRoute(page, 'CounsellorApplicationPage');
+  await expect(hub.status('咨询经历')).toHaveText('审核中');
+  const uploads = await requestsTo(page, standin, 'community-api/app/common/upload');
+  expect(uploads).toHaveLength(2);
+
+  await hub.row('咨询经历').click();
+  await expectRoute(page, 'ConsultationExperienceListPage' as never);
+  const list = topRoute(page);
+  await expect(list.getByTestId('list.card')).toHaveText(/咨询项目名称：个体咨询/);
+  await list.getByTestId('list.edit').click();
+  await expectRoute(page, 'ConsultationExperienceFormPage' as never);
+  await expect(topRoute(page).getByTestId('form.consultationProject8')).toHaveValue('个体咨询');
+  await topRoute(page).getByTestId('appBar.back').click();
+  await expectRoute(page, 'ConsultationExperienceListPage' as never);
+  await list.getByTestId('list.delete').click();
+  await page.getByTestId('confirmDialog.left').click();
+  await list.getByTestId('list.delete').click();
+  await page.getByTestId('confirmDialog.right').click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(list.getByTestId('list.card')).toHaveCount(0);
+  expect(await requestsTo(page, standin, 'community-api/app/user/deleteApply')).toHaveLength(1);
+  await topRoute(page).getByTestId('appBar.back').click();
+  await expectRoute(page, 'CounsellorApplicationPage');
+  await expect(hub.status('咨询经历')).toHaveText('请上传咨询经历 >');
+});
+
+test('a qualification list shows each review state and the rejection’s reason', async ({ page, standin }) => {
+  const hub = await openHub(page, standin);
+  await hub.row('资质证书').click();
+  await expectRoute(page, 'QualificationCertificateListPage' as never);
+  const cards = topRoute(page).getByTestId('list.card');
+  await expect(cards).toHaveCount(3);
+  expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-review')))).toEqual([
+    'approved',
+    'waiting',
+    'failed',
+  ]);
+  await expect(cards.nth(0).getByTestId('list.edit')).toHaveCount(0);
+  await expect(cards.nth(1).getByTestId('list.reason')).toHaveCount(0);
+  await expect(cards.nth(2).getByTestId('list.reason')).toContainText('证书照片模糊');
+  await page.screenshot({ path: test.info().outputPath('list.png') });
+  await cards.nth(2).getByTestId('list.edit').click();
+  await expect(topRoute(page).getByTestId('form.auditReason')).toContainText('审核意见');
+  await expect(topRoute(page).getByTestId('form.photo')).toHaveCount(1);
 });

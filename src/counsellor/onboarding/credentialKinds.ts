@@ -19,6 +19,10 @@ export interface CredentialKindInfo {
     | 'TrainingExperienceFormPage'
     | 'ConsultationExperienceFormPage'
     | 'SupervisionExperienceFormPage';
+  readonly listTitle: string;
+  /** A record's name line: this label, then the value of `nameKey`. */
+  readonly nameLabel: string;
+  readonly nameKey: string;
 }
 
 export const CREDENTIAL_KINDS: Readonly<Record<CredentialKind, CredentialKindInfo>> = {
@@ -29,6 +33,9 @@ export const CREDENTIAL_KINDS: Readonly<Record<CredentialKind, CredentialKindInf
     prompt: '请选择资质证书 >',
     listPage: 'QualificationCertificateListPage',
     formPage: 'QualificationCertificateFormPage',
+    listTitle: '证书列表',
+    nameLabel: '证书名称：',
+    nameKey: 'certificateName3',
   },
   training: {
     contentType: 7,
@@ -37,6 +44,9 @@ export const CREDENTIAL_KINDS: Readonly<Record<CredentialKind, CredentialKindInf
     prompt: '请上传培训经历 >',
     listPage: 'TrainingCertificateListPage',
     formPage: 'TrainingExperienceFormPage',
+    listTitle: '证书列表',
+    nameLabel: '培训证书名称：',
+    nameKey: 'trainingCertificateName7',
   },
   consultation: {
     contentType: 8,
@@ -45,6 +55,9 @@ export const CREDENTIAL_KINDS: Readonly<Record<CredentialKind, CredentialKindInf
     prompt: '请上传咨询经历 >',
     listPage: 'ConsultationExperienceListPage',
     formPage: 'ConsultationExperienceFormPage',
+    listTitle: '咨询经历',
+    nameLabel: '咨询项目名称：',
+    nameKey: 'consultationProject8',
   },
   supervision: {
     contentType: 9,
@@ -53,6 +66,10 @@ export const CREDENTIAL_KINDS: Readonly<Record<CredentialKind, CredentialKindInf
     prompt: '请上传督导经历 >',
     listPage: 'SupervisionExperienceListPage',
     formPage: 'SupervisionExperienceFormPage',
+    listTitle: '督导经历',
+    nameLabel: '督导项目名称：',
+    // a supervision record has no project: the supervisor's name stands under this label
+    nameKey: 'supervisorName9',
   },
 };
 

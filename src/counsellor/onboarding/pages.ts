@@ -1,3 +1,5 @@
 // Pages of the counsellor onboarding, loaded as one chunk when the first of them opens.
 export { CounsellorApplicationPage } from './CounsellorApplicationPage';
 export { ItemPlaceholder } from './placeholders';
+export { credentialFormPage } from './CredentialFormPage';
+export { credentialListPage } from './CredentialListPage';

@@ -3,13 +3,8 @@
 import type { JsonMap } from '@/core/json/mapReaders';
 import type { NoArgs } from '@/shared/routes/routeArgs';
 import { pageObject, type FeaturePages } from '@/shared/routes/routeBuilding';
+import type { CredentialFormArgs } from './CredentialFormController';
 import * as onboarding from './pages';
-
-/** A credential record's form: a new record, or the list's record being edited. */
-export interface CredentialFormArgs {
-  readonly isSubmit: boolean;
-  readonly item?: JsonMap;
-}
 
 declare module '@/shared/routes/pageArgs' {
   interface AppPageArgs {
@@ -44,13 +39,15 @@ export const pages = {
   ConsultingPhilosophyEditPage: placeholder,
   EducationBackgroundEditPage: placeholder,
   PersonalIntroEditPage: placeholder,
-  IdentityVerificationFormPage: placeholder,
-  QualificationCertificateFormPage: placeholder,
-  TrainingExperienceFormPage: placeholder,
-  ConsultationExperienceFormPage: placeholder,
-  SupervisionExperienceFormPage: placeholder,
-  QualificationCertificateListPage: placeholder,
-  TrainingCertificateListPage: placeholder,
-  ConsultationExperienceListPage: placeholder,
-  SupervisionExperienceListPage: placeholder,
+  IdentityVerificationFormPage: pageObject(onboarding.credentialFormPage('IdentityVerificationFormPage')),
+  QualificationCertificateFormPage: pageObject(
+    onboarding.credentialFormPage('QualificationCertificateFormPage'),
+  ),
+  TrainingExperienceFormPage: pageObject(onboarding.credentialFormPage('TrainingExperienceFormPage')),
+  ConsultationExperienceFormPage: pageObject(onboarding.credentialFormPage('ConsultationExperienceFormPage')),
+  SupervisionExperienceFormPage: pageObject(onboarding.credentialFormPage('SupervisionExperienceFormPage')),
+  QualificationCertificateListPage: pageObject(onboarding.credentialListPage('qualification')),
+  TrainingCertificateListPage: pageObject(onboarding.credentialListPage('training')),
+  ConsultationExperienceListPage: pageObject(onboarding.credentialListPage('consultation')),
+  SupervisionExperienceListPage: pageObject(onboarding.credentialListPage('supervision')),
 } satisfies FeaturePages;
