@@ -200,3 +200,61 @@ test('a qualification list shows each review state and the rejection’s reason'
   await expect(topRoute(page).getByTestId('form.auditReason')).toContainText('审核意见');
   await expect(topRoute(page).getByTestId('form.photo')).toHaveCount(1);
 });
+
+test('the hub’s own items: a philosophy saved, expertise chosen, an avatar cropped and saved', async ({
+  page,
+  standin,
+}) => {
+  const hub = await openHub(page, standin, 1002);
+  await hub.row('咨询理念').click();
+  await expectRoute(page, 'ConsultingPhilosophyEditPage' as never);
+  const field = topRoute(page).getByRole('textbox');
+  await expect(field).toHaveAttribute('placeholder', '输入咨询理念');
+  await field.fill('尊重、真诚、共情，陪伴来访者找到自己的答案。');
+  await expect(topRoute(page).getByText('22/2000')).toBeVisible();
+  await topRoute(page).getByTestId('textEditor.save').click();
+  await expectRoute(page, 'CounsellorApplicationPage');
+  await expect(hub.status('咨询理念')).toHaveText('审核中');
+
+  await hub.row('擅长领域').click();
+  const sheet = page.getByTestId('hub.sheet');
+  await expect(sheet.getByText('选择擅长领域')).toBeVisible();
+  await sheet.getByText('焦虑', { exact: true }).click();
+  await sheet.getByText('抑郁', { exact: true }).click();
+  await expect(sheet.locator('[data-chosen="true"]')).toHaveText(['焦虑', '抑郁']);
+  // Only the orientation grid scrolls; this one shows what fits.
+  expect(await sheet.getByTestId('hub.sheet.grid').evaluate((el) => getComputedStyle(el).overflowY)).toBe(
+    'hidden',
+  );
+  await page.screenshot({ path: test.info().outputPath('sheet.png') });
+  await sheet.getByTestId('hub.sheet.confirm').click();
+  await expect(hub.status('擅长领域')).toHaveText('审核中');
+  const bodies = (await requestsTo(page, standin, 'community-api/app/user/apply')).map((r) => r.body);
+  expect(bodies).toEqual([
+    { contentType: 11, zxln: '尊重、真诚、共情，陪伴来访者找到自己的答案。' },
+    { expertiseField4: '焦虑,抑郁', contentType: 4 },
+  ]);
+
+  await hub.row('个人头像').click();
+  await page.getByTestId('hub.avatarDialog.cancel').click();
+  await expect(page.getByTestId('hub.avatarDialog')).toHaveCount(0);
+  await hub.row('个人头像').click();
+  await drive(page, (p) => p.mediaPicker.pick([{ name: 'me.png', type: 'image/png' }]));
+  await page.getByTestId('hub.avatarDialog.confirm').click();
+  await expect(hub.status('个人头像')).toHaveText('审核中');
+  expect(await drive(page, (p) => p.imageCropper.log.calls.map((c) => c.args[0]))).toEqual([
+    { ratio: '1:1', title: '裁剪头像', presets: 'original,square,3x2,4x3,16x9', output: 'jpg:90' },
+  ]);
+});
+
+test('the orientation sheet scrolls through its long options', async ({ page, standin }) => {
+  const hub = await openHub(page, standin);
+  await hub.row('流派取向').click();
+  const grid = page.getByTestId('hub.sheet').getByTestId('hub.sheet.grid');
+  await expect(grid.getByTestId('hub.sheet.chip')).toHaveCount(20);
+  expect(
+    await grid.evaluate(
+      (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY === 'auto',
+    ),
+  ).toBe(true);
+});

@@ -111,7 +111,8 @@ export function registerOnboardingRoutes(app: FastifyInstance, state: StateOf): 
     const type = Number(params.contentType);
     if (isEntryType(type)) return withData(withOrigin(application.entries.get(type) ?? [], request));
     const item = isSingleType(type) ? application.singles.get(type) : undefined;
-    return withData(item === undefined ? [] : [{ [SINGLE_FIELDS[type as SingleType]]: item.value }]);
+    if (item === undefined) return withData([]);
+    return withData([item.value === null ? {} : { [SINGLE_FIELDS[type as SingleType]]: item.value }]);
   });
 
   serve(app, state, applyEndpoint, ({ body, memberId }) => {

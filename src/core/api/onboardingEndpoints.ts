@@ -102,6 +102,17 @@ export const applyEndpoint = endpoint({
   reply: reply.raw,
 });
 
+/**
+ * The consulting philosophy's save writes its number before its text; the stand-in serves
+ * the path once, by the save above, whose checks do not depend on the order.
+ */
+export const applyPhilosophyEndpoint = endpoint({
+  route: applyEndpoint.route,
+  method: 'POST',
+  body: { contentType: field.int, zxln: field.text },
+  reply: reply.raw,
+});
+
 /** The entry's id goes as the one query value; the request has no body. */
 export const deleteApplyEndpoint = endpoint({
   route: route('community-api/app/user/deleteApply', {}),

@@ -3,18 +3,35 @@
 // close it reads the application again where the page changed it.
 import { AppGlobal } from '@/core/AppGlobal';
 import { callApi } from '@/core/api/callApi';
-import { applyDetailEndpoint, dictionaryEndpoint } from '@/core/api/onboardingEndpoints';
+import { applyDetailEndpoint, applyEndpoint, dictionaryEndpoint } from '@/core/api/onboardingEndpoints';
+import { uploadFile, uploadedUrl } from '@/core/http/upload';
+import { submitOnce } from '@/core/load/submitOnce';
 import type { JsonMap } from '@/core/json/mapReaders';
 import { settings } from '@/core/settings';
 import { Controller } from '@/platform/state/Controller';
-import { dismissLoading, showLoading } from '@/platform/toast';
+import { cropImage, iosCropSettings } from '@/platform/imageCropper';
+import { pickGalleryImage, readPickedFile } from '@/platform/mediaPicker';
+import {
+  dismissLoading,
+  showAppToast,
+  showErrorToast,
+  showLoading,
+  showSuccessToast,
+} from '@/platform/toast';
 import { isWebAddress } from '@/platform/webAddress';
 import { openBasicInfoPage } from '@/shared/navigation/communityNavigation';
 import { openPage } from '@/shared/navigation/pageOpener';
 import { openWebPreview } from '@/shared/navigation/previewNavigation';
 import { openWebPage } from '@/shared/navigation/webNavigation';
 import type { AppPageName, PageArgsParam } from '@/shared/routes/pageArgs';
-import { isAgreementAccepted, isSubmitted, itemStatusOf } from './applicationRecord';
+import {
+  infoSegments,
+  isAgreementAccepted,
+  isEmptyInfo,
+  isSubmitted,
+  itemStatusOf,
+} from './applicationRecord';
+import { CHOICE_SHEETS, toggledLabel, type ChoiceKind } from './choiceSheets';
 import { CREDENTIAL_KINDS, type CredentialKind } from './credentialKinds';
 
 export type DictionaryType = 'field_crowd' | 'field_Topic' | 'field_school';
@@ -39,7 +56,17 @@ export class CounsellorApplicationController extends Controller {
     field_Topic: [],
     field_school: [],
   };
+  /** The labels chosen in each sheet; they outlive a dismissed sheet. */
+  readonly selections: Record<ChoiceKind, string[]> = {
+    expertiseField: [],
+    expertiseGroup: [],
+    orientation: [],
+  };
+  /** The sheet on screen, none when closed. */
+  sheet: ChoiceKind | undefined;
   private serial = 0;
+  private readonly choiceSave = submitOnce();
+  private readonly avatarSave = submitOnce();
 
   constructor(private readonly hooks: HubHooks) {
     super();
@@ -129,8 +156,108 @@ export class CounsellorApplicationController extends Controller {
     openWebPage('咨询平台', settings().consultingPlatformImageUrl);
   }
 
+  /** Opens a choice sheet; a stored value replaces the selection, an empty one keeps it. */
+  openSheet(kind: ChoiceKind): void {
+    const info = itemStatusOf(this.detail, CHOICE_SHEETS[kind].rowKey)?.info;
+    if (!isEmptyInfo(info)) this.selections[kind] = infoSegments(info);
+    this.sheet = kind;
+    this.update();
+  }
+
+  toggle(kind: ChoiceKind, label: string): void {
+    this.selections[kind] = toggledLabel(this.selections[kind], label);
+    this.update(['sheet']);
+  }
+
+  dismissSheet(): void {
+    this.sheet = undefined;
+    this.update();
+  }
+
+  /** Saves the selection by label in tapping order; the sheet closes however it went. */
+  async confirmSheet(kind: ChoiceKind): Promise<void> {
+    const info = CHOICE_SHEETS[kind];
+    const body = { [info.saveField]: this.selections[kind].join(','), contentType: info.contentType };
+    const result = await this.choiceSave.run(
+      () => callApi(applyEndpoint, { body }, { fallback: '上传失败' }),
+      {
+        mask: false,
+      },
+    );
+    if (result === undefined || this.isClosed) return;
+    this.choiceSave.release();
+    this.told(result);
+    this.sheet = undefined;
+    this.update();
+  }
+
+  /** Picks, crops to a square, uploads and saves the avatar; a cancel or a refused upload stops silently. */
+  async uploadAvatar(): Promise<void> {
+    const result = await this.avatarSave.run(() => this.sendAvatar(), { mask: false });
+    if (result === undefined || this.isClosed) return;
+    this.avatarSave.release();
+    if (!('silent' in result)) this.told(result);
+  }
+
+  private async sendAvatar(): Promise<{ ok: boolean; message?: string } | typeof STOPPED> {
+    const cropped = await quietly(async () => {
+      const picked = await pickGalleryImage();
+      return picked === null ? null : cropImage(avatarCrop(picked));
+    });
+    if (cropped === null) return STOPPED;
+    const file = await quietly(() => readPickedFile(cropped));
+    const url = file === null ? undefined : uploadedUrl(await uploadFile(file, 'avatar.jpg'));
+    if (url === undefined) {
+      dismissLoading();
+      return STOPPED;
+    }
+    return callApi(applyEndpoint, { body: { grtx: url, contentType: 10 } }, { fallback: '上传失败' });
+  }
+
+  /** A save's outcome: the reload, the app toast and the success notice, or the error notice. */
+  private told(result: { ok: boolean; message?: string }): void {
+    if (!result.ok) {
+      showErrorToast(result.message ?? '上传失败');
+      return;
+    }
+    void this.loadApplicationDetail();
+    showAppToast('上传成功');
+    showSuccessToast('上传成功');
+  }
+
   /** A header video plays in the preview, from the network; only web addresses open. */
   openVideo(url: string): void {
     if (isWebAddress(url)) void openWebPreview(url, true);
+  }
+}
+
+/** A run that ended without a word: a cancelled pick or crop, a refused upload. */
+const STOPPED = { ok: false, silent: true } as const;
+
+const AVATAR_CROP_TITLE = '裁剪头像';
+
+function avatarCrop(path: string) {
+  return {
+    path,
+    ratioX: 1,
+    ratioY: 1,
+    title: AVATAR_CROP_TITLE,
+    toolbarColor: 0xffff6442,
+    whiteControls: true,
+    squareFirst: true,
+    ratioLocked: true,
+    presets: ['original', 'square', '3x2', '4x3', '16x9'] as const,
+    cropStyle: 'rectangle' as const,
+    output: { format: 'jpg' as const, quality: 90 },
+    ios: iosCropSettings(AVATAR_CROP_TITLE),
+  };
+}
+
+/** A picker or cropper that fails counts as a cancel. */
+async function quietly<T>(run: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await run();
+  } catch {
+    return null;
   }
 }

@@ -25,6 +25,7 @@ import { CounsellorApplicationController } from './CounsellorApplicationControll
 import { CREDENTIAL_KINDS, CREDENTIAL_ORDER } from './credentialKinds';
 import { scrollIntoViewEased } from './easedScroll';
 import { CHOICE_ROWS, GUIDE_NOTE, GUIDE_STEPS, PROCESS_STEPS, TEXT_ROWS, type HubStep } from './hubSteps';
+import { ChoiceSheet, showAvatarRequirements } from './HubSheets';
 import { saveBundledPicture } from './savePictureToGallery';
 import styles from './counsellorApplication.module.css';
 
@@ -217,6 +218,7 @@ function DetailCards(props: {
             key={r.key}
             label={r.label}
             status={rowStatusText(itemStatusOf(detail, r.key), r.prompt)}
+            onTap={() => c.openSheet(r.sheet)}
           />
         ))}
       </div>
@@ -285,6 +287,7 @@ export function CounsellorApplicationPage(): ReactNode {
               <ItemRow
                 label="个人头像"
                 status={rowStatusText(grtx, '请上传个人头像 >')}
+                onTap={() => showAvatarRequirements(c)}
                 before={
                   avatar === undefined ? undefined : <img src={avatar} alt="" className={styles.avatar} />
                 }
@@ -310,6 +313,7 @@ export function CounsellorApplicationPage(): ReactNode {
           ) : (
             <DetailCards c={c} detail={detail} processCard={processCard} />
           )}
+          <ChoiceSheet c={c} />
           <div className={styles.card} data-testid="hub.guideCard">
             <Heading number="02." title="工作指南" />
             <Steps steps={GUIDE_STEPS} />

@@ -44,7 +44,7 @@ export const TEXT_ROWS = [
 ] as const;
 
 export const CHOICE_ROWS = [
-  { label: '擅长领域', key: 'expertise_field', prompt: '请选择擅长领域 >' },
-  { label: '擅长群体', key: 'expertise_group', prompt: '请选择擅长群体 >' },
-  { label: '流派取向', key: 'orientation', prompt: '请选择流派取向 >' },
+  { label: '擅长领域', key: 'expertise_field', prompt: '请选择擅长领域 >', sheet: 'expertiseField' },
+  { label: '擅长群体', key: 'expertise_group', prompt: '请选择擅长群体 >', sheet: 'expertiseGroup' },
+  { label: '流派取向', key: 'orientation', prompt: '请选择流派取向 >', sheet: 'orientation' },
 ] as const;

@@ -3,3 +3,4 @@ export { CounsellorApplicationPage } from './CounsellorApplicationPage';
 export { ItemPlaceholder } from './placeholders';
 export { credentialFormPage } from './CredentialFormPage';
 export { credentialListPage } from './CredentialListPage';
+export { textEditorPage } from './TextEditorPage';

@@ -36,9 +36,9 @@ export const pages = {
   SignedAgreementsPage: placeholder,
   WorkGroupPage: placeholder,
   ProfessionalPhotoPage: placeholder,
-  ConsultingPhilosophyEditPage: placeholder,
-  EducationBackgroundEditPage: placeholder,
-  PersonalIntroEditPage: placeholder,
+  ConsultingPhilosophyEditPage: pageObject(onboarding.textEditorPage('ConsultingPhilosophyEditPage')),
+  EducationBackgroundEditPage: pageObject(onboarding.textEditorPage('EducationBackgroundEditPage')),
+  PersonalIntroEditPage: pageObject(onboarding.textEditorPage('PersonalIntroEditPage')),
   IdentityVerificationFormPage: pageObject(onboarding.credentialFormPage('IdentityVerificationFormPage')),
   QualificationCertificateFormPage: pageObject(
     onboarding.credentialFormPage('QualificationCertificateFormPage'),
