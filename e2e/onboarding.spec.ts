@@ -6,7 +6,7 @@ import { expectRoute, routeStack, topRoute } from './support/app';
 import { drive } from './support/drive';
 import { addFault } from './support/faults';
 import { requestsTo } from './support/loginPages';
-import { closePlaceholder, openHub } from './support/onboardingPages';
+import { closePlaceholder, HubPage, openHub } from './support/onboardingPages';
 
 const DETAIL = 'community-api/app/user/applyDetail';
 
@@ -257,4 +257,70 @@ test('the orientation sheet scrolls through its long options', async ({ page, st
       (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY === 'auto',
     ),
   ).toBe(true);
+});
+
+test('an unsigned member signs, comes back to a new hub and uploads two professional photos', async ({
+  page,
+  standin,
+}) => {
+  await openHub(page, standin, 1003).catch(() => undefined);
+  await expectRoute(page, 'AgreementPage' as never);
+  const agreement = topRoute(page);
+  await expect(agreement.getByTestId('agreement.web')).toHaveAttribute('src', /\/h5\/xieyi\/xieyi\.html$/);
+  const accept = agreement.getByTestId('agreement.accept');
+  await expect(accept).toHaveText('5 s');
+  await expect(accept).toBeDisabled();
+  await agreement.getByTestId('agreement.tick').click();
+  await expect(accept).toBeDisabled();
+  await expect(accept).toBeEnabled({ timeout: 9000 });
+  await expect(accept).toHaveText('接受');
+  await page.screenshot({ path: test.info().outputPath('agreement.png') });
+  await accept.click();
+  await expect(page.getByTestId('agreement.signedDialog')).toBeVisible();
+  expect(await routeStack(page)).not.toContain('AgreementPage');
+  await page.getByTestId('agreement.signedDialog.confirm').click();
+  await expectRoute(page, 'CounsellorApplicationPage');
+  const hub = new HubPage(page);
+  await expect(hub.row('身份认证')).toBeVisible();
+
+  await hub.root.getByTestId('hub.header').click();
+  await expectRoute(page, 'ProfessionalPhotoPage' as never);
+  const photos = topRoute(page);
+  await expect(photos.getByTestId('photo.tile')).toHaveCount(0);
+  // Refused media access explains itself and opens no picker.
+  await drive(page, (p) => p.permissions.setSdkLevel(33));
+  await drive(page, (p) => p.permissions.setStatus('photos', 'denied'));
+  await photos.getByTestId('photo.add').click();
+  await expect(page.getByText('需要先允许储存权限才能选择本地文件噢')).toBeVisible();
+  await drive(page, (p) => p.nav.back());
+  expect(await drive(page, (p) => p.mediaPicker.log.calls.length)).toBe(0);
+  await drive(page, (p) => {
+    p.permissions.setStatus('photos', 'granted');
+    p.permissions.setStatus('videos', 'granted');
+  });
+  for (const name of ['a.png', 'b.png']) {
+    await drive(page, (p, n) => p.mediaPicker.pick([{ name: n, type: 'image/png' }]), name);
+    await photos.getByTestId('photo.add').click();
+  }
+  await expect(photos.getByTestId('photo.tile')).toHaveCount(2);
+  await photos.getByTestId('photo.upload').click();
+  await expectRoute(page, 'CounsellorApplicationPage');
+  await expect(hub.root.getByTestId('hub.mediaPage')).toHaveCount(2);
+  const [saved] = (await requestsTo(page, standin, 'community-api/app/user/apply')).map((r) => r.body);
+  expect(saved).toEqual({ professionalPhoto1: expect.stringMatching(/^http.+,http.+$/), contentType: 1 });
+});
+
+test('the signed agreements: the box ticked and 已签署, neither changing anything', async ({
+  page,
+  standin,
+}) => {
+  const hub = await openHub(page, standin);
+  await hub.root.getByTestId('hub.signed').click();
+  await expectRoute(page, 'SignedAgreementsPage' as never);
+  const signed = topRoute(page);
+  await expect(signed.getByTestId('agreement.signed')).toHaveText('已签署');
+  await signed.getByTestId('agreement.tick').click();
+  await signed.getByTestId('agreement.signed').click();
+  await expect(signed.locator('.adm-checkbox-checked')).toHaveCount(1);
+  expect(await requestsTo(page, standin, 'community-api/app/user/accept')).toEqual([]);
 });

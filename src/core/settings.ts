@@ -94,7 +94,7 @@ function read(): Settings {
     webAndroidRelease: env('VITE_WEB_ANDROID_RELEASE') ?? '13',
     consultingPlatformImageUrl:
       env('VITE_CONSULTING_PLATFORM_IMAGE_URL') ?? `${base}files/counsellor/consulting_platform.png`,
-    agreementPageUrl: env('VITE_AGREEMENT_PAGE_URL') ?? `${base}h5/counsellor/agreement.html`,
+    agreementPageUrl: env('VITE_AGREEMENT_PAGE_URL') ?? `${base}h5/xieyi/xieyi.html`,
     counsellorRecordsH5Host: withSlash(env('VITE_COUNSELLOR_RECORDS_H5_HOST') ?? `${base}h5/counsellor`),
     miniProgramQrImageUrl:
       env('VITE_MINI_PROGRAM_QR_IMAGE_URL') ?? `${base}files/counsellor/mini_program_qr.png`,

@@ -4,3 +4,5 @@ export { ItemPlaceholder } from './placeholders';
 export { credentialFormPage } from './CredentialFormPage';
 export { credentialListPage } from './CredentialListPage';
 export { textEditorPage } from './TextEditorPage';
+export { AgreementPage, SignedAgreementsPage } from './AgreementPages';
+export { ProfessionalPhotoPage } from './ProfessionalPhotoPage';

@@ -32,10 +32,10 @@ const placeholder = pageObject(onboarding.ItemPlaceholder);
 
 export const pages = {
   CounsellorApplicationPage: pageObject(onboarding.CounsellorApplicationPage),
-  AgreementPage: placeholder,
-  SignedAgreementsPage: placeholder,
+  AgreementPage: pageObject(onboarding.AgreementPage),
+  SignedAgreementsPage: pageObject(onboarding.SignedAgreementsPage),
   WorkGroupPage: placeholder,
-  ProfessionalPhotoPage: placeholder,
+  ProfessionalPhotoPage: pageObject(onboarding.ProfessionalPhotoPage),
   ConsultingPhilosophyEditPage: pageObject(onboarding.textEditorPage('ConsultingPhilosophyEditPage')),
   EducationBackgroundEditPage: pageObject(onboarding.textEditorPage('EducationBackgroundEditPage')),
   PersonalIntroEditPage: pageObject(onboarding.textEditorPage('PersonalIntroEditPage')),
