@@ -2,11 +2,12 @@
 // review states, the photo header, an item page opened and closed, the mini-program code
 // saved, and a slow or failed load.
 import { expect, test } from './support/fixtures';
-import { expectRoute, routeStack, topRoute } from './support/app';
+import { expectRoute, prefEntry, routeStack, topRoute } from './support/app';
 import { drive } from './support/drive';
 import { addFault } from './support/faults';
 import { requestsTo } from './support/loginPages';
 import { closePlaceholder, HubPage, openHub } from './support/onboardingPages';
+import { storedCommunityConfig } from './support/studyTreePages';
 
 const DETAIL = 'community-api/app/user/applyDetail';
 
@@ -323,4 +324,39 @@ test('the signed agreements: the box ticked and 已签署, neither changing anyt
   await signed.getByTestId('agreement.signed').click();
   await expect(signed.locator('.adm-checkbox-checked')).toHaveCount(1);
   expect(await requestsTo(page, standin, 'community-api/app/user/accept')).toEqual([]);
+});
+
+test('进工作群: both codes for a counsellor, one saved by a long press', async ({ page, standin }) => {
+  const hub = await openHub(page, standin, 1001, {
+    consultantTitle: prefEntry('国家二级心理咨询师'),
+    ...storedCommunityConfig(standin),
+  });
+  await hub.root.getByTestId('hub.workGroup').click();
+  await expectRoute(page, 'WorkGroupPage' as never);
+  const groups = topRoute(page);
+  await expect(groups.getByTestId('workGroup.qr')).toHaveCount(2);
+  await expect(groups.getByTestId('workGroup.qr').nth(0)).toHaveAttribute('data-state', 'shown');
+  await expect(groups.getByTestId('workGroup.work')).toContainText('进入工作群,可以接收到');
+  await expect(groups.getByTestId('workGroup.coaching')).toContainText('"平台入驻辅导群"');
+  await page.screenshot({ path: test.info().outputPath('groups.png') });
+  await drive(page, (p) => p.permissions.setStatus('storage', 'granted'));
+  await groups.getByTestId('workGroup.qr').nth(1).hover();
+  await page.mouse.down();
+  await expect(page.getByText('二维码已保存到相册')).toBeVisible();
+  await page.mouse.up();
+  const saved = await drive(page, (p) => p.gallerySaver.saved());
+  expect(saved.map((s) => /^qr_code_\d{13}$/.test(s.name))).toEqual([true]);
+});
+
+test('进工作群 without a title hides the work group code', async ({ page, standin }) => {
+  const hub = await openHub(page, standin, 1001, {
+    consultantTitle: prefEntry('null'),
+    ...storedCommunityConfig(standin),
+  });
+  await hub.root.getByTestId('hub.workGroup').click();
+  const groups = topRoute(page);
+  await expect(groups.getByTestId('workGroup.coaching').getByTestId('workGroup.qr')).toHaveCount(1);
+  await expect(groups.getByTestId('workGroup.work').getByTestId('workGroup.qr')).toHaveCount(0);
+  await expect(groups.getByTestId('workGroup.work')).toContainText('入驻咨询师工作群');
+  await expect(groups.getByText('长按二维码保存到相册')).toHaveCount(1);
 });

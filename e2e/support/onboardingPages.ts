@@ -6,8 +6,13 @@ import { drive } from './drive';
 import { openLoggedIn } from './mainTab';
 
 /** Opens the hub from the development entries, logged in as `memberId`. */
-export async function openHub(page: Page, standin: Standin, memberId = 1001): Promise<HubPage> {
-  await openLoggedIn(page, standin, memberId);
+export async function openHub(
+  page: Page,
+  standin: Standin,
+  memberId = 1001,
+  prefs: Record<string, string> = {},
+): Promise<HubPage> {
+  await openLoggedIn(page, standin, memberId, prefs);
   await drive(page, (p) => p.nav.offAll('/__openers'));
   await expectRoute(page, '/__openers');
   await page.getByTestId('openers.counsellorApplication').click();

@@ -28,13 +28,11 @@ declare module '@/shared/routes/pageArgs' {
   }
 }
 
-const placeholder = pageObject(onboarding.ItemPlaceholder);
-
 export const pages = {
   CounsellorApplicationPage: pageObject(onboarding.CounsellorApplicationPage),
   AgreementPage: pageObject(onboarding.AgreementPage),
   SignedAgreementsPage: pageObject(onboarding.SignedAgreementsPage),
-  WorkGroupPage: placeholder,
+  WorkGroupPage: pageObject(onboarding.WorkGroupPage),
   ProfessionalPhotoPage: pageObject(onboarding.ProfessionalPhotoPage),
   ConsultingPhilosophyEditPage: pageObject(onboarding.textEditorPage('ConsultingPhilosophyEditPage')),
   EducationBackgroundEditPage: pageObject(onboarding.textEditorPage('EducationBackgroundEditPage')),
