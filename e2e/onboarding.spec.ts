@@ -6,6 +6,7 @@ import { expectRoute, prefEntry, routeStack, topRoute } from './support/app';
 import { drive } from './support/drive';
 import { addFault } from './support/faults';
 import { requestsTo } from './support/loginPages';
+import { openLoggedIn } from './support/mainTab';
 import { closePlaceholder, HubPage, openHub } from './support/onboardingPages';
 import { storedCommunityConfig } from './support/studyTreePages';
 
@@ -359,4 +360,36 @@ test('进工作群 without a title hides the work group code', async ({ page, st
   await expect(groups.getByTestId('workGroup.work').getByTestId('workGroup.qr')).toHaveCount(0);
   await expect(groups.getByTestId('workGroup.work')).toContainText('入驻咨询师工作群');
   await expect(groups.getByText('长按二维码保存到相册')).toHaveCount(1);
+});
+
+test('实习记录: configured entries open their web pages, the science cards their pages, the code saves twice', async ({
+  page,
+  standin,
+}) => {
+  await openLoggedIn(page, standin, 1001, storedCommunityConfig(standin));
+  await drive(page, (p) => p.nav.offAll('/InternshipRecordPage'));
+  await expectRoute(page, '/InternshipRecordPage');
+  const record = topRoute(page);
+  await page.screenshot({ path: test.info().outputPath('internship.png') });
+  await record.getByTestId('internship.实务面授').click();
+  await expectRoute(page, '/OfficialWebPage');
+  // The comma the configuration holds is gone.
+  expect(await drive(page, (p) => p.nav.args())).toEqual({
+    url: `${standin.url}h5/counsellor/practicalteaching.html`,
+    title: '实务面授',
+  });
+  await drive(page, (p) => p.nav.back());
+  await expectRoute(page, '/InternshipRecordPage');
+  await record.getByTestId('internship.我的回复').click();
+  await expectRoute(page, 'PublicQaPage');
+  await drive(page, (p) => p.nav.back());
+  await drive(page, (p) => p.permissions.setStatus('storage', 'granted'));
+  for (let i = 1; i <= 2; i++) {
+    await record.getByTestId('internship.qr').click();
+    await expect.poll(async () => (await drive(page, (p) => p.gallerySaver.saved())).length).toBe(i);
+    await page.waitForTimeout(5);
+  }
+  const names = (await drive(page, (p) => p.gallerySaver.saved())).map((s) => s.name);
+  expect(new Set(names).size).toBe(2);
+  expect(names.every((n) => /^qr_code_\d{13}$/.test(n))).toBe(true);
 });

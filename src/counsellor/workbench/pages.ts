@@ -1,4 +1,2 @@
 // Pages of the counsellor workbench, loaded as one chunk when the first of them opens.
-import { statefulPlaceholder } from '@/shared/routes/placeholderPages';
-
-export const InternshipRecordPage = statefulPlaceholder([]);
+export { InternshipRecordPage } from './InternshipRecordPage';
