@@ -64,6 +64,12 @@ export interface Settings {
   webAndroidRelease: string;
   /** Scheme and host of the counsellor's record pages (visitor file, consultation records). */
   counsellorRecordsH5Host: string;
+  /** The picture of the consulting platform the onboarding hub opens. */
+  consultingPlatformImageUrl: string;
+  /** The counsellor agreement page, loaded without a token. */
+  agreementPageUrl: string;
+  /** The mini-program QR picture of the internship record page. */
+  miniProgramQrImageUrl: string;
 }
 
 function read(): Settings {
@@ -87,6 +93,11 @@ function read(): Settings {
     courseTokenPrefix: env('VITE_COURSE_TOKEN_PREFIX') ?? 'Ji_Hnwuz_Wihjip ',
     webAndroidRelease: env('VITE_WEB_ANDROID_RELEASE') ?? '13',
     counsellorRecordsH5Host: env('VITE_COUNSELLOR_RECORDS_H5_HOST') ?? `${base}h5`,
+    consultingPlatformImageUrl:
+      env('VITE_CONSULTING_PLATFORM_IMAGE_URL') ?? `${base}files/counsellor/consulting_platform.png`,
+    agreementPageUrl: env('VITE_AGREEMENT_PAGE_URL') ?? `${base}h5/xieyi/xieyi.html`,
+    miniProgramQrImageUrl:
+      env('VITE_MINI_PROGRAM_QR_IMAGE_URL') ?? `${base}files/counsellor/mini_program_qr.png`,
   };
 }
 

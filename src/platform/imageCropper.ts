@@ -15,7 +15,16 @@ export interface CropRequest {
   readonly whiteControls: boolean;
   readonly squareFirst: boolean;
   readonly ios: IosCropSettings;
+  /** The aspect presets offered; the cropper's own when absent. */
+  readonly presets?: readonly AspectPreset[];
+  readonly cropStyle?: 'rectangle' | 'circle';
+  /** The cropped file's format and quality (0–100); the cropper's default when absent. */
+  readonly output?: { readonly format: 'jpg' | 'png'; readonly quality: number };
+  /** Whether the member may not change the ratio on Android. */
+  readonly ratioLocked?: boolean;
 }
+
+export type AspectPreset = 'original' | 'square' | '3x2' | '4x3' | '16x9';
 
 export interface IosCropSettings {
   readonly title: string;
@@ -72,7 +81,18 @@ const webCropper: ImageCropperPlugin = {
   async crop(request) {
     const answer = nextAnswer;
     nextAnswer = 'crop';
-    log.record('crop', { ratio: `${request.ratioX}:${request.ratioY}`, title: request.title }, answer);
+    log.record(
+      'crop',
+      {
+        ratio: `${request.ratioX}:${request.ratioY}`,
+        title: request.title,
+        ...(request.presets === undefined ? {} : { presets: request.presets.join(',') }),
+        ...(request.output === undefined
+          ? {}
+          : { output: `${request.output.format}:${request.output.quality}` }),
+      },
+      answer,
+    );
     if (answer === 'cancel') return null;
     if (answer === 'fail') throw new Error('crop failed');
     let cropped: Blob;

@@ -91,22 +91,32 @@ export function showRedToast(text: string): void {
   show('red', text, { content, position: 'center', duration: SHORT_MS, maskClassName: 'app-red-toast' });
 }
 
-/** A snack bar's colours: the default dark one, or green for a success. */
-export type SnackbarTone = 'default' | 'success';
+export interface SnackbarOptions {
+  /** A green bar for a success, a red one for a failure; grey otherwise. */
+  readonly tone?: 'success' | 'failure';
+  readonly durationMs?: number;
+}
 
-/** The titled bar at the top of the screen ("提示" over the message); logged as its message. */
-export function showSnackbar(title: string, message: string, tone: SnackbarTone = 'default'): void {
+const SNACKBAR_TONES = { success: ' app-snackbar-success', failure: ' app-snackbar-failure' } as const;
+
+/**
+ * The titled bar at the top of the screen ("提示" over the message); logged as its message.
+ * An empty title leaves the message alone in the bar.
+ */
+export function showSnackbar(title: string, message: string, options: SnackbarOptions = {}): void {
   const content = createElement(
     'div',
     { className: 'app-snackbar-body', 'data-testid': 'snackbar' },
-    createElement('div', { className: 'app-snackbar-title', style: { fontSize: u(16) } }, title),
+    title === ''
+      ? null
+      : createElement('div', { className: 'app-snackbar-title', style: { fontSize: u(16) } }, title),
     createElement('div', { className: 'app-snackbar-message', style: { fontSize: u(14) } }, message),
   );
   show('snackbar', message, {
     content,
     position: 'top',
-    duration: SNACKBAR_MS,
-    maskClassName: tone === 'success' ? 'app-snackbar app-snackbar-success' : 'app-snackbar',
+    duration: options.durationMs ?? SNACKBAR_MS,
+    maskClassName: `app-snackbar${options.tone === undefined ? '' : SNACKBAR_TONES[options.tone]}`,
   });
 }
 

@@ -43,6 +43,7 @@ import { registerMessageRoutes } from './message';
 import { registerOrderRoutes } from './orders';
 import { registerAccountRoutes } from './account';
 import { registerWorkbenchRoutes } from './workbench';
+import { registerOnboardingRoutes } from './onboarding';
 
 export async function registerRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
   await registerConfigRoutes(app, state);
@@ -87,4 +88,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerOrderRoutes(app, state);
   await registerAccountRoutes(app, state);
   await registerWorkbenchRoutes(app, state);
+  registerOnboardingRoutes(app, state);
 }

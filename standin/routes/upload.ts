@@ -88,6 +88,7 @@ export async function registerUploadRoutes(app: FastifyInstance, state: StateOf)
     const n = Number((request.params as { n: string }).n);
     const file = state().area(uploadArea).files[n - 1];
     if (file === undefined) return reply.status(404).send();
-    return reply.type('application/octet-stream').send(file.bytes);
+    // Served with CORS, so that a page elsewhere can draw it into a readable canvas.
+    return reply.type('application/octet-stream').header('access-control-allow-origin', '*').send(file.bytes);
   });
 }

@@ -7,6 +7,7 @@ import { openMessageCentrePage } from '@/shared/navigation/messageNavigation';
 import { openConsultationOrdersPage } from '@/shared/navigation/orderNavigation';
 import { openMyColumnPage } from '@/shared/navigation/communityNavigation';
 import { openScheduleCalendarPage } from '@/shared/navigation/workbenchNavigation';
+import { openCounsellorApplicationPage } from '@/shared/navigation/counsellorNavigation';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { TapArea } from '@/shared/views/TapArea';
 import styles from './openersPage.module.css';
@@ -20,6 +21,11 @@ const ENTRIES: readonly { readonly label: string; readonly testId: string; reado
     { label: '我的咨询', testId: 'openers.consultationOrders', open: () => openConsultationOrdersPage() },
     { label: '我的专栏', testId: 'openers.myColumn', open: () => openMyColumnPage() },
     { label: '时间管理', testId: 'openers.scheduleCalendar', open: () => openScheduleCalendarPage() },
+    {
+      label: '入驻审核',
+      testId: 'openers.counsellorApplication',
+      open: () => openCounsellorApplicationPage(),
+    },
   ];
 
 export default function OpenersPage(): ReactNode {

@@ -32,6 +32,7 @@ const points = routeChunk(feature(() => import('@/community/points/routes')));
 const message = routeChunk(feature(() => import('@/message/routes')));
 const mine = routeChunk(feature(() => import('@/mine/routes')));
 const workbench = routeChunk(feature(() => import('@/counsellor/workbench/routes')));
+const onboarding = routeChunk(feature(() => import('@/counsellor/onboarding/routes')));
 const preview = routeChunk(() => import('@/app/preview/previewPages'));
 
 // A chunk that lacks a route of its name here is a type error.
@@ -189,6 +190,23 @@ const pageChunks = {
   AddScheduleItemPage: workbench,
   PublishSlotsPage: workbench,
   ScheduleItemDetailPage: workbench,
+  CounsellorApplicationPage: onboarding,
+  AgreementPage: onboarding,
+  SignedAgreementsPage: onboarding,
+  WorkGroupPage: onboarding,
+  ProfessionalPhotoPage: onboarding,
+  ConsultingPhilosophyEditPage: onboarding,
+  EducationBackgroundEditPage: onboarding,
+  PersonalIntroEditPage: onboarding,
+  IdentityVerificationFormPage: onboarding,
+  QualificationCertificateFormPage: onboarding,
+  TrainingExperienceFormPage: onboarding,
+  ConsultationExperienceFormPage: onboarding,
+  SupervisionExperienceFormPage: onboarding,
+  QualificationCertificateListPage: onboarding,
+  TrainingCertificateListPage: onboarding,
+  ConsultationExperienceListPage: onboarding,
+  SupervisionExperienceListPage: onboarding,
 } satisfies { readonly [N in AppPageName]: PageChunk<N> };
 
 // The player's full-screen page has no name of its own on the stack.

@@ -151,7 +151,7 @@ export class ScheduleItemDetailController extends Controller {
       showAppToast(reply.message);
       return;
     }
-    showSnackbar('成功', scope.done, 'success');
+    showSnackbar('成功', scope.done, { tone: 'success' });
     closeCurrentPage();
   }
 

@@ -1,7 +1,5 @@
 // Pages of the counsellor workbench, loaded as one chunk when the first of them opens.
-import { statefulPlaceholder } from '@/shared/routes/placeholderPages';
-
-export const InternshipRecordPage = statefulPlaceholder([]);
+export { InternshipRecordPage } from './InternshipRecordPage';
 export { ConsultationOrdersPage } from './ConsultationOrdersPage';
 export { OrderReviewsPage } from './OrderReviewsPage';
 export { ScheduleCalendarPage } from './ScheduleCalendarPage';

@@ -4,7 +4,7 @@ import { pageObject, pageRoute, type FeaturePages, type FeatureRoutes } from '@/
 import * as workbench from './pages';
 
 export const routes = {
-  // a stateful page whose state registers no controller
+  // a page that holds no controller
   '/InternshipRecordPage': pageRoute(workbench.InternshipRecordPage),
 } satisfies FeatureRoutes;
 

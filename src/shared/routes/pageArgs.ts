@@ -78,6 +78,8 @@ export interface AppPageArgs {
   PublishSlotsPage: NoArgs;
   /** One schedule item; without `itemId` when the day's item had no id. */
   ScheduleItemDetailPage: { itemId?: string };
+  /** The counsellor onboarding hub "入驻审核". */
+  CounsellorApplicationPage: NoArgs;
 }
 
 export type AppPageName = keyof AppPageArgs;

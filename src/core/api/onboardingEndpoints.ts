@@ -1,0 +1,139 @@
+// The counsellor application: the whole application for the hub, the entries of one item,
+// saving an item, deleting an entry, accepting the agreement, and the option dictionaries.
+// The records stay the plain maps the server sends; the upload is `uploadFile`.
+import { isJsonObject } from '@/core/json';
+import type { JsonMap } from '@/core/json/mapReaders';
+import {
+  endpoint,
+  field,
+  MISSING,
+  param,
+  reply,
+  route,
+  type CallArgs,
+  type Field,
+  type ReplyForm,
+} from './endpoint';
+import { studyRoutes } from './studyRoutes';
+
+/** A detail without its map is no answer: the hub offers a retry instead of empty rows. */
+const detailMap: ReplyForm<JsonMap> = {
+  read: (payload) => (isJsonObject(payload) ? payload : MISSING),
+};
+
+/** A list of maps; anything but a list is no answer, and rows that are no maps are left out. */
+const mapList: ReplyForm<JsonMap[]> = {
+  read: (payload) => (Array.isArray(payload) ? payload.filter(isJsonObject) : MISSING),
+};
+
+/** An entry's id, as the server gave it: a number or a text. */
+const entryId: Field<number | string, 'required'> = {
+  label: 'id',
+  presence: 'required',
+  accepts: (v, where) =>
+    where === 'query' ? typeof v === 'string' && v !== '' : typeof v === 'number' || typeof v === 'string',
+};
+
+const text = field.optional(field.text);
+
+export const applyDetailEndpoint = endpoint({
+  route: route('community-api/app/user/applyDetail', {}),
+  method: 'GET',
+  query: { uid: field.int },
+  reply: detailMap,
+});
+
+export const applyDetailByTypeEndpoint = endpoint({
+  // The item's number is written into the path.
+  route: route('community-api/app/user/applyDetailByType?contentType={contentType}', {
+    contentType: param.int,
+  }),
+  method: 'GET',
+  reply: mapList,
+});
+
+/**
+ * Every item's save fields, in item order, between the edited entry's `status` and `id`: a
+ * save fills only its own item's keys, so its body keeps the order status, fields, photos,
+ * contentType, id.
+ */
+export const applyEndpoint = endpoint({
+  route: route('community-api/app/user/apply', {}),
+  method: 'POST',
+  body: {
+    status: field.optional(field.int),
+    professionalPhoto1: text,
+    realName2: text,
+    documentType2: text,
+    documentNumber2: text,
+    documentPhotos2: text,
+    certificateName3: text,
+    certificateNumber3: text,
+    certificateIssuanceDate3: text,
+    certificatePhotos3: text,
+    expertiseField4: text,
+    expertiseGroup5: text,
+    orientation6: text,
+    trainingOrganization7: text,
+    trainingProject7: text,
+    trainingDuration7: text,
+    trainingCertificateName7: text,
+    trainingCertificateNumber7: text,
+    trainingCertificationDate7: text,
+    trainingPhotos7: text,
+    consultationOrganization8: text,
+    consultationProject8: text,
+    consultationStartDate8: text,
+    consultationEndDate8: text,
+    consultationDuration8: text,
+    consultationPhotos8: text,
+    supervisionOrganization9: text,
+    supervisorName9: text,
+    supervisionStartDate9: text,
+    supervisionDuration9: text,
+    supervisionPhotos9: text,
+    grtx: text,
+    zxln: text,
+    jybj: text,
+    grjj: text,
+    contentType: field.int,
+    id: field.optional(entryId),
+  },
+  reply: reply.raw,
+});
+
+/**
+ * The consulting philosophy's save writes its number before its text; the stand-in serves
+ * the path once, by the save above, whose checks do not depend on the order.
+ */
+export const applyPhilosophyEndpoint = endpoint({
+  route: applyEndpoint.route,
+  method: 'POST',
+  body: { contentType: field.int, zxln: field.text },
+  reply: reply.raw,
+});
+
+/** The entry's id goes as the one query value; the request has no body. */
+export const deleteApplyEndpoint = endpoint({
+  route: route('community-api/app/user/deleteApply', {}),
+  method: 'POST',
+  query: { id: entryId },
+  reply: reply.raw,
+});
+
+export const acceptAgreementEndpoint = endpoint({
+  route: route('community-api/app/user/accept', {}),
+  method: 'POST',
+  body: {},
+  reply: reply.raw,
+});
+
+/** Options with `dictLabel` (shown and saved) and `dictValue`. */
+export const dictionaryEndpoint = endpoint({
+  route: studyRoutes.dictData,
+  method: 'GET',
+  reply: mapList,
+});
+
+/** A save's body: `contentType` and the item's own keys. */
+export type ApplyBody = CallArgs<typeof applyEndpoint>['body'];
