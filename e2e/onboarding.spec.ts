@@ -362,7 +362,7 @@ test('进工作群 without a title hides the work group code', async ({ page, st
   await expect(groups.getByText('长按二维码保存到相册')).toHaveCount(1);
 });
 
-test('实习记录: configured entries open their web pages, the science cards their pages, the code saves twice', async ({
+test('实习记录: configured entries open their web pages, the science cards their pages, both consultations the orders, the code saves twice', async ({
   page,
   standin,
 }) => {
@@ -383,6 +383,12 @@ test('实习记录: configured entries open their web pages, the science cards t
   await record.getByTestId('internship.我的回复').click();
   await expectRoute(page, 'PublicQaPage');
   await drive(page, (p) => p.nav.back());
+  for (const entry of ['公益咨询', '收费咨询']) {
+    await record.getByTestId(`internship.${entry}`).click();
+    await expectRoute(page, 'ConsultationOrdersPage');
+    await drive(page, (p) => p.nav.back());
+    await expectRoute(page, '/InternshipRecordPage');
+  }
   await drive(page, (p) => p.permissions.setStatus('storage', 'granted'));
   for (let i = 1; i <= 2; i++) {
     await record.getByTestId('internship.qr').click();

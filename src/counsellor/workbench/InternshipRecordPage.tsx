@@ -18,6 +18,7 @@ import { pushRoute } from '@/shared/navigation/navigationModes';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
+import { openConsultationOrdersPage } from '@/shared/navigation/orderNavigation';
 import styles from './internshipRecord.module.css';
 
 interface Entry {
@@ -41,8 +42,8 @@ function webEntry(label: string, icon: string, address: () => string | undefined
   };
 }
 
-// The consultation orders page is not built yet: its two entries wait for it.
-const ordersPage = (): void => {};
+// both open the orders page on its 全部 tab
+const ordersPage = (): void => void openConsultationOrdersPage();
 
 const APPLY_ROW: readonly Entry[] = [
   webEntry('见习申请', 'assets/images/jxsq_icon.png', internshipApplyConfigValue),
