@@ -1,10 +1,18 @@
 // The member's likes ("post/myCollectPost", posts under the top-level `hotPost`) and comments
-// ("comment/myComment", rows under `result.data`), both in pages of 10. Tests replace a
-// member's lists through the area.
+// ("comment/myComment", rows under `result.data`), both in pages of 10; the own profile, its
+// save (which keeps the whole map it is given) and the value dictionaries. Tests replace a
+// member's lists or profile through the area.
 import type { FastifyInstance } from 'fastify';
-import { myCollectedPostsEndpoint, myCommentsEndpoint } from '../../src/core/api/profileEndpoints';
-import type { JsonObject } from '../../src/core/json';
-import { communityOk } from '../envelope';
+import {
+  dictDataEndpoint,
+  myCollectedPostsEndpoint,
+  myCommentsEndpoint,
+  userInfoByIdEndpoint,
+  userInfoEditEndpoint,
+} from '../../src/core/api/profileEndpoints';
+import { isJsonObject, type JsonObject } from '../../src/core/json';
+import { communityOk, communityReply, studyOk } from '../envelope';
+import { NICKNAME_LIMIT, ownProfiles, profileDictionaries } from '../fixtures/ownProfiles';
 import { commentsOf, likesOf } from '../fixtures/profile';
 import { withOwnOrigin } from '../fixtures/posts';
 import { serve } from '../serve';
@@ -15,6 +23,8 @@ export class ProfileWorld {
   /** Lists set by a test, by member; the fixtures' otherwise. */
   likes = new Map<number, JsonObject[]>();
   comments = new Map<number, JsonObject[]>();
+  /** Each member's own profile as the last save left it. */
+  profiles = ownProfiles();
 }
 
 export const profileArea = defineArea('profile', () => new ProfileWorld());
@@ -44,4 +54,23 @@ export async function registerProfileRoutes(app: FastifyInstance, state: StateOf
     const data = withOwnOrigin(pageRows(all, Number(params.page)), origin);
     return communityOk({ data, total: all.length });
   });
+
+  serve(app, state, userInfoByIdEndpoint, ({ body, state: s, request }) => {
+    const profile = s.area(profileArea).profiles.get(Number(body.uid));
+    if (profile === undefined) return communityReply(500, '用户不存在');
+    return communityOk(withOwnOrigin(profile, `http://${request.headers.host ?? '127.0.0.1'}`));
+  });
+
+  serve(app, state, userInfoEditEndpoint, ({ state: s, request, memberId }) => {
+    const map: unknown = request.body;
+    if (!isJsonObject(map) || memberId === undefined) return communityReply(500, '请求参数不正确');
+    const nickName = map.nickName;
+    if (typeof nickName === 'string' && [...nickName].length > NICKNAME_LIMIT) {
+      return communityReply(500, '昵称不能超过30个字符');
+    }
+    s.area(profileArea).profiles.set(memberId, { ...map, uid: memberId });
+    return communityReply(0, '修改成功');
+  });
+
+  serve(app, state, dictDataEndpoint, ({ params }) => studyOk(profileDictionaries[params.dictType] ?? []));
 }

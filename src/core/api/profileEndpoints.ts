@@ -1,8 +1,11 @@
 // The member's own likes and comments, both paged from 1; the server knows the member from
-// the session, so neither sends a member id.
+// the session, so neither sends a member id. The own profile, its save and the value
+// dictionaries its counsellor fields are picked from.
 import { MyCommentPageEntity } from '@/core/entities/postEntities';
+import { isJsonObject, type JsonObject } from '@/core/json';
 import { communityRoutes } from './communityRoutes';
-import { endpoint, reply } from './endpoint';
+import { endpoint, field, MISSING, reply, route, type ReplyForm } from './endpoint';
+import { studyRoutes } from './studyRoutes';
 
 /**
  * The liked posts sit under the top-level `hotPost`, beside the envelope, and stay the maps
@@ -19,4 +22,31 @@ export const myCommentsEndpoint = endpoint({
   route: communityRoutes.myComments,
   method: 'GET',
   reply: reply.entity(MyCommentPageEntity),
+});
+
+/** The member's own profile under `result`, a map kept whole: it is the body of every save. */
+export const userInfoByIdEndpoint = endpoint({
+  route: route('community-api/app/user/userInfoById', {}),
+  method: 'POST',
+  body: { uid: field.text },
+  reply: reply.raw,
+});
+
+/**
+ * Takes a whole profile map as its body, so it declares no fields: keys the app never reads
+ * go back as the server sent them. Called with `callWithMapBody`.
+ */
+export const userInfoEditEndpoint = endpoint({
+  route: route('community-api/app/user/userInfoEdit', {}),
+  method: 'POST',
+  reply: reply.raw,
+});
+
+/** The entries of one value dictionary, each a map with `dictValue` and `dictLabel`. */
+export const dictDataEndpoint = endpoint({
+  route: studyRoutes.dictData,
+  method: 'GET',
+  reply: {
+    read: (payload) => (Array.isArray(payload) ? payload.filter(isJsonObject) : MISSING),
+  } satisfies ReplyForm<JsonObject[]>,
 });
