@@ -31,10 +31,13 @@ export const BindOkPage = plainPlaceholder;
 export const BindEmailPage = boundPlaceholder(BindEmailController);
 export const UnbindEmailPage = plainPlaceholder;
 export const SetPwdPage = boundPlaceholder(SetPwdController);
-export const ModifyNamePage = plainPlaceholder;
-export const ModifyIntroductionPage = plainPlaceholder;
-export const ModifyCityPage = plainPlaceholder;
-export const ModifySupplementPage = plainPlaceholder;
+export {
+  ModifyCityPage,
+  ModifyIntroductionPage,
+  ModifyNamePage,
+  ModifySupplementPage,
+  type ProfileEditorPage,
+} from './ProfileEditorPages';
 export const DestroyPage = plainPlaceholder;
 export const DestroyConfirmPage = plainPlaceholder;
 export const GuidePage = boundPlaceholder(GuideController);

@@ -17,8 +17,10 @@ import { WriteNumController } from './WriteNumController';
 import * as mine from './pages';
 
 /** The profile editors: each registers the counsellor profile controller. */
-function profileEditor(page: mine.MinePage) {
-  return { page: () => createElement(page, { held: [registerInstance(new CounsellorProfileController())] }) };
+function profileEditor(page: mine.ProfileEditorPage) {
+  return {
+    page: () => createElement(page, { controller: registerInstance(new CounsellorProfileController()) }),
+  };
 }
 
 export const routes = {
@@ -63,11 +65,12 @@ export const routes = {
   '/UnbindEmailPage': pageRoute(mine.UnbindEmailPage),
   '/SetPwdPage': pageRoute(mine.SetPwdPage, SetPwdController),
   '/ModifyNamePage': {
-    page: (args) =>
-      createElement(mine.ModifyNamePage, {
-        held: [registerInstance(new CounsellorProfileController())],
-        read: pickArgs(args, ['info']),
-      }),
+    page: (args) => {
+      const controller = registerInstance(new CounsellorProfileController());
+      // The nickname editor starts from its argument, not from the controller.
+      controller.nickName = args.info;
+      return createElement(mine.ModifyNamePage, { controller });
+    },
   },
   '/modifyIntroductionPage': profileEditor(mine.ModifyIntroductionPage),
   '/modifyCityPage': profileEditor(mine.ModifyCityPage),

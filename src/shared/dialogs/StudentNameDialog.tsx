@@ -10,9 +10,7 @@ import { Prefs } from '@/core/prefs';
 import { nav } from '@/platform/nav/Navigator';
 import { useRouteRef } from '@/platform/state/react';
 import { showInfoToast } from '@/platform/toast';
-import styles from './studentNameDialog.module.css';
-
-const MAX_NAME_LENGTH = 10;
+import { NameDialogCard } from './NameDialogCard';
 
 function StudentNameDialog(): ReactNode {
   const route = useRouteRef();
@@ -35,25 +33,7 @@ function StudentNameDialog(): ReactNode {
     if (route !== undefined) nav.removeRoute(route.id, name);
   };
   return (
-    <div className={styles.nameDialog} data-testid="studentName">
-      <div className={styles.nameTitle}>请填写学员姓名：</div>
-      <input
-        className={styles.nameInput}
-        data-testid="studentName.input"
-        placeholder="输入姓名"
-        maxLength={MAX_NAME_LENGTH}
-        value={name}
-        onChange={(e) => setName(e.target.value)}
-      />
-      <button
-        type="button"
-        className={styles.nameButton}
-        data-testid="studentName.ok"
-        onClick={() => void save()}
-      >
-        确定
-      </button>
-    </div>
+    <NameDialogCard testId="studentName" value={name} onChange={setName} onConfirm={() => void save()} />
   );
 }
 
