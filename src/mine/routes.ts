@@ -2,6 +2,7 @@
 // controllers from their builder and read their arguments there.
 import { createElement } from 'react';
 import { CounsellorProfileController } from '@/community/profile';
+import { textOf } from '@/core/json/mapReaders';
 import { bindLazily, pageRoute, registerInstance, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import { pickArgs } from '@/shared/routes/placeholderPages';
 import { AccountController } from './AccountController';
@@ -67,8 +68,9 @@ export const routes = {
   '/ModifyNamePage': {
     page: (args) => {
       const controller = registerInstance(new CounsellorProfileController());
-      // The nickname editor starts from its argument, not from the controller.
-      controller.nickName = args.info;
+      // The nickname editor starts from its argument, not from the controller; a route
+      // opened without one starts empty.
+      controller.nickName = textOf(args.info);
       return createElement(mine.ModifyNamePage, { controller });
     },
   },
