@@ -8,6 +8,7 @@ import {
   myCollectedPostsEndpoint,
   myCommentsEndpoint,
   userInfoByIdEndpoint,
+  userHomeInfoEndpoint,
   userInfoEditEndpoint,
 } from '../../src/core/api/profileEndpoints';
 import { isJsonObject, type JsonObject } from '../../src/core/json';
@@ -73,4 +74,16 @@ export async function registerProfileRoutes(app: FastifyInstance, state: StateOf
   });
 
   serve(app, state, dictDataEndpoint, ({ params }) => studyOk(profileDictionaries[params.dictType] ?? []));
+
+  // The profile with the counts the home pages show; its save keeps the whole map too.
+  serve(app, state, userHomeInfoEndpoint, ({ query, state: s, request }) => {
+    const profile = s.area(profileArea).profiles.get(Number(query.uid));
+    if (profile === undefined) return communityReply(500, '用户不存在');
+    const data = { ...profile, fans: 3, follow: 5, likes: 12 };
+    return {
+      code: 0,
+      msg: 'success',
+      data: withOwnOrigin(data, `http://${request.headers.host ?? '127.0.0.1'}`),
+    };
+  });
 }

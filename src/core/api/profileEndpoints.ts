@@ -50,3 +50,11 @@ export const dictDataEndpoint = endpoint({
     read: (payload) => (Array.isArray(payload) ? payload.filter(isJsonObject) : MISSING),
   } satisfies ReplyForm<JsonObject[]>,
 });
+
+/** The member's home information under `data`: the profile with counts and badges, a map. */
+export const userHomeInfoEndpoint = endpoint({
+  route: route('community-api/app/user/userHomeInfo', {}),
+  method: 'GET',
+  query: { uid: field.int },
+  reply: reply.raw,
+});
