@@ -1,9 +1,25 @@
-// Controller of the Mine tab: the login it shows, held from the stored one when it starts,
-// and the rebuild its views follow. A profile save made elsewhere writes its changed fields
-// into the held member.
-import { AppGlobal } from '@/core/AppGlobal';
-import type { LoginEntity } from '@/core/entities/LoginEntity';
+// Controller of the Mine tab: the login it shows (held from the stored one when it starts),
+// the member's my-page summary, kept in step with the stored login, and the total unread
+// count with the launcher badge. A profile save made elsewhere writes its changed fields into
+// the held member.
+import { AppGlobal, LOGIN_KEY } from '@/core/AppGlobal';
+import { callApi } from '@/core/api/callApi';
+import { unreadCountEndpoint } from '@/core/api/messageCountEndpoints';
+import { myPageEndpoint } from '@/core/api/mineEndpoints';
+import { LoginEntity } from '@/core/entities/LoginEntity';
+import { valueToText } from '@/core/json';
+import { mapOf, type JsonMap } from '@/core/json/mapReaders';
+import { Prefs } from '@/core/prefs';
+import { readUnreadCount } from '@/core/unreadCount';
+import { platformBadge } from '@/platform/badge';
+import { LauncherBadge } from '@/platform/LauncherBadge';
 import { Controller } from '@/platform/state/Controller';
+import { showErrorToast } from '@/platform/toast';
+
+/** Read by the onboarding pages: the counsellor titles of the last summary. */
+export const CONSULTANT_TITLE_KEY = 'consultantTitle';
+
+const LOAD_FAILED_TEXT = '网络服务异常请联系客服重新打开软件';
 
 /** The member fields a profile save hands the Mine tab. */
 export interface SavedProfileFields {
@@ -14,12 +30,83 @@ export interface SavedProfileFields {
   readonly name: string;
 }
 
+/** The summary's value as text; none for an absent or null one, so it overwrites nothing. */
+function presentText(map: JsonMap, key: string): string | undefined {
+  const value = map[key];
+  return value === undefined || value === null ? undefined : valueToText(value);
+}
+
 export class MineController extends Controller {
   /** The login the tab shows; the stored one when the controller started. */
   login: LoginEntity | undefined;
+  /** The my-page summary; none before the first answer. */
+  profile: JsonMap | undefined;
+  unreadCount = 0;
 
   override onInit(): void {
     this.login = AppGlobal.currentLogin;
+    // Started only while a login is stored.
+    if (this.login === undefined) return;
+    void this.loadProfile();
+    void this.saveSession();
+  }
+
+  /** Stores the held login and rebuilds the tab. */
+  async saveSession(): Promise<void> {
+    if (this.login !== undefined) {
+      const stored = Prefs.putJson(LOGIN_KEY, LoginEntity.toJson(this.login));
+      this.update();
+      await stored;
+    }
+  }
+
+  /**
+   * The summary, its nickname and avatar into the stored login, its titles under
+   * "consultantTitle". A reply that is no success keeps the stored login as it is.
+   */
+  async loadProfile(): Promise<void> {
+    const reply = await callApi(myPageEndpoint, {});
+    if (this.isClosed) return;
+    const summary = reply.ok ? mapOf(reply.data) : undefined;
+    if (reply.ok) this.profile = summary;
+    if (summary === undefined) {
+      showErrorToast(LOAD_FAILED_TEXT);
+      this.update();
+      return;
+    }
+    const login = AppGlobal.currentLogin;
+    if (login?.member !== undefined) {
+      login.member.nickName = presentText(summary, 'nickName') ?? login.member.nickName;
+      login.member.avatar = presentText(summary, 'avatar') ?? login.member.avatar;
+      void Prefs.putJson(LOGIN_KEY, LoginEntity.toJson(login));
+    }
+    // A member with no title stores "", so no page takes the text "null" for a title.
+    await Prefs.putString(CONSULTANT_TITLE_KEY, presentText(summary, 'consultantTitle') ?? '');
+    this.update();
+  }
+
+  /** The message centre's total into the tab's icon and the launcher badge. */
+  async refreshUnreadBadge(): Promise<void> {
+    const reply = readUnreadCount((await callApi(unreadCountEndpoint, {})).result);
+    // A count that is no integer changes nothing, not even the view.
+    if (this.isClosed || reply.kind === 'unreadable') return;
+    if (reply.kind === 'count') {
+      this.unreadCount = reply.count;
+      try {
+        if (reply.count < 1) {
+          await LauncherBadge.clear();
+          await platformBadge.updateCount(0);
+          await LauncherBadge.setCount(0);
+          await platformBadge.remove();
+        } else {
+          await platformBadge.updateCount(reply.count);
+          await LauncherBadge.setCount(reply.count);
+        }
+      } catch (e) {
+        console.log(`更新角标失败: ${String(e)}`);
+      }
+    }
+    this.update();
   }
 
   /**

@@ -31,7 +31,11 @@ async function loaded(): Promise<CounsellorProfileController> {
 describe('loading', () => {
   it('asks the four dictionaries and the profile by the member id as text', async () => {
     const c = await loaded();
-    expect((await standin.requests()).map((r) => r.path).sort()).toEqual(
+    // (the Mine tab's controller it registered asks for the tab's own summary too)
+    const asked = (await standin.requests())
+      .map((r) => r.path)
+      .filter((p) => p === BY_ID || p.startsWith(DICT));
+    expect(asked.sort()).toEqual(
       [BY_ID, ...['Qualification', 'field_crowd', 'field_Topic', 'field_school'].map((t) => DICT + t)].sort(),
     );
     expect((await standin.requests(BY_ID))[0].body).toEqual({ uid: '1001' });

@@ -1,0 +1,30 @@
+// The Mine tab's summary of the session's member, its nickname the profile's. Tests replace a member's summary through
+// the area.
+import type { FastifyInstance } from 'fastify';
+import { myPageEndpoint } from '../../src/core/api/mineEndpoints';
+import type { JsonObject } from '../../src/core/json';
+import { communityReply } from '../envelope';
+import { myPages } from '../fixtures/myPages';
+import { withOwnOrigin } from '../fixtures/posts';
+import { serve } from '../serve';
+import { profileArea } from './profile';
+import { defineArea } from '../state';
+import type { StateOf } from '../stateOf';
+
+export class MineWorld {
+  pages: Map<number, JsonObject> = myPages();
+}
+
+export const mineArea = defineArea('mine', () => new MineWorld());
+
+export async function registerMineRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
+  serve(app, state, myPageEndpoint, ({ state: s, request, memberId }) => {
+    const summary = memberId === undefined ? undefined : s.area(mineArea).pages.get(memberId);
+    if (summary === undefined) return communityReply(500, '用户不存在');
+    // The nickname as the member's last profile save left it.
+    const saved = s.area(profileArea).profiles.get(memberId!)?.nickName;
+    const nickName = typeof saved === 'string' ? saved : summary.nickName;
+    const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+    return { code: 0, msg: 'success', data: withOwnOrigin({ ...summary, nickName }, origin) };
+  });
+}
