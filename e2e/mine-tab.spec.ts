@@ -9,6 +9,7 @@ import { addFault } from './support/faults';
 import { openLoggedIn, openMainTab } from './support/mainTab';
 import { requestsTo, toasts } from './support/webPages';
 import { setUnreadCount } from '../standin/messageCounts';
+import { mineArea } from '../standin/routes/mine';
 import { prefEntry } from './support/app';
 import type { Standin } from './support/fixtures';
 
@@ -113,4 +114,22 @@ test('a level map picks the 阳 theme; a summary that fails says so', async ({ p
   await expect.poll(() => toasts(page)).toContainEqual(['error', '网络服务异常请联系客服重新打开软件']);
   await expect(mine.getByTestId('mine.level')).toHaveAttribute('data-stage', '阳');
   await drive(page, (p) => p.nav.stack());
+});
+
+test('a counsellor approved 10 days ago sees the approval once', async ({ page, standin }) => {
+  const summary = standin.state.area(mineArea).pages.get(1001)!;
+  summary.consultantTime = new Date(Date.now() - 10 * 86400000).toISOString().slice(0, 10);
+  await openMine(page, standin);
+  const dialog = page.getByTestId('approval');
+  await expect(dialog).toContainText('审核通过');
+  await expect(dialog).toContainText('恭贺您成功入驻咨询平台');
+  await expect(dialog).toContainText('保存二维码，进入查看咨询师个人主页');
+  await page.screenshot({ path: test.info().outputPath('approval.png') });
+  await dialog.getByTestId('approval.schedule').click();
+  await expect(dialog).toBeHidden();
+  await topRoute(page).getByTestId('mine.avatar').click();
+  await expectRoute(page, 'BasicInfoPage');
+  await pressBack(page);
+  await expect.poll(async () => (await requestsTo(page, standin, MY_PAGE)).length).toBeGreaterThan(1);
+  await expect(page.getByTestId('approval')).toHaveCount(0);
 });

@@ -5,6 +5,7 @@ import { AppGlobal } from '@/core/AppGlobal';
 import { Prefs } from '@/core/prefs';
 import { badgeDriver } from '@/platform/badge';
 import { permissionsDriver } from '@/platform/permissions';
+import { nav } from '@/platform/nav/Navigator';
 import { controllers } from '@/platform/state/registry';
 import { startStandin } from '@/test/standinKit';
 import { toastsShown } from '@/test/toastsShown';
@@ -105,5 +106,32 @@ describe('the unread count', () => {
     await c.refreshUnreadBadge();
     expect(badgeDriver.log.calls).toEqual([]);
     expect(rebuilt).toHaveBeenCalled();
+  });
+});
+
+describe('the counsellor-approved dialog', () => {
+  const tenDaysAgo = () => new Date(Date.now() - 10 * 86400000).toISOString().slice(0, 19);
+
+  it('shows once after a due summary, never after the next load', async () => {
+    const summary = standin.state.area(mineArea).pages.get(1001)!;
+    summary.consultantTitle = '咨询师';
+    summary.consultantTime = tenDaysAgo();
+    const c = await started();
+    await vi.waitFor(() => expect(Prefs.getBool('has_shown_approval_dialog')).toBe(true));
+    expect(nav.stack.filter((r) => r.kind === 'dialog')).toHaveLength(1);
+    await c.loadProfile();
+    expect(nav.stack.filter((r) => r.kind === 'dialog')).toHaveLength(1);
+  });
+
+  it('stays away for a title of two characters and tries again after the next load', async () => {
+    const summary = standin.state.area(mineArea).pages.get(1001)!;
+    summary.consultantTitle = '讲师';
+    summary.consultantTime = tenDaysAgo();
+    const c = await started();
+    await vi.waitFor(() => expect(Prefs.getString('consultantTitle')).toBe('讲师'));
+    expect(Prefs.getBool('has_shown_approval_dialog')).toBe(false);
+    summary.consultantTitle = '咨询师';
+    await c.loadProfile();
+    expect(Prefs.getBool('has_shown_approval_dialog')).toBe(true);
   });
 });

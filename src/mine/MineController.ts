@@ -14,10 +14,20 @@ import { readUnreadCount } from '@/core/unreadCount';
 import { platformBadge } from '@/platform/badge';
 import { LauncherBadge } from '@/platform/LauncherBadge';
 import { Controller } from '@/platform/state/Controller';
+import { approvalDialogAvatar } from './approvalDue';
+import { showApprovalDialog } from './ApprovalPage';
 import { showErrorToast } from '@/platform/toast';
 
 /** Read by the onboarding pages: the counsellor titles of the last summary. */
 export const CONSULTANT_TITLE_KEY = 'consultantTitle';
+
+/** Set once the counsellor-approved dialog was shown; it is never shown again. */
+export const APPROVAL_SHOWN_KEY = 'has_shown_approval_dialog';
+
+/** The counsellor titles of the last summary; "" before any or for a member with none. */
+export function readConsultantTitle(): string {
+  return Prefs.getString(CONSULTANT_TITLE_KEY) ?? '';
+}
 
 const LOAD_FAILED_TEXT = '网络服务异常请联系客服重新打开软件';
 
@@ -82,7 +92,17 @@ export class MineController extends Controller {
     }
     // A member with no title stores "", so no page takes the text "null" for a title.
     await Prefs.putString(CONSULTANT_TITLE_KEY, presentText(summary, 'consultantTitle') ?? '');
+    await this.checkApprovalDialog();
     this.update();
+  }
+
+  /** Shows the counsellor-approved dialog once per installation, when it is due. */
+  async checkApprovalDialog(): Promise<void> {
+    if (Prefs.getBool(APPROVAL_SHOWN_KEY)) return;
+    const avatar = approvalDialogAvatar(this.profile, new Date());
+    if (avatar === undefined || this.isClosed) return;
+    showApprovalDialog(avatar);
+    await Prefs.putBool(APPROVAL_SHOWN_KEY, true);
   }
 
   /** The message centre's total into the tab's icon and the launcher badge. */
