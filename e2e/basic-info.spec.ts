@@ -77,6 +77,8 @@ test('road test: the region, the sex, the birthday, a title dragged, the nicknam
   await root.getByTestId('basicInfo.birthday').click();
   await page.locator('.adm-picker').getByText('确定', { exact: true }).click();
   await expect.poll(async () => (await bodiesTo(page, standin, PROFILE.edit)).length).toBe(3);
+  // the wheels' sheet has gone before the chips are pressed
+  await expect(page.locator('.adm-picker')).toBeHidden();
 
   await dragTitle(page, root, 0, 2);
   await expect(root.getByTestId('basicInfo.title')).toHaveText(['督导', '讲师', '一级咨询师']);

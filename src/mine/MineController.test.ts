@@ -4,6 +4,8 @@
 import { AppGlobal } from '@/core/AppGlobal';
 import { Prefs } from '@/core/prefs';
 import { badgeDriver } from '@/platform/badge';
+import { deviceInfoDriver } from '@/platform/deviceInfo';
+import { pushDriver } from '@/platform/push';
 import { permissionsDriver } from '@/platform/permissions';
 import { nav } from '@/platform/nav/Navigator';
 import { controllers } from '@/platform/state/registry';
@@ -12,7 +14,7 @@ import { toastsShown } from '@/test/toastsShown';
 import { setUnreadCount } from '../../standin/messageCounts';
 import { mineArea } from '../../standin/routes/mine';
 import { profileArea } from '../../standin/routes/profile';
-import { MineController } from './MineController';
+import { deviceRecordText, MineController } from './MineController';
 
 const standin = startStandin();
 
@@ -133,5 +135,51 @@ describe('the counsellor-approved dialog', () => {
     summary.consultantTitle = '咨询师';
     await c.loadProfile();
     expect(Prefs.getBool('has_shown_approval_dialog')).toBe(true);
+  });
+});
+
+describe('the device record', () => {
+  const RECORD = '/web-api/api/home/record';
+
+  afterEach(() => {
+    deviceInfoDriver.setDeviceFacts(undefined);
+    pushDriver.reset();
+  });
+
+  it('writes the example text as the record describes it', () => {
+    expect(
+      deviceRecordText(
+        { model: 'Pixel 7', sdkLevel: 34, release: '14' },
+        { version: '1.0.0', buildNumber: '100' },
+      ),
+    ).toBe('手机品牌Pixel 7，sdk版本 34，系统版本 14，app版本名称1.0.0，app版本号100');
+  });
+
+  it.each([
+    ['no record yet', undefined, 1],
+    ['one 9 minutes ago', 9, 0],
+    ['one 10 minutes ago', 10, 1],
+  ])('is posted at the start after %s', async (_name, minutesAgo, posts) => {
+    if (minutesAgo !== undefined)
+      await Prefs.putInt('last_execution_time', Date.now() - minutesAgo * 60000 - 1000);
+    deviceInfoDriver.setDeviceFacts({ model: 'Pixel 7', sdkLevel: 34, release: '14' });
+    await started();
+    await vi.waitFor(async () => expect(await standin.requests(RECORD)).toHaveLength(posts));
+    if (posts === 0) return;
+    const [request] = await standin.requests(RECORD);
+    expect(request.query).toEqual({ registrationId: 'standin-registration-id' });
+    expect(request.body).toMatchObject({ operName: '1001' });
+    expect((request.body as { operParam: string }).operParam).toMatch(
+      /^手机品牌Pixel 7，sdk版本 34，系统版本 14，app版本名称/,
+    );
+    expect(Prefs.getInt('last_execution_time')).toBeGreaterThan(Date.now() - 60000);
+  });
+
+  it('asks the registration id again once when it reads "null", and sends the second answer', async () => {
+    pushDriver.setRegistrationId('null');
+    await started();
+    await vi.waitFor(async () => expect(await standin.requests(RECORD)).toHaveLength(1));
+    expect(pushDriver.log.calls.filter((c) => c.op === 'getRegistrationID')).toHaveLength(2);
+    expect((await standin.requests(RECORD))[0].query).toEqual({ registrationId: 'null' });
   });
 });

@@ -5,14 +5,17 @@
 import { AppGlobal, LOGIN_KEY } from '@/core/AppGlobal';
 import { callApi } from '@/core/api/callApi';
 import { unreadCountEndpoint } from '@/core/api/messageCountEndpoints';
-import { myPageEndpoint } from '@/core/api/mineEndpoints';
+import { deviceRecordEndpoint, myPageEndpoint } from '@/core/api/mineEndpoints';
 import { LoginEntity } from '@/core/entities/LoginEntity';
 import { valueToText } from '@/core/json';
 import { mapOf, type JsonMap } from '@/core/json/mapReaders';
 import { Prefs } from '@/core/prefs';
 import { readUnreadCount } from '@/core/unreadCount';
 import { platformBadge } from '@/platform/badge';
+import { deviceFacts, type DeviceFacts } from '@/platform/deviceInfo';
 import { LauncherBadge } from '@/platform/LauncherBadge';
+import { readPackageInfo } from '@/platform/packageInfo';
+import { push } from '@/platform/push';
 import { Controller } from '@/platform/state/Controller';
 import { approvalDialogAvatar } from './approvalDue';
 import { showApprovalDialog } from './ApprovalPage';
@@ -23,6 +26,17 @@ export const CONSULTANT_TITLE_KEY = 'consultantTitle';
 
 /** Set once the counsellor-approved dialog was shown; it is never shown again. */
 export const APPROVAL_SHOWN_KEY = 'has_shown_approval_dialog';
+
+/** When the last device record was due, milliseconds since the epoch. */
+export const LAST_RECORD_KEY = 'last_execution_time';
+
+/** The device record is posted at most this often. */
+const RECORD_EVERY_MINUTES = 10;
+
+/** The device record's text: full-width commas, a blank only after the two sdk labels. */
+export function deviceRecordText(facts: DeviceFacts, app: { version: string; buildNumber: string }): string {
+  return `手机品牌${facts.model}，sdk版本 ${facts.sdkLevel}，系统版本 ${facts.release}，app版本名称${app.version}，app版本号${app.buildNumber}`;
+}
 
 /** The counsellor titles of the last summary; "" before any or for a member with none. */
 export function readConsultantTitle(): string {
@@ -58,7 +72,41 @@ export class MineController extends Controller {
     // Started only while a login is stored.
     if (this.login === undefined) return;
     void this.loadProfile();
+    void this.recordDeviceWhenDue(this.login);
     void this.saveSession();
+  }
+
+  private async recordDeviceWhenDue(login: LoginEntity): Promise<void> {
+    if (!this.shouldRunDailyTask()) return;
+    void this.postDeviceRecord(login);
+    // Renewed whether or not the post succeeds: a failed one waits for the next due time.
+    await this.recordDailyTaskTime();
+  }
+
+  /** True when no record was due yet or the last one is 10 minutes old. */
+  shouldRunDailyTask(): boolean {
+    const last = Prefs.getInt(LAST_RECORD_KEY);
+    if (last === undefined) return true;
+    return Math.trunc((Date.now() - last) / 60000) >= RECORD_EVERY_MINUTES;
+  }
+
+  recordDailyTaskTime(): Promise<void> {
+    return Prefs.putInt(LAST_RECORD_KEY, Math.trunc(Date.now()));
+  }
+
+  async postDeviceRecord(login: LoginEntity): Promise<void> {
+    const [facts, app] = await Promise.all([deviceFacts(), readPackageInfo()]);
+    const memberId = login.member?.memberId;
+    // The service may not know its id at the first ask.
+    let registrationId = await push.getRegistrationID();
+    if (registrationId === 'null') registrationId = await push.getRegistrationID();
+    await callApi(deviceRecordEndpoint, {
+      query: { registrationId },
+      body: {
+        operName: memberId === undefined ? undefined : String(memberId),
+        operParam: deviceRecordText(facts, app),
+      },
+    });
   }
 
   /** Stores the held login and rebuilds the tab. */

@@ -1,9 +1,9 @@
 // The Mine tab's summary of the session's member, its nickname the profile's. Tests replace a member's summary through
 // the area.
 import type { FastifyInstance } from 'fastify';
-import { myPageEndpoint } from '../../src/core/api/mineEndpoints';
+import { deviceRecordEndpoint, myPageEndpoint } from '../../src/core/api/mineEndpoints';
 import type { JsonObject } from '../../src/core/json';
-import { communityReply } from '../envelope';
+import { communityReply, studyOk } from '../envelope';
 import { myPages } from '../fixtures/myPages';
 import { withOwnOrigin } from '../fixtures/posts';
 import { serve } from '../serve';
@@ -26,5 +26,11 @@ export async function registerMineRoutes(app: FastifyInstance, state: StateOf): 
     const nickName = typeof saved === 'string' ? saved : summary.nickName;
     const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
     return { code: 0, msg: 'success', data: withOwnOrigin({ ...summary, nickName }, origin) };
+  });
+
+  // Declared body and query are checked by `serve`; the record goes to the log.
+  serve(app, state, deviceRecordEndpoint, ({ query, body, state: s, memberId }) => {
+    s.record('deviceRecord', { memberId, registrationId: query.registrationId, ...body });
+    return studyOk(null);
   });
 }
