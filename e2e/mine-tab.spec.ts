@@ -7,7 +7,7 @@ import { expectRoute, pressBack, routeStack, topRoute } from './support/app';
 import { drive } from './support/drive';
 import { addFault } from './support/faults';
 import { openLoggedIn, openMainTab } from './support/mainTab';
-import { requestsTo, toasts } from './support/webPages';
+import { requestsTo, setWechatInstalled, toasts } from './support/webPages';
 import { setUnreadCount } from '../standin/messageCounts';
 import { mineArea } from '../standin/routes/mine';
 import { prefEntry } from './support/app';
@@ -132,4 +132,27 @@ test('a counsellor approved 10 days ago sees the approval once', async ({ page, 
   await pressBack(page);
   await expect.poll(async () => (await requestsTo(page, standin, MY_PAGE)).length).toBeGreaterThan(1);
   await expect(page.getByTestId('approval')).toHaveCount(0);
+});
+
+test('with WeChat: the home link opens the counsellor page of the mini-program, "联系客服" the chat', async ({
+  page,
+  standin,
+}) => {
+  const mine = await openMine(page, standin);
+  await setWechatInstalled(page, true);
+  await mine.getByTestId('mine.homeLink').click();
+  await mine.getByTestId('mine.row.service').click();
+  const opened = () =>
+    drive(page, (p) =>
+      p.wechat.log.calls
+        .filter((c) => c.op === 'openMiniProgram' || c.op === 'openCustomerService')
+        .map((c) => [c.op, c.args[0]]),
+    );
+  await expect.poll(opened).toEqual([
+    [
+      'openMiniProgram',
+      expect.objectContaining({ path: 'pages/consult/consultant?member_id=1001', miniProgramType: 0 }),
+    ],
+    ['openCustomerService', expect.objectContaining({ corpId: expect.any(String) })],
+  ]);
 });

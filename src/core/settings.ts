@@ -62,6 +62,11 @@ export interface Settings {
   courseTokenPrefix: string;
   /** The Android release the browser build reports, having no device to ask. */
   webAndroidRelease: string;
+  /** Account id of the counselling mini-program the counsellor home link opens. */
+  counsellingMiniProgramId: string;
+  /** The WeChat Work account and link of the customer-service chat. */
+  customerServiceCorpId: string;
+  customerServiceLink: string;
 }
 
 function read(): Settings {
@@ -84,6 +89,9 @@ function read(): Settings {
     proofPositions: parsePositions(env('VITE_PROOF_POSITIONS') ?? '1,3,5,7,9,11'),
     courseTokenPrefix: env('VITE_COURSE_TOKEN_PREFIX') ?? 'Ji_Hnwuz_Wihjip ',
     webAndroidRelease: env('VITE_WEB_ANDROID_RELEASE') ?? '13',
+    counsellingMiniProgramId: env('VITE_COUNSELLING_MINI_PROGRAM_ID') ?? 'gh_standin_counselling',
+    customerServiceCorpId: env('VITE_CUSTOMER_SERVICE_CORP_ID') ?? 'ww-standin-corp',
+    customerServiceLink: env('VITE_CUSTOMER_SERVICE_LINK') ?? 'https://kf.example.invalid/standin',
   };
 }
 

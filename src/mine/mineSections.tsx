@@ -6,8 +6,7 @@ import { AppGlobal } from '@/core/AppGlobal';
 import { myExamWjxConfigValue } from '@/core/config/communityConfig';
 import { jsonTextForm, valueToText } from '@/core/json';
 import type { JsonMap } from '@/core/json/mapReaders';
-import { showAppToast, showTextToast } from '@/platform/toast';
-import { wechat } from '@/platform/wechat';
+import { showTextToast } from '@/platform/toast';
 import { nav } from '@/platform/nav/Navigator';
 import { useRouteRef } from '@/platform/state/react';
 import { openBasicInfoPage } from '@/shared/navigation/communityNavigation';
@@ -19,6 +18,7 @@ import { TapArea } from '@/shared/views/TapArea';
 import { showClearCacheSheet } from './ClearCacheSheet';
 import { levelOf, levelThemeOf } from './levelInfo';
 import type { MineController } from './MineController';
+import { openCounsellorHome, openCustomerServiceChat } from './wechatLinks';
 import styles from './mine.module.css';
 
 /** A summary value as shown: its text form, "" while there is no summary or no value. */
@@ -63,12 +63,6 @@ function HomeHintDialog(): ReactNode {
       </TapArea>
     </div>
   );
-}
-
-async function openCounsellorHome(): Promise<void> {
-  const memberId = AppGlobal.currentMemberIdText;
-  if (memberId === undefined || memberId === '' || memberId === 'null') return;
-  if (!(await wechat.isInstalled())) showAppToast('您未安装微信');
 }
 
 export function MineHeader(props: { controller: MineController }): ReactNode {
@@ -258,6 +252,7 @@ export function SettingsRows(props: { controller: MineController }): ReactNode {
 export function OtherRows(): ReactNode {
   return (
     <div className={styles.card}>
+      <Row label="联系客服" testId="mine.row.service" onTap={() => void openCustomerServiceChat()} />
       <Row label="新手指南" testId="mine.row.guide" onTap={() => void openGuidePage()} />
       <Row
         label="我的建议"
