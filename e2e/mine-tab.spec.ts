@@ -32,9 +32,13 @@ test('road test: the summary, pull to refresh, each row and shortcut and back, t
   const mine = await openMine(page, standin);
   await expect(mine.getByTestId('mine.nickName')).toHaveText('澄明学员小周');
   await expect(mine.getByTestId('mine.fans')).toContainText('12 粉丝');
-  await expect(mine.getByTestId('mine.level')).toHaveAttribute('data-stage', '月');
+  await expect(mine.getByTestId('mine.level').locator('[data-stage]')).toHaveAttribute('data-stage', '月');
   await expect(mine.getByTestId('mine.level')).toContainText('月·成长咨询师');
   await expect(mine.getByTestId('mine.myData')).toContainText('3.5 小时');
+  await mine.getByTestId('mine.level').click();
+  await expectRoute(page, 'GrowthPathPage');
+  await expect(topRoute(page).getByTestId('placeholder.read')).toHaveText('{"level":5}');
+  await pressBack(page);
   await expect(mine.getByTestId('mine.messageBadge')).toHaveText('150');
   await page.screenshot({ path: test.info().outputPath('mine.png') });
 
@@ -106,13 +110,13 @@ test('a member with no level and no title: no level card, the home link explains
 
 test('a level map picks the 阳 theme; a summary that fails says so', async ({ page, standin }) => {
   const mine = await openMine(page, standin, 1003);
-  await expect(mine.getByTestId('mine.level')).toHaveAttribute('data-stage', '阳');
+  await expect(mine.getByTestId('mine.level').locator('[data-stage]')).toHaveAttribute('data-stage', '阳');
   await addFault(page, standin, { path: MY_PAGE, raw: '<html>portal</html>' });
   await mine.getByTestId('mine.avatar').click();
   await expectRoute(page, 'BasicInfoPage');
   await pressBack(page);
   await expect.poll(() => toasts(page)).toContainEqual(['error', '网络服务异常请联系客服重新打开软件']);
-  await expect(mine.getByTestId('mine.level')).toHaveAttribute('data-stage', '阳');
+  await expect(mine.getByTestId('mine.level').locator('[data-stage]')).toHaveAttribute('data-stage', '阳');
   await drive(page, (p) => p.nav.stack());
 });
 

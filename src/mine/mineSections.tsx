@@ -10,6 +10,7 @@ import { showTextToast } from '@/platform/toast';
 import { nav } from '@/platform/nav/Navigator';
 import { useRouteRef } from '@/platform/state/react';
 import { openBasicInfoPage } from '@/shared/navigation/communityNavigation';
+import { openGrowthPathPage } from '@/shared/navigation/counsellorNavigation';
 import { openFontViewPage, openGuidePage } from '@/shared/navigation/accountNavigation';
 import { pushRoute } from '@/shared/navigation/navigationModes';
 import { assetUrl } from '@/shared/views/assetUrl';
@@ -122,20 +123,23 @@ export function MineHeader(props: { controller: MineController }): ReactNode {
 }
 
 export function LevelCard(props: { info: JsonMap }): ReactNode {
-  const theme = levelThemeOf(levelOf(props.info));
+  const level = levelOf(props.info);
+  const theme = levelThemeOf(level);
   const subTitle = valueToText(props.info.subTitle);
   return (
-    <div
+    <TapArea
+      testId="mine.level"
       className={`${styles.levelCard} ${styles[theme.key]}`}
-      data-testid="mine.level"
-      data-stage={theme.stage}
+      onTap={() => void openGrowthPathPage(level)}
     >
-      <span className={styles.levelIcon}>{theme.icon}</span>
+      <span className={styles.levelIcon} data-stage={theme.stage}>
+        {theme.icon}
+      </span>
       <span className={styles.levelName}>{valueToText(props.info.levelName)}</span>
       {subTitle !== '' && <span className={styles.levelSubTitle}>{subTitle}</span>}
       <span className={styles.levelGrow}>查看成长路径</span>
       <span className={styles.levelChevron}>›</span>
-    </div>
+    </TapArea>
   );
 }
 

@@ -179,6 +179,7 @@ const pageChunks = {
   ShareToChatUserPage: message,
   ChatPage: message,
   LecturePlayerFullScreenPage: lore,
+  GrowthPathPage: workbench,
 } satisfies { readonly [N in AppPageName]: PageChunk<N> };
 
 // The player's full-screen page has no name of its own on the stack.

@@ -1,8 +1,15 @@
 // Routes of the counsellor workbench.
-import { pageRoute, type FeatureRoutes } from '@/shared/routes/routeBuilding';
+import { createElement } from 'react';
+import { PlaceholderPage } from '@/shared/routes/PlaceholderPage';
+import { pageRoute, type FeaturePages, type FeatureRoutes } from '@/shared/routes/routeBuilding';
 import * as workbench from './pages';
 
 export const routes = {
   // a stateful page whose state registers no controller
   '/InternshipRecordPage': pageRoute(workbench.InternshipRecordPage),
 } satisfies FeatureRoutes;
+
+export const pages = {
+  // stands until the growth path is built
+  GrowthPathPage: { page: ({ level }) => createElement(PlaceholderPage, { read: { level } }) },
+} satisfies FeaturePages;

@@ -58,6 +58,8 @@ export interface AppPageArgs {
   ShareToChatUserPage: { url: string; title: string };
   /** The one-to-one chat with the peer of that user id. */
   ChatPage: { peerId: string };
+  /** The counsellor's growth path, opened at the level of the Mine tab's card. */
+  GrowthPathPage: { level: number };
 }
 
 export type AppPageName = keyof AppPageArgs;

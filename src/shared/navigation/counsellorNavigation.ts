@@ -1,0 +1,7 @@
+// Navigations of the counsellor pages.
+import { openPage } from './pageOpener';
+
+/** The growth path at `level`; completes when the page closes. */
+export function openGrowthPathPage(level: number): Promise<void> {
+  return openPage('GrowthPathPage', { level }).then(() => undefined);
+}
