@@ -71,6 +71,10 @@ test('road test: the summary, pull to refresh, each row and shortcut and back, t
     ['mine.shortcut.internship', '/InternshipRecordPage'],
     ['mine.shortcut.essay', '/PersonalEssayPage'],
     ['mine.shortcut.work', '/WorkRecordPage'],
+    ['mine.counsellor.orders', 'ConsultationOrdersPage'],
+    ['mine.counsellor.courses', 'MyCoursesPage'],
+    ['mine.counsellor.publicQa', 'PublicQaPage'],
+    ['mine.counsellor.science', 'MyScienceArticlesPage'],
   ] as const) {
     await mine.getByTestId(testId).click();
     await expectRoute(page, route);

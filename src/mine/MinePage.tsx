@@ -7,6 +7,7 @@ import { LauncherBadge } from '@/platform/LauncherBadge';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { AppPullToRefresh } from '@/shared/lists/AppPullToRefresh';
 import { assetUrl } from '@/shared/views/assetUrl';
+import { CounsellorGrid, CounsellorWork } from './CounsellorCards';
 import { MineController } from './MineController';
 import { LevelCard, MineHeader, MyDataCards, OtherRows, SettingsRows, StudyGrowth } from './mineSections';
 import { levelInfoOf } from './levelInfo';
@@ -37,8 +38,10 @@ function MineContent(props: { controller: MineController }): ReactNode {
           <div className={styles.column}>
             <MineHeader controller={c} />
             {level !== undefined && <LevelCard info={level} />}
+            <CounsellorGrid underLevelCard={level !== undefined} />
             <MyDataCards profile={c.profile} />
             <StudyGrowth />
+            <CounsellorWork />
             <SettingsRows controller={c} />
             <OtherRows />
             <div className={styles.tail} />

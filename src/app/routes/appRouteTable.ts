@@ -180,6 +180,7 @@ const pageChunks = {
   ChatPage: message,
   LecturePlayerFullScreenPage: lore,
   GrowthPathPage: workbench,
+  ConsultationOrdersPage: workbench,
 } satisfies { readonly [N in AppPageName]: PageChunk<N> };
 
 // The player's full-screen page has no name of its own on the stack.

@@ -10,6 +10,7 @@ export const routes = {
 } satisfies FeatureRoutes;
 
 export const pages = {
-  // stands until the growth path is built
+  // these stand until the growth path and the orders are built
   GrowthPathPage: { page: ({ level }) => createElement(PlaceholderPage, { read: { level } }) },
+  ConsultationOrdersPage: { page: () => createElement(PlaceholderPage) },
 } satisfies FeaturePages;

@@ -5,3 +5,8 @@ import { openPage } from './pageOpener';
 export function openGrowthPathPage(level: number): Promise<void> {
   return openPage('GrowthPathPage', { level }).then(() => undefined);
 }
+
+/** "我的咨询", by plain push. */
+export function openConsultationOrdersPage(): void {
+  void openPage('ConsultationOrdersPage');
+}

@@ -60,6 +60,8 @@ export interface AppPageArgs {
   ChatPage: { peerId: string };
   /** The counsellor's growth path, opened at the level of the Mine tab's card. */
   GrowthPathPage: { level: number };
+  /** The counsellor's consultation orders, "我的咨询". */
+  ConsultationOrdersPage: NoArgs;
 }
 
 export type AppPageName = keyof AppPageArgs;
