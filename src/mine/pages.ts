@@ -8,9 +8,7 @@ import { AccountController } from './AccountController';
 import { BindEmailController } from './BindEmailController';
 import { FontSizeController } from './FontSizeController';
 import { GuideController } from './GuideController';
-import { MyAdviceController } from './MyAdviceController';
 import { NotifyController } from './NotifyController';
-import { SetPwdController } from './SetPwdController';
 import { WriteNumController } from './WriteNumController';
 
 /** A page of this tab until it is built. */
@@ -23,14 +21,14 @@ export const PersonalPrivacyPage = plainPlaceholder;
 export const HelpPage = plainPlaceholder;
 export const PolicyPage = plainPlaceholder;
 export const AboutPage = plainPlaceholder;
-export const MyAdvicePage = boundPlaceholder(MyAdviceController);
+export { MyAdvicePage } from './MyAdvicePage';
 export const ChangeNumPage = plainPlaceholder;
 export const WriteNumPage = boundPlaceholder(WriteNumController);
 export const BindCodePage = plainPlaceholder;
 export const BindOkPage = plainPlaceholder;
 export const BindEmailPage = boundPlaceholder(BindEmailController);
 export const UnbindEmailPage = plainPlaceholder;
-export const SetPwdPage = boundPlaceholder(SetPwdController);
+export { SetPwdPage } from './SetPwdPage';
 export {
   ModifyCityPage,
   ModifyIntroductionPage,
