@@ -24,10 +24,18 @@ async function dragTitle(page: Page, root: ReturnType<typeof topRoute>, from: nu
   const chips = root.getByTestId('basicInfo.title');
   const a = (await chips.nth(from).boundingBox())!;
   const b = (await chips.nth(to).boundingBox())!;
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  // held until the chip lifts
-  await expect(root.locator('[data-lifted]')).toHaveCount(1);
+  // held until the chip lifts; a press that something else took (a closing sheet's mask) is
+  // let go and made again
+  await expect(async () => {
+    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+    await page.mouse.down();
+    try {
+      await expect(root.locator('[data-lifted]')).toHaveCount(1, { timeout: 1500 });
+    } catch (e) {
+      await page.mouse.up();
+      throw e;
+    }
+  }).toPass();
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 5 });
   await page.mouse.up();
 }
