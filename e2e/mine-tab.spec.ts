@@ -37,7 +37,7 @@ test('road test: the summary, pull to refresh, each row and shortcut and back, t
   await expect(mine.getByTestId('mine.myData')).toContainText('3.5 小时');
   await mine.getByTestId('mine.level').click();
   await expectRoute(page, 'GrowthPathPage');
-  await expect(topRoute(page).getByTestId('placeholder.read')).toHaveText('{"level":5}');
+  await expect(topRoute(page).getByTestId('growthPath.level').nth(4)).toContainText('当前');
   await pressBack(page);
   await expect(mine.getByTestId('mine.messageBadge')).toHaveText('150');
   await page.screenshot({ path: test.info().outputPath('mine.png') });

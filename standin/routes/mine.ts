@@ -1,7 +1,7 @@
 // The Mine tab's summary of the session's member, its nickname the profile's. Tests replace a member's summary through
 // the area.
 import type { FastifyInstance } from 'fastify';
-import { deviceRecordEndpoint, myPageEndpoint } from '../../src/core/api/mineEndpoints';
+import { deviceRecordEndpoint, growthPathEndpoint, myPageEndpoint } from '../../src/core/api/mineEndpoints';
 import type { JsonObject } from '../../src/core/json';
 import { communityReply, studyOk } from '../envelope';
 import { myPages } from '../fixtures/myPages';
@@ -13,6 +13,23 @@ import type { StateOf } from '../stateOf';
 
 export class MineWorld {
   pages: Map<number, JsonObject> = myPages();
+  /** The server's grading system by member; an empty list (the app's own nine) otherwise. */
+  growthPaths = new Map<number, JsonObject[]>([[1003, serverGrowthPath(8)]]);
+}
+
+/** Nine levels as the server lists them (out of order), `current` marked by the server. */
+export function serverGrowthPath(current: number): JsonObject[] {
+  const stages = ['星之阶', '月之阶', '阳之阶'];
+  return [9, 8, 7, 6, 5, 4, 3, 2, 1].map((level) => ({
+    level: String(level),
+    levelName: `第${level}级`,
+    subTitle: '服务端 · 分级',
+    desc: level === 1 ? '' : `服务端给出的第${level}级说明`,
+    stageName: stages[Math.trunc((level - 1) / 3)],
+    stageDesc: '来自服务端',
+    isCurrent: level === current,
+    isReached: level <= current,
+  }));
 }
 
 export const mineArea = defineArea('mine', () => new MineWorld());
@@ -32,5 +49,11 @@ export async function registerMineRoutes(app: FastifyInstance, state: StateOf): 
   serve(app, state, deviceRecordEndpoint, ({ query, body, state: s, memberId }) => {
     s.record('deviceRecord', { memberId, registrationId: query.registrationId, ...body });
     return studyOk(null);
+  });
+
+  serve(app, state, growthPathEndpoint, ({ state: s, memberId }) => {
+    const growthSystem =
+      (memberId === undefined ? undefined : s.area(mineArea).growthPaths.get(memberId)) ?? [];
+    return { code: 0, msg: 'success', data: { growthSystem } };
   });
 }

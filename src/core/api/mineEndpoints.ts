@@ -16,3 +16,10 @@ export const deviceRecordEndpoint = endpoint({
   body: { operName: field.optional(field.text), operParam: field.text },
   reply: reply.raw,
 });
+
+/** The counsellor grading system under `data.growthSystem`, a list of level maps. */
+export const growthPathEndpoint = endpoint({
+  route: route('community-api/app/user/growthPath', {}),
+  method: 'GET',
+  reply: reply.raw,
+});

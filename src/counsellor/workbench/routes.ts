@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 import { PlaceholderPage } from '@/shared/routes/PlaceholderPage';
 import { pageRoute, type FeaturePages, type FeatureRoutes } from '@/shared/routes/routeBuilding';
+import { GrowthPathPage } from './GrowthPathPage';
 import * as workbench from './pages';
 
 export const routes = {
@@ -10,7 +11,7 @@ export const routes = {
 } satisfies FeatureRoutes;
 
 export const pages = {
-  // these stand until the growth path and the orders are built
-  GrowthPathPage: { page: ({ level }) => createElement(PlaceholderPage, { read: { level } }) },
+  // the orders' page stands until it is built
+  GrowthPathPage: { page: ({ level }) => createElement(GrowthPathPage, { level }) },
   ConsultationOrdersPage: { page: () => createElement(PlaceholderPage) },
 } satisfies FeaturePages;
