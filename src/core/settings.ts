@@ -70,6 +70,11 @@ export interface Settings {
   agreementPageUrl: string;
   /** The mini-program QR picture of the internship record page. */
   miniProgramQrImageUrl: string;
+  /** Account id of the counselling mini-program the counsellor home link opens. */
+  counsellingMiniProgramId: string;
+  /** The WeChat Work account and link of the customer-service chat. */
+  customerServiceCorpId: string;
+  customerServiceLink: string;
 }
 
 function read(): Settings {
@@ -98,6 +103,9 @@ function read(): Settings {
     agreementPageUrl: env('VITE_AGREEMENT_PAGE_URL') ?? `${base}h5/xieyi/xieyi.html`,
     miniProgramQrImageUrl:
       env('VITE_MINI_PROGRAM_QR_IMAGE_URL') ?? `${base}files/counsellor/mini_program_qr.png`,
+    counsellingMiniProgramId: env('VITE_COUNSELLING_MINI_PROGRAM_ID') ?? 'gh_standin_counselling',
+    customerServiceCorpId: env('VITE_CUSTOMER_SERVICE_CORP_ID') ?? 'ww-standin-corp',
+    customerServiceLink: env('VITE_CUSTOMER_SERVICE_LINK') ?? 'https://kf.example.invalid/standin',
   };
 }
 

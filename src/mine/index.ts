@@ -1,2 +1,3 @@
-// What other features may use of the Mine tab: nothing yet; its pages open by route name.
-export {};
+// What other features may use of the Mine tab: its controller, which a profile save tells
+// what changed; its pages open by route name.
+export { MineController, readConsultantTitle, type SavedProfileFields } from './MineController';

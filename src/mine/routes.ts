@@ -2,8 +2,8 @@
 // controllers from their builder and read their arguments there.
 import { createElement } from 'react';
 import { CounsellorProfileController } from '@/community/profile';
+import { textOf } from '@/core/json/mapReaders';
 import { bindLazily, pageRoute, registerInstance, type FeatureRoutes } from '@/shared/routes/routeBuilding';
-import { pickArgs } from '@/shared/routes/placeholderPages';
 import { AccountController } from './AccountController';
 import { BindEmailController } from './BindEmailController';
 import { FontSizeController } from './FontSizeController';
@@ -17,8 +17,10 @@ import { WriteNumController } from './WriteNumController';
 import * as mine from './pages';
 
 /** The profile editors: each registers the counsellor profile controller. */
-function profileEditor(page: mine.MinePage) {
-  return { page: () => createElement(page, { held: [registerInstance(new CounsellorProfileController())] }) };
+function profileEditor(page: mine.ProfileEditorPage) {
+  return {
+    page: () => createElement(page, { controller: registerInstance(new CounsellorProfileController()) }),
+  };
 }
 
 export const routes = {
@@ -56,11 +58,13 @@ export const routes = {
   '/UnbindEmailPage': pageRoute(mine.UnbindEmailPage),
   '/SetPwdPage': pageRoute(mine.SetPwdPage, SetPwdController),
   '/ModifyNamePage': {
-    page: (args) =>
-      createElement(mine.ModifyNamePage, {
-        held: [registerInstance(new CounsellorProfileController())],
-        read: pickArgs(args, ['info']),
-      }),
+    page: (args) => {
+      const controller = registerInstance(new CounsellorProfileController());
+      // The nickname editor starts from its argument, not from the controller; a route
+      // opened without one starts empty.
+      controller.nickName = textOf(args.info);
+      return createElement(mine.ModifyNamePage, { controller });
+    },
   },
   '/modifyIntroductionPage': profileEditor(mine.ModifyIntroductionPage),
   '/modifyCityPage': profileEditor(mine.ModifyCityPage),

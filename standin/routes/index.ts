@@ -44,6 +44,8 @@ import { registerOrderRoutes } from './orders';
 import { registerAccountRoutes } from './account';
 import { registerWorkbenchRoutes } from './workbench';
 import { registerOnboardingRoutes } from './onboarding';
+import { registerMineRoutes } from './mine';
+import { registerAccountFormRoutes } from './accountForms';
 
 export async function registerRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
   await registerConfigRoutes(app, state);
@@ -89,4 +91,6 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerAccountRoutes(app, state);
   await registerWorkbenchRoutes(app, state);
   registerOnboardingRoutes(app, state);
+  await registerMineRoutes(app, state);
+  await registerAccountFormRoutes(app, state);
 }

@@ -9,13 +9,11 @@ import {
   applyDetailEndpoint,
   applyEndpoint,
   deleteApplyEndpoint,
-  dictionaryEndpoint,
 } from '../../src/core/api/onboardingEndpoints';
-import { communityReply, studyOk } from '../envelope';
+import { communityReply } from '../envelope';
 import {
   applicationUnderReview,
   APPROVED,
-  DICTIONARIES,
   ENTRY_FIELDS,
   ENTRY_TYPES,
   newApplication,
@@ -168,5 +166,4 @@ export function registerOnboardingRoutes(app: FastifyInstance, state: StateOf): 
     return communityReply(0, 'success');
   });
 
-  serve(app, state, dictionaryEndpoint, ({ params }) => studyOk(DICTIONARIES[params.dictType] ?? []));
 }

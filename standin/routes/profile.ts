@@ -1,14 +1,17 @@
 // The member's likes ("post/myCollectPost", posts under the top-level `hotPost`, the
 // session member's or `uid`'s) and comments ("comment/myComment", rows under `result.data`),
 // both in pages of 10; members' home pages with their follows and fans; a member's profile
-// by id and their thoughts, posts and replies ("user/myPost"): the thoughts are posts of
-// the post page's state, so a deletion there shows here. Tests replace a member's lists
-// through the area.
+// by id (the own profile as its last save left it) and their thoughts, posts and replies
+// ("user/myPost"): the thoughts are posts of the post page's state, so a deletion there
+// shows here; the profile's save (which keeps the whole map it is given) and the value
+// dictionaries. Tests replace a member's lists or profile through the area.
 import type { FastifyInstance } from 'fastify';
 import {
+  dictDataEndpoint,
   myCollectedPostsEndpoint,
   myCommentsEndpoint,
   userInfoByIdEndpoint,
+  userInfoEditEndpoint,
   userPostsEndpoint,
 } from '../../src/core/api/profileEndpoints';
 import {
@@ -18,9 +21,10 @@ import {
   userFollowsEndpoint,
   userHomeInfoEndpoint,
 } from '../../src/core/api/memberHomeEndpoints';
-import type { JsonObject } from '../../src/core/json';
-import { communityOk, communityReply } from '../envelope';
+import { isJsonObject, type JsonObject } from '../../src/core/json';
+import { communityOk, communityReply, studyOk } from '../envelope';
 import { columnPostsOf, followsAtStart, homeProfileOf, memberRowOf } from '../fixtures/memberHome';
+import { NICKNAME_LIMIT, ownProfiles, profileDictionaries } from '../fixtures/ownProfiles';
 import { commentsOf, likesOf } from '../fixtures/profile';
 import { ownReplies, profileOf, THOUGHT_IDS } from '../fixtures/personalHomepage';
 import { withOwnOrigin } from '../fixtures/posts';
@@ -42,6 +46,8 @@ export class ProfileWorld {
   fansOf(uid: number): number[] {
     return [...this.follows].filter(([, followed]) => followed.has(uid)).map(([fan]) => fan);
   }
+  /** Each member's own profile as the last save left it. */
+  profiles = ownProfiles();
 }
 
 export const profileArea = defineArea('profile', () => new ProfileWorld());
@@ -82,17 +88,33 @@ export async function registerProfileRoutes(app: FastifyInstance, state: StateOf
     return communityOk({ data, total: all.length });
   });
 
-  serve(app, state, userInfoByIdEndpoint, ({ body, request }) => {
+  // The personal homepage's profile under the member's own, as its last save left it.
+  serve(app, state, userInfoByIdEndpoint, ({ body, state: s, request }) => {
     const uid = Number(body.uid);
     if (!Number.isInteger(uid) || uid <= 0) return communityReply(500, '用户不存在');
+    const own = s.area(profileArea).profiles.get(uid);
     const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
-    return communityOk(withOwnOrigin(profileOf(uid), origin));
+    return communityOk(withOwnOrigin({ ...profileOf(uid), ...own }, origin));
   });
+
+  serve(app, state, userInfoEditEndpoint, ({ state: s, request, memberId }) => {
+    const map: unknown = request.body;
+    if (!isJsonObject(map) || memberId === undefined) return communityReply(500, '请求参数不正确');
+    const nickName = map.nickName;
+    if (typeof nickName === 'string' && [...nickName].length > NICKNAME_LIMIT) {
+      return communityReply(500, '昵称不能超过30个字符');
+    }
+    s.area(profileArea).profiles.set(memberId, { ...map, uid: memberId });
+    return communityReply(0, '修改成功');
+  });
+
+  serve(app, state, dictDataEndpoint, ({ params }) => studyOk(profileDictionaries[params.dictType] ?? []));
 
   serve(app, state, userHomeInfoEndpoint, ({ params, state: s, request, memberId }) => {
     const world = s.area(profileArea);
     const uid = Number(params.uid);
-    const profile = homeProfileOf(uid);
+    // the own profile as its last save left it, over the home page's fixture
+    const profile = { ...homeProfileOf(uid), ...world.profiles.get(uid) };
     const fans = world.fansOf(uid).length;
     const follow = world.follows.get(uid)?.size ?? 0;
     const isFollow = memberId !== undefined && (world.follows.get(memberId)?.has(uid) ?? false);

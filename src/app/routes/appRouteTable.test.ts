@@ -257,7 +257,7 @@ describe('appRouteTable', () => {
 
   it('finds every page object in its chunk; only the player full screen goes without a name', async () => {
     const entries = appPageTable();
-    expect(new Set(entries.map((e) => e.name)).size).toBe(50);
+    expect(new Set(entries.map((e) => e.name)).size).toBe(51);
     const built = await Promise.all(entries.map(async (e) => ('builder' in e ? e.builder() : e)));
     for (const b of built) expect(b.page).toBeTypeOf('function');
     expect(entries.filter((e) => e.label !== undefined).map((e) => [e.name, e.label])).toEqual([

@@ -207,6 +207,7 @@ const pageChunks = {
   TrainingCertificateListPage: onboarding,
   ConsultationExperienceListPage: onboarding,
   SupervisionExperienceListPage: onboarding,
+  GrowthPathPage: workbench,
 } satisfies { readonly [N in AppPageName]: PageChunk<N> };
 
 // The player's full-screen page has no name of its own on the stack.

@@ -1,8 +1,6 @@
 // Pages of community profiles, loaded as one chunk when the first of them opens.
-import { statefulPlaceholder } from '@/shared/routes/placeholderPages';
-import { CounsellorProfileController } from './CounsellorProfileController';
 
-export const InformationPage = statefulPlaceholder([() => new CounsellorProfileController()]);
+export { InformationPage } from './InformationPage';
 export { CommentPage } from './CommentPage';
 export { LikePage } from './LikePage';
 export { PersonalHomepage } from './PersonalHomepage';

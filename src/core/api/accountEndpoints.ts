@@ -223,3 +223,19 @@ export const accountEndpoints = [
   deleteMemberEndpoint,
   bindWechatEndpoint,
 ];
+
+/** A written suggestion of the member; the values travel as the query, with no body. */
+export const adviceEndpoint = endpoint({
+  route: route('web-api/api/app_advice/add', {}),
+  method: 'POST',
+  query: { adviceContent: text, memberId: text },
+  reply: reply.raw,
+});
+
+/** Sets the login password (its digest); `data` 1 confirms it. */
+export const buildPasswordEndpoint = endpoint({
+  route: route('web-api/api/member/build_password', {}),
+  method: 'POST',
+  query: { password: text, memberId: text },
+  reply: reply.exactly(1),
+});

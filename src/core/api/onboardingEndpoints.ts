@@ -14,7 +14,6 @@ import {
   type Field,
   type ReplyForm,
 } from './endpoint';
-import { studyRoutes } from './studyRoutes';
 
 /** A detail without its map is no answer: the hub offers a retry instead of empty rows. */
 const detailMap: ReplyForm<JsonMap> = {
@@ -126,13 +125,6 @@ export const acceptAgreementEndpoint = endpoint({
   method: 'POST',
   body: {},
   reply: reply.raw,
-});
-
-/** Options with `dictLabel` (shown and saved) and `dictValue`. */
-export const dictionaryEndpoint = endpoint({
-  route: studyRoutes.dictData,
-  method: 'GET',
-  reply: mapList,
 });
 
 /** A save's body: `contentType` and the item's own keys. */

@@ -3,7 +3,8 @@
 // close it reads the application again where the page changed it.
 import { AppGlobal } from '@/core/AppGlobal';
 import { callApi } from '@/core/api/callApi';
-import { applyDetailEndpoint, applyEndpoint, dictionaryEndpoint } from '@/core/api/onboardingEndpoints';
+import { applyDetailEndpoint, applyEndpoint } from '@/core/api/onboardingEndpoints';
+import { dictDataEndpoint } from '@/core/api/profileEndpoints';
 import { uploadFile, uploadedUrl } from '@/core/http/upload';
 import { submitOnce } from '@/core/load/submitOnce';
 import type { JsonMap } from '@/core/json/mapReaders';
@@ -82,7 +83,7 @@ export class CounsellorApplicationController extends Controller {
   }
 
   async loadDictionary(type: DictionaryType): Promise<void> {
-    const result = await callApi(dictionaryEndpoint, { params: { dictType: type } });
+    const result = await callApi(dictDataEndpoint, { params: { dictType: type } });
     if (this.isClosed || !result.ok) return;
     this.options[type] = result.data;
   }

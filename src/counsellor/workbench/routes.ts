@@ -1,6 +1,7 @@
 // Routes of the counsellor workbench.
 import { createElement } from 'react';
 import { pageObject, pageRoute, type FeaturePages, type FeatureRoutes } from '@/shared/routes/routeBuilding';
+import { GrowthPathPage } from './GrowthPathPage';
 import * as workbench from './pages';
 
 export const routes = {
@@ -17,4 +18,5 @@ export const pages = {
   ScheduleItemDetailPage: {
     page: ({ itemId }) => createElement(workbench.ScheduleItemDetailPage, { itemId }),
   },
+  GrowthPathPage: { page: ({ level }) => createElement(GrowthPathPage, { level }) },
 } satisfies FeaturePages;

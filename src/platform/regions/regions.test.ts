@@ -1,5 +1,6 @@
 // The division data behind the wheels: every province and region, each with its cities.
-import { citiesOf, isKnownCity, provinces } from './regions';
+import * as districts from './districtData';
+import { citiesOf, districtsOf, isKnownCity, provinces } from './regions';
 
 describe('the division data', () => {
   it('holds the 34 provincial divisions, each with cities and no name twice', () => {
@@ -26,4 +27,26 @@ describe('the division data', () => {
     ['浙江省', false],
     ['', false],
   ])('%s is a city: %s', (name, known) => expect(isKnownCity(name)).toBe(known));
+});
+
+describe('the districts', () => {
+  it('name only cities of the division data, each district once within its city', () => {
+    const { districtData } = districts;
+    for (const [province, cities] of Object.entries(districtData)) {
+      for (const [city, names] of Object.entries(cities)) {
+        expect(citiesOf(province)).toContain(city);
+        expect(new Set(names).size).toBe(names.length);
+      }
+    }
+  });
+
+  it.each([
+    ['广东省', '广州市', '天河区', 11],
+    ['北京市', '北京市', '朝阳区', 16],
+    ['广东省', '佛山市', undefined, 0],
+  ])('%s %s holds %s among %i', (province, city, district, count) => {
+    const names = districtsOf(province, city);
+    expect(names).toHaveLength(count);
+    if (district !== undefined) expect(names).toContain(district);
+  });
 });

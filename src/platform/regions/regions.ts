@@ -1,5 +1,7 @@
-// The administrative divisions behind the province and city wheels: provinces in code order,
-// each with its cities. The data is our own module (no division package is in the build).
+// The administrative divisions behind the province, city and district wheels: provinces in
+// code order, each with its cities, and the districts of the cities that have them listed.
+// The data is our own module (no division package is in the build).
+import { districtData } from './districtData';
 import { divisionData } from './divisionData';
 
 export interface Province {
@@ -17,4 +19,9 @@ export function citiesOf(province: string): readonly string[] {
 /** Whether `city` names a city of the data. */
 export function isKnownCity(city: string): boolean {
   return provinces.some((p) => p.cities.includes(city));
+}
+
+/** The districts of a city; none for a city whose districts are not listed. */
+export function districtsOf(province: string, city: string): readonly string[] {
+  return districtData[province]?.[city] ?? [];
 }

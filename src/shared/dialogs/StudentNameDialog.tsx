@@ -2,59 +2,26 @@
 // records ask it before a work opens). The name is kept on the stored login once the
 // server took it; a refusal leaves the dialog open without a message.
 import { useState, type ReactNode } from 'react';
-import { AppGlobal } from '@/core/AppGlobal';
-import { callApi } from '@/core/api/callApi';
-import { updateNameEndpoint } from '@/core/api/homeworkEndpoints';
-import { LoginEntity } from '@/core/entities/LoginEntity';
-import { Prefs } from '@/core/prefs';
 import { nav } from '@/platform/nav/Navigator';
-import { useRouteRef } from '@/platform/state/react';
-import { showInfoToast } from '@/platform/toast';
-import styles from './studentNameDialog.module.css';
-
-const MAX_NAME_LENGTH = 10;
+import { usePutController, useRouteRef } from '@/platform/state/react';
+import { NameDialogCard } from './NameDialogCard';
+import { StudentNameController } from './StudentNameController';
 
 function StudentNameDialog(): ReactNode {
   const route = useRouteRef();
-  const [name, setName] = useState('');
-  const save = async () => {
-    if (name === '') {
-      showInfoToast('请输入姓名');
-      return;
-    }
-    const login = AppGlobal.currentLogin;
-    const reply = await callApi(updateNameEndpoint, {
-      params: { name, memberId: login?.member?.memberId ?? null },
-    });
-    if (!reply.ok) return;
-    if (login?.member !== undefined) {
-      login.member.name = name;
-      await Prefs.putJson('login', LoginEntity.toJson(login));
-    }
-    // The dialog closes with the name as its result.
-    if (route !== undefined) nav.removeRoute(route.id, name);
+  const c = usePutController(() => new StudentNameController());
+  // Each opening starts empty, also when the controller was used before.
+  const [name, setName] = useState(() => {
+    c.state.name = undefined;
+    return '';
+  });
+  const typed = (text: string) => {
+    c.state.name = text;
+    setName(text);
   };
-  return (
-    <div className={styles.nameDialog} data-testid="studentName">
-      <div className={styles.nameTitle}>请填写学员姓名：</div>
-      <input
-        className={styles.nameInput}
-        data-testid="studentName.input"
-        placeholder="输入姓名"
-        maxLength={MAX_NAME_LENGTH}
-        value={name}
-        onChange={(e) => setName(e.target.value)}
-      />
-      <button
-        type="button"
-        className={styles.nameButton}
-        data-testid="studentName.ok"
-        onClick={() => void save()}
-      >
-        确定
-      </button>
-    </div>
-  );
+  // The dialog closes with the name as its result.
+  const save = () => c.saveName((saved) => route !== undefined && nav.removeRoute(route.id, saved));
+  return <NameDialogCard testId="studentName" value={name} onChange={typed} onConfirm={() => void save()} />;
 }
 
 /** Completes with the saved name, or none when the dialog was dismissed. */

@@ -100,6 +100,8 @@ export interface WheelPickerSheetOptions {
   readonly fontSize?: number;
   readonly title?: string;
   readonly testId?: string;
+  /** The row it opens at; the first when absent. */
+  readonly initialIndex?: number;
 }
 
 /** Opens the one-wheel sheet over the page; completes when it closes. */
@@ -118,6 +120,7 @@ export function showWheelPickerSheet(options: WheelPickerSheetOptions): Promise<
         fontSize={options.fontSize}
         onChange={options.onChange}
         testId={`${testId}.wheel`}
+        initialIndex={options.initialIndex}
       />
     </PickerSheetFrame>
   );

@@ -80,6 +80,8 @@ export interface AppPageArgs {
   ScheduleItemDetailPage: { itemId?: string };
   /** The counsellor onboarding hub "入驻审核". */
   CounsellorApplicationPage: NoArgs;
+  /** The counsellor's growth path, opened at the level of the Mine tab's card. */
+  GrowthPathPage: { level: number };
 }
 
 export type AppPageName = keyof AppPageArgs;
