@@ -14,3 +14,4 @@ export const OfficialNewsPage = statefulPlaceholder<RouteArgsOf<'/OfficialNewsPa
   ['uid', 'systemUnreadCount'],
 );
 export const FavoriteMessagesPage = plainPlaceholder;
+export { ChatPage } from './chat/ChatPage';

@@ -2,7 +2,13 @@
 import { createElement } from 'react';
 import { controllers } from '@/platform/state/registry';
 import { PlaceholderPage } from '@/shared/routes/PlaceholderPage';
-import { bindLazily, pageRoute, type FeaturePages, type FeatureRoutes } from '@/shared/routes/routeBuilding';
+import {
+  bindLazily,
+  pageObject,
+  pageRoute,
+  type FeaturePages,
+  type FeatureRoutes,
+} from '@/shared/routes/routeBuilding';
 import { BulletinController } from './BulletinController';
 import { FavoriteMessagesController } from './FavoriteMessagesController';
 import { MessageListController } from './MessageListController';
@@ -27,5 +33,5 @@ export const routes = {
 
 export const pages = {
   ShareToChatUserPage: { page: ({ url, title }) => createElement(PlaceholderPage, { read: { url, title } }) },
-  ChatPage: { page: ({ peerId }) => createElement(PlaceholderPage, { read: { peerId } }) },
+  ChatPage: pageObject(message.ChatPage),
 } satisfies FeaturePages;

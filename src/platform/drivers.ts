@@ -75,7 +75,8 @@ export interface HttpDriver {
   delete(path: string): Promise<DriverHttpResult>;
 }
 
-export type ToastKind = 'info' | 'success' | 'error' | 'text' | 'app' | 'red' | 'snackbar' | 'loading';
+export type ToastKind =
+  'info' | 'success' | 'error' | 'text' | 'app' | 'red' | 'snackbar' | 'loading' | 'pageSnackbar';
 
 export interface ToastDriver {
   log: CallLog;

@@ -2,14 +2,14 @@
 // plain text) for 2 s, the long toast at the top, the titled snackbar at the top, and a
 // masking loading indicator.
 // antd-mobile shows one toast at a time, so a later toast replaces the loading one.
-import { createElement } from 'react';
+import { createElement, type TouchEvent } from 'react';
 import { Toast, type ToastShowProps } from 'antd-mobile';
 import './antdRender';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { exposeDriver } from './drivers';
 import { overlayContainer } from './overlay';
 import './redToast.css';
-import { u } from './screen';
+import { designUnitPx, u } from './screen';
 import {
   installedToastView,
   setToastOnScreen,
@@ -24,6 +24,10 @@ export { toastLog, type ToastKind };
 const SHORT_MS = 2000;
 // A snackbar stays as long as the state manager's does.
 const SNACKBAR_MS = 3000;
+// The page's own snack bar stays as long as the toolkit's does.
+const PAGE_SNACKBAR_MS = 4000;
+// How far down a finger moves the page's snack bar before it goes, design units.
+const SWIPE_AWAY = 20;
 // The long toast stays as long as a system long toast does.
 const LONG_MS = 3500;
 
@@ -99,6 +103,38 @@ export function showSnackbar(title: string, message: string): void {
     position: 'top',
     duration: SNACKBAR_MS,
     maskClassName: 'app-snackbar',
+  });
+}
+
+/**
+ * The page's own bar at the bottom of the screen, 4 s, swiped away downwards; logged as
+ * its text.
+ */
+export function showPageSnackbar(text: string): void {
+  let startY: number | undefined;
+  const content = createElement(
+    'div',
+    {
+      className: 'app-page-snackbar-body',
+      'data-testid': 'pageSnackbar',
+      onTouchStart: (e: TouchEvent) => {
+        startY = e.touches[0]?.clientY;
+      },
+      onTouchEnd: (e: TouchEvent) => {
+        const endY = e.changedTouches[0]?.clientY;
+        if (startY !== undefined && endY !== undefined && endY - startY > SWIPE_AWAY * designUnitPx()) {
+          if (toastOnScreen() === 'pageSnackbar') setToastOnScreen(undefined);
+          view().clear();
+        }
+      },
+    },
+    text,
+  );
+  show('pageSnackbar', text, {
+    content,
+    position: 'bottom',
+    duration: PAGE_SNACKBAR_MS,
+    maskClassName: 'app-page-snackbar',
   });
 }
 

@@ -39,6 +39,7 @@ import { registerStudyCardsRoutes } from './studyCards';
 import { registerVideoRoutes } from './video';
 import { registerVideoHistoryRoutes } from './videoHistory';
 import { registerUploadRoutes } from './upload';
+import { registerChatRoutes } from './chat';
 
 export async function registerRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
   await registerConfigRoutes(app, state);
@@ -79,4 +80,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerStudyCardsRoutes(app, state);
   await registerCourseRoutes(app, state);
   await registerPointsRoutes(app, state);
+  await registerChatRoutes(app, state);
 }
