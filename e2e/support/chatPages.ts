@@ -1,5 +1,5 @@
 // Steps of the chat's browser tests: open a chat as a member, read its rows, type and send.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { expectRoute, topRoute } from './app';
 import { drive } from './drive';
 import type { Standin } from './fixtures';
@@ -27,6 +27,21 @@ export class ChatPage {
   /** The texts of the text rows, newest first. */
   texts() {
     return this.root.getByTestId('chat.text').allInnerTexts();
+  }
+
+  get menu() {
+    return this.page.getByTestId('chat.menu');
+  }
+
+  /** Holds a finger on `target` until the message menu opens, then lifts it. */
+  async longPress(target: Locator): Promise<void> {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('nothing to press');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await expect(this.menu).toBeVisible();
+    await this.page.mouse.up();
   }
 
   async send(text: string): Promise<void> {

@@ -2,7 +2,12 @@
 // (newest first, 10 a page; page 1 marks the peer's messages read), sending a message, and
 // a test driver that delivers a peer's message as the server would on its own.
 import type { FastifyInstance } from 'fastify';
-import { chatHistoryEndpoint, chatSendEndpoint } from '../../src/core/api/chatEndpoints';
+import {
+  chatFavouriteAddEndpoint,
+  chatHistoryEndpoint,
+  chatRecallEndpoint,
+  chatSendEndpoint,
+} from '../../src/core/api/chatEndpoints';
 import { communityReply } from '../envelope';
 import {
   CHAT_MEMBER,
@@ -24,6 +29,8 @@ export const chatArea = defineArea('chat', () => ({
   /** Oldest first. */
   messages: chatMessagesAtStart(),
   serial: 0,
+  /** Each member's favourite messages, latest first, by member id. */
+  favourites: new Map<number, { messageId: string; createTime: string }[]>(),
 }));
 
 const originOf = (host: string | undefined) => `http://${host ?? '127.0.0.1'}`;
@@ -154,6 +161,25 @@ export async function registerChatRoutes(app: FastifyInstance, state: StateOf): 
       String(body.information),
     );
     return { code: 0, msg: 'success', id: message.id };
+  });
+
+  serve(app, state, chatRecallEndpoint, ({ body, memberId, state: s }) => {
+    const chat = s.area(chatArea);
+    const held = chat.messages.findIndex((m) => m.id === body.id);
+    if (held < 0) return communityReply(500, '消息不存在');
+    if (Number(chat.messages[held].senderId) !== memberId) return communityReply(500, '只能撤回自己的消息');
+    chat.messages.splice(held, 1);
+    return communityReply(0, 'success');
+  });
+
+  serve(app, state, chatFavouriteAddEndpoint, ({ body, memberId, state: s }) => {
+    const chat = s.area(chatArea);
+    const me = memberId ?? CHAT_MEMBER;
+    if (!chat.messages.some((m) => m.id === body.messageId)) return communityReply(500, '消息不存在');
+    const kept = chat.favourites.get(me) ?? [];
+    if (kept.some((f) => f.messageId === body.messageId)) return communityReply(500, '已收藏');
+    chat.favourites.set(me, [{ messageId: String(body.messageId), createTime: now() }, ...kept]);
+    return communityReply(0, 'success');
   });
 
   /** Test driver: a peer's message arrives as the server would store it. */

@@ -54,3 +54,19 @@ export function sentMessageId(result: HttpResult): string {
   const id = body.id;
   return typeof id === 'string' || typeof id === 'number' ? jsonTextForm(id) : 'null';
 }
+
+/** Recalls one of the member's messages. */
+export const chatRecallEndpoint = endpoint({
+  route: route('community-api/app/notice/delete', {}),
+  method: 'POST',
+  body: { id: field.text },
+  reply: reply.raw,
+});
+
+/** Adds a message to the member's favourite messages; a second add of the same is refused. */
+export const chatFavouriteAddEndpoint = endpoint({
+  route: route('community-api/app/notice/favorite/add', {}),
+  method: 'POST',
+  body: { messageId: field.text },
+  reply: reply.raw,
+});

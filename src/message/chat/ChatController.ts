@@ -139,6 +139,11 @@ export class ChatController extends Controller {
     await this.sendMessage(chosen.contentType, chosen.information);
   }
 
+  /** After a recall the server took: the conversation without it. Bound, so rows keep one. */
+  readonly reloadAfterRecall = (): void => {
+    void this.loadHistory(true);
+  };
+
   togglePanel(): void {
     this.panelOpen = !this.panelOpen;
     this.update();

@@ -77,7 +77,13 @@ function MessageList(props: { c: ChatController; onTapList: () => void }): React
       onClick={props.onTapList}
     >
       {c.messages.map((m, i) => (
-        <MessageRow key={rowKey(m)} message={m} newest={i === 0} look={stableLook(lookKey, look)} />
+        <MessageRow
+          key={rowKey(m)}
+          message={m}
+          newest={i === 0}
+          look={stableLook(lookKey, look)}
+          onRecalled={c.reloadAfterRecall}
+        />
       ))}
       {c.first === 'failed' && c.messages.length === 0 && (
         <div className={styles.failed}>
