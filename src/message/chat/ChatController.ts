@@ -9,7 +9,9 @@ import { AppGlobal } from '@/core/AppGlobal';
 import { callApi } from '@/core/api/callApi';
 import { chatHistoryEndpoint, chatSendEndpoint, sentMessageId } from '@/core/api/chatEndpoints';
 import type { MemberEntity } from '@/core/entities/LoginEntity';
+import { pickAndSend, type AttachmentKind } from './chatAttachments';
 import { chatMessageFromRow, localCopy, type ChatMessage } from './chatMessage';
+import { showLinkInputDialog } from './LinkInputDialog';
 
 /** The server's full page; a page of any other length but 0 is the last. */
 export const CHAT_PAGE_SIZE = 10;
@@ -137,6 +139,21 @@ export class ChatController extends Controller {
     const chosen = await pushRoute('/FavoriteMessagesPage');
     if (this.isClosed || !isChatMessage(chosen)) return;
     await this.sendMessage(chosen.contentType, chosen.information);
+  }
+
+  /** "图片", "视频", "文件": pick one file, upload it and send its address. */
+  pickAndSendAttachment(kind: AttachmentKind): Promise<void> {
+    return pickAndSend(kind, (contentType, url) => this.sendMessage(contentType, url));
+  }
+
+  /** "链接": the text goes as typed, unchecked; whether it opens is the bubble's business. */
+  onLinkEntryTap(): Promise<void> {
+    return showLinkInputDialog((text) => void this.sendMessage(5, text));
+  }
+
+  override onClose(): void {
+    // A mask an upload still shows goes with the page.
+    dismissLoading();
   }
 
   /** After a recall the server took: the conversation without it. Bound, so rows keep one. */

@@ -109,7 +109,7 @@ function stableLook(key: string, look: RowLook): RowLook {
 const ACTIONS_FIRST_ROW = [
   ['图片', 'assets/images/picchat_icon.png', 'image'],
   ['视频', 'assets/images/pushsp_icon.png', 'video'],
-  ['文件', 'assets/images/filepush_icon.png', 'file'],
+  ['文件', 'assets/images/filepush_icon.png', 'document'],
   ['链接', 'assets/images/pushurl_iconchat.png', 'link'],
 ] as const;
 
@@ -133,7 +133,13 @@ function ActionPanel(props: { c: ChatController }): ReactNode {
     <div className={styles.panel} data-testid="chat.panel">
       <div className={styles.panelRow}>
         {ACTIONS_FIRST_ROW.map(([label, picture, id]) => (
-          <PanelAction key={id} label={label} picture={picture} testId={id} />
+          <PanelAction
+            key={id}
+            label={label}
+            picture={picture}
+            testId={id}
+            onTap={() => void (id === 'link' ? c.onLinkEntryTap() : c.pickAndSendAttachment(id))}
+          />
         ))}
       </div>
       <div className={`${styles.panelRow} ${styles.panelRowStart}`}>
