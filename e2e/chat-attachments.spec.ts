@@ -16,7 +16,7 @@ async function panelEntry(chat: ChatPage, id: string) {
   await chat.root.getByTestId(`chat.panel.${id}`).tap();
 }
 
-test('road test: a picture, a document and a link each show at the bottom and stay after reopening', async ({
+test('road test: a picture, a document, a link and a voice message each show at the bottom and stay after reopening', async ({
   page,
   standin,
 }) => {
@@ -34,19 +34,33 @@ test('road test: a picture, a document and a link each show at the bottom and st
   await page.getByTestId('chat.link.input').fill('example.com');
   await page.getByTestId('chat.link.confirm').tap();
   await expect(chat.rows.first()).toHaveAttribute('data-kind', 'link');
+  await page.clock.install();
+  await drive(page, (p) => p.permissions.setStatus('microphone', 'granted'));
+  if ((await chat.root.getByTestId('chat.panel').count()) === 0)
+    await chat.root.getByTestId('chat.add').tap();
+  const voice = (await chat.root.getByTestId('chat.panel.voice').boundingBox())!;
+  await page.mouse.move(voice.x + voice.width / 2, voice.y + voice.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(60);
+  await expect(page.getByTestId('chat.recording')).toBeVisible();
+  await page.clock.runFor(1500);
+  await page.mouse.up();
+  await expect(chat.rows.first()).toHaveAttribute('data-kind', 'voice');
   const sent = (await requestsTo(page, standin, SEND)) as unknown as { body: Record<string, unknown> }[];
   expect(sent.map((r) => [r.body.contentType, r.body.information])).toEqual([
     [2, expect.stringMatching(/\/board\.png$/)],
     [6, expect.stringMatching(/\/%E8%AF%BE%E4%BB%B6\.docx$/)],
     [5, 'example.com'],
+    [3, expect.stringMatching(/\/recording_\d{13}\.aac$/)],
   ]);
-  expect(await requestsTo(page, standin, UPLOAD)).toHaveLength(2);
+  expect(await requestsTo(page, standin, UPLOAD)).toHaveLength(3);
 
   await page.getByTestId('appBar.back').first().tap();
   await drive(page, (p) => void p.nav.openPage('ChatPage', { peerId: '78' }));
   await expectRoute(page, 'ChatPage');
-  await expect(chat.rows).toHaveCount(3);
+  await expect(chat.rows).toHaveCount(4);
   expect(await chat.rows.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-kind')))).toEqual([
+    'voice',
     'link',
     'file',
     'image',

@@ -299,6 +299,19 @@ export interface PlatformDrivers {
   videoThumbnail: { log: CallLog; failNext(): void };
   /** The Android release text reads; `setAndroidRelease` answers them until set back to undefined. */
   deviceInfo: { log: CallLog; setAndroidRelease(text: string | undefined): void };
+  audioRecorder: AudioRecorderDriver;
+  /** Light impacts, one "impact" call each. */
+  haptics: { log: CallLog };
+}
+
+/** The voice recorder's stand-in: how long an open takes, failing starts and stops, the file's length. */
+export interface AudioRecorderDriver {
+  log: CallLog;
+  setOpenDelay(ms: number): void;
+  failNextStart(message?: string): void;
+  failNextStop(message?: string): void;
+  setFileLength(bytes: number): void;
+  reset(): void;
 }
 
 /** A file a picker stand-in hands over: made from `text` (or `size` bytes) unless `path` is given. */

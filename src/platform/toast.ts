@@ -110,8 +110,12 @@ export function showSnackbar(title: string, message: string): void {
  * The page's own bar at the bottom of the screen, 4 s, swiped away downwards; logged as
  * its text.
  */
-export function showPageSnackbar(text: string): void {
+export function showPageSnackbar(text: string, action?: { label: string; onTap: () => void }): void {
   let startY: number | undefined;
+  const close = () => {
+    if (toastOnScreen() === 'pageSnackbar') setToastOnScreen(undefined);
+    view().clear();
+  };
   const content = createElement(
     'div',
     {
@@ -122,13 +126,26 @@ export function showPageSnackbar(text: string): void {
       },
       onTouchEnd: (e: TouchEvent) => {
         const endY = e.changedTouches[0]?.clientY;
-        if (startY !== undefined && endY !== undefined && endY - startY > SWIPE_AWAY * designUnitPx()) {
-          if (toastOnScreen() === 'pageSnackbar') setToastOnScreen(undefined);
-          view().clear();
-        }
+        if (startY !== undefined && endY !== undefined && endY - startY > SWIPE_AWAY * designUnitPx())
+          close();
       },
     },
-    text,
+    createElement('span', { className: 'app-page-snackbar-text' }, text),
+    action === undefined
+      ? null
+      : createElement(
+          'span',
+          {
+            className: 'app-page-snackbar-action',
+            'data-testid': 'pageSnackbar.action',
+            role: 'button',
+            onClick: () => {
+              close();
+              action.onTap();
+            },
+          },
+          action.label,
+        ),
   );
   show('pageSnackbar', text, {
     content,

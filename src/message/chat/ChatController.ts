@@ -1,6 +1,7 @@
 // State of the chat page: the conversation with one peer (newest first, older pages
 // appended as the member scrolls up), the input and its sending, and the action panel.
 // No transport keeps it live: a peer's new message shows when page 1 is loaded again.
+import { appScreenSize } from '@/platform/screen';
 import { Controller } from '@/platform/state/Controller';
 import { dismissLoading, showAppToast, showPageSnackbar } from '@/platform/toast';
 import { pushRoute } from '@/shared/navigation/AppNavigator';
@@ -12,6 +13,7 @@ import type { MemberEntity } from '@/core/entities/LoginEntity';
 import { pickAndSend, type AttachmentKind } from './chatAttachments';
 import { chatMessageFromRow, localCopy, type ChatMessage } from './chatMessage';
 import { showLinkInputDialog } from './LinkInputDialog';
+import { VoiceRecording } from './VoiceRecording';
 
 /** The server's full page; a page of any other length but 0 is the last. */
 export const CHAT_PAGE_SIZE = 10;
@@ -42,12 +44,22 @@ export class ChatController extends Controller {
   private moreInFlight: Promise<void> | undefined;
   private textInFlight = false;
 
+  readonly voice: VoiceRecording;
+
   constructor(readonly peerId: string) {
     super();
+    this.voice = new VoiceRecording({
+      isClosed: () => this.isClosed,
+      changed: () => this.update(['voice']),
+      send: (contentType, information) => this.sendMessage(contentType, information),
+      screenHeight: () => appScreenSize().height,
+      now: () => Date.now(),
+    });
   }
 
   override onInit(): void {
     void this.loadHistory(true);
+    void this.voice.openRecorder();
   }
 
   /** Page 1 afresh, or the page after the last one that arrived. */
@@ -152,7 +164,8 @@ export class ChatController extends Controller {
   }
 
   override onClose(): void {
-    // A mask an upload still shows goes with the page.
+    // A recording still running is dropped; a mask an upload still shows goes with the page.
+    this.voice.close();
     dismissLoading();
   }
 

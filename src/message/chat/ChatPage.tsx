@@ -1,7 +1,7 @@
 // The one-to-one chat with a peer: the conversation (newest at the bottom, older pages
 // loaded as the member scrolls up), the input bar and the action panel under it.
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { AddCircleOutline } from 'antd-mobile-icons';
+import { AddCircleOutline, AudioOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useOwnController, useUpdate } from '@/platform/state/react';
 import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
 import { assetUrl } from '@/shared/views/assetUrl';
@@ -127,6 +127,54 @@ function PanelAction(props: {
   );
 }
 
+/** "语音": hold to record, move up to cancel, release to send. */
+function VoiceEntry(props: { c: ChatController }): ReactNode {
+  const { voice } = props.c;
+  useUpdate(props.c, 'voice');
+  return (
+    <div className={styles.action}>
+      <div
+        className={voice.isRecording ? `${styles.voiceEntry} ${styles.voiceEntryOn}` : styles.voiceEntry}
+        data-testid="chat.panel.voice"
+        onPointerDown={(e) => {
+          e.currentTarget.setPointerCapture(e.pointerId);
+          voice.onPointerDown();
+        }}
+        onPointerMove={(e) => voice.onPointerMove(e.clientY)}
+        onPointerUp={() => voice.onPointerUp()}
+        onPointerCancel={() => voice.onPointerCancel()}
+        onContextMenu={(e) => e.preventDefault()}
+      >
+        <img
+          className={styles.actionPicture}
+          src={assetUrl('assets/images/yuyin_icon.png')}
+          alt=""
+          draggable={false}
+        />
+      </div>
+      <span className={styles.actionLabel}>语音</span>
+    </div>
+  );
+}
+
+function RecordingOverlay(props: { c: ChatController }): ReactNode {
+  const { voice } = props.c;
+  useUpdate(props.c, 'voice');
+  if (!voice.isRecording) return null;
+  const cancel = voice.cancelMode;
+  return (
+    <div className={styles.recording} data-testid="chat.recording" data-cancel={cancel}>
+      <div
+        className={cancel ? `${styles.recordingIcon} ${styles.recordingIconCancel}` : styles.recordingIcon}
+      >
+        {cancel ? <DeleteOutline /> : <AudioOutline />}
+      </div>
+      <div className={styles.recordingMain}>{cancel ? '松开取消' : '正在录音...'}</div>
+      <div className={styles.recordingHint}>{cancel ? '上滑取消录音' : '松开发送'}</div>
+    </div>
+  );
+}
+
 function ActionPanel(props: { c: ChatController }): ReactNode {
   const { c } = props;
   return (
@@ -143,7 +191,7 @@ function ActionPanel(props: { c: ChatController }): ReactNode {
         ))}
       </div>
       <div className={`${styles.panelRow} ${styles.panelRowStart}`}>
-        <PanelAction label="语音" picture="assets/images/yuyin_icon.png" testId="voice" />
+        <VoiceEntry c={c} />
         <PanelAction
           label="收藏"
           picture="assets/images/shouchangchat_icon.png"
@@ -218,6 +266,7 @@ export function ChatPage(props: { peerId: string }): ReactNode {
       <Title c={c} />
       <MessageList c={c} onTapList={() => field.current?.blur()} />
       <InputArea c={c} field={field} />
+      <RecordingOverlay c={c} />
     </div>
   );
 }
