@@ -300,8 +300,27 @@ export interface PlatformDrivers {
   /** The Android release text reads; `setAndroidRelease` answers them until set back to undefined. */
   deviceInfo: { log: CallLog; setAndroidRelease(text: string | undefined): void };
   audioRecorder: AudioRecorderDriver;
+  audioPlayer: AudioPlayerDriver;
+  downloads: DownloadsDriver;
   /** Light impacts, one "impact" call each. */
   haptics: { log: CallLog };
+}
+
+/** Files saved from chats: their texts by path, and which download folders there are. */
+export interface DownloadsDriver {
+  log: CallLog;
+  files(): Record<string, string>;
+  setFolders(kind: 'public' | 'external' | 'none'): void;
+  reset(): void;
+}
+
+/** The voice player's stand-in: what plays, a playback that ends by itself, a start that fails. */
+export interface AudioPlayerDriver {
+  log: CallLog;
+  playing(): string | null;
+  finish(): void;
+  failNextStart(message?: string): void;
+  reset(): void;
 }
 
 /** The voice recorder's stand-in: how long an open takes, failing starts and stops, the file's length. */
@@ -389,6 +408,8 @@ export interface UrlHandlerDriver {
   log: CallLog;
   /** The addresses handed over, with the mode each went in. */
   opened(): { url: string; mode: 'default' | 'browser' }[];
+  /** Whether something outside the app takes the next web addresses asked about. */
+  setOpensOutside(value: boolean): void;
 }
 
 /** Opens what features open by call: previews, picture viewers, share sheet and dialog. */

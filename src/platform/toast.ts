@@ -110,7 +110,11 @@ export function showSnackbar(title: string, message: string): void {
  * The page's own bar at the bottom of the screen, 4 s, swiped away downwards; logged as
  * its text.
  */
-export function showPageSnackbar(text: string, action?: { label: string; onTap: () => void }): void {
+export function showPageSnackbar(
+  text: string,
+  action?: { label: string; onTap: () => void },
+  durationMs = PAGE_SNACKBAR_MS,
+): void {
   let startY: number | undefined;
   const close = () => {
     if (toastOnScreen() === 'pageSnackbar') setToastOnScreen(undefined);
@@ -150,7 +154,7 @@ export function showPageSnackbar(text: string, action?: { label: string; onTap: 
   show('pageSnackbar', text, {
     content,
     position: 'bottom',
-    duration: PAGE_SNACKBAR_MS,
+    duration: durationMs,
     maskClassName: 'app-page-snackbar',
   });
 }

@@ -182,6 +182,13 @@ export async function registerChatRoutes(app: FastifyInstance, state: StateOf): 
     return communityReply(0, 'success');
   });
 
+  /** A file whose name is whatever its last segment decodes to; each copy is newer than the last. */
+  let copies = 0;
+  app.get('/files/chat-named/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    return reply.type('application/octet-stream').send(`文件 ${name} 第${++copies}份`);
+  });
+
   /** Test driver: a peer's message arrives as the server would store it. */
   app.post('/standin/chat/deliver', async (request, reply) => {
     const d = (request.body ?? {}) as Delivery;

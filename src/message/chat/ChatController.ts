@@ -13,6 +13,8 @@ import type { MemberEntity } from '@/core/entities/LoginEntity';
 import { pickAndSend, type AttachmentKind } from './chatAttachments';
 import { chatMessageFromRow, localCopy, type ChatMessage } from './chatMessage';
 import { showLinkInputDialog } from './LinkInputDialog';
+import type { RowActions } from './ChatRows';
+import { VoicePlayback } from './VoicePlayback';
 import { VoiceRecording } from './VoiceRecording';
 
 /** The server's full page; a page of any other length but 0 is the last. */
@@ -45,6 +47,12 @@ export class ChatController extends Controller {
   private textInFlight = false;
 
   readonly voice: VoiceRecording;
+  readonly playback = new VoicePlayback();
+  /** One object for the chat's lifetime, so the rows' memo holds. */
+  readonly rowActions: RowActions = {
+    onRecalled: () => void this.loadHistory(true),
+    playback: this.playback,
+  };
 
   constructor(readonly peerId: string) {
     super();
@@ -60,6 +68,7 @@ export class ChatController extends Controller {
   override onInit(): void {
     void this.loadHistory(true);
     void this.voice.openRecorder();
+    void this.playback.open();
   }
 
   /** Page 1 afresh, or the page after the last one that arrived. */
@@ -166,13 +175,9 @@ export class ChatController extends Controller {
   override onClose(): void {
     // A recording still running is dropped; a mask an upload still shows goes with the page.
     this.voice.close();
+    this.playback.close();
     dismissLoading();
   }
-
-  /** After a recall the server took: the conversation without it. Bound, so rows keep one. */
-  readonly reloadAfterRecall = (): void => {
-    void this.loadHistory(true);
-  };
 
   togglePanel(): void {
     this.panelOpen = !this.panelOpen;

@@ -82,7 +82,7 @@ function MessageList(props: { c: ChatController; onTapList: () => void }): React
           message={m}
           newest={i === 0}
           look={stableLook(lookKey, look)}
-          onRecalled={c.reloadAfterRecall}
+          actions={c.rowActions}
         />
       ))}
       {c.first === 'failed' && c.messages.length === 0 && (
