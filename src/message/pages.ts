@@ -1,5 +1,5 @@
 // Pages of messages and chat, loaded as one chunk when the first of them opens.
-import { plainPlaceholder, statefulPlaceholder } from '@/shared/routes/placeholderPages';
+import { statefulPlaceholder } from '@/shared/routes/placeholderPages';
 import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { MessageListController } from './MessageListController';
 import { OfficialNewsController } from './OfficialNewsController';
@@ -13,5 +13,5 @@ export const OfficialNewsPage = statefulPlaceholder<RouteArgsOf<'/OfficialNewsPa
   [() => new OfficialNewsController()],
   ['uid', 'systemUnreadCount'],
 );
-export const FavoriteMessagesPage = plainPlaceholder;
+export { FavoriteMessagesPage } from './FavoriteMessagesPage';
 export { ChatPage } from './chat/ChatPage';

@@ -26,7 +26,7 @@ export const routes = {
   '/FavoriteMessagesPage': {
     // runs after the binding, so the lookup finds the factory and creates the controller
     page: () =>
-      createElement(message.FavoriteMessagesPage, { held: [controllers.find(FavoriteMessagesController)] }),
+      createElement(message.FavoriteMessagesPage, { c: controllers.find(FavoriteMessagesController) }),
     binding: bindLazily(FavoriteMessagesController),
   },
 } satisfies FeatureRoutes;

@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import {
   chatFavouriteAddEndpoint,
+  favouriteMessagesEndpoint,
   chatHistoryEndpoint,
   chatRecallEndpoint,
   chatSendEndpoint,
@@ -13,6 +14,8 @@ import {
   CHAT_MEMBER,
   chatMessagesAtStart,
   chatPeers,
+  favouritesAtStart,
+  type StoredFavourite,
   type ChatPeer,
   type StoredChatMessage,
 } from '../fixtures/chat';
@@ -24,14 +27,17 @@ import type { StateOf } from '../stateOf';
 
 const PAGE_SIZE = 10;
 
-export const chatArea = defineArea('chat', () => ({
-  peers: chatPeers(),
-  /** Oldest first. */
-  messages: chatMessagesAtStart(),
-  serial: 0,
-  /** Each member's favourite messages, latest first, by member id. */
-  favourites: new Map<number, { messageId: string; createTime: string }[]>(),
-}));
+export const chatArea = defineArea('chat', () => {
+  const messages = chatMessagesAtStart();
+  return {
+    peers: chatPeers(),
+    /** Oldest first. */
+    messages,
+    serial: 0,
+    /** Each member's favourite messages, latest first, by member id. */
+    favourites: new Map<number, StoredFavourite[]>([[CHAT_MEMBER, favouritesAtStart(messages)]]),
+  };
+});
 
 const originOf = (host: string | undefined) => `http://${host ?? '127.0.0.1'}`;
 const withHost = (text: string, origin: string) => text.split(ORIGIN_MARK).join(origin);
@@ -180,6 +186,37 @@ export async function registerChatRoutes(app: FastifyInstance, state: StateOf): 
     if (kept.some((f) => f.messageId === body.messageId)) return communityReply(500, '已收藏');
     chat.favourites.set(me, [{ messageId: String(body.messageId), createTime: now() }, ...kept]);
     return communityReply(0, 'success');
+  });
+
+  serve(app, state, favouriteMessagesEndpoint, ({ params, memberId, state: s, request }) => {
+    const chat = s.area(chatArea);
+    const me = memberId ?? CHAT_MEMBER;
+    const page = Math.max(1, Number(params.page));
+    const origin = originOf(request.headers.host);
+    const rows = (chat.favourites.get(me) ?? [])
+      .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+      .map((f, i) => {
+        const m = chat.messages.find((held) => held.id === f.messageId);
+        const row = {
+          id: `${page}-${i}`,
+          userId: me,
+          messageId: f.messageId ?? null,
+          createTime: f.createTime,
+        };
+        if (m === undefined) return row;
+        return {
+          ...row,
+          notice: {
+            id: m.id,
+            senderId: m.senderId,
+            receiverId: m.receiverId,
+            contentType: Number(m.contentType),
+            information: withHost(m.information, origin),
+            createTime: m.createTime,
+          },
+        };
+      });
+    return { code: 0, msg: 'success', data: { list: rows } };
   });
 
   /** A file whose name is whatever its last segment decodes to; each copy is newer than the last. */

@@ -2,6 +2,7 @@
 // with the peer's name and avatar) and sending one message to the peer.
 import { isJsonObject, jsonTextForm, type JsonObject } from '@/core/json';
 import type { HttpResult } from '@/core/http/HttpResult';
+import { FavoriteMessageEntity } from '@/core/entities/communityRecords';
 import { communityRoutes } from './communityRoutes';
 import { endpoint, field, MISSING, reply, route, type Field, type ReplyForm } from './endpoint';
 
@@ -69,4 +70,16 @@ export const chatFavouriteAddEndpoint = endpoint({
   method: 'POST',
   body: { messageId: field.text },
   reply: reply.raw,
+});
+
+/** A page of the member's favourite messages, 10 a page, in the server's order. */
+export const favouriteMessagesEndpoint = endpoint({
+  route: communityRoutes.favoriteNoticeList,
+  method: 'GET',
+  reply: {
+    read: (payload) => {
+      if (!isJsonObject(payload) || !Array.isArray(payload.list)) return MISSING;
+      return payload.list.map((row) => FavoriteMessageEntity.fromJson(row));
+    },
+  } satisfies ReplyForm<FavoriteMessageEntity[]>,
 });

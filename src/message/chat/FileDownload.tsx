@@ -48,10 +48,22 @@ function DownloadProgress(): ReactNode {
   );
 }
 
-export function confirmDownload(url: string, name: string): void {
-  void nav.openDialog(<ConfirmDownloadDialog name={name} onDownload={() => void downloadFile(url, name)} />, {
-    barrierDismissible: true,
-  });
+/** How a download tells its outcome: the chat's snack bars, or the favourites' titled ones. */
+export interface DownloadReport {
+  saved(text: string): void;
+  failed(text: string): void;
+}
+
+const CHAT_REPORT: DownloadReport = {
+  saved: (text) => showPageSnackbar(text, undefined, SAVED_SNACKBAR_MS),
+  failed: (text) => showPageSnackbar(text),
+};
+
+export function confirmDownload(url: string, name: string, report: DownloadReport = CHAT_REPORT): void {
+  void nav.openDialog(
+    <ConfirmDownloadDialog name={name} onDownload={() => void downloadFile(url, name, report)} />,
+    { barrierDismissible: true },
+  );
 }
 
 async function storageGranted(): Promise<boolean> {
@@ -60,16 +72,20 @@ async function storageGranted(): Promise<boolean> {
 }
 
 /** The shown name may be anything; the file is named by its safe base name inside the folder. */
-export async function downloadFile(url: string, name: string): Promise<void> {
+export async function downloadFile(
+  url: string,
+  name: string,
+  report: DownloadReport = CHAT_REPORT,
+): Promise<void> {
   let progress: number | undefined;
   try {
     if (!(await storageGranted())) {
-      showPageSnackbar('需要存储权限才能下载文件');
+      report.failed('需要存储权限才能下载文件');
       return;
     }
     const folder = await downloadFolder();
     if (folder === undefined) {
-      showPageSnackbar('无法获取下载目录');
+      report.failed('无法获取下载目录');
       return;
     }
     const path = `${folder}/${safeBaseName(name)}`;
@@ -78,9 +94,9 @@ export async function downloadFile(url: string, name: string): Promise<void> {
     await downloadToFile(url, path);
     nav.removeRoute(progress!);
     progress = undefined;
-    showPageSnackbar(`文件已下载到: ${path}`, undefined, SAVED_SNACKBAR_MS);
+    report.saved(`文件已下载到: ${path}`);
   } catch (e) {
     if (progress !== undefined) nav.removeRoute(progress);
-    showPageSnackbar(`下载失败: ${errorText(e)}`);
+    report.failed(`下载失败: ${errorText(e)}`);
   }
 }
