@@ -15,3 +15,4 @@ export const OfficialNewsPage = statefulPlaceholder<RouteArgsOf<'/OfficialNewsPa
 );
 export { FavoriteMessagesPage } from './FavoriteMessagesPage';
 export { ChatPage } from './chat/ChatPage';
+export { ShareToChatUserPage } from './chat/ShareToChatUserPage';

@@ -1,7 +1,6 @@
 // Routes of messages and chat.
 import { createElement } from 'react';
 import { controllers } from '@/platform/state/registry';
-import { PlaceholderPage } from '@/shared/routes/PlaceholderPage';
 import {
   bindLazily,
   pageObject,
@@ -32,6 +31,6 @@ export const routes = {
 } satisfies FeatureRoutes;
 
 export const pages = {
-  ShareToChatUserPage: { page: ({ url, title }) => createElement(PlaceholderPage, { read: { url, title } }) },
+  ShareToChatUserPage: pageObject(message.ShareToChatUserPage),
   ChatPage: pageObject(message.ChatPage),
 } satisfies FeaturePages;

@@ -3,6 +3,7 @@
 // a test driver that delivers a peer's message as the server would on its own.
 import type { FastifyInstance } from 'fastify';
 import {
+  conversationListEndpoint,
   chatFavouriteAddEndpoint,
   favouriteMessagesEndpoint,
   chatHistoryEndpoint,
@@ -218,6 +219,25 @@ export async function registerChatRoutes(app: FastifyInstance, state: StateOf): 
       });
     return { code: 0, msg: 'success', data: { list: rows } };
   });
+
+  // The message centre lists the same conversations; where its module already serves the
+  // list, that one stands.
+  if (!app.hasRoute({ method: 'GET', url: '/community-api/app/notice/list' })) {
+    serve(app, state, conversationListEndpoint, ({ params, memberId, state: s, request }) => {
+      const origin = originOf(request.headers.host);
+      const page = Math.max(1, Number(params.page));
+      const held = conversationsOf(s, memberId ?? CHAT_MEMBER).filter((c) => c.latestTime !== '');
+      const rows = held.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((c) => ({
+        senderId: c.peer.uid,
+        senderName: c.peer.name,
+        senderAvatar: `${origin}${c.peer.avatar}`,
+        latestMessage: withHost(c.latestMessage, origin),
+        latestTime: c.latestTime,
+        unreadCount: c.unreadCount,
+      }));
+      return { code: 0, msg: 'success', data: rows };
+    });
+  }
 
   /** A file whose name is whatever its last segment decodes to; each copy is newer than the last. */
   let copies = 0;

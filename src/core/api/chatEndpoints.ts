@@ -83,3 +83,15 @@ export const favouriteMessagesEndpoint = endpoint({
     },
   } satisfies ReplyForm<FavoriteMessageEntity[]>,
 });
+
+/** A page of the member's conversations; an answer without rows is an empty page. */
+export const conversationListEndpoint = endpoint({
+  route: communityRoutes.noticeList,
+  method: 'GET',
+  reply: {
+    read: (payload) => {
+      if (payload === undefined || payload === null) return [];
+      return Array.isArray(payload) ? payload.filter(isJsonObject) : MISSING;
+    },
+  } satisfies ReplyForm<JsonObject[]>,
+});
