@@ -40,6 +40,7 @@ import { registerVideoRoutes } from './video';
 import { registerVideoHistoryRoutes } from './videoHistory';
 import { registerUploadRoutes } from './upload';
 import { registerChatRoutes } from './chat';
+import { registerOfficialNewsRoutes } from './officialNews';
 
 export async function registerRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
   await registerConfigRoutes(app, state);
@@ -81,4 +82,5 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   await registerCourseRoutes(app, state);
   await registerPointsRoutes(app, state);
   await registerChatRoutes(app, state);
+  await registerOfficialNewsRoutes(app, state);
 }
