@@ -5,7 +5,8 @@
 // (bench-card.mjs), a steady scroll over 500 materials (bench-materials.mjs), the
 // knowledge mind map (bench-lore.mjs), the post page's keystroke and thumb over 300
 // comments (bench-post.mjs) and a scroll over a circle of 200 post cards
-// (bench-circle.mjs). Every bench runs, and the run exits non-zero when any check fails.
+// (bench-circle.mjs), and a scroll over a chat of 2,000 messages (bench-chat.mjs). Every
+// bench runs, and the run exits non-zero when any check fails.
 import { execSync } from 'node:child_process';
 import { relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,6 +16,7 @@ import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { benchCard } from './bench-card.mjs';
 import { benchFeed } from './bench-feed.mjs';
 import { benchCircle } from './bench-circle.mjs';
+import { benchChat } from './bench-chat.mjs';
 import { benchMaterials } from './bench-materials.mjs';
 import { benchLore } from './bench-lore.mjs';
 import { benchPost } from './bench-post.mjs';
@@ -159,4 +161,6 @@ if (!(await benchPost('dist'))) failed = true;
 if (!(await benchFeed('dist'))) failed = true;
 // The circle page's scroll over 200 post cards, on the same build.
 if (!(await benchCircle('dist'))) failed = true;
+// The chat page scrolled over a conversation of 2,000 messages, on the same build.
+if (!(await benchChat('dist'))) failed = true;
 process.exit(failed ? 1 : 0);
