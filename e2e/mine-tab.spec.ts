@@ -57,7 +57,7 @@ test('road test: the summary, pull to refresh, each row and shortcut and back, t
 
   // follow 0
   await mine.getByTestId('mine.follow').click();
-  await expect.poll(() => toasts(page)).toContainEqual(['text', '还没有关注']);
+  await expect.poll(() => toasts(page)).toContainEqual(['plain', '还没有关注']);
 
   const start = await routeStack(page);
   for (const [testId, route] of [
@@ -75,6 +75,11 @@ test('road test: the summary, pull to refresh, each row and shortcut and back, t
     ['mine.counsellor.courses', 'MyCoursesPage'],
     ['mine.counsellor.publicQa', 'PublicQaPage'],
     ['mine.counsellor.science', 'MyScienceArticlesPage'],
+    ['mine.counsellor.column', 'MyColumnPage'],
+    ['mine.counsellor.application', 'CounsellorApplicationPage'],
+    ['mine.counsellor.schedule', 'ScheduleCalendarPage'],
+    ['mine.fans', 'FansListPage'],
+    ['mine.message', 'MessageCentrePage'],
   ] as const) {
     await mine.getByTestId(testId).click();
     await expectRoute(page, route);
@@ -102,7 +107,7 @@ test('a member with no level and no title: no level card, the home link explains
   await expect(mine.getByTestId('mine.level')).toHaveCount(0);
   await expect(mine.getByTestId('mine.messageBadge')).toHaveCount(0);
   await mine.getByTestId('mine.fans').click();
-  await expect.poll(() => toasts(page)).toContainEqual(['text', '还没有粉丝']);
+  await expect.poll(() => toasts(page)).toContainEqual(['plain', '还没有粉丝']);
   await mine.getByTestId('mine.homeLink').click();
   await expect(page.getByTestId('mine.homeHint')).toContainText(
     '申请入驻平台通过之后，可以显示完整的咨询师个人主页。',

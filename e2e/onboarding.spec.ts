@@ -2,12 +2,12 @@
 // review states, the photo header, an item page opened and closed, the mini-program code
 // saved, and a slow or failed load.
 import { expect, test } from './support/fixtures';
-import { expectRoute, prefEntry, routeStack, topRoute } from './support/app';
+import { expectRoute, prefEntry, pressBack, routeStack, topRoute } from './support/app';
 import { drive } from './support/drive';
 import { addFault } from './support/faults';
 import { requestsTo } from './support/loginPages';
 import { openLoggedIn } from './support/mainTab';
-import { closePlaceholder, HubPage, openHub } from './support/onboardingPages';
+import { HubPage, openHub } from './support/onboardingPages';
 import { storedCommunityConfig } from './support/studyTreePages';
 
 const DETAIL = 'community-api/app/user/applyDetail';
@@ -48,8 +48,12 @@ test('a member under way: rows, the rejected avatar, the header, an item page an
   await expectRoute(page, 'CounsellorApplicationPage');
   await expect.poll(async () => (await requestsTo(page, standin, DETAIL)).length).toBe(2);
   await hub.row('个人资料').click();
-  await closePlaceholder(page, 'BasicInfoPage');
+  await expectRoute(page, 'BasicInfoPage');
+  // the hub reloads nothing when the basic information closes
+  const details = (await requestsTo(page, standin, DETAIL)).length;
+  await pressBack(page);
   await expectRoute(page, 'CounsellorApplicationPage');
+  expect((await requestsTo(page, standin, DETAIL)).length).toBe(details);
 
   await hub.root.getByTestId('hub.process').click();
   await expect(hub.root.getByTestId('hub.processCard')).toBeInViewport();

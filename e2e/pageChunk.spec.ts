@@ -72,6 +72,11 @@ test('a page object whose chunk failed offers the same retry, which builds it wi
   page,
 }) => {
   const chunks = await featureChunksOffline(page);
+  // The contact picker lists conversations as it opens; without a session that would end in
+  // the login dialog, which is not what this test is about.
+  await page.route(/\/community-api\/app\/notice\/list/, (route) =>
+    route.fulfill({ json: { code: 0, msg: 'success', data: [] } }),
+  );
   await drive(page, (p) =>
     p.nav.openPage('ShareToChatUserPage', { url: 'https://h5.example/a', title: '一篇文章' }),
   );
@@ -80,7 +85,6 @@ test('a page object whose chunk failed offers the same retry, which builds it wi
   chunks.restore();
 
   await topRoute(page).getByTestId('page.retry').click();
-  await expect(topRoute(page).getByTestId('placeholder.route')).toHaveText('ShareToChatUserPage');
-  await expect(topRoute(page).getByTestId('placeholder.read')).toContainText('一篇文章');
+  await expect(topRoute(page).getByTestId('shareToChat.page')).toHaveAttribute('data-title', '一篇文章');
   expect(await routeStack(page)).toEqual(['/splash', 'ShareToChatUserPage']);
 });

@@ -136,7 +136,7 @@ test.describe('in-app web page', () => {
     await expect
       .poll(async () => (await routeStack(page)).slice(-2))
       .toEqual(['/OfficialWebPage', 'ShareToChatUserPage']);
-    await expect(page.getByTestId('placeholder.read').last()).toContainText(url);
+    await expect(page.getByTestId('shareToChat.page')).toHaveAttribute('data-url', url);
   });
 
   test('"showShareButton" false hides the share action; without the key it shows', async ({

@@ -5,10 +5,11 @@
 // (bench-card.mjs), a steady scroll over 500 materials (bench-materials.mjs), the
 // knowledge mind map (bench-lore.mjs), the post page's keystroke and thumb over 300
 // comments (bench-post.mjs), a finger's scroll over the square feed's 300 posts
-// (bench-feed.mjs) and a circle's 200 post cards (bench-circle.mjs), and the schedule
-// calendar's month change (bench-calendar.mjs). Each figure is judged as a ratio to a floor
-// measured in the same run (or, for sizes and single tasks, against its limit); every bench
-// runs, a closing table lists every figure, and the run exits non-zero when any is over.
+// (bench-feed.mjs) and a circle's 200 post cards (bench-circle.mjs), the schedule
+// calendar's month change (bench-calendar.mjs) and a scroll over a chat of 2,000 messages
+// (bench-chat.mjs). Each figure is judged as a ratio to a floor measured in the same run (or,
+// for sizes and single tasks, against its limit); every bench runs, a closing table lists
+// every figure, and the run exits non-zero when any is over.
 import { execSync } from 'node:child_process';
 import { relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,6 +19,7 @@ import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { benchCard } from './bench-card.mjs';
 import { benchFeed } from './bench-feed.mjs';
 import { benchCircle } from './bench-circle.mjs';
+import { benchChat } from './bench-chat.mjs';
 import { benchMaterials } from './bench-materials.mjs';
 import { benchLore } from './bench-lore.mjs';
 import { benchPost } from './bench-post.mjs';
@@ -182,5 +184,7 @@ if (!(await benchFeed('dist'))) failed = true;
 if (!(await benchCircle('dist'))) failed = true;
 // The schedule calendar's month change by a swipe, on the same build.
 if (!(await benchCalendar('dist'))) failed = true;
+// The chat page scrolled over a conversation of 2,000 messages, on the same build.
+if (!(await benchChat('dist'))) failed = true;
 console.log(`\n${closingTable()}`);
 process.exit(failed ? 1 : 0);

@@ -89,3 +89,17 @@ export function setMessageCounts(
 ): void {
   state.area(messageCountsArea).set(memberId, counts as unknown as MessageCounts);
 }
+
+/**
+ * Moves the member's private-conversation count and the total by `change` (never below 0);
+ * a total the test made unreadable stays as it is.
+ */
+export function raisePrivateUnread(state: StandinState, memberId: number, change: number): void {
+  if (change === 0) return;
+  const counts = state.area(messageCountsArea);
+  const held = counts.get(memberId) ?? NO_UNREAD;
+  const sixinCount = Math.max(0, held.sixinCount + change);
+  const moved = sixinCount - held.sixinCount;
+  const allCount = typeof held.allCount === 'number' ? Math.max(0, held.allCount + moved) : held.allCount;
+  counts.set(memberId, { ...held, sixinCount, allCount });
+}

@@ -1,7 +1,7 @@
 // Steps of the onboarding browser tests: open the hub for a member, and read its rows.
 import { expect, type Page } from '@playwright/test';
 import type { Standin } from './fixtures';
-import { expectRoute, topRoute } from './app';
+import { expectRoute } from './app';
 import { drive } from './drive';
 import { openLoggedIn } from './mainTab';
 
@@ -38,10 +38,4 @@ export class HubPage {
   async expectStatuses(expected: Record<string, string>): Promise<void> {
     for (const [label, text] of Object.entries(expected)) await expect(this.status(label)).toHaveText(text);
   }
-}
-
-/** The placeholder on top names `name`; its back button closes it. */
-export async function closePlaceholder(page: Page, name: string): Promise<void> {
-  await expectRoute(page, name as never);
-  await topRoute(page).getByTestId('placeholder.back').click();
 }

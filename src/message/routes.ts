@@ -1,7 +1,6 @@
 // Routes of messages and chat.
 import { createElement } from 'react';
 import { controllers } from '@/platform/state/registry';
-import { PlaceholderPage } from '@/shared/routes/PlaceholderPage';
 import {
   bindLazily,
   pageObject,
@@ -26,13 +25,13 @@ export const routes = {
   '/FavoriteMessagesPage': {
     // runs after the binding, so the lookup finds the factory and creates the controller
     page: () =>
-      createElement(message.FavoriteMessagesPage, { held: [controllers.find(FavoriteMessagesController)] }),
+      createElement(message.FavoriteMessagesPage, { c: controllers.find(FavoriteMessagesController) }),
     binding: bindLazily(FavoriteMessagesController),
   },
 } satisfies FeatureRoutes;
 
 export const pages = {
-  ShareToChatUserPage: { page: ({ url, title }) => createElement(PlaceholderPage, { read: { url, title } }) },
-  ChatPage: { page: ({ peerId }) => createElement(PlaceholderPage, { read: { peerId } }) },
+  ShareToChatUserPage: pageObject(message.ShareToChatUserPage),
+  ChatPage: pageObject(message.ChatPage),
   MessageCentrePage: pageObject(message.MessageCentrePage),
 } satisfies FeaturePages;

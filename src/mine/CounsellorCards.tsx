@@ -4,7 +4,9 @@
 import type { ReactNode } from 'react';
 import { mySupervisionWjxConfigValue } from '@/core/config/communityConfig';
 import { openPublicQaPage } from '@/shared/navigation/circleNavigation';
-import { openMyScienceArticlesPage } from '@/shared/navigation/communityNavigation';
+import { openMyColumnPage, openMyScienceArticlesPage } from '@/shared/navigation/communityNavigation';
+import { openCounsellorApplicationPage } from '@/shared/navigation/counsellorNavigation';
+import { openScheduleCalendarPage } from '@/shared/navigation/workbenchNavigation';
 import { openConsultationOrdersPage } from '@/shared/navigation/orderNavigation';
 import { openMyCoursesPage } from '@/shared/navigation/myCoursesNavigation';
 import { pushRoute } from '@/shared/navigation/navigationModes';
@@ -40,12 +42,22 @@ const GRID: readonly Entry[] = [
     icon: 'assets/images/mykc_icon.png',
     open: () => void openMyCoursesPage(),
   },
-  { key: 'column', label: '我的专栏', icon: 'assets/images/myzl_icon.png' },
+  { key: 'column', label: '我的专栏', icon: 'assets/images/myzl_icon.png', open: openMyColumnPage },
 ];
 
 const WORK: readonly Entry[] = [
-  { key: 'application', label: '入驻审核', icon: 'assets/images/rzsh_icon.png' },
-  { key: 'schedule', label: '时间管理', icon: 'assets/images/sjgl_icon.png' },
+  {
+    key: 'application',
+    label: '入驻审核',
+    icon: 'assets/images/rzsh_icon.png',
+    open: () => void openCounsellorApplicationPage(),
+  },
+  {
+    key: 'schedule',
+    label: '时间管理',
+    icon: 'assets/images/sjgl_icon.png',
+    open: () => void openScheduleCalendarPage(),
+  },
   {
     key: 'publicQa',
     label: '公益问答',

@@ -20,6 +20,7 @@ import { Controller } from '@/platform/state/Controller';
 import { approvalDialogAvatar } from './approvalDue';
 import { showApprovalDialog } from './ApprovalPage';
 import { showErrorToast } from '@/platform/toast';
+import { setMineBadgeRefresher } from '@/shared/mainTab/mineBadge';
 
 /** Read by the onboarding pages: the counsellor titles of the last summary. */
 export const CONSULTANT_TITLE_KEY = 'consultantTitle';
@@ -38,9 +39,13 @@ export function deviceRecordText(facts: DeviceFacts, app: { version: string; bui
   return `手机品牌${facts.model}，sdk版本 ${facts.sdkLevel}，系统版本 ${facts.release}，app版本名称${app.version}，app版本号${app.buildNumber}`;
 }
 
-/** The counsellor titles of the last summary; "" before any or for a member with none. */
+/**
+ * The counsellor titles of the last summary; "" before any or for a member with none (also
+ * the text "null" an older save may have left).
+ */
 export function readConsultantTitle(): string {
-  return Prefs.getString(CONSULTANT_TITLE_KEY) ?? '';
+  const title = Prefs.getString(CONSULTANT_TITLE_KEY) ?? '';
+  return title === 'null' ? '' : title;
 }
 
 const LOAD_FAILED_TEXT = '网络服务异常请联系客服重新打开软件';
@@ -67,13 +72,21 @@ export class MineController extends Controller {
   profile: JsonMap | undefined;
   unreadCount = 0;
 
+  // Pages that mark messages read refresh this tab's badge while it stands.
+  private unplugBadge: (() => void) | undefined;
+
   override onInit(): void {
+    this.unplugBadge = setMineBadgeRefresher(() => this.refreshUnreadBadge());
     this.login = AppGlobal.currentLogin;
     // Started only while a login is stored.
     if (this.login === undefined) return;
     void this.loadProfile();
     void this.recordDeviceWhenDue(this.login);
     void this.saveSession();
+  }
+
+  override onClose(): void {
+    this.unplugBadge?.();
   }
 
   private async recordDeviceWhenDue(login: LoginEntity): Promise<void> {

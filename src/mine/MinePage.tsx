@@ -12,6 +12,8 @@ import { MineController } from './MineController';
 import { LevelCard, MineHeader, MyDataCards, OtherRows, SettingsRows, StudyGrowth } from './mineSections';
 import { levelInfoOf } from './levelInfo';
 import styles from './mine.module.css';
+import { TapArea } from '@/shared/views/TapArea';
+import { openMessageCentrePage } from '@/shared/navigation/messageNavigation';
 
 export function MinePage(): ReactNode {
   const c = usePutController(() => new MineController());
@@ -48,14 +50,18 @@ function MineContent(props: { controller: MineController }): ReactNode {
           </div>
         </AppPullToRefresh>
       </div>
-      <div className={styles.message} data-testid="mine.message">
+      <TapArea
+        className={styles.message}
+        testId="mine.message"
+        onTap={() => void openMessageCentrePage().then(() => c.refreshUnreadBadge())}
+      >
         <img src={assetUrl('assets/images/messageicon.png')} alt="" />
         {c.unreadCount >= 1 && (
           <span className={styles.messageBadge} data-testid="mine.messageBadge">
             {c.unreadCount}
           </span>
         )}
-      </div>
+      </TapArea>
     </>
   );
 }

@@ -6,7 +6,8 @@ import { AppGlobal } from '@/core/AppGlobal';
 import { myExamWjxConfigValue } from '@/core/config/communityConfig';
 import { jsonTextForm, valueToText } from '@/core/json';
 import type { JsonMap } from '@/core/json/mapReaders';
-import { showTextToast } from '@/platform/toast';
+import { showPlainToast } from '@/platform/toast';
+import { openFansListPage, openFollowListPage } from '@/shared/navigation/communityNavigation';
 import { nav } from '@/platform/nav/Navigator';
 import { useRouteRef } from '@/platform/state/react';
 import { openBasicInfoPage } from '@/shared/navigation/communityNavigation';
@@ -73,9 +74,11 @@ export function MineHeader(props: { controller: MineController }): ReactNode {
     await openBasicInfoPage();
     await c.loadProfile();
   };
-  // Only the empty counts answer yet: the fans and follow lists are pages still to come.
-  const counts = (key: string, emptyText: string) => () => {
-    if (profile !== undefined && Number(profile[key] ?? 0) < 1) showTextToast(emptyText);
+  const counts = (key: 'fans' | 'follow', emptyText: string) => () => {
+    if (profile === undefined) return;
+    if (Number(profile[key] ?? 0) < 1) return showPlainToast(emptyText);
+    const uid = String(c.login?.member?.memberId ?? '');
+    void (key === 'fans' ? openFansListPage(uid) : openFollowListPage(uid));
   };
   return (
     <div className={styles.header}>

@@ -76,7 +76,7 @@ export interface HttpDriver {
 }
 
 export type ToastKind =
-  'info' | 'success' | 'error' | 'text' | 'app' | 'red' | 'snackbar' | 'loading' | 'plain';
+  'info' | 'success' | 'error' | 'text' | 'app' | 'red' | 'snackbar' | 'loading' | 'plain' | 'pageSnackbar';
 
 export interface ToastDriver {
   log: CallLog;
@@ -303,6 +303,11 @@ export interface PlatformDrivers {
   /** The region picker: `answerNext` answers the next pick (null dismisses it). */
   regionPicker: { log: CallLog; answerNext(pick: RegionPick | null): void };
   systemCalendar: SystemCalendarDriver;
+  audioRecorder: AudioRecorderDriver;
+  audioPlayer: AudioPlayerDriver;
+  downloads: DownloadsDriver;
+  /** Light impacts, one "impact" call each. */
+  haptics: { log: CallLog };
 }
 
 /** An event handed to the phone's calendar; moments in milliseconds since the epoch. */
@@ -329,6 +334,33 @@ export interface RegionPick {
   readonly province?: string;
   readonly city?: string;
   readonly district?: string;
+}
+
+/** Files saved from chats: their texts by path, and which download folders there are. */
+export interface DownloadsDriver {
+  log: CallLog;
+  files(): Record<string, string>;
+  setFolders(kind: 'public' | 'external' | 'none'): void;
+  reset(): void;
+}
+
+/** The voice player's stand-in: what plays, a playback that ends by itself, a start that fails. */
+export interface AudioPlayerDriver {
+  log: CallLog;
+  playing(): string | null;
+  finish(): void;
+  failNextStart(message?: string): void;
+  reset(): void;
+}
+
+/** The voice recorder's stand-in: how long an open takes, failing starts and stops, the file's length. */
+export interface AudioRecorderDriver {
+  log: CallLog;
+  setOpenDelay(ms: number): void;
+  failNextStart(message?: string): void;
+  failNextStop(message?: string): void;
+  setFileLength(bytes: number): void;
+  reset(): void;
 }
 
 /** A file a picker stand-in hands over: made from `text` (or `size` bytes) unless `path` is given. */
@@ -406,6 +438,8 @@ export interface UrlHandlerDriver {
   log: CallLog;
   /** The addresses handed over, with the mode each went in. */
   opened(): { url: string; mode: 'default' | 'browser' }[];
+  /** Whether something outside the app takes the next web addresses asked about. */
+  setOpensOutside(value: boolean): void;
 }
 
 /** The other-app opener's stand-in: which schemes an app takes, and a failing open. */

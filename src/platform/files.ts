@@ -154,3 +154,27 @@ export async function readTemporaryFile(path: string): Promise<Uint8Array> {
   const { data } = await Filesystem.readFile({ path, directory: temporary });
   return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
 }
+
+/** Where the temporary folder lies, as the platform reports it. */
+export async function temporaryFolderPath(): Promise<string> {
+  return (await Filesystem.getUri({ path: '', directory: temporary })).uri.replace(/\/$/, '');
+}
+
+/** Writes `bytes` as the file at `path` in the temporary folder, replacing any there. */
+export async function writeTemporaryFile(path: string, bytes: Uint8Array): Promise<void> {
+  await Filesystem.writeFile({ path, data: toBase64(bytes), directory: temporary });
+}
+
+export async function temporaryFileExists(path: string): Promise<boolean> {
+  try {
+    await Filesystem.stat({ path, directory: temporary });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Removes the file when it is there. */
+export async function removeTemporaryFile(path: string): Promise<void> {
+  if (await temporaryFileExists(path)) await Filesystem.deleteFile({ path, directory: temporary });
+}

@@ -21,6 +21,8 @@ export interface MediaPickerPlugin {
   pickGalleryImage(): Promise<string | null>;
   /** The file's bytes, for the upload. */
   read(path: string): Promise<Blob>;
+  /** The file's length in bytes, as the platform reports it. */
+  size(path: string): Promise<number>;
 }
 
 export const IMAGE_QUALITY = 70;
@@ -29,6 +31,8 @@ export const DOCUMENT_EXTENSIONS = ['doc', 'docx', 'pdf', 'ppt', 'txt', 'xlsx', 
 const PREFIX = 'app-file://';
 const log = new CallLog();
 const files = new Map<string, { blob: Blob; name: string; url?: string }>();
+// What the stand-in reports for a picked file, so a test needs no file of 60 MiB.
+const reportedSizes = new Map<string, number>();
 let serial = 0;
 
 /** Keeps a blob as a file the app made and gives its path. */
@@ -65,11 +69,10 @@ function nextAnswer(op: string): Answer {
 function toPaths(specs: readonly PickedFileSpec[]): { path: string; size: number; name: string }[] {
   return specs.map((s) => {
     const blob = new Blob([s.text ?? 'x'.repeat(s.size ?? 1)], { type: s.type ?? '' });
-    return {
-      path: s.path ?? registerLocalFile(blob, s.name),
-      size: s.reportedSize ?? blob.size,
-      name: s.name,
-    };
+    const path = s.path ?? registerLocalFile(blob, s.name);
+    const size = s.reportedSize ?? blob.size;
+    reportedSizes.set(path, size);
+    return { path, size, name: s.name };
   });
 }
 
@@ -101,6 +104,11 @@ const webPicker: MediaPickerPlugin = {
     if (file === undefined) throw new Error(`no such file: ${path}`);
     return file.blob;
   },
+  async size(path) {
+    const size = reportedSizes.get(path) ?? files.get(path)?.blob.size;
+    if (size === undefined) throw new Error(`no such file: ${path}`);
+    return size;
+  },
 };
 
 let plugin: MediaPickerPlugin = webPicker;
@@ -117,6 +125,7 @@ export const pickDocuments = (): Promise<PickedDocument[] | null> =>
 /** One picture from the gallery, or none when the member cancels. */
 export const pickGalleryImage = (): Promise<string | null> => plugin.pickGalleryImage();
 export const readPickedFile = (path: string): Promise<Blob> => plugin.read(path);
+export const pickedFileSize = (path: string): Promise<number> => plugin.size(path);
 
 export const mediaPickerLog = log;
 

@@ -2,14 +2,14 @@
 // plain text) for 2 s, the long toast at the top, the titled snackbar at the top, and a
 // masking loading indicator.
 // antd-mobile shows one toast at a time, so a later toast replaces the loading one.
-import { createElement } from 'react';
+import { createElement, type TouchEvent } from 'react';
 import { Toast, type ToastShowProps } from 'antd-mobile';
 import './antdRender';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { exposeDriver } from './drivers';
 import { overlayContainer } from './overlay';
 import './redToast.css';
-import { u } from './screen';
+import { designUnitPx, u } from './screen';
 import {
   installedToastView,
   setToastOnScreen,
@@ -24,6 +24,10 @@ export { toastLog, type ToastKind };
 const SHORT_MS = 2000;
 // A snackbar stays as long as the state manager's does.
 const SNACKBAR_MS = 3000;
+// The page's own snack bar stays as long as the toolkit's does.
+const PAGE_SNACKBAR_MS = 4000;
+// How far down a finger moves the page's snack bar before it goes, design units.
+const SWIPE_AWAY = 20;
 // The long toast stays as long as a system long toast does.
 const LONG_MS = 3500;
 
@@ -140,6 +144,59 @@ export function showBottomSnackbar(text: string, tone: BottomSnackbarTone): void
     position: 'bottom',
     duration: LONG_MS,
     maskClassName: `app-snackbar app-snackbar-${tone}`,
+  });
+}
+
+/**
+ * The page's own bar at the bottom of the screen, 4 s, swiped away downwards; logged as
+ * its text.
+ */
+export function showPageSnackbar(
+  text: string,
+  action?: { label: string; onTap: () => void },
+  durationMs = PAGE_SNACKBAR_MS,
+): void {
+  let startY: number | undefined;
+  const close = () => {
+    if (toastOnScreen() === 'pageSnackbar') setToastOnScreen(undefined);
+    view().clear();
+  };
+  const content = createElement(
+    'div',
+    {
+      className: 'app-page-snackbar-body',
+      'data-testid': 'pageSnackbar',
+      onTouchStart: (e: TouchEvent) => {
+        startY = e.touches[0]?.clientY;
+      },
+      onTouchEnd: (e: TouchEvent) => {
+        const endY = e.changedTouches[0]?.clientY;
+        if (startY !== undefined && endY !== undefined && endY - startY > SWIPE_AWAY * designUnitPx())
+          close();
+      },
+    },
+    createElement('span', { className: 'app-page-snackbar-text' }, text),
+    action === undefined
+      ? null
+      : createElement(
+          'span',
+          {
+            className: 'app-page-snackbar-action',
+            'data-testid': 'pageSnackbar.action',
+            role: 'button',
+            onClick: () => {
+              close();
+              action.onTap();
+            },
+          },
+          action.label,
+        ),
+  );
+  show('pageSnackbar', text, {
+    content,
+    position: 'bottom',
+    duration: durationMs,
+    maskClassName: 'app-page-snackbar',
   });
 }
 

@@ -8,6 +8,7 @@ import { openInExternalBrowser } from './externalBrowser';
 export type UrlMode = 'default' | 'browser';
 
 const log = new CallLog();
+let opensOutside = true;
 
 /** False when the address is not a web address or nothing took it. */
 export function openUrl(url: string, mode: UrlMode): boolean {
@@ -19,8 +20,26 @@ export function openUrl(url: string, mode: UrlMode): boolean {
   return openInExternalBrowser(url);
 }
 
+/**
+ * Whether something outside the app can open the address; only a web address can, and a
+ * test may make nothing take it.
+ */
+export function canOpenOutside(url: string): boolean {
+  const answer = isWebAddress(url) && opensOutside;
+  log.record('canOpen', url, answer);
+  return answer;
+}
+
+/** Hands a web address to the browser or the app that handles it; false when none took it. */
+export function openOutside(url: string): boolean {
+  return openUrl(url, 'browser');
+}
+
 exposeDriver('urlHandler', {
   log,
+  setOpensOutside: (value: boolean) => {
+    opensOutside = value;
+  },
   opened: () =>
     log.calls
       .filter((c) => c.op === 'open')

@@ -46,6 +46,8 @@ import { registerWorkbenchRoutes } from './workbench';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerMineRoutes } from './mine';
 import { registerAccountFormRoutes } from './accountForms';
+import { registerChatRoutes } from './chat';
+import { registerOfficialNewsRoutes } from './officialNews';
 
 export async function registerRoutes(app: FastifyInstance, state: StateOf): Promise<void> {
   await registerConfigRoutes(app, state);
@@ -93,4 +95,6 @@ export async function registerRoutes(app: FastifyInstance, state: StateOf): Prom
   registerOnboardingRoutes(app, state);
   await registerMineRoutes(app, state);
   await registerAccountFormRoutes(app, state);
+  await registerChatRoutes(app, state);
+  await registerOfficialNewsRoutes(app, state);
 }

@@ -343,8 +343,8 @@ describe('construction rules', () => {
     const navigator = appNavigator();
     void navigator.push('/FavoriteMessagesPage');
     expect(serials).toEqual(['start FavoriteMessagesController /FavoriteMessagesPage']);
-    const held = (navigator.top!.element.props as { held: Controller[] }).held;
-    expect(held).toEqual([controllers.find(FavoriteMessagesController, navigator.top)]);
+    const held = (navigator.top!.element.props as { c: Controller }).c;
+    expect(held).toBe(controllers.find(FavoriteMessagesController, navigator.top));
   });
 
   it.each([

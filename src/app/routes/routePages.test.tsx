@@ -31,9 +31,6 @@ async function open(navigator: Navigator, name: string, args?: Record<string, un
   });
 }
 
-const shownControllers = async () =>
-  (await screen.findByTestId('placeholder.controllers')).textContent?.match(/[A-Za-z]+#\d+/g) ?? [];
-
 const serial = (c: object) => controllers.serialOf(c as never);
 
 describe('pages of the table', () => {
@@ -51,13 +48,14 @@ describe('pages of the table', () => {
     expect(started).toEqual(['NotifyController /NotifyPage']);
   });
 
-  it("a stateful page's state registers its controllers and keeps the binding's instance", async () => {
+  it("a stateful page's state registers its own controller on its route, once", async () => {
     const navigator = openStack();
     await open(navigator, '/OfficialNewsPage', { uid: 9, systemUnreadCount: 2 });
-    const shown = await shownControllers();
+    await vi.waitFor(() => expect(controllers.isRegistered(OfficialNewsController)).toBe(true));
     const news = controllers.find(OfficialNewsController, navigator.top);
-    expect(shown).toEqual([`OfficialNewsController#${serial(news)}`]);
-    expect(screen.getByTestId('placeholder.read')).toHaveTextContent('{"uid":9,"systemUnreadCount":2}');
+    expect(serial(news)).toBeDefined();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(controllers.find(OfficialNewsController, navigator.top)).toBe(news);
   });
 
   it('a post page opened above another post page, with a page between, gets its own controller', async () => {

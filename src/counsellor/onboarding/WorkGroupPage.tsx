@@ -9,7 +9,7 @@ import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { TapArea } from '@/shared/views/TapArea';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { useLongPress } from '@/shared/views/useLongPress';
-import { openCustomerServiceChat, readConsultantTitle } from './counsellorSeams';
+import { openCustomerServiceChat, readConsultantTitle } from '@/mine';
 import { saveQrCode } from './saveQrCode';
 import { groupCards, type GroupCard } from './workGroupCards';
 import styles from './workGroup.module.css';

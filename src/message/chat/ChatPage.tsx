@@ -1,0 +1,272 @@
+// The one-to-one chat with a peer: the conversation (newest at the bottom, older pages
+// loaded as the member scrolls up), the input bar and the action panel under it.
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { AddCircleOutline, AudioOutline, DeleteOutline } from 'antd-mobile-icons';
+import { useOwnController, useUpdate } from '@/platform/state/react';
+import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
+import { assetUrl } from '@/shared/views/assetUrl';
+import { CommonAppBar } from '@/shared/views/CommonAppBar';
+import { LoadFailedView } from '@/shared/views/LoadFailedView';
+import { TapArea } from '@/shared/views/TapArea';
+import { ChatController } from './ChatController';
+import { MessageRow, type RowLook } from './ChatRows';
+import type { ChatMessage } from './chatMessage';
+import styles from './chat.module.css';
+
+// Rows keep their element when pages come above them or messages below them.
+const rowKeys = new WeakMap<ChatMessage, number>();
+let nextRowKey = 0;
+function rowKey(message: ChatMessage): number {
+  let key = rowKeys.get(message);
+  if (key === undefined) {
+    key = ++nextRowKey;
+    rowKeys.set(message, key);
+  }
+  return key;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Asks for an older page whenever the footer at the top of the list comes into sight. */
+function useTopReached(
+  scroller: RefObject<HTMLElement | null>,
+  top: RefObject<HTMLElement | null>,
+  count: number,
+  onReached: () => void,
+): void {
+  const reached = useRef(onReached);
+  reached.current = onReached;
+  useEffect(() => {
+    const root = scroller.current;
+    const target = top.current;
+    if (root === null || target === null || typeof IntersectionObserver !== 'function') return;
+    // Watched afresh for every page, so a top still in sight after a page asks again.
+    const watch = new IntersectionObserver(
+      (entries) => {
+        if (entries.at(-1)?.isIntersecting === true) reached.current();
+      },
+      { root },
+    );
+    watch.observe(target);
+    return () => watch.disconnect();
+  }, [scroller, top, count]);
+}
+
+function MessageList(props: { c: ChatController; onTapList: () => void }): ReactNode {
+  const { c } = props;
+  useUpdate(c, 'list');
+  const scroller = useRef<HTMLDivElement>(null);
+  const top = useRef<HTMLDivElement>(null);
+  useTopReached(scroller, top, c.messages.length, () => {
+    if (c.more === 'idle') void c.loadHistory(false);
+  });
+  // A message the member just sent is shown, wherever the list was scrolled to.
+  const newest = c.messages[0];
+  useEffect(() => {
+    if (newest?.sender === 'me' && newest.createTime === '') scroller.current?.scrollTo({ top: 0 });
+  }, [newest]);
+  const look: RowLook = { peerAvatar: c.peerAvatar, ownAvatar: textOf(c.member?.avatar) };
+  const lookKey = `${look.peerAvatar}\n${look.ownAvatar}`;
+  const className = c.panelOpen ? `${styles.list} ${styles.listPanelOpen}` : styles.list;
+  return (
+    <div
+      ref={scroller}
+      className={className}
+      data-testid="chat.list"
+      data-count={c.messages.length}
+      onClick={props.onTapList}
+    >
+      {c.messages.map((m, i) => (
+        <MessageRow
+          key={rowKey(m)}
+          message={m}
+          newest={i === 0}
+          look={stableLook(lookKey, look)}
+          actions={c.rowActions}
+        />
+      ))}
+      {c.first === 'failed' && c.messages.length === 0 && (
+        <div className={styles.failed}>
+          <LoadFailedView retry={() => void c.loadHistory(true)} />
+        </div>
+      )}
+      <div ref={top} className={styles.top}>
+        {c.first === 'ready' && c.more !== 'end' && c.messages.length > 0 && (
+          <LoadMoreFooter state={c.more} onRetry={() => void c.loadHistory(false)} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+// One look object while the avatars stay, so the rows' memo holds.
+let lastLook: { key: string; look: RowLook } | undefined;
+function stableLook(key: string, look: RowLook): RowLook {
+  if (lastLook?.key !== key) lastLook = { key, look };
+  return lastLook.look;
+}
+
+const ACTIONS_FIRST_ROW = [
+  ['图片', 'assets/images/picchat_icon.png', 'image'],
+  ['视频', 'assets/images/pushsp_icon.png', 'video'],
+  ['文件', 'assets/images/filepush_icon.png', 'document'],
+  ['链接', 'assets/images/pushurl_iconchat.png', 'link'],
+] as const;
+
+function PanelAction(props: {
+  label: string;
+  picture: string;
+  testId: string;
+  onTap?: () => void;
+}): ReactNode {
+  return (
+    <TapArea testId={`chat.panel.${props.testId}`} className={styles.action} onTap={props.onTap}>
+      <img className={styles.actionPicture} src={assetUrl(props.picture)} alt="" />
+      <span className={styles.actionLabel}>{props.label}</span>
+    </TapArea>
+  );
+}
+
+/** "语音": hold to record, move up to cancel, release to send. */
+function VoiceEntry(props: { c: ChatController }): ReactNode {
+  const { voice } = props.c;
+  useUpdate(props.c, 'voice');
+  return (
+    <div className={styles.action}>
+      <div
+        className={voice.isRecording ? `${styles.voiceEntry} ${styles.voiceEntryOn}` : styles.voiceEntry}
+        data-testid="chat.panel.voice"
+        onPointerDown={(e) => {
+          e.currentTarget.setPointerCapture(e.pointerId);
+          voice.onPointerDown();
+        }}
+        onPointerMove={(e) => voice.onPointerMove(e.clientY)}
+        onPointerUp={() => voice.onPointerUp()}
+        onPointerCancel={() => voice.onPointerCancel()}
+        onContextMenu={(e) => e.preventDefault()}
+      >
+        <img
+          className={styles.actionPicture}
+          src={assetUrl('assets/images/yuyin_icon.png')}
+          alt=""
+          draggable={false}
+        />
+      </div>
+      <span className={styles.actionLabel}>语音</span>
+    </div>
+  );
+}
+
+function RecordingOverlay(props: { c: ChatController }): ReactNode {
+  const { voice } = props.c;
+  useUpdate(props.c, 'voice');
+  if (!voice.isRecording) return null;
+  const cancel = voice.cancelMode;
+  return (
+    <div className={styles.recording} data-testid="chat.recording" data-cancel={cancel}>
+      <div
+        className={cancel ? `${styles.recordingIcon} ${styles.recordingIconCancel}` : styles.recordingIcon}
+      >
+        {cancel ? <DeleteOutline /> : <AudioOutline />}
+      </div>
+      <div className={styles.recordingMain}>{cancel ? '松开取消' : '正在录音...'}</div>
+      <div className={styles.recordingHint}>{cancel ? '上滑取消录音' : '松开发送'}</div>
+    </div>
+  );
+}
+
+function ActionPanel(props: { c: ChatController }): ReactNode {
+  const { c } = props;
+  return (
+    <div className={styles.panel} data-testid="chat.panel">
+      <div className={styles.panelRow}>
+        {ACTIONS_FIRST_ROW.map(([label, picture, id]) => (
+          <PanelAction
+            key={id}
+            label={label}
+            picture={picture}
+            testId={id}
+            onTap={() => void (id === 'link' ? c.onLinkEntryTap() : c.pickAndSendAttachment(id))}
+          />
+        ))}
+      </div>
+      <div className={`${styles.panelRow} ${styles.panelRowStart}`}>
+        <VoiceEntry c={c} />
+        <PanelAction
+          label="收藏"
+          picture="assets/images/shouchangchat_icon.png"
+          testId="favourite"
+          onTap={() => void c.resendFavourite()}
+        />
+      </div>
+    </div>
+  );
+}
+
+function InputField(props: { c: ChatController; field: RefObject<HTMLInputElement | null> }): ReactNode {
+  const { c } = props;
+  useUpdate(c, 'input');
+  return (
+    <input
+      ref={props.field}
+      data-testid="chat.input"
+      className={styles.input}
+      placeholder="请输入..."
+      value={c.input}
+      enterKeyHint="done"
+      onChange={(e) => c.setInput(e.target.value)}
+      onClick={() => c.closePanel()}
+      onFocus={() => c.closePanel()}
+      // The keyboard's confirm sends nothing and keeps the focus.
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') e.preventDefault();
+      }}
+    />
+  );
+}
+
+function InputArea(props: { c: ChatController; field: RefObject<HTMLInputElement | null> }): ReactNode {
+  const { c, field } = props;
+  useUpdate(c, 'panel');
+  return (
+    <div className={styles.inputArea}>
+      <div className={styles.inputBar}>
+        <TapArea testId="chat.add" className={styles.add} onTap={() => c.togglePanel()}>
+          <AddCircleOutline />
+        </TapArea>
+        <InputField c={c} field={field} />
+        <TapArea
+          testId="chat.send"
+          className={styles.send}
+          onTap={() => {
+            if (c.input !== '') field.current?.blur();
+            void c.sendInputText();
+          }}
+        >
+          <svg className={styles.sendIcon} viewBox="0 0 24 24" aria-hidden>
+            <path d="M2.01 21 23 12 2.01 3 2 10l15 2-15 2z" fill="currentColor" />
+          </svg>
+        </TapArea>
+      </div>
+      {c.panelOpen && <ActionPanel c={c} />}
+    </div>
+  );
+}
+
+function Title(props: { c: ChatController }): ReactNode {
+  useUpdate(props.c, 'list');
+  return <CommonAppBar title={props.c.peerName} />;
+}
+
+export function ChatPage(props: { peerId: string }): ReactNode {
+  const c = useOwnController(() => new ChatController(props.peerId));
+  const field = useRef<HTMLInputElement>(null);
+  return (
+    <div className={styles.page} data-testid="chat.page" data-peer={props.peerId}>
+      <Title c={c} />
+      <MessageList c={c} onTapList={() => field.current?.blur()} />
+      <InputArea c={c} field={field} />
+      <RecordingOverlay c={c} />
+    </div>
+  );
+}
