@@ -54,7 +54,7 @@ test('road test: refresh, 发布 to page 2, a folder and back, a rejected post i
   expect(after.length).toBe(before.length);
   await column.getByTestId('column.folder').first().tap();
   await expectRoute(page, '/CollectionDetailsPage');
-  expect(await drive(page, (p) => p.nav.args())).toEqual({ id: '300', title: '备考资料' });
+  expect(await drive(page, (p) => p.nav.args())).toEqual({ id: '300', title: '默认收藏夹' });
   await pressBack(page);
   await expectRoute(page, 'MyColumnPage');
   await expect.poll(async () => (await askedQueries(page, standin, FOLDERS)).length).toBe(2);

@@ -69,9 +69,11 @@ test('road test: a post’s author, follow, fans, a member, 专栏, a folder, ba
   const asked = (await askedQueries(page, standin, HOME)).length;
   await own.getByTestId('userHome.edit').tap();
   await expectRoute(page, 'BasicInfoPage');
+  // the basic information reads the home information too
+  await expect.poll(async () => (await askedQueries(page, standin, HOME)).length).toBe(asked + 1);
   await pressBack(page);
   await expectRoute(page, 'UserHomePage');
-  await expect.poll(async () => (await askedQueries(page, standin, HOME)).length).toBe(asked + 1);
+  await expect.poll(async () => (await askedQueries(page, standin, HOME)).length).toBe(asked + 2);
 
   await own.getByTestId('userHome.tab.1').tap();
   await expect(own.getByTestId('userPostTabs').getByTestId('columnCard').first()).toBeVisible();

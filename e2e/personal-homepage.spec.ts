@@ -58,7 +58,7 @@ test('road test: a post, a reply author, the own homepage, its tabs, deleting an
   await driversReady(page, 'toast');
   const own = homepage(page);
   await expect(own.byId('homepage.nickName')).toHaveText('澄明学员小周');
-  await expect(own.byId('homepage.sex')).toHaveText('性别：男  生日：1995-06-18');
+  await expect(own.byId('homepage.sex')).toHaveText('性别：男  生日：1992-04-18');
   await expect(own.byId('homepage.infos')).toHaveText('专业信息:三级心理咨询师（备考中）');
   await expect(own.byId('homepage.summary')).toHaveText('13个心思，0个帖子，2个回复');
   await expect(own.tabs).toHaveText(['心思 13', '帖子 0', '回复 2']);
@@ -81,9 +81,10 @@ test('road test: a post, a reply author, the own homepage, its tabs, deleting an
   await expect(own.cards).toHaveCount(13);
   await expect(own.footer).toHaveText('明天再来看看吧...');
 
+  // the posts are the member's column posts, a full first page
   await own.tabs.nth(1).tap();
-  await expect(own.footer).toHaveText('暂无数据');
-  await expect(own.cards).toHaveCount(0);
+  await expect(own.footer).toHaveText('加载中');
+  await expect(own.cards).toHaveCount(10);
   await own.tabs.nth(2).tap();
   await expect(own.replies).toHaveCount(2);
   await expect(own.byId('homepage.delete')).toHaveCount(0);

@@ -22,19 +22,20 @@ test('road test: share a web page to a contact, then the card is the newest mess
   const picker = topRoute(page);
   await expect(picker.getByTestId('appBar.title')).toHaveText('选择私信用户分享');
   const rows = picker.getByTestId('shareToChat.row');
-  await expect(rows).toHaveCount(3);
-  await expect(rows.nth(2)).toContainText('林老师');
+  // the message centre's conversations, a page of 10
+  await expect(rows).toHaveCount(10);
+  await expect(rows.nth(1)).toContainText('来访者2');
   await page.screenshot({ path: 'test-results/share-to-chat.png' });
-  await rows.nth(2).getByTestId('shareToChat.share').tap();
+  await rows.nth(1).getByTestId('shareToChat.share').tap();
   await expectRoute(page, '/OfficialWebPage');
   expect(await toasts(page)).toContainEqual(['success', '分享成功']);
   const sent = (await requestsTo(page, standin, SEND)) as unknown as { body: unknown }[];
   expect(sent.map((r) => r.body)).toEqual([
-    { receiverId: '77', information: JSON.stringify({ title: 'T', url }), contentType: 8 },
+    { receiverId: '5002', information: JSON.stringify({ title: 'T', url }), contentType: 8 },
   ]);
 
   await pressBack(page);
-  const chat = await openChatOver(page, '77');
+  const chat = await openChatOver(page, '5002');
   const card = chat.rows.first().getByTestId('chat.share');
   await expect(card).toContainText('T分享内容');
   await card.tap();

@@ -219,7 +219,6 @@ export async function registerChatRoutes(app: FastifyInstance, state: StateOf): 
     return { code: 0, msg: 'success', data: { list: rows } };
   });
 
-
   /** A file whose name is whatever its last segment decodes to; each copy is newer than the last. */
   let copies = 0;
   app.get('/files/chat-named/:name', async (request, reply) => {

@@ -165,5 +165,4 @@ export function registerOnboardingRoutes(app: FastifyInstance, state: StateOf): 
     world().of(memberId!).isAgree = true;
     return communityReply(0, 'success');
   });
-
 }
