@@ -1,40 +1,39 @@
 // The chat page over a conversation of 2,000 messages (200 pages of texts and pictures) at
-// the phone viewport: every page loaded as a member scrolling up would, then the main-thread
-// work of each scroll step from the newest message to the oldest, with 4x CPU slowdown. Run
-// by bench.mjs on its built app, or alone after `npx vite build`: tsx scripts/bench-chat.mjs.
-// Exits non-zero past one 16 ms frame.
+// the phone viewport, 4x CPU slowdown: every page loaded as a member scrolling up would,
+// then a finger scrolling steadily from the newest message towards the oldest, each frame's
+// main-thread CPU time against the same walk over the page's own rows drawn as static
+// markup. Run by bench.mjs on its built app, or alone after `npx vite build`:
+// tsx scripts/bench-chat.mjs. Exits non-zero when a figure is over its budget.
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { chatArea } from '../standin/routes/chat.ts';
 import { buildServer } from '../standin/server.ts';
-import {
-  holdInPage,
-  median,
-  pref,
-  scrollWalk,
-  seedPrefs,
-  staticScrollFloor,
-  waitInPage,
-} from './benchTools.mjs';
-import { judge } from './benchVerdicts.mjs';
+import { boxOf, fingerWalk, onMarkup, pref, recordTasks, seedPrefs, waitInPage } from './benchTools.mjs';
+import { judge, judgeWalk } from './benchVerdicts.mjs';
 
-/** One frame at 60 Hz. */
-export const SCROLL_BUDGET_MS = 16;
-const STEP_PX = Number(process.env.BENCH_SCROLL_STEP ?? 120);
 const MESSAGES = 2000;
+/** One page of history beyond the walked ones, for the page drawn after the walk. */
+const PAGE = 10;
 const PEER = 881;
 const RATE = Number(process.env.BENCH_RATE ?? 4);
+const WALK_PX = Number(process.env.BENCH_WALK_PX ?? 15000);
+const SPEED = Number(process.env.BENCH_FINGER_SPEED ?? 1500);
+const RUNS = Number(process.env.BENCH_WALKS ?? 2);
+const VIEW = '.app-page:not(.app-page-hidden) [data-testid="chat.list"]';
 const TEXTS = [
   '好的，收到。',
   '这一章的重点是倾听和共情，建议多做案例题，把每个技术的适用情境写下来。',
   '明天见！',
 ];
 
-/** A conversation of `MESSAGES` with the bench's peer, oldest first, every fifth a picture. */
+/**
+ * A conversation of `MESSAGES` and one page more with the bench's peer, oldest first, every
+ * fifth a picture.
+ */
 function seedConversation(state) {
   const chat = state.area(chatArea);
   chat.peers.push({ uid: PEER, name: '长对话', avatar: '/files/moren.jpg' });
-  for (let i = 0; i < MESSAGES; i++) {
+  for (let i = 0; i < MESSAGES + PAGE; i++) {
     const mine = i % 3 === 0;
     chat.messages.push({
       id: `b${i}`,
@@ -61,7 +60,7 @@ async function openChat(page, url) {
   await page.goto(url);
   await waitInPage(page, () => window.__platform?.nav !== undefined);
   await page.evaluate((peerId) => window.__platform.nav.openPage('ChatPage', { peerId }), String(PEER));
-  const selector = '.app-page:not(.app-page-hidden) [data-testid="chat.list"]';
+  const selector = VIEW;
   // Through the page itself, not the test driver's locators: those leave touch listeners on
   // the window, which the walk would measure.
   await waitInPage(page, (sel) => document.querySelector(sel) !== null, selector);
@@ -74,46 +73,129 @@ async function openChat(page, url) {
     }, selector);
     await page.waitForTimeout(60);
   }
-  if ((await loaded()) < MESSAGES) throw new Error(`only ${await loaded()} messages arrived`);
+  if ((await loaded()) !== MESSAGES) throw new Error(`${await loaded()} messages arrived, not ${MESSAGES}`);
+  await page.evaluate((sel) => document.querySelector(sel).scrollTo(0, 0), VIEW);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(800);
-  // The list grows upwards (its offsets run from 0 at the newest message into the negative),
-  // so the walk's rising offsets are turned into the list's falling ones.
-  const held = await holdInPage(page, selector);
-  const total = await held.evaluate((el) => el.scrollHeight - el.clientHeight);
-  await held.evaluate((el) => {
-    el.scrollTo(0, 0);
-    window.__benchChatView = { scrollTo: (x, y) => el.scrollTo(x, -y) };
-  });
-  const view = {
-    evaluate: (fn, arg = null) => page.evaluate(`(${fn})(window.__benchChatView, ${JSON.stringify(arg)})`),
-  };
-  return { view, total };
 }
 
+/** The page as it is drawn, without its scripts: the list is not virtual, so these are its rows. */
+const drawnMarkup = (page) =>
+  page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true);
+    for (const script of copy.querySelectorAll('script')) script.remove();
+    return `<!doctype html>${copy.outerHTML}`;
+  });
+
+/**
+ * The longest main-thread task from `act` until `drawn` holds in the page and the frame
+ * after it is painted.
+ */
+async function longestUntilDrawn(page, cdp, act, drawn, arg) {
+  const tasks = await recordTasks(cdp);
+  await page.evaluate(() => performance.mark('act:start'));
+  await act();
+  await waitInPage(page, drawn, arg);
+  await page.evaluate(
+    () =>
+      new Promise((ok) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            performance.mark('act:end');
+            ok();
+          }),
+        ),
+      ),
+  );
+  return (await tasks.stop()).longest('act:start', 'act:end');
+}
+
+/** A finger's tap at the middle of the first element `selector` finds. */
+async function tap(page, cdp, selector) {
+  const box = await boxOf(page, selector);
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** After the walk: the page beyond the oldest message drawn, then one text sent and drawn. */
+async function afterWalk(page, cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  const morePage = await longestUntilDrawn(
+    page,
+    cdp,
+    () =>
+      page.evaluate((sel) => {
+        const el = document.querySelector(sel);
+        el.scrollTo(0, -el.scrollHeight);
+      }, VIEW),
+    ([sel, n]) => Number(document.querySelector(sel).dataset.count) >= n,
+    [VIEW, MESSAGES + PAGE],
+  );
+  const text = '这一条是刚发出的消息。';
+  await page.evaluate(
+    (sel) => document.querySelector(sel).focus(),
+    '.app-page:not(.app-page-hidden) [data-testid="chat.input"]',
+  );
+  await page.keyboard.type(text);
+  await page.waitForTimeout(300);
+  const sent = await longestUntilDrawn(
+    page,
+    cdp,
+    () => tap(page, cdp, '.app-page:not(.app-page-hidden) [data-testid="chat.send"]'),
+    ([sel, t]) =>
+      [...document.querySelectorAll(`${sel} [data-testid="chat.text"]`)].some((e) =>
+        e.textContent.includes(t),
+      ),
+    [VIEW, text],
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { morePage, sent };
+}
+
+/** One walk of the page and one of its rows, `RUNS` times in turns; each frame counts. */
 async function measure(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const { view, total } = await openChat(page, url);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-  // The oldest edge would ask for one more page, so the walk stops short of both edges.
-  const { steps, longest } = await scrollWalk(page, cdp, view, {
-    from: 2 * STEP_PX,
-    to: total - STEP_PX,
-    stepPx: STEP_PX,
-    max: Number(process.env.BENCH_CHAT_STEPS ?? 300),
-  });
-  await context.close();
-  return {
-    median: median(steps),
-    max: Math.max(...steps),
-    count: steps.length,
-    over: steps.filter((ms) => ms > SCROLL_BUDGET_MS).length,
-    longest,
-  };
+  await openChat(page, url);
+  const markup = await drawnMarkup(page);
+  const at = await boxOf(page, VIEW);
+  const centre = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
+  const total = await page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    return el.scrollHeight - el.clientHeight;
+  }, VIEW);
+  // The list grows upwards (offsets from 0 at the newest message into the negative): the
+  // finger moves down to reach older messages, and stops short of the oldest edge.
+  const distance = Math.min(WALK_PX, total - 2000);
+  const walk = (p, c) => fingerWalk(p, c, centre, { distance, speed: SPEED, viewSelector: VIEW, down: true });
+  const ours = [];
+  const floor = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      await page.evaluate((sel) => document.querySelector(sel).scrollTo(0, 0), VIEW);
+      await page.waitForTimeout(500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+      ours.push(await walk(page, cdp));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      floor.push(
+        await onMarkup(
+          browser,
+          url.replace(/\/$/, ''),
+          markup,
+          { viewSelector: VIEW, scrollTop: 0, rate: RATE },
+          walk,
+        ),
+      );
+    }
+    return { ours, floor, distance, speed: SPEED, rate: RATE, ...(await afterWalk(page, cdp)) };
+  } finally {
+    await context.close();
+  }
 }
 
+/** The chat's walk judged against its own rows; gives whether every figure is within. */
 export async function benchChat(distDir = 'dist') {
   const { app, state } = await buildServer({ distDir: process.env.BENCH_DIST ?? distDir });
   seedConversation(state);
@@ -121,24 +203,24 @@ export async function benchChat(distDir = 'dist') {
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const r = await measure(browser, url);
-    console.log(
-      `chat page, main-thread work of one ${STEP_PX}px scroll step from the newest of ${MESSAGES} messages towards the oldest (375 x 812, 4x CPU slowdown)`,
-    );
-    console.log(
-      `  median ${r.median.toFixed(1)} ms, max ${r.max.toFixed(1)} ms over ${r.count} steps, ${r.over} of them over budget (budget ${SCROLL_BUDGET_MS} ms)`,
-    );
-    console.log(`  longest main-thread task during the walk ${r.longest.toFixed(1)} ms`);
-    console.log(
-      `  ${await staticScrollFloor(browser, { stepPx: STEP_PX, max: r.count, rate: RATE, budget: SCROLL_BUDGET_MS })}`,
-    );
-    // stepped, not yet a finger's walk against its own rows
-    return judge({
-      bench: 'chat, 2,000 messages',
-      figure: 'scroll step, the worst',
-      page: r.max,
-      limit: SCROLL_BUDGET_MS,
+    const bench = 'chat, 2,000 messages';
+    const walked = judgeWalk(bench, `${MESSAGES} messages, newest to oldest`, r);
+    console.log(`  then one more page of ${PAGE} older messages, and one text sent, each until drawn`);
+    const more = judge({
+      bench,
+      figure: 'one more page, longest task',
+      page: r.morePage,
+      limit: 50,
       absolute: true,
     });
+    const sent = judge({
+      bench,
+      figure: 'one text sent, longest task',
+      page: r.sent,
+      limit: 50,
+      absolute: true,
+    });
+    return walked && more && sent;
   } finally {
     await browser.close();
     await app.close();

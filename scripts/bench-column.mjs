@@ -1,26 +1,30 @@
-// "我的专栏" with 200 published posts loaded, at the phone viewport: the main-thread work of
-// each scroll step down the 发布 list (the CPU time of the page's tasks in Chromium's
-// trace), with 4x CPU slowdown. Run by bench.mjs on its built app, or alone after
-// `npx vite build`: tsx scripts/bench-column.mjs. Exits non-zero past one 16 ms frame.
+// "我的专栏" with 200 published posts loaded, at the phone viewport, 4x CPU slowdown: a
+// finger scrolling steadily down the 发布 list, each frame's main-thread CPU time against
+// the same walk over the page's own rows drawn as static markup. Run by bench.mjs on its
+// built app, or alone after `npx vite build`: tsx scripts/bench-column.mjs. Exits non-zero
+// when a figure is over its budget.
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { columnPostsOf } from '../standin/fixtures/memberHome.ts';
 import { profileArea } from '../standin/routes/profile.ts';
 import { buildServer } from '../standin/server.ts';
 import {
+  allRowsMarkup,
+  boxOf,
+  fingerWalk,
   holdInPage,
-  median,
+  onMarkup,
   pref,
-  scrollWalk,
   seedPrefs,
-  staticScrollFloor,
   waitInPage,
 } from './benchTools.mjs';
+import { judgeWalk } from './benchVerdicts.mjs';
 
-/** One frame at 60 Hz. */
-export const COLUMN_SCROLL_BUDGET_MS = 16;
 const RATE = Number(process.env.BENCH_RATE ?? 4);
-const STEP_PX = Number(process.env.BENCH_SCROLL_STEP ?? 120);
+const WALK_PX = Number(process.env.BENCH_WALK_PX ?? 15000);
+const SPEED = Number(process.env.BENCH_FINGER_SPEED ?? 1500);
+const RUNS = Number(process.env.BENCH_WALKS ?? 2);
+const VIEW = '[data-testid="myColumn.publishedList"]';
 const POSTS = 200;
 const MEMBER = 1001;
 
@@ -42,7 +46,7 @@ async function openColumn(page, url) {
   await waitInPage(page, () => window.__platform?.nav !== undefined);
   await page.evaluate(() => window.__platform.nav.offAll('/__openers'));
   await page.getByTestId('openers.myColumn').click();
-  const selector = '[data-testid="myColumn.publishedList"]';
+  const selector = VIEW;
   await page.locator(`${selector} [data-testid="columnCard"]`).first().waitFor();
   const view = await holdInPage(page, selector);
   // Page in all the posts through the footer, as a member scrolling down would.
@@ -59,30 +63,46 @@ async function openColumn(page, url) {
   return view;
 }
 
+/** One walk of the page and one of its rows, `RUNS` times in turns; each frame counts. */
 async function measure(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const view = await openColumn(page, url);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  const { markup, rows } = await allRowsMarkup(page, VIEW, VIEW);
+  if (rows < POSTS) throw new Error(`only ${rows} rows drawn`);
+  const at = await boxOf(page, VIEW);
+  const centre = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
   const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
   // The walk stops short of the end, where the footer would ask for more.
-  const { steps, longest } = await scrollWalk(page, cdp, view, {
-    from: 2 * STEP_PX,
-    to: total - 4 * STEP_PX,
-    stepPx: STEP_PX,
-    max: 300,
-  });
-  await context.close();
-  return {
-    median: median(steps),
-    max: Math.max(...steps),
-    count: steps.length,
-    over: steps.filter((ms) => ms > COLUMN_SCROLL_BUDGET_MS).length,
-    longest,
-  };
+  const distance = Math.min(WALK_PX, total - 2000);
+  const walk = (p, c) => fingerWalk(p, c, centre, { distance, speed: SPEED, viewSelector: VIEW });
+  const ours = [];
+  const floor = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      await view.evaluate((el) => el.scrollTo(0, 1));
+      await page.waitForTimeout(500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+      ours.push(await walk(page, cdp));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      floor.push(
+        await onMarkup(
+          browser,
+          url.replace(/\/$/, ''),
+          markup,
+          { viewSelector: VIEW, scrollTop: 1, rate: RATE },
+          walk,
+        ),
+      );
+    }
+  } finally {
+    await context.close();
+  }
+  return { ours, floor, distance, speed: SPEED, rate: RATE };
 }
 
+/** The column's walk judged against its own rows; gives whether every figure is within. */
 export async function benchColumn(distDir = 'dist') {
   const { app, state } = await buildServer({ distDir: process.env.BENCH_DIST ?? distDir });
   state.area(profileArea).posts.set(MEMBER, benchPosts());
@@ -90,20 +110,7 @@ export async function benchColumn(distDir = 'dist') {
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const r = await measure(browser, url);
-    console.log(
-      `我的专栏, main-thread work of one ${STEP_PX}px scroll step over ${POSTS} posts (375 x 812, 4x CPU slowdown)`,
-    );
-    console.log(
-      `  median ${r.median.toFixed(1)} ms, max ${r.max.toFixed(1)} ms over ${r.count} steps, ${r.over} of them over budget (budget ${COLUMN_SCROLL_BUDGET_MS} ms)`,
-    );
-    console.log(`  longest main-thread task during the walk ${r.longest.toFixed(1)} ms`);
-    // What no page here can go below: the same walk over a static list without script.
-    console.log(
-      `  ${await staticScrollFloor(browser, { stepPx: STEP_PX, max: r.count, rate: RATE, budget: COLUMN_SCROLL_BUDGET_MS })}`,
-    );
-    const failed = r.max > COLUMN_SCROLL_BUDGET_MS;
-    if (failed) console.log('  FAILED: a scroll step costs more than one frame');
-    return !failed;
+    return judgeWalk('我的专栏', `${POSTS} posts`, r);
   } finally {
     await browser.close();
     await app.close();

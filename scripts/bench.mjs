@@ -6,10 +6,11 @@
 // knowledge mind map (bench-lore.mjs), the post page's keystroke and thumb over 300
 // comments (bench-post.mjs), a finger's scroll over the square feed's 300 posts
 // (bench-feed.mjs) and a circle's 200 post cards (bench-circle.mjs), the schedule
-// calendar's month change (bench-calendar.mjs) and a scroll over a chat of 2,000 messages
-// (bench-chat.mjs). Each figure is judged as a ratio to a floor measured in the same run (or,
-// for sizes and single tasks, against its limit); every bench runs, a closing table lists
-// every figure, and the run exits non-zero when any is over.
+// calendar's month change (bench-calendar.mjs), a finger's scroll over a chat of 2,000
+// messages (bench-chat.mjs) and over "我的专栏"'s 200 posts (bench-column.mjs). Each figure
+// is judged as a ratio to a floor measured in the same run (or, for sizes and single tasks,
+// against its limit); every bench runs, a closing table lists every figure, and the run
+// exits non-zero when any is over.
 import { execSync } from 'node:child_process';
 import { relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -24,6 +25,7 @@ import { benchMaterials } from './bench-materials.mjs';
 import { benchLore } from './bench-lore.mjs';
 import { benchPost } from './bench-post.mjs';
 import { benchCalendar } from './bench-calendar.mjs';
+import { benchColumn } from './bench-column.mjs';
 import { serveStatic, waitInPage } from './benchTools.mjs';
 import { closingTable, judge } from './benchVerdicts.mjs';
 
@@ -186,5 +188,7 @@ if (!(await benchCircle('dist'))) failed = true;
 if (!(await benchCalendar('dist'))) failed = true;
 // The chat page scrolled over a conversation of 2,000 messages, on the same build.
 if (!(await benchChat('dist'))) failed = true;
+// "我的专栏"'s 发布 list scrolled over 200 posts, on the same build.
+if (!(await benchColumn('dist'))) failed = true;
 console.log(`\n${closingTable()}`);
 process.exit(failed ? 1 : 0);

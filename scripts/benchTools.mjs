@@ -187,11 +187,12 @@ export const percentile = (values, q) => {
 const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
 
 /**
- * Touch strokes up from below `at` until the finger has moved `distance` px at `speed`
- * px/s, one move every 16 ms on the clock; a new stroke starts at once where one ends, so
- * no fling runs between them. Real touch events: the page's own touch listeners see them.
+ * Touch strokes up from below `at` (or, with `down`, down from above it) until the finger
+ * has moved `distance` px at `speed` px/s, one move every 16 ms on the clock; a new stroke
+ * starts at once where one ends, so no fling runs between them. Real touch events: the
+ * page's own touch listeners see them.
  */
-async function fingerStrokes(cdp, at, distance, speed) {
+async function fingerStrokes(cdp, at, distance, speed, down = false) {
   const stroke = 500;
   const perMove = (speed * 16) / 1000;
   const started = performance.now();
@@ -199,14 +200,15 @@ async function fingerStrokes(cdp, at, distance, speed) {
   for (let done = 0; done < distance;) {
     const length = Math.min(stroke, distance - done);
     const x = Math.round(at.x);
-    const y0 = Math.round(at.y + stroke / 2);
+    const sign = down ? -1 : 1;
+    const y0 = Math.round(at.y + (sign * stroke) / 2);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
     for (let moved = 0; moved < length;) {
       moved = Math.min(length, moved + perMove);
       await sleep(Math.max(0, started + ++moves * 16 - performance.now()));
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
-        touchPoints: [{ x, y: Math.round(y0 - moved) }],
+        touchPoints: [{ x, y: Math.round(y0 - sign * moved) }],
       });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -216,11 +218,17 @@ async function fingerStrokes(cdp, at, distance, speed) {
 
 /**
  * A finger moving steadily up the scroll container under `at` by `distance` px at `speed`
- * px/s: one touch gesture, no pauses in which idle work could hide. Every frame the page
- * draws is marked; gives each frame's main-thread CPU time, the frame gaps, and the longest
- * task from the start of the walk to `settleMs` after it.
+ * px/s (down, with `down`: towards a list's lower offsets, as in one that grows upwards):
+ * one touch gesture, no pauses in which idle work could hide. Every frame the page draws is
+ * marked; gives each frame's main-thread CPU time, the frame gaps, and the longest task
+ * from the start of the walk to `settleMs` after it.
  */
-export async function fingerWalk(page, cdp, at, { distance, speed = 900, settleMs = 2000, viewSelector }) {
+export async function fingerWalk(
+  page,
+  cdp,
+  at,
+  { distance, speed = 900, settleMs = 2000, viewSelector, down = false },
+) {
   const topOf = () => page.evaluate((sel) => document.querySelector(sel)?.scrollTop ?? 0, viewSelector);
   const startTop = await topOf();
   await page.evaluate(() => {
@@ -233,9 +241,9 @@ export async function fingerWalk(page, cdp, at, { distance, speed = 900, settleM
   });
   const tasks = await recordTasks(cdp);
   const first = await page.evaluate(() => window.__frameMarks);
-  await fingerStrokes(cdp, at, distance, speed);
+  await fingerStrokes(cdp, at, distance, speed, down);
   const last = await page.evaluate(() => window.__frameMarks - 1);
-  const scrolled = (await topOf()) - startTop;
+  const scrolled = ((await topOf()) - startTop) * (down ? -1 : 1);
   // a walk that moved the list much less than the finger did measured nothing
   if (scrolled < distance * 0.8) throw new Error(`the walk scrolled ${scrolled} px of ${distance}`);
   await page.waitForTimeout(settleMs);
@@ -327,94 +335,4 @@ export async function onMarkup(browser, origin, markup, { viewSelector, scrollTo
   } finally {
     await context.close();
   }
-}
-
-// The stepped walk and its plain-list floor, which the chat and column benches still use.
-/**
- * Walks a scroll container down in `stepPx` steps from `from` to `to` (at most `max`
- * steps), each step from a mark set just before the scroll to one two frames later. Gives
- * each step's CPU time inside the page's tasks less that of the same calls without a move
- * (what the scroll itself costs), and the longest task of the walk.
- */
-export async function scrollWalk(page, cdp, view, { from, to, stepPx, max }) {
-  const step = async (top, name) => {
-    await page.waitForTimeout(60);
-    await view.evaluate(
-      (el, [t, n]) => {
-        performance.mark(`${n}:start`);
-        el.scrollTo(0, t);
-      },
-      [top, name],
-    );
-    await page.evaluate(
-      (n) =>
-        new Promise((ok) =>
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              performance.mark(`${n}:end`);
-              ok();
-            }),
-          ),
-        ),
-      name,
-    );
-  };
-  const tasks = await recordTasks(cdp);
-  let n = 0;
-  for (let y = from; y < to && n < max; y += stepPx, n++) {
-    await step(y - stepPx, `still${n}`);
-    await step(y, `move${n}`);
-  }
-  const trace = await tasks.stop();
-  const steps = Array.from(
-    { length: n },
-    (_, i) =>
-      trace.between(`move${i}:start`, `move${i}:end`) - trace.between(`still${i}:start`, `still${i}:end`),
-  );
-  return { steps, longest: trace.longest('still0:start', `move${n - 1}:end`) };
-}
-
-// A plain list that runs no script: 200 text cards in a composited scroll container.
-const STATIC_LIST = `<!doctype html><meta name="viewport" content="width=device-width"><style>
-body { margin: 0; font-family: 'Noto Sans CJK SC', sans-serif; }
-#list { position: absolute; inset: 0; overflow-y: auto; background: #fff; will-change: scroll-position; }
-.card { margin: 8px; padding: 12px; border-radius: 8px; box-shadow: 0 0 0 1px #eee; }
-.card p { margin: 4px 0; font-size: 14px; line-height: 1.5; }
-</style><div id="list">${Array.from(
-  { length: 200 },
-  (_, i) =>
-    `<div class="card"><b>帖子 ${i}</b><p>${'情绪与压力管理，认知行为疗法的基本技术与应用。'.repeat(1 + (i % 4))}</p><p>评论 ${i}</p></div>`,
-).join('')}</div>`;
-
-/**
- * Opens the static list at the phone viewport with the CPU slowed `rate` times and gives
- * what `walk` makes of it: the floor that the machine, the slowdown and a walk set under
- * any page's steps.
- */
-export async function onStaticList(browser, rate, walk) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.setContent(STATIC_LIST);
-    await page.waitForTimeout(500);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    return await walk(page, cdp);
-  } finally {
-    await context.close();
-  }
-}
-
-/**
- * `scrollWalk` over the static list, told in one line: its median, its max and how many of
- * its steps go past `budget`.
- */
-export async function staticScrollFloor(browser, { stepPx, max, rate, budget }) {
-  const steps = await onStaticList(browser, rate, async (page, cdp) => {
-    const view = await holdInPage(page, '#list');
-    const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
-    return (await scrollWalk(page, cdp, view, { from: 2 * stepPx, to: total - stepPx, stepPx, max })).steps;
-  });
-  const over = steps.filter((ms) => ms > budget).length;
-  return `the same walk over a static list with no script: median ${median(steps).toFixed(1)} ms, max ${Math.max(...steps).toFixed(1)} ms, ${over} of ${steps.length} steps over budget`;
 }
