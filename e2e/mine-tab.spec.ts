@@ -86,6 +86,14 @@ test('road test: the summary, pull to refresh, each row and shortcut and back, t
     await pressBack(page);
     await expect.poll(() => routeStack(page)).toEqual(start);
   }
+  // the configured address reaches the web page with its commas
+  await mine.getByTestId('mine.counsellor.supervision').click();
+  await expectRoute(page, '/OfficialWebPage');
+  expect(await drive(page, (p) => p.nav.args())).toEqual({
+    url: expect.stringMatching(/^http.*fields=name,phone$/),
+    title: '我的督导',
+  });
+  await pressBack(page);
 
   await mine.getByTestId('mine.avatar').click();
   await expectRoute(page, 'BasicInfoPage');
@@ -132,19 +140,58 @@ test('a level map picks the 阳 theme; a summary that fails says so', async ({ p
 test('a counsellor approved 10 days ago sees the approval once', async ({ page, standin }) => {
   const summary = standin.state.area(mineArea).pages.get(1001)!;
   summary.consultantTime = new Date(Date.now() - 10 * 86400000).toISOString().slice(0, 10);
+  summary.avatar = 'http://127.0.0.1:9/missing.png';
   await openMine(page, standin);
   const dialog = page.getByTestId('approval');
   await expect(dialog).toContainText('审核通过');
   await expect(dialog).toContainText('恭贺您成功入驻咨询平台');
   await expect(dialog).toContainText('保存二维码，进入查看咨询师个人主页');
+  await expect(dialog.getByTestId('approval.avatar')).toHaveAttribute('data-state', 'fallback');
+  await expect(dialog.getByTestId('approval.code')).toHaveAttribute('data-state', 'shown');
   await page.screenshot({ path: test.info().outputPath('approval.png') });
+
+  // a tap outside leaves it open
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+
+  // two long presses save two pictures
+  const code = (await dialog.getByTestId('approval.code').boundingBox())!;
+  for (let i = 0; i < 2; i++) {
+    await page.mouse.move(code.x + 20, code.y + 20);
+    await page.mouse.down();
+    await expect.poll(async () => (await drive(page, (p) => p.gallerySaver.saved())).length).toBe(i + 1);
+    await page.mouse.up();
+  }
+  const saved = await drive(page, (p) => p.gallerySaver.saved());
+  expect(saved.map((s) => [/^xcx_icon_\d{13}$/.test(s.name), s.quality])).toEqual([
+    [true, 100],
+    [true, 100],
+  ]);
+  expect(saved[0].name).not.toBe(saved[1].name);
+  await expect(page.getByText('已保存到相册').first()).toBeVisible();
+
+  // closed before the calendar opens: back finds the Mine tab alone
   await dialog.getByTestId('approval.schedule').click();
-  await expect(dialog).toBeHidden();
+  await expectRoute(page, 'ScheduleCalendarPage');
+  await expect(dialog).toHaveCount(0);
+  await pressBack(page);
+  await expect(page.getByTestId('approval')).toHaveCount(0);
   await topRoute(page).getByTestId('mine.avatar').click();
   await expectRoute(page, 'BasicInfoPage');
   await pressBack(page);
   await expect.poll(async () => (await requestsTo(page, standin, MY_PAGE)).length).toBeGreaterThan(1);
   await expect(page.getByTestId('approval')).toHaveCount(0);
+});
+
+test('the approval dialog closes by its close button', async ({ page, standin }) => {
+  const summary = standin.state.area(mineArea).pages.get(1001)!;
+  summary.consultantTime = new Date(Date.now() - 3 * 86400000).toISOString().slice(0, 10);
+  await openMine(page, standin);
+  const dialog = page.getByTestId('approval');
+  await expect(dialog.getByTestId('approval.avatar')).toHaveAttribute('data-state', 'picture');
+  await dialog.getByTestId('approval.close').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(topRoute(page).getByTestId('tab.mine')).toBeVisible();
 });
 
 test('with WeChat: the home link opens the counsellor page of the mini-program, "联系客服" the chat', async ({
