@@ -15,6 +15,19 @@ import type { Standin } from './support/fixtures';
 
 const MY_PAGE = '/community-api/app/user/myPage';
 
+/** The space above the counsellor grid, in design units. */
+function gridGapAbove(page: Page): Promise<number> {
+  return topRoute(page)
+    .getByTestId('mine.counsellorGrid')
+    .evaluate((grid) => {
+      const unit = grid.ownerDocument.documentElement.clientWidth / 375;
+      return (
+        (grid.getBoundingClientRect().top - grid.previousElementSibling!.getBoundingClientRect().bottom) /
+        unit
+      );
+    });
+}
+
 async function openMine(page: Page, standin: Standin, memberId = 1001) {
   await openLoggedIn(page, standin, memberId, { notificationDenied: prefEntry(true) });
   const main = await openMainTab(page);
@@ -35,6 +48,7 @@ test('road test: the summary, pull to refresh, each row and shortcut and back, t
   await expect(mine.getByTestId('mine.level').locator('[data-stage]')).toHaveAttribute('data-stage', '月');
   await expect(mine.getByTestId('mine.level')).toContainText('月·成长咨询师');
   await expect(mine.getByTestId('mine.myData')).toContainText('3.5 小时');
+  expect(await gridGapAbove(page)).toBeCloseTo(4, 0);
   await mine.getByTestId('mine.level').click();
   await expectRoute(page, 'GrowthPathPage');
   await expect(topRoute(page).getByTestId('growthPath.level').nth(4)).toContainText('当前');
@@ -123,6 +137,31 @@ test('a member with no level and no title: no level card, the home link explains
   await page.getByTestId('mine.homeHint.ok').click();
   await expect(page.getByTestId('mine.homeHint')).toBeHidden();
   await expect.poll(() => toasts(page)).toContainEqual(['app', '您未安装微信']);
+});
+
+test('without the level card the counsellor grid sits 16 below the header; the font setting grows its labels only', async ({
+  page,
+  standin,
+}) => {
+  const mine = await openMine(page, standin, 1002);
+  await expect(mine.getByTestId('mine.level')).toHaveCount(0);
+  expect(await gridGapAbove(page)).toBeCloseTo(16, 0);
+
+  const fontSizes = () =>
+    mine.evaluate((root) =>
+      [
+        ...root.querySelectorAll(
+          '[data-testid="mine.counsellorGrid"] span, [data-testid="mine.counsellorWork"] span',
+        ),
+        root.querySelector('[data-testid="mine.counsellorWork"] > div')!,
+      ].map((e) => parseFloat(getComputedStyle(e).fontSize)),
+    );
+  const before = await fontSizes();
+  expect(before).toHaveLength(9);
+  await page.evaluate(() => document.documentElement.style.setProperty('--font-scale', '1.5'));
+  const after = await fontSizes();
+  expect(after.slice(0, 8).map((size, i) => size / before[i])).toEqual(Array(8).fill(1.5));
+  expect(after[8]).toBe(before[8]);
 });
 
 test('a level map picks the 阳 theme; a summary that fails says so', async ({ page, standin }) => {

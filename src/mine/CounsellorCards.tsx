@@ -85,6 +85,7 @@ function Entries(props: { entries: readonly Entry[] }): ReactNode {
 export function CounsellorGrid(props: { underLevelCard: boolean }): ReactNode {
   return (
     <div
+      data-testid="mine.counsellorGrid"
       className={
         props.underLevelCard ? `${styles.card} ${styles.underLevel}` : `${styles.card} ${styles.underHeader}`
       }
@@ -96,7 +97,7 @@ export function CounsellorGrid(props: { underLevelCard: boolean }): ReactNode {
 
 export function CounsellorWork(): ReactNode {
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-testid="mine.counsellorWork">
       <div className={styles.growthTitle}>咨询工作</div>
       <Entries entries={WORK} />
     </div>
