@@ -10,6 +10,7 @@ import { openScheduleCalendarPage } from '@/shared/navigation/workbenchNavigatio
 import { openConsultationOrdersPage } from '@/shared/navigation/orderNavigation';
 import { openMyCoursesPage } from '@/shared/navigation/myCoursesNavigation';
 import { pushRoute } from '@/shared/navigation/navigationModes';
+import { isWebAddress } from '@/platform/webAddress';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { TapArea } from '@/shared/views/TapArea';
 import styles from './mine.module.css';
@@ -22,10 +23,10 @@ interface Entry {
   readonly open?: () => void;
 }
 
-/** "我的督导" opens its configured address only when it is a web address. */
+/** "我的督导" hands on its configured address only when it is a web address; otherwise the web page shows nothing. */
 function openMySupervision(): void {
   const url = mySupervisionWjxConfigValue() ?? '';
-  if (/^https?:\/\//i.test(url)) void pushRoute('/OfficialWebPage', { url, title: '我的督导' });
+  void pushRoute('/OfficialWebPage', { url: isWebAddress(url) ? url : '', title: '我的督导' });
 }
 
 const GRID: readonly Entry[] = [
@@ -84,6 +85,7 @@ function Entries(props: { entries: readonly Entry[] }): ReactNode {
 export function CounsellorGrid(props: { underLevelCard: boolean }): ReactNode {
   return (
     <div
+      data-testid="mine.counsellorGrid"
       className={
         props.underLevelCard ? `${styles.card} ${styles.underLevel}` : `${styles.card} ${styles.underHeader}`
       }
@@ -95,7 +97,7 @@ export function CounsellorGrid(props: { underLevelCard: boolean }): ReactNode {
 
 export function CounsellorWork(): ReactNode {
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-testid="mine.counsellorWork">
       <div className={styles.growthTitle}>咨询工作</div>
       <Entries entries={WORK} />
     </div>
