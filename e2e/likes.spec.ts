@@ -96,8 +96,11 @@ test('a refused page 2 shows its text with the error toast; the next arrival ask
   await scrollList(page, 'end');
   await expect.poll(() => toasts(page)).toEqual([['error', '请稍后再试']]);
   await scrollList(page, 'end');
-  await expect(likes.getByTestId('postCard')).toHaveCount(20);
-  expect((await askedPages(page, standin)).map((q) => q.page)).toEqual(['1', '2', '2']);
+  await expect.poll(() => likes.getByTestId('postCard').count()).toBeGreaterThanOrEqual(20);
+  // page 3 may follow at once while the footer is still in sight as page 2 lands
+  const asked = (await askedPages(page, standin)).map((q) => q.page);
+  expect(asked.slice(0, 3)).toEqual(['1', '2', '2']);
+  expect(asked.slice(3)).toEqual(asked.length > 3 ? ['3'] : []);
 });
 
 for (const count of [7, 0]) {
