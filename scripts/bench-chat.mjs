@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { chatArea } from '../standin/routes/chat.ts';
 import { buildServer } from '../standin/server.ts';
-import { boxOf, fingerWalk, onMarkup, pref, recordTasks, seedPrefs, waitInPage } from './benchTools.mjs';
+import { boxOf, fingerWalk, pref, recordTasks, seedPrefs, waitInPage, walksInTurns } from './benchTools.mjs';
 import { judge, judgeWalk } from './benchVerdicts.mjs';
 
 const MESSAGES = 2000;
@@ -170,25 +170,16 @@ async function measure(browser, url) {
   // finger moves down to reach older messages, and stops short of the oldest edge.
   const distance = Math.min(WALK_PX, total - 2000);
   const walk = (p, c) => fingerWalk(p, c, centre, { distance, speed: SPEED, viewSelector: VIEW, down: true });
-  const ours = [];
-  const floor = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      await page.evaluate((sel) => document.querySelector(sel).scrollTo(0, 0), VIEW);
-      await page.waitForTimeout(500);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-      ours.push(await walk(page, cdp));
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      floor.push(
-        await onMarkup(
-          browser,
-          url.replace(/\/$/, ''),
-          markup,
-          { viewSelector: VIEW, scrollTop: 0, rate: RATE },
-          walk,
-        ),
-      );
-    }
+    const { ours, floor } = await walksInTurns(browser, page, cdp, {
+      origin: url.replace(/\/$/, ''),
+      markup,
+      viewSelector: VIEW,
+      scrollTop: 0,
+      rate: RATE,
+      runs: RUNS,
+      walk,
+    });
     return { ours, floor, distance, speed: SPEED, rate: RATE, ...(await afterWalk(page, cdp)) };
   } finally {
     await context.close();

@@ -11,10 +11,10 @@ import {
   boxOf,
   fingerWalk,
   holdInPage,
-  onMarkup,
   pref,
   seedPrefs,
   waitInPage,
+  walksInTurns,
 } from './benchTools.mjs';
 import { judgeWalk } from './benchVerdicts.mjs';
 
@@ -76,29 +76,21 @@ async function measure(browser, url) {
   const centre = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
   const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
   const distance = Math.min(WALK_PX, total - 2000);
-  const ours = [];
-  const floor = [];
+  const walk = (p, c) => fingerWalk(p, c, centre, { distance, speed: SPEED, viewSelector: VIEW });
   try {
-    for (let i = 0; i < RUNS; i++) {
-      await view.evaluate((el) => el.scrollTo(0, 1));
-      await page.waitForTimeout(500);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-      ours.push(await fingerWalk(page, cdp, centre, { distance, speed: SPEED, viewSelector: VIEW }));
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      floor.push(
-        await onMarkup(
-          browser,
-          url.replace(/\/$/, ''),
-          markup,
-          { viewSelector: VIEW, scrollTop: 1, rate: RATE },
-          (p, c) => fingerWalk(p, c, centre, { distance, speed: SPEED, viewSelector: VIEW }),
-        ),
-      );
-    }
+    const { ours, floor } = await walksInTurns(browser, page, cdp, {
+      origin: url.replace(/\/$/, ''),
+      markup,
+      viewSelector: VIEW,
+      scrollTop: 1,
+      rate: RATE,
+      runs: RUNS,
+      walk,
+    });
+    return { ours, floor, distance, speed: SPEED, rate: RATE };
   } finally {
     await context.close();
   }
-  return { ours, floor, distance, speed: SPEED, rate: RATE };
 }
 
 /** The circle page's walk judged against its own rows; gives whether every figure is within. */

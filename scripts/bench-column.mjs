@@ -13,10 +13,10 @@ import {
   boxOf,
   fingerWalk,
   holdInPage,
-  onMarkup,
   pref,
   seedPrefs,
   waitInPage,
+  walksInTurns,
 } from './benchTools.mjs';
 import { judgeWalk } from './benchVerdicts.mjs';
 
@@ -77,29 +77,21 @@ async function measure(browser, url) {
   // The walk stops short of the end, where the footer would ask for more.
   const distance = Math.min(WALK_PX, total - 2000);
   const walk = (p, c) => fingerWalk(p, c, centre, { distance, speed: SPEED, viewSelector: VIEW });
-  const ours = [];
-  const floor = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      await view.evaluate((el) => el.scrollTo(0, 1));
-      await page.waitForTimeout(500);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-      ours.push(await walk(page, cdp));
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      floor.push(
-        await onMarkup(
-          browser,
-          url.replace(/\/$/, ''),
-          markup,
-          { viewSelector: VIEW, scrollTop: 1, rate: RATE },
-          walk,
-        ),
-      );
-    }
+    const origin = url.replace(/\/$/, '');
+    const { ours, floor } = await walksInTurns(browser, page, cdp, {
+      origin,
+      markup,
+      viewSelector: VIEW,
+      scrollTop: 1,
+      rate: RATE,
+      runs: RUNS,
+      walk,
+    });
+    return { ours, floor, distance, speed: SPEED, rate: RATE };
   } finally {
     await context.close();
   }
-  return { ours, floor, distance, speed: SPEED, rate: RATE };
 }
 
 /** The column's walk judged against its own rows; gives whether every figure is within. */

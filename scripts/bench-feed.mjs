@@ -13,10 +13,10 @@ import {
   fingerWalk,
   holdInPage,
   median,
-  onMarkup,
   pref,
   seedPrefs,
   waitInPage,
+  walksInTurns,
 } from './benchTools.mjs';
 import { judge, judgeWalk } from './benchVerdicts.mjs';
 
@@ -75,24 +75,20 @@ async function measure(browser, url) {
   // short of the end, where the footer would ask for more
   const distance = Math.min(WALK_PX, total - 2000);
   const walk = (p, c) => fingerWalk(p, c, centre, { distance, speed: SPEED, viewSelector: VIEW });
-  const ours = [];
-  const floor = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      await view.evaluate((el) => el.scrollTo(0, 1));
-      await page.waitForTimeout(500);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-      ours.push(await walk(page, cdp));
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const origin = url.replace(/\/$/, '');
-      floor.push(
-        await onMarkup(browser, origin, markup, { viewSelector: VIEW, scrollTop: 1, rate: RATE }, walk),
-      );
-    }
+    const { ours, floor } = await walksInTurns(browser, page, cdp, {
+      origin: url.replace(/\/$/, ''),
+      markup,
+      viewSelector: VIEW,
+      scrollTop: 1,
+      rate: RATE,
+      runs: RUNS,
+      walk,
+    });
+    return { ours, floor, distance, speed: SPEED, rate: RATE };
   } finally {
     await context.close();
   }
-  return { ours, floor, distance, speed: SPEED, rate: RATE };
 }
 
 /**

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
-import { boxOf, fingerWalk, holdInPage, onMarkup, waitInPage } from './benchTools.mjs';
+import { boxOf, fingerWalk, holdInPage, waitInPage, walksInTurns } from './benchTools.mjs';
 import { judgeWalk } from './benchVerdicts.mjs';
 
 const ROWS = 500;
@@ -104,24 +104,16 @@ export async function benchMaterials(distDir = 'dist') {
     }, VIEW);
     const distance = Math.min(WALK_PX, total - 2000);
     const walk = (p, c) => fingerWalk(p, c, centre, { distance, speed: SPEED, viewSelector: VIEW });
-    const ours = [];
-    const floor = [];
-    for (let i = 0; i < RUNS; i++) {
-      await page.evaluate((sel) => document.querySelector(sel).scrollTo(0, 0), VIEW);
-      await page.waitForTimeout(500);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      ours.push(await walk(page, cdp));
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      floor.push(
-        await onMarkup(
-          browser,
-          origin,
-          markup,
-          { viewSelector: VIEW, scrollTop: 0, setUp: servePictures },
-          walk,
-        ),
-      );
-    }
+    const { ours, floor } = await walksInTurns(browser, page, cdp, {
+      origin,
+      markup,
+      viewSelector: VIEW,
+      scrollTop: 0,
+      rate: 4,
+      runs: RUNS,
+      setUp: servePictures,
+      walk,
+    });
     await context.close();
     return judgeWalk('materials tab', `${ROWS} materials`, { ours, floor, distance, speed: SPEED, rate: 4 });
   } finally {

@@ -336,3 +336,26 @@ export async function onMarkup(browser, origin, markup, { viewSelector, scrollTo
     await context.close();
   }
 }
+
+/**
+ * `runs` walks of the open page and of its rows (`markup`, walked by `onMarkup`) in turns,
+ * each page walk from `scrollTop` with the CPU slowed `rate` times: a busy machine slows
+ * both alike. Gives each side's walks.
+ */
+export async function walksInTurns(browser, page, cdp, options) {
+  const { origin, markup, viewSelector, scrollTop, rate = 4, runs, setUp, walk } = options;
+  const ours = [];
+  const floor = [];
+  for (let i = 0; i < runs; i++) {
+    await page.evaluate(
+      ([sel, top]) => document.querySelector(sel).scrollTo(0, top),
+      [viewSelector, scrollTop],
+    );
+    await page.waitForTimeout(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    ours.push(await walk(page, cdp));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    floor.push(await onMarkup(browser, origin, markup, { viewSelector, scrollTop, rate, setUp }, walk));
+  }
+  return { ours, floor };
+}
