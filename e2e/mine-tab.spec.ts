@@ -11,6 +11,7 @@ import { requestsTo, setWechatInstalled, toasts } from './support/webPages';
 import { setUnreadCount } from '../standin/messageCounts';
 import { mineArea } from '../standin/routes/mine';
 import { prefEntry } from './support/app';
+import { storedCommunityConfig } from './support/studyTreePages';
 import type { Standin } from './support/fixtures';
 
 const MY_PAGE = '/community-api/app/user/myPage';
@@ -29,7 +30,11 @@ function gridGapAbove(page: Page): Promise<number> {
 }
 
 async function openMine(page: Page, standin: Standin, memberId = 1001) {
-  await openLoggedIn(page, standin, memberId, { notificationDenied: prefEntry(true) });
+  // the stored table, as the splash page keeps it: its fetch is held in these tests
+  await openLoggedIn(page, standin, memberId, {
+    notificationDenied: prefEntry(true),
+    ...storedCommunityConfig(standin),
+  });
   const main = await openMainTab(page);
   await main.tab(4).click();
   const mine = topRoute(page).getByTestId('tab.mine');
