@@ -20,10 +20,21 @@ const RATE = Number(process.env.BENCH_MAP_RATE ?? 4);
 // The 300-node tree hangs under sub-chapter 206 of chapter 104 of subject 7.
 // The same gestures over the one-item tree of sub-chapter 202 give the cost of the input
 // itself, which is taken off, as the card's bench takes off a drag that turns no page.
-const BIG = { subjectId: 7, chapterId: 206, chapterParentId: 104, mapStrucId: null, chapterName: null };
-const SMALL = { ...BIG, chapterId: 202, chapterParentId: 103 };
-// 2,000 nodes under sub-chapter 207, which no chapter list names.
-const HUGE = { ...BIG, chapterId: 207 };
+// `nodes` counts the drawn rows, the tree's root among them.
+const BIG = {
+  subjectId: 7,
+  chapterId: 206,
+  chapterParentId: 104,
+  mapStrucId: null,
+  chapterName: null,
+  nodes: 301,
+};
+const SMALL = { ...BIG, chapterId: 202, chapterParentId: 103, nodes: 2 };
+// 2,000 nodes under sub-chapter 207 of chapter 105 of subject 10. It must be a sub-chapter
+// its subject's chapter list names: the page opens any other as the subject's first one.
+const HUGE = { ...BIG, subjectId: 10, chapterId: 207, chapterParentId: 105, nodes: 2001 };
+
+const BIG_BOX = '.app-page:not(.app-page-hidden) [data-testid="graph.box"]';
 
 // In the page: the first frame painted once every node of the big tree is laid out. Its
 // animation-frame callback marks the task that draws it; the timer after it, the clock's end.
@@ -78,7 +89,7 @@ function firstFrameCpu(events) {
   return cpu;
 }
 
-async function openMap(browser, base, login, route) {
+async function openMap(browser, base, login, { nodes, ...route }) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
   const page = await context.newPage();
   const prefs = {
@@ -106,6 +117,12 @@ async function openMap(browser, base, login, route) {
   });
   await page.evaluate((args) => window.__platform.nav.push('/LorePointPage', args), route);
   await page.evaluate(() => window.__mapPaintedThen);
+  const rows = await page.evaluate(
+    (sel) => document.querySelector(sel).querySelectorAll('[data-testid="mindMap.node"]').length,
+    BIG_BOX,
+  );
+  // A route the page does not open as asked draws another tree, and measures that one.
+  if (rows !== nodes) throw new Error(`sub-chapter ${route.chapterId} drew ${rows} nodes, not ${nodes}`);
   const traced = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
   await cdp.send('Tracing.end');
   await traced;
@@ -150,8 +167,6 @@ async function pinchSteps(page, cdp) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   return Math.max(...costs);
 }
-
-const BIG_BOX = '.app-page:not(.app-page-hidden) [data-testid="graph.box"]';
 
 /**
  * What no page can go below: the big tree's drawn rows, taken from a page that drew them,
