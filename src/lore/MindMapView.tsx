@@ -5,7 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import type { LoreTextEntity } from '@/core/entities/loreEntities';
 import { appScreenSize } from '@/platform/screen';
 import { EmptyStateView } from '@/shared/views/EmptyStateView';
-import { GraphView, type EdgePaint } from './graph/GraphView';
+import { asNodeView, GraphView, type EdgePaint } from './graph/GraphView';
 import type { Node } from './graph/Graph';
 import { TreeEdgeRenderer } from './graph/TreeEdgeRenderer';
 import { TreeLayoutAlgorithm } from './graph/TreeLayoutAlgorithm';
@@ -91,7 +91,7 @@ function rowOfLook(selected: boolean, look: BadgeLook, fits: boolean): HTMLEleme
   box.setAttribute('data-selected', String(selected));
   row.appendChild(box);
   if (look !== 'none') row.appendChild(badge(look, fits));
-  return row;
+  return asNodeView(row);
 }
 
 const rowLooks = new Map<string, HTMLElement>();
@@ -180,6 +180,7 @@ export function MindMapView(props: {
         algorithm={new TreeLayoutAlgorithm(configuration, new TreeEdgeRenderer(configuration))}
         edgePaint={CONNECTOR_PAINT}
         nodeBuilder={(node) => nodeRow(controller, node)}
+        nodeViewsReady
         onFirstFrame={() => controller.centreOnSelected()}
       />
     </MindMapViewer>

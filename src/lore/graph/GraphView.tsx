@@ -27,8 +27,25 @@ export interface GraphViewProps {
    * around the node (a hit area, say) that the layout does not count.
    */
   nodeBuilder: (node: Node) => HTMLElement;
+  /**
+   * Whether every view the builder makes is already a node view (`asNodeView`): copies of
+   * a model made one once, so that the box does not restyle every copy.
+   */
+  nodeViewsReady?: boolean;
   /** Once, after the first frame in which the view is shown. */
   onFirstFrame?: () => void;
+}
+
+/**
+ * Makes `view` one the box can place, and so every copy of it: it takes the node view's
+ * class, and holds its margins from its first style on, which then restyles only those
+ * declarations when the layout writes them, not from the stylesheets.
+ */
+export function asNodeView(view: HTMLElement): HTMLElement {
+  view.classList.add(styles.node);
+  view.style.marginLeft = '0px';
+  view.style.marginTop = '0px';
+  return view;
 }
 
 // The picture reaches this far beyond the box on the right and at the bottom.
@@ -96,14 +113,10 @@ export function GraphView(props: GraphViewProps): ReactNode {
         view.remove();
       }
       const fragment = document.createDocumentFragment();
+      const ready = props.nodeViewsReady === true;
       const made = graph.nodes.map((node) => {
         const view = nodeBuilder.current(node);
-        view.classList.add(styles.node);
-        // A view that already holds its margins when its style is first resolved restyles
-        // only those declarations when the layout writes them, not from the stylesheets.
-        view.style.marginLeft = '0px';
-        view.style.marginTop = '0px';
-        fragment.appendChild(view);
+        fragment.appendChild(ready ? view : asNodeView(view));
         return view;
       });
       views.current = made;
