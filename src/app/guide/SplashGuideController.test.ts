@@ -20,6 +20,7 @@ afterEach(() => {
 });
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   vi.spyOn(nav, 'openDialog').mockResolvedValue(undefined);
@@ -45,7 +46,10 @@ it.each([
   async (_n, prefs, shown) => {
     await startedGuide(prefs);
     expect(nav.openDialog).not.toHaveBeenCalled();
+    // Not drawn in the frame that first draws the picture, but once that frame is painted.
     await nextFrame();
+    expect(nav.openDialog).not.toHaveBeenCalled();
+    await nextTask();
     expect(nav.openDialog).toHaveBeenCalledTimes(shown);
     if (shown === 1)
       expect(vi.mocked(nav.openDialog).mock.calls[0][1]).toEqual({
@@ -55,9 +59,14 @@ it.each([
   },
 );
 
-it('a guide closed before its first frame asks nothing', async () => {
+it.each([
+  ['before its first frame', async () => {}],
+  ['between its first frame and the task after it', nextFrame],
+])('a guide closed %s asks nothing', async (_n, before) => {
   const guide = await startedGuide({});
+  await before();
   guide.onClose();
   await nextFrame();
+  await nextTask();
   expect(nav.openDialog).not.toHaveBeenCalled();
 });

@@ -21,6 +21,7 @@ export class SplashGuideController extends Controller {
   readonly state = new SplashGuidePageData();
   readonly pager: GuidePagerOptions = { initialPage: 0, keepPage: true, viewportFraction: 1 };
   private frame: number | undefined;
+  private afterFrame: ReturnType<typeof setTimeout> | undefined;
 
   override onInit(): void {
     this.state.guideImages.push(
@@ -28,10 +29,14 @@ export class SplashGuideController extends Controller {
       'assets/images/guide_two.webp',
       'assets/images/guide_three.webp',
     );
-    // After the first frame, so the first picture is on screen beneath the dialog.
+    // After the first frame has been painted, so the first picture is on screen beneath
+    // the dialog: a frame's callback alone would draw the two in one frame.
     this.frame = requestAnimationFrame(() => {
       this.frame = undefined;
-      if (!this.isClosed) this.showPrivacyConsentIfNeeded();
+      this.afterFrame = setTimeout(() => {
+        this.afterFrame = undefined;
+        if (!this.isClosed) this.showPrivacyConsentIfNeeded();
+      }, 0);
     });
   }
 
@@ -51,5 +56,6 @@ export class SplashGuideController extends Controller {
 
   override onClose(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    clearTimeout(this.afterFrame);
   }
 }
