@@ -94,6 +94,10 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    modulePreload: {
+      // index.html names everything the first pages' chunk needs (preloadFirstPages).
+      resolveDependencies: (file, deps) => (/(^|\/)startRoutes-[\w-]+\.js$/.test(file) ? [] : deps),
+    },
     chunkSizeWarningLimit: 1500,
     // Pictures stay files: inlined, every one the asset lookup names would ride in its chunk.
     assetsInlineLimit: 0,

@@ -20,7 +20,6 @@ afterEach(() => {
 });
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   vi.spyOn(nav, 'openDialog').mockResolvedValue(undefined);
@@ -46,10 +45,10 @@ it.each([
   async (_n, prefs, shown) => {
     await startedGuide(prefs);
     expect(nav.openDialog).not.toHaveBeenCalled();
-    // Not drawn in the frame that first draws the picture, but once that frame is painted.
+    // Not drawn in the frame that first draws the picture, but in the one after it.
     await nextFrame();
     expect(nav.openDialog).not.toHaveBeenCalled();
-    await nextTask();
+    await nextFrame();
     expect(nav.openDialog).toHaveBeenCalledTimes(shown);
     if (shown === 1)
       expect(vi.mocked(nav.openDialog).mock.calls[0][1]).toEqual({
@@ -61,12 +60,12 @@ it.each([
 
 it.each([
   ['before its first frame', async () => {}],
-  ['between its first frame and the task after it', nextFrame],
+  ['between its first frame and the next', nextFrame],
 ])('a guide closed %s asks nothing', async (_n, before) => {
   const guide = await startedGuide({});
   await before();
   guide.onClose();
   await nextFrame();
-  await nextTask();
+  await nextFrame();
   expect(nav.openDialog).not.toHaveBeenCalled();
 });

@@ -21,7 +21,6 @@ export class SplashGuideController extends Controller {
   readonly state = new SplashGuidePageData();
   readonly pager: GuidePagerOptions = { initialPage: 0, keepPage: true, viewportFraction: 1 };
   private frame: number | undefined;
-  private afterFrame: ReturnType<typeof setTimeout> | undefined;
 
   override onInit(): void {
     this.state.guideImages.push(
@@ -29,14 +28,13 @@ export class SplashGuideController extends Controller {
       'assets/images/guide_two.webp',
       'assets/images/guide_three.webp',
     );
-    // After the first frame has been painted, so the first picture is on screen beneath
-    // the dialog: a frame's callback alone would draw the two in one frame.
+    // In the frame after the first, so the first picture is on screen beneath the dialog:
+    // opened in the first frame's callback, the two would be drawn in one frame.
     this.frame = requestAnimationFrame(() => {
-      this.frame = undefined;
-      this.afterFrame = setTimeout(() => {
-        this.afterFrame = undefined;
+      this.frame = requestAnimationFrame(() => {
+        this.frame = undefined;
         if (!this.isClosed) this.showPrivacyConsentIfNeeded();
-      }, 0);
+      });
     });
   }
 
@@ -56,6 +54,5 @@ export class SplashGuideController extends Controller {
 
   override onClose(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    clearTimeout(this.afterFrame);
   }
 }
