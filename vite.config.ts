@@ -95,6 +95,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     modulePreload: {
+      // Every web view the app runs in has modulepreload: the entry need not carry its polyfill.
+      polyfill: false,
       // index.html names everything the first pages' chunk needs (preloadFirstPages).
       resolveDependencies: (file, deps) => (/(^|\/)startRoutes-[\w-]+\.js$/.test(file) ? [] : deps),
     },
