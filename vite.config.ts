@@ -31,12 +31,50 @@ function buildMode(): Plugin {
 
 const isMindMapModule = (id: string) => id.includes('/src/lore/graph/');
 
+/**
+ * Names the first pages' chunk, the chunks it imports and their styles in index.html, so
+ * the browser fetches them while the entry is still being evaluated, and the entry's own
+ * request for them finds them there instead of adding a link per file.
+ */
+function preloadFirstPages(source: string): Plugin {
+  return {
+    name: 'preload-first-pages',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (bundle === undefined) return;
+        const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
+        const first = chunks.find((c) => c.facadeModuleId?.endsWith(source));
+        if (first === undefined) throw new Error(`no chunk is built from ${source}`);
+        const scripts: string[] = [];
+        const styles: string[] = [];
+        const visit = (name: string) => {
+          const chunk = chunks.find((c) => c.fileName === name);
+          if (chunk === undefined || chunk.isEntry || scripts.includes(name)) return;
+          scripts.push(name);
+          chunk.imports.forEach(visit);
+          for (const css of chunk.viteMetadata?.importedCss ?? [])
+            if (!styles.includes(css)) styles.push(css);
+        };
+        visit(first.fileName);
+        const link = (rel: string, file: string) => ({
+          tag: 'link',
+          attrs: { rel, crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        });
+        return [...scripts.map((f) => link('modulepreload', f)), ...styles.map((f) => link('stylesheet', f))];
+      },
+    },
+  };
+}
+
 // The dev server forwards the API families to the stand-in on the port it was started with.
 const standinPort = process.env.PORT ?? '8787';
 const standin = `http://127.0.0.1:${standinPort}`;
 
 export default defineConfig({
-  plugins: [react(), buildMode()],
+  plugins: [react(), buildMode(), preloadFirstPages('/src/app/startRoutes.ts')],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
@@ -56,13 +94,22 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    modulePreload: {
+      // Every web view the app runs in has modulepreload: the entry need not carry its polyfill.
+      polyfill: false,
+      // index.html names everything the first pages' chunk needs (preloadFirstPages).
+      resolveDependencies: (file, deps) => (/(^|\/)startRoutes-[\w-]+\.js$/.test(file) ? [] : deps),
+    },
     chunkSizeWarningLimit: 1500,
     // Pictures stay files: inlined, every one the asset lookup names would ride in its chunk.
     assetsInlineLimit: 0,
     rolldownOptions: {
       output: {
         // Controller type names appear in the route manager's log.
-        keepNames: true,
+        minify: {
+          compress: { keepNames: { class: true, function: false } },
+          mangle: { keepNames: { class: true, function: false } },
+        },
         // The chunk that draws the mind map is compiled whole when it loads, while the tree
         // is still being asked for, rather than function by function in the frame that
         // draws the tree.

@@ -67,3 +67,36 @@ test('the stand-in logs what the app asked and can be read by a test', async ({ 
   const health = await page.request.get(`${standin.url}standin/requests`);
   expect(health.ok()).toBe(true);
 });
+
+test.describe("the first pages' code", () => {
+  const FIRST_PAGES = /\/assets\/startRoutes-[^/]*\.js$/;
+
+  test('late, it leaves the first guide picture on screen until the guide takes over', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((ok) => (release = ok));
+    await page.route(FIRST_PAGES, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await expect(page.getByTestId('start.frame')).toBeVisible();
+    await expect(page.getByTestId('guide.page')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('guide.page')).toBeVisible();
+    await expect(page.getByTestId('start.frame')).toHaveCount(0);
+  });
+
+  test('failing, it shows 加载失败, and the retry opens the guide', async ({ page }) => {
+    let offline = true;
+    await page.route(FIRST_PAGES, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await openApp(page);
+    const failed = topRoute(page).getByTestId('page.failed');
+    await expect(failed).toContainText('加载失败');
+    offline = false;
+    await failed.getByTestId('page.retry').click();
+    await expect(page.getByTestId('guide.page')).toBeVisible();
+    await expectRoute(page, '/SplashGuidePage');
+  });
+});

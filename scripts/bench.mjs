@@ -173,6 +173,11 @@ if (entry.misplaced.length > 0) {
   console.log(`  FAILED: feature code in the entry chunk:\n    ${entry.misplaced.join('\n    ')}`);
   failed = true;
 }
+// `BENCH_ONLY=startup` stops after the start-up figures, for work on the first page alone.
+if (process.env.BENCH_ONLY === 'startup') {
+  console.log(`\n${closingTable()}`);
+  process.exit(failed ? 1 : 0);
+}
 // The question card's pager, on the same build.
 if (!(await benchCard('dist'))) failed = true;
 if (!(await benchMaterials('dist'))) failed = true;

@@ -5,11 +5,12 @@ import { AppRoot, startNavigation } from './app/AppRoot';
 import { main } from './app/initApp';
 import { loadRouteCode } from './app/routes/appRouteTable';
 
-// Both first pages ("/splash" and "/SplashGuidePage") are in one chunk: fetched
-// while start-up runs. A failure here is met again, and shown, when the route opens.
-loadRouteCode('/splash').catch(() => {});
+// Both first pages ("/splash" and "/SplashGuidePage") are in one chunk, which index.html
+// names beside the entry: in by the time start-up is done, so the first frame is the page
+// itself. A failure here is met again, and shown, when the route opens.
+const firstPages = loadRouteCode('/splash').catch(() => {});
 
 void main(() => {
   startNavigation();
   createRoot(document.getElementById('root')!).render(<AppRoot />);
-});
+}, firstPages);

@@ -17,18 +17,23 @@ export function appServices(): Promise<void> {
   return loading;
 }
 
+/** Runs `work` once the main thread is idle (within a second), or at once without idle callbacks. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 0);
+}
+
 /**
- * Starts loading the services once the first page has content (or failed) and that frame
- * has been painted: loaded earlier, they would compete with the first page's own code.
+ * Starts loading the services once the first page has content (or failed), that frame has
+ * been painted and what the page does right after it is done: loaded earlier, they would
+ * compete with the first page's own code. A page that needs them sooner asks for them.
  */
 export function loadAppServicesAfterFirstPage(navigator: Navigator): void {
   let unsubscribe = () => {};
   const whenShown = () => {
     if (navigator.top === undefined || navigator.top.content === 'loading') return;
     unsubscribe();
-    requestAnimationFrame(() => {
-      setTimeout(() => void appServices().catch(() => {}), 0);
-    });
+    requestAnimationFrame(() => whenIdle(() => void appServices().catch(() => {})));
   };
   unsubscribe = navigator.subscribe(whenShown);
   whenShown();

@@ -45,6 +45,9 @@ it.each([
   async (_n, prefs, shown) => {
     await startedGuide(prefs);
     expect(nav.openDialog).not.toHaveBeenCalled();
+    // Not drawn in the frame that first draws the picture, but in the one after it.
+    await nextFrame();
+    expect(nav.openDialog).not.toHaveBeenCalled();
     await nextFrame();
     expect(nav.openDialog).toHaveBeenCalledTimes(shown);
     if (shown === 1)
@@ -55,9 +58,14 @@ it.each([
   },
 );
 
-it('a guide closed before its first frame asks nothing', async () => {
+it.each([
+  ['before its first frame', async () => {}],
+  ['between its first frame and the next', nextFrame],
+])('a guide closed %s asks nothing', async (_n, before) => {
   const guide = await startedGuide({});
+  await before();
   guide.onClose();
+  await nextFrame();
   await nextFrame();
   expect(nav.openDialog).not.toHaveBeenCalled();
 });

@@ -28,10 +28,13 @@ export class SplashGuideController extends Controller {
       'assets/images/guide_two.webp',
       'assets/images/guide_three.webp',
     );
-    // After the first frame, so the first picture is on screen beneath the dialog.
+    // In the frame after the first, so the first picture is on screen beneath the dialog:
+    // opened in the first frame's callback, the two would be drawn in one frame.
     this.frame = requestAnimationFrame(() => {
-      this.frame = undefined;
-      if (!this.isClosed) this.showPrivacyConsentIfNeeded();
+      this.frame = requestAnimationFrame(() => {
+        this.frame = undefined;
+        if (!this.isClosed) this.showPrivacyConsentIfNeeded();
+      });
     });
   }
 
