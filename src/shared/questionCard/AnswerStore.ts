@@ -55,6 +55,11 @@ export class AnswerStore {
     return this.of(q).parsing;
   }
 
+  /** Right by the last marking of the run. */
+  isRight(q: QuestionEntity): boolean {
+    return this.of(q).right === true;
+  }
+
   isPracticeAnswerCorrect(q: QuestionEntity): boolean {
     return isPracticeAnswerCorrect(q, this.of(q).chosenIds);
   }
