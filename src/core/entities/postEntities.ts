@@ -5,7 +5,6 @@
 // value of another kind is left out (a text key also takes a number's decimal text) rather
 // than failing the post.
 import {
-  always,
   defineEntity,
   isJsonObject,
   raw,
@@ -16,6 +15,7 @@ import {
   type NestedEntityType,
 } from '@/core/json';
 import { wholeNumberOf } from '@/core/json/mapReaders';
+import { onlyText, valueText } from './communityKinds';
 
 /** A text; a number reads as its decimal text, any other value as none. */
 const shownText: FieldKind<string> = {
@@ -199,16 +199,6 @@ export type SentForm<T> = T extends string
     : T extends object
       ? { [K in keyof T]?: SentForm<T[K]> | null }
       : T;
-
-/** Any value as the text it shows ("" for none); such a field is never absent. */
-const valueText = always(valueToText);
-
-/** A text kept only when it is one; any other value as none. */
-const onlyText: FieldKind<string> = {
-  label: 'a text',
-  read: (value) => (typeof value === 'string' ? value : undefined) as string,
-  write: (value) => value,
-};
 
 /**
  * A key's presence kept apart from its value: absent reads as undefined, null as null, any
