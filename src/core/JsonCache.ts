@@ -1,8 +1,9 @@
 // Larger JSON that must survive a restart: one file per key in "jsonCache" under the
 // application's documents folder. Reads never fail; writes replace a file in one step.
 import { capacitorFiles, type DocumentFiles } from '@/platform/files';
+import type { JsonMap } from './json/mapReaders';
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 const FOLDER = 'jsonCache';
 

@@ -210,7 +210,7 @@ export class ExamStartController extends Controller {
     const reply = await this.submission.run(() => {
       answers.markResults(questions, String(s.examId ?? null));
       this.timer.stop();
-      const body = buildSubmission(questions, {
+      const body = buildSubmission(questions, answers.store, {
         examId: s.examId,
         memberId: AppGlobal.currentMemberIdText ?? 'null',
         quesTotal: s.quesTotal,

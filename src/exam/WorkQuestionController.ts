@@ -149,7 +149,7 @@ export class WorkQuestionController extends Controller {
       const answers = this.paperView?.answers ?? new AnswerController();
       answers.markResults(questions, String(s.work.workId ?? null));
       const member = AppGlobal.currentLogin?.member;
-      const body = buildWorkSubmission(questions, s.work, {
+      const body = buildWorkSubmission(questions, answers.store, s.work, {
         memberId: member?.memberId,
         name: member?.name,
         majorId: member?.majorId,

@@ -1,6 +1,7 @@
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { buildExamPages } from './examPages';
 import { optionOfType, scorePerQuestion, unitCount } from './examRules';
+import { AnswerStore } from '@/shared/questionCard/AnswerStore';
 import { buildSubmission } from './examSubmission';
 import { formatRemaining, usedTimeParts } from './examTime';
 
@@ -108,7 +109,7 @@ describe('the submission body', () => {
         myAnswerIds: i < 23 ? [i * 10] : undefined,
       }),
     );
-    const body = buildSubmission(questions, input);
+    const body = buildSubmission(questions, new AnswerStore(), input);
     expect(body).toMatchObject({
       answerNum: 100,
       properNum: 20,
@@ -137,12 +138,20 @@ describe('the submission body', () => {
   });
 
   it('writes chosen ids in the order they were chosen, with a blank after each comma', () => {
-    const body = buildSubmission([q(1, 2, { myAnswerIds: [15, 12], isAnswerRight: false })], input);
+    const body = buildSubmission(
+      [q(1, 2, { myAnswerIds: [15, 12], isAnswerRight: false })],
+      new AnswerStore(),
+      input,
+    );
     expect(body.examAnswers[0].submitAnswer).toBe('15, 12');
   });
 
   it('adds nothing for right questions without a score', () => {
-    const body = buildSubmission([q(1, 1, { isAnswerRight: true }), q(2, 1, { isAnswerRight: true })], input);
+    const body = buildSubmission(
+      [q(1, 1, { isAnswerRight: true }), q(2, 1, { isAnswerRight: true })],
+      new AnswerStore(),
+      input,
+    );
     expect(body).toMatchObject({ properNum: 2, scoreSum: 0 });
   });
 
@@ -151,10 +160,10 @@ describe('the submission body', () => {
     ['without an exam time, from the countdown default', { examTime: undefined, remainingSeconds: 100 }, 20],
     ['with more left than the exam allows, never below 0', { examTime: 1, remainingSeconds: 100 }, 0],
   ])('counts the time used %s', (_name, change, used) => {
-    expect(buildSubmission([], { ...input, ...change }).examTime).toBe(used);
+    expect(buildSubmission([], new AnswerStore(), { ...input, ...change }).examTime).toBe(used);
   });
 
   it('sends no count when the opener had none', () => {
-    expect(buildSubmission([], { ...input, quesTotal: undefined }).answerNum).toBeNull();
+    expect(buildSubmission([], new AnswerStore(), { ...input, quesTotal: undefined }).answerNum).toBeNull();
   });
 });

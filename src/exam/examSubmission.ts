@@ -2,6 +2,7 @@
 // right ones counted and their scores summed, the time used from the exam's minutes.
 import type { ExamAnswerBody } from '@/core/api/examEndpoints';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
+import type { AnswerStore } from '@/shared/questionCard/AnswerStore';
 import { joinAnswerIdsSpaced } from '@/shared/questionCard/answerRules';
 import { examMinutes } from './examTime';
 
@@ -23,25 +24,26 @@ export interface SubmissionBody {
   scoreSum: number;
 }
 
-/** Reads `isAnswerRight`, which the caller's marking has just set. */
+/** Reads the marks of the run's answers, which the caller's marking has just set. */
 export function buildSubmission(
   questions: readonly QuestionEntity[],
+  answers: AnswerStore,
   input: SubmissionInput,
 ): SubmissionBody {
   const examId = String(input.examId ?? null);
   let properNum = 0;
   let scoreSum = 0.0;
   const examAnswers = questions.map((q): ExamAnswerBody => {
-    if (q.isAnswerRight === true) {
+    if (answers.isRight(q)) {
       properNum++;
       scoreSum += q.score ?? 0;
     }
     return {
       examId,
       memberId: input.memberId,
-      isProper: q.isAnswerRight === true,
+      isProper: answers.isRight(q),
       questionId: q.questionId ?? null,
-      submitAnswer: joinAnswerIdsSpaced(q.myAnswerIds),
+      submitAnswer: joinAnswerIdsSpaced(answers.chosenIds(q)),
     };
   });
   const used = examMinutes(input.examTime) * 60 - input.remainingSeconds;

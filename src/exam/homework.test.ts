@@ -4,6 +4,7 @@ import { countUnansweredIn } from './WorkController';
 import { scoreLook } from './WorkPage';
 import { submittedPostAction } from './WorkPracticeController';
 import { levelsOf, parseLevelIds } from './workLevels';
+import { AnswerStore } from '@/shared/questionCard/AnswerStore';
 import { buildWorkSubmission } from './workSubmission';
 import { cardScoreText, fullMarksText, workShareText } from './workScoreTexts';
 
@@ -14,7 +15,7 @@ describe('the one-shot submission body', () => {
   const work = { workId: 53, subjectId: 23, subjectName: '发展心理学' };
 
   it('writes every value but the answers as text, absent ones as "null"', () => {
-    const body = buildWorkSubmission([q(1), q(2, { myAnswerIds: [12, 15] })], work, {
+    const body = buildWorkSubmission([q(1), q(2, { myAnswerIds: [12, 15] })], new AnswerStore(), work, {
       memberId: 1001,
       name: undefined,
       majorId: undefined,
@@ -41,7 +42,11 @@ describe('the one-shot submission body', () => {
       q(2, { isAnswerRight: true, score: undefined }),
       q(3, { isAnswerRight: false, score: 10 }),
     ];
-    const body = buildWorkSubmission(questions, work, { memberId: 1, name: '周', majorId: 12 });
+    const body = buildWorkSubmission(questions, new AnswerStore(), work, {
+      memberId: 1,
+      name: '周',
+      majorId: 12,
+    });
     expect([body.properNum, body.scoreSum, body.memberName]).toEqual(['2', '2.5', '周']);
   });
 });

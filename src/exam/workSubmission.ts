@@ -3,6 +3,7 @@
 import type { WorkAnswerBody } from '@/core/api/homeworkEndpoints';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import type { WorkDetailEntity } from '@/core/entities/examEntities';
+import type { AnswerStore } from '@/shared/questionCard/AnswerStore';
 import { joinAnswerIdsSpaced } from '@/shared/questionCard/answerRules';
 import { realText } from './review/answerContent';
 
@@ -26,9 +27,10 @@ export interface WorkSubmissionBody {
 
 const textOf = (v: string | number | undefined | null) => String(v ?? null);
 
-/** Reads `isAnswerRight`, which the caller's marking has just set. */
+/** Reads the marks of the run's answers, which the caller's marking has just set. */
 export function buildWorkSubmission(
   questions: readonly QuestionEntity[],
+  answers: AnswerStore,
   work: Partial<WorkDetailEntity>,
   member: WorkSubmitter,
 ): WorkSubmissionBody {
@@ -37,16 +39,16 @@ export function buildWorkSubmission(
   let properNum = 0;
   let scoreSum = 0.0;
   const workAnswers = questions.map((q): WorkAnswerBody => {
-    if (q.isAnswerRight === true) {
+    if (answers.isRight(q)) {
       properNum++;
       scoreSum += q.score ?? 0;
     }
     return {
       workId,
       memberId,
-      isProper: q.isAnswerRight === true,
+      isProper: answers.isRight(q),
       questionId: q.questionId ?? null,
-      submitAnswer: joinAnswerIdsSpaced(q.myAnswerIds),
+      submitAnswer: joinAnswerIdsSpaced(answers.chosenIds(q)),
     };
   });
   return {

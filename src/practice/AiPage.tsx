@@ -6,7 +6,6 @@ import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { EmptyStateView } from '@/shared/views/EmptyStateView';
 import { LoadFailedView } from '@/shared/views/LoadFailedView';
 import { LoadStateView } from '@/shared/views/LoadStateView';
-import { hasAnswer } from '@/shared/questionCard/answerRules';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { useSystemBack } from '@/platform/nav/useSystemBack';
 import type { RouteRef } from '@/platform/state/registry';
@@ -31,7 +30,7 @@ async function confirmExit(
 ): Promise<void> {
   const paper = controller.paper;
   const kind = PracticeKind.intelligent;
-  if (questions.every(hasAnswer)) {
+  if (questions.every((q) => paper.answers.store.hasAnswer(q))) {
     await paper.recordBeforeClose(questions[questions.length - 1], kind);
     void controller.clearProgress();
     closeRunPage(route);

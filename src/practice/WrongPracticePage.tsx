@@ -9,7 +9,6 @@ import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { useSystemBack } from '@/platform/nav/useSystemBack';
 import type { RouteRef } from '@/platform/state/registry';
 import { useRouteRef } from '@/platform/state/react';
-import { hasAnswer } from '@/shared/questionCard/answerRules';
 import { PaperHeader } from '@/shared/questionCard/PaperHeader';
 import { registerCardControllers, type PaperController } from '@/shared/questionCard/PaperController';
 import { QuestionCard } from '@/shared/questionCard/QuestionCard';
@@ -30,7 +29,7 @@ async function confirmExit(
   questions: readonly QuestionEntity[],
 ): Promise<void> {
   const kind = PracticeKind.homeworkOrWrong;
-  if (questions.every(hasAnswer)) {
+  if (questions.every((q) => paper.answers.store.hasAnswer(q))) {
     // The others were recorded as the member moved past them; refused ones go again.
     await paper.recordBeforeClose(questions[questions.length - 1], kind);
     closeRunPage(route);

@@ -12,7 +12,13 @@ import {
 import type { JsonObject } from '../../src/core/json';
 import { communityOk, communityReply } from '../envelope';
 import { circles } from '../fixtures/circles';
-import { discussTopics, fixtureDrafts, ORIGIN, TOPIC_PAGE_SIZE } from '../fixtures/publishDrafts';
+import {
+  discussTopics,
+  fixtureDrafts,
+  ORIGIN,
+  TOPIC_PAGE_SIZE,
+  type StoredDraft,
+} from '../fixtures/publishDrafts';
 import { serve } from '../serve';
 import { defineArea, type StandinState } from '../state';
 import { circlesArea } from './circles';
@@ -22,7 +28,7 @@ const POST_KEYS = ['topicId', 'className', 'discussId', 'title', 'content', 'typ
 const DRAFT_STATUS = 3;
 
 interface PublishState {
-  drafts: JsonObject[];
+  drafts: StoredDraft[];
   /** Posts published during the run, as they arrived. */
   published: JsonObject[];
   /** The top-level `type` of a publication's reply (the reward picture's choice); null sends none. */

@@ -19,8 +19,8 @@ import {
   unlikePostEndpoint,
 } from '@/core/api/postEndpoints';
 import type { CommentEntity, CommentReplyEntity, PostDetailEntity } from '@/core/entities/postEntities';
-import { isJsonObject } from '@/core/json';
-import { mapsOf, wholeNumberOf, type JsonMap } from '@/core/json/mapReaders';
+import type { FavoriteFolderEntity } from '@/core/entities/qaEntities';
+import { wholeNumberOf } from '@/core/json/mapReaders';
 import { submitOnce } from '@/core/load/submitOnce';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
@@ -95,17 +95,8 @@ export class PostDetailsController extends Controller {
     () => this.update(),
   );
 
-  private readonly folderPages = new OpenEndedPages<JsonMap>(
-    // The folders come under the reply's top-level `data`, beside the envelope.
-    (page) =>
-      callApi(myFavoriteFoldersEndpoint, { params: { page } }).then((result) =>
-        result.ok
-          ? {
-              ...result,
-              data: mapsOf(isJsonObject(result.result.data) ? result.result.data.data : undefined),
-            }
-          : result,
-      ),
+  private readonly folderPages = new OpenEndedPages<FavoriteFolderEntity>(
+    (page) => callApi(myFavoriteFoldersEndpoint, { params: { page } }),
     () => this.update(),
   );
 
@@ -269,7 +260,7 @@ export class PostDetailsController extends Controller {
 
   // ---- favourite folders ---------------------------------------------------------------
 
-  get folders(): readonly JsonMap[] {
+  get folders(): readonly FavoriteFolderEntity[] {
     return this.folderPages.items;
   }
 

@@ -5,10 +5,10 @@ import { deleteDraftEndpoint, draftListEndpoint } from '@/core/api/publishEndpoi
 import { failed, loading, ready, type Loadable } from '@/shared/views/loadable';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showRedToast } from '@/platform/toast';
-import type { JsonMap } from '@/core/json/mapReaders';
+import type { DraftEntity } from '@/core/entities/postEntities';
 
 export class DraftListController extends Controller {
-  drafts: Loadable<readonly JsonMap[]> = loading;
+  drafts: Loadable<readonly DraftEntity[]> = loading;
 
   override async onInit(): Promise<void> {
     await this.loadDrafts();

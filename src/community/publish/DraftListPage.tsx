@@ -10,20 +10,19 @@ import { replaceImageMarkers } from '@/community/card';
 import { nav } from '@/platform/nav/Navigator';
 import { usePutController, useRouteRef, useUpdate } from '@/platform/state/react';
 import { DraftListController } from './DraftListController';
-import { valueToText } from '@/core/json';
-import { wholeNumberOf, type JsonMap } from '@/core/json/mapReaders';
+import type { DraftEntity } from '@/core/entities/postEntities';
 import styles from './draftList.module.css';
 
-function DraftRow(props: { draft: JsonMap; onOpen: () => void; onDelete: () => void }): ReactNode {
+function DraftRow(props: { draft: DraftEntity; onOpen: () => void; onDelete: () => void }): ReactNode {
   const { draft } = props;
   return (
     <div className={styles.row} data-testid="draftList.row" onClick={props.onOpen}>
       <div className={styles.texts}>
         <div className={styles.title} data-testid="draftList.title">
-          {`标题：${valueToText(draft.title)}`}
+          {`标题：${draft.title}`}
         </div>
         <div className={styles.content} data-testid="draftList.content">
-          {`内容：${replaceImageMarkers(valueToText(draft.content))}`}
+          {`内容：${replaceImageMarkers(draft.content)}`}
         </div>
       </div>
       {/* "删除" must not also open the draft. */}
@@ -36,7 +35,7 @@ function DraftRow(props: { draft: JsonMap; onOpen: () => void; onDelete: () => v
   );
 }
 
-function DraftListBody(props: { c: DraftListController; onOpen: (draft: JsonMap) => void }): ReactNode {
+function DraftListBody(props: { c: DraftListController; onOpen: (draft: DraftEntity) => void }): ReactNode {
   const { c } = props;
   const state = c.drafts;
   switch (state.status) {
@@ -61,11 +60,11 @@ function DraftListBody(props: { c: DraftListController; onOpen: (draft: JsonMap)
         <div className={styles.list}>
           {state.value.map((draft, i) => (
             <DraftRow
-              key={`${valueToText(draft.id)}_${i}`}
+              key={`${draft.id ?? ''}_${i}`}
               draft={draft}
               onOpen={() => props.onOpen(draft)}
               onDelete={() => {
-                const id = wholeNumberOf(draft.id);
+                const id = draft.id;
                 if (id === undefined) return;
                 showConfirmDialog({
                   content: <div>是否确认删除这个草稿？</div>,
@@ -91,7 +90,7 @@ export function DraftListPage(): ReactNode {
   const c = usePutController(() => new DraftListController());
   useUpdate(c);
   const route = useRouteRef();
-  const open = (draft: JsonMap) => {
+  const open = (draft: DraftEntity) => {
     if (route !== undefined) nav.removeRoute(route.id, draft);
   };
   return (

@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { nav } from '@/platform/nav/Navigator';
 import { closeLifecycle } from '@/platform/state/Controller';
 import { toastLog } from '@/platform/toast';
+import { DraftEntity } from '@/core/entities/postEntities';
 import { startStandin } from '@/test/standinKit';
 import { SECOND_PAGE_TOPIC_ID } from '../../../standin/fixtures/publishDrafts';
 import { publishArea } from '../../../standin/routes/publish';
@@ -294,14 +295,16 @@ describe('drafts', () => {
   ])('a draft with %s fills the form', async (_case, draft, shown) => {
     const c = await open();
     await pick(c, '3', 5);
-    await c.applyDraft({ id: 1, title: '草稿标题', content: '草稿正文「http://h/a.png」', ...draft });
+    await c.applyDraft(
+      DraftEntity.fromJson({ id: 1, title: '草稿标题', content: '草稿正文「http://h/a.png」', ...draft }),
+    );
     expect(selection(c)).toEqual(shown);
     expect([c.title, c.content]).toEqual(['草稿标题', '草稿正文「http://h/a.png」']);
   });
 
   it("loads the boards of the draft's circle", async () => {
     const c = await open();
-    await c.applyDraft({ id: 1, title: '', content: '正文', topicId: 1, discussId: 0 });
+    await c.applyDraft(DraftEntity.fromJson({ id: 1, title: '', content: '正文', topicId: 1, discussId: 0 }));
     expect(c.circleClasses).toEqual(['案例讨论', '学习笔记', '每日一练', '心理测评']);
   });
 });

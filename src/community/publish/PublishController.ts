@@ -19,7 +19,8 @@ import {
   showSuccessToast,
 } from '@/platform/toast';
 import { valueToText } from '@/core/json';
-import { mapOf, mapsOf, wholeNumberOf, type JsonMap } from '@/core/json/mapReaders';
+import type { DraftEntity } from '@/core/entities/postEntities';
+import { mapsOf, wholeNumberOf, type JsonMap } from '@/core/json/mapReaders';
 import { chosenIdOf, listUnder } from './draftMap';
 import { publishRewardName, REWARD_SHOWN_MS } from './publishReward';
 
@@ -201,14 +202,13 @@ export class PublishController extends Controller {
   }
 
   /** Fills the form from a draft of the drafts list. */
-  async applyDraft(draft: JsonMap): Promise<void> {
-    this.title = valueToText(draft.title);
-    this.content = valueToText(draft.content);
+  async applyDraft(draft: DraftEntity): Promise<void> {
+    this.title = draft.title;
+    this.content = draft.content;
     this.topicId = chosenIdOf(draft.topicId);
-    const info = mapOf(draft.topicInfo);
-    this.topicName = info === undefined ? '' : valueToText(info.topicName);
-    const boards = info === undefined ? undefined : listUnder(info, 'className');
-    this.className = boards === undefined || boards.length === 0 ? '' : valueToText(boards[0]);
+    const info = draft.topicInfo;
+    this.topicName = info?.topicName ?? '';
+    this.className = info?.className?.[0] ?? '';
     this.discussId = chosenIdOf(draft.discussId);
     // The tag of a topic picked before would otherwise stay beside the draft's.
     this.discussTitle = '';

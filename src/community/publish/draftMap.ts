@@ -1,6 +1,6 @@
-// The two readers only the publishers need over the server's raw draft and list maps; the
-// general ones are the shared map readers.
-import { mapOf, wholeNumberOf } from '@/core/json/mapReaders';
+// What only the publishers read: a list under a key of the server's raw list maps, and the
+// circle or topic id of a draft as the server takes it back.
+import { mapOf } from '@/core/json/mapReaders';
 
 /** The list under `key` of a map, when it is one. */
 export function listUnder(value: unknown, key: string): unknown[] | undefined {
@@ -9,7 +9,6 @@ export function listUnder(value: unknown, key: string): unknown[] | undefined {
 }
 
 /** A circle or topic id of a draft; 0 (or nothing readable) means none. */
-export function chosenIdOf(value: unknown): number | null {
-  const id = wholeNumberOf(value);
+export function chosenIdOf(id: number | undefined): number | null {
   return id === undefined || id === 0 ? null : id;
 }

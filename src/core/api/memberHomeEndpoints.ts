@@ -1,6 +1,7 @@
 // A member's home page and column: the home information, follow and unfollow, the fans and
 // follow lists, and the member's published and agreed posts and favourite folders by `uid`.
 // The post lists stay the maps the post cards read.
+import { ListedMemberPageEntity } from '@/core/entities/memberEntities';
 import { FavoriteFolderEntity } from '@/core/entities/qaEntities';
 import { communityRoutes } from './communityRoutes';
 import { endpoint, param, reply, route, type Field } from './endpoint';
@@ -33,7 +34,7 @@ export const cancelFollowEndpoint = endpoint({
   reply: reply.raw,
 });
 
-/** `result.data`: members {uid, username, avatar}; one page of at most `limit`. */
+/** Members {uid, username, avatar} under `data`; one page of at most `limit`. */
 export const userFansEndpoint = endpoint({
   route: route('community-api/app/user/userFans?page={page}&limit={limit}&uid={uid}', {
     page: param.int,
@@ -41,7 +42,7 @@ export const userFansEndpoint = endpoint({
     uid: param.id,
   }),
   method: 'GET',
-  reply: reply.raw,
+  reply: reply.entity(ListedMemberPageEntity),
 });
 
 export const userFollowsEndpoint = endpoint({
@@ -51,7 +52,7 @@ export const userFollowsEndpoint = endpoint({
     uid: param.id,
   }),
   method: 'GET',
-  reply: reply.raw,
+  reply: reply.entity(ListedMemberPageEntity),
 });
 
 /**

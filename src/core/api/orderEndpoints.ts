@@ -1,5 +1,6 @@
 // The counsellor's consultation orders, their completion and cancellation, and their
 // reviews. The lists keep their rows in the top-level `data` beside the envelope.
+import { OrderReviewEntity } from '@/core/entities/orderEntities';
 import { communityRoutes } from './communityRoutes';
 import { endpoint, param, reply, route } from './endpoint';
 
@@ -34,5 +35,5 @@ export const cancelOrderEndpoint = endpoint({
 export const orderReviewListEndpoint = endpoint({
   route: communityRoutes.orderReviewList,
   method: 'GET',
-  reply: reply.raw,
+  reply: reply.list(OrderReviewEntity),
 });

@@ -1,6 +1,7 @@
 // The publish page and the server drafts: the member's circles, the discussion topics, a
 // circle's boards, the post itself (also saved as a draft with status 3), the drafts list
-// and a draft's deletion. Community data stay raw maps.
+// and a draft's deletion. The drafts are typed records; the other community data stay raw maps.
+import { DraftEntity } from '@/core/entities/postEntities';
 import { isJsonObject } from '@/core/json';
 import { endpoint, field, MISSING, reply, route, type Field, type ReplyForm } from './endpoint';
 
@@ -53,9 +54,10 @@ export const addPostEndpoint = endpoint({
   reply: reply.raw,
 });
 
-/** The drafts come as a list under `data`; a success without one is no answer. */
-const draftList: ReplyForm<readonly Readonly<Record<string, unknown>>[]> = {
-  read: (payload) => (Array.isArray(payload) ? payload.filter(isJsonObject) : MISSING),
+/** The drafts come as a list under `data`, rows that are no object left out; a success without one is no answer. */
+const draftList: ReplyForm<readonly DraftEntity[]> = {
+  read: (payload) =>
+    Array.isArray(payload) ? payload.filter(isJsonObject).map((row) => DraftEntity.fromJson(row)) : MISSING,
 };
 
 export const draftListEndpoint = endpoint({

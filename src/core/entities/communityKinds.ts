@@ -1,6 +1,7 @@
 // Field kinds of the community records: ids and counts that the server writes as a number
-// in one list and as its digits in another, kept and shown as they came.
-import { failKind, type FieldKind } from '@/core/json';
+// in one list and as its digits in another, kept and shown as they came; texts read as the
+// raw readers always showed them.
+import { always, failKind, valueToText, type FieldKind } from '@/core/json';
 
 const NUMBER_OR_TEXT = 'a number or a text';
 const isNumberOrText = (value: unknown): value is number | string =>
@@ -17,3 +18,13 @@ export const numberOrText: FieldKind<number | string> = {
 export function shownNumber(value: number | string | undefined, absent = ''): string {
   return value === undefined ? absent : String(value);
 }
+
+/** Any value as the text it shows ("" for none); such a field is never absent. */
+export const valueText = always(valueToText);
+
+/** A text kept only when it is one; any other value as none. */
+export const onlyText: FieldKind<string> = {
+  label: 'a text',
+  read: (value) => (typeof value === 'string' ? value : undefined) as string,
+  write: (value) => value,
+};

@@ -1,6 +1,6 @@
 // A community member as the community lists name one: a circle's member groups, an author's
-// `userInfo`. Only what those lists show is kept.
-import { defineEntity, text, type EntityOf } from '@/core/json';
+// `userInfo`, a member's fans and follows. Only what those lists show is kept.
+import { anyAsText, defineEntity, entityList, text, type EntityOf } from '@/core/json';
 import { numberOrText } from './communityKinds';
 
 export const CommunityMemberEntity = defineEntity('CommunityMemberEntity', {
@@ -17,3 +17,17 @@ export type CommunityMemberEntity = EntityOf<typeof CommunityMemberEntity>;
 export function memberNameOf(member: CommunityMemberEntity): string {
   return member.username ?? member.nickName ?? '';
 }
+
+/** A member of a fans or follow list, each key held as its text form. */
+export const ListedMemberEntity = defineEntity('ListedMemberEntity', {
+  uid: anyAsText,
+  username: anyAsText,
+  avatar: anyAsText,
+});
+export type ListedMemberEntity = EntityOf<typeof ListedMemberEntity>;
+
+/** A page of a fans or follow list: the members under `data`. */
+export const ListedMemberPageEntity = defineEntity('ListedMemberPageEntity', {
+  data: entityList(ListedMemberEntity),
+});
+export type ListedMemberPageEntity = EntityOf<typeof ListedMemberPageEntity>;

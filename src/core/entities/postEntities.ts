@@ -8,12 +8,14 @@ import {
   defineEntity,
   isJsonObject,
   raw,
+  valueToText,
   type EntityOf,
   type EntityType,
   type FieldKind,
   type NestedEntityType,
 } from '@/core/json';
 import { wholeNumberOf } from '@/core/json/mapReaders';
+import { onlyText, valueText } from './communityKinds';
 
 /** A text; a number reads as its decimal text, any other value as none. */
 const shownText: FieldKind<string> = {
@@ -197,3 +199,53 @@ export type SentForm<T> = T extends string
     : T extends object
       ? { [K in keyof T]?: SentForm<T[K]> | null }
       : T;
+
+/**
+ * A key's presence kept apart from its value: absent reads as undefined, null as null, any
+ * other value as the text it shows. Some readers act on a key that is there, even as null.
+ */
+const presentOrNull: FieldKind<string | null | undefined> & { readonly always: true } = {
+  label: 'a value or null',
+  always: true,
+  read: (value) => (value === undefined ? undefined : value === null ? null : valueToText(value)),
+  write: (value) => value ?? null,
+};
+
+/** The texts of a list, each as it shows; a value that is no list reads as none. */
+const shownTexts: FieldKind<string[]> = {
+  label: 'a list of texts',
+  read: (value) => (Array.isArray(value) ? value.map(valueToText) : undefined) as string[],
+  write: (value) => value,
+};
+
+/** The texts of a list, other elements left out; a value that is no list reads as none. */
+const addresses: FieldKind<string[]> = {
+  label: 'a list of addresses',
+  read: (value) =>
+    (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : undefined) as string[],
+  write: (value) => value,
+};
+
+/** The circle of a server draft with its first board; `topicName` and `cateName` keep null apart from absent. */
+export const DraftCircleEntity = defineEntity('DraftCircleEntity', {
+  topicName: presentOrNull,
+  className: shownTexts,
+  cateName: presentOrNull,
+});
+export type DraftCircleEntity = EntityOf<typeof DraftCircleEntity>;
+
+/** A post kept on the server as a draft, as `post/draftList` lists it for the publishers. */
+export const DraftEntity = defineEntity('DraftEntity', {
+  id: wholeNumber,
+  title: valueText,
+  content: valueText,
+  /** The circle and the discussion topic; 0 means none. */
+  topicId: wholeNumber,
+  discussId: wholeNumber,
+  topicInfo: maybe(DraftCircleEntity),
+  coverUrl: onlyText,
+  /** 0 pictures, 1 videos, 2 a file, as a number or its text. */
+  fileType: wholeNumber,
+  media: addresses,
+});
+export type DraftEntity = EntityOf<typeof DraftEntity>;

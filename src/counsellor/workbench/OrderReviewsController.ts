@@ -2,12 +2,12 @@
 // request in flight; nothing is ever shown for a failure.
 import { callApi } from '@/core/api/callApi';
 import { orderReviewListEndpoint } from '@/core/api/orderEndpoints';
-import { mapOf, mapsOf, type JsonMap } from '@/core/json/mapReaders';
+import type { OrderReviewEntity } from '@/core/entities/orderEntities';
 import { Controller } from '@/platform/state/Controller';
 import { PagedList, type PageReply } from '@/shared/lists/PagedList';
 
 export class OrderReviewsController extends Controller {
-  readonly reviews = new PagedList<JsonMap>((page) => this.fetchPage(page), {
+  readonly reviews = new PagedList<OrderReviewEntity>((page) => this.fetchPage(page), {
     pageSize: 10,
     endsOn: 'never',
   });
@@ -25,9 +25,9 @@ export class OrderReviewsController extends Controller {
     this.reviews.close();
   }
 
-  private async fetchPage(page: number): Promise<PageReply<JsonMap>> {
+  private async fetchPage(page: number): Promise<PageReply<OrderReviewEntity>> {
     const res = await callApi(orderReviewListEndpoint, { params: { orderNo: this.orderNo, page } });
     if (this.isClosed || !res.ok) return { ok: false };
-    return { ok: true, items: mapsOf(mapOf(res.result.data)?.data) };
+    return { ok: true, items: res.data };
   }
 }

@@ -1,8 +1,7 @@
 // "用户评价": the reviews of one order in the order of the answer; no empty view, as a
 // review list without rows is just the app bar over an empty page.
 import type { ReactNode, UIEvent } from 'react';
-import { textOf, type JsonMap } from '@/core/json/mapReaders';
-import { valueToText } from '@/core/json/valueReaders';
+import type { OrderReviewEntity } from '@/core/entities/orderEntities';
 import { useOwnController, useUpdate } from '@/platform/state/react';
 import { isAtScrollEnd, scrollPositionOf } from '@/shared/lists/scrollEnd';
 import { usePagedList } from '@/shared/lists/usePagedList';
@@ -11,18 +10,18 @@ import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { OrderReviewsController } from './OrderReviewsController';
 import styles from './consultationOrders.module.css';
 
-function ReviewCard(props: { review: JsonMap }): ReactNode {
+function ReviewCard(props: { review: OrderReviewEntity }): ReactNode {
   const r = props.review;
   return (
     <div className={styles.review} data-testid="orderReviews.card">
       <div className={styles.reviewHead}>
         <div className={styles.reviewAvatar}>
-          <NetOrFileImage path={textOf(r.avatar)} width={36} height={36} fit="cover" />
+          <NetOrFileImage path={r.avatar ?? ''} width={36} height={36} fit="cover" />
         </div>
-        <span className={styles.reviewName}>{valueToText(r.name)}</span>
+        <span className={styles.reviewName}>{r.name}</span>
       </div>
-      <div className={styles.reviewContent}>{valueToText(r.content)}</div>
-      <div className={styles.reviewTime}>{valueToText(r.createTime)}</div>
+      <div className={styles.reviewContent}>{r.content}</div>
+      <div className={styles.reviewTime}>{r.createTime}</div>
     </div>
   );
 }

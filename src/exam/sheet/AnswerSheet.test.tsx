@@ -5,6 +5,7 @@ import { renderWithNavigator } from '@/test/render';
 import { setUpCardTest } from '@/shared/questionCard/cardTestKit';
 import { AnswerSheet, type AnswerSheetMode } from './AnswerSheet';
 import { targetPageOf } from './AnswerSheetController';
+import { AnswerStore } from '@/shared/questionCard/AnswerStore';
 import { unansweredCount } from './answerSheetCounts';
 
 beforeEach(async () => {
@@ -39,8 +40,10 @@ describe('where a cell jumps', () => {
 
 it('counts distinct questions without a chosen id', () => {
   const open = q(2);
-  expect(unansweredCount([q(1, { myAnswerIds: [3] }), open, open, q(3, { myAnswerIds: [] })])).toBe(2);
-  expect(unansweredCount(undefined)).toBe(0);
+  expect(
+    unansweredCount([q(1, { myAnswerIds: [3] }), open, open, q(3, { myAnswerIds: [] })], new AnswerStore()),
+  ).toBe(2);
+  expect(unansweredCount(undefined, new AnswerStore())).toBe(0);
 });
 
 describe('the sheet', () => {

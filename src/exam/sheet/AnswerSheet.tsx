@@ -2,18 +2,19 @@
 // dotted when marked, the count of open questions, a jump to any of them, and the paper's
 // final action, which asks first while a question is open. Mode 1 submits a mock exam,
 // mode 2 ends a homework unit.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useCloseOwnDialog } from '@/shared/dialogs/useCloseOwnDialog';
 import { RoundedButton } from '@/shared/views/RoundedButton';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { nav } from '@/platform/nav/Navigator';
 import { controllers } from '@/platform/state/registry';
 import { usePutController, useRouteRef } from '@/platform/state/react';
+import { AnswerStore } from '@/shared/questionCard/AnswerStore';
 import { PaperController } from '@/shared/questionCard/PaperController';
 import { showStudyConfirmDialog, STUDY_CONFIRM_MESSAGES } from '@/shared/questionCard/StudyConfirmDialog';
 import { AnswerSheetController } from './AnswerSheetController';
 import { AnswerSheetGrid } from './AnswerSheetGrid';
-import { isAnswered, unansweredCount } from './answerSheetCounts';
+import { unansweredCount } from './answerSheetCounts';
 import styles from './answerSheet.module.css';
 
 export type AnswerSheetMode = 1 | 2;
@@ -56,15 +57,19 @@ export function AnswerSheet(props: AnswerSheetProps): ReactNode {
   const questions = props.questions ?? [];
   const texts = MODE_TEXTS[props.mode];
 
+  const paper = controllers.isRegistered(PaperController)
+    ? controllers.find(PaperController, route)
+    : undefined;
+  // Without a paper on the page the sheet reads the answers the questions carry.
+  const [ownAnswers] = useState(() => new AnswerStore());
+  const answers = paper?.answers.store ?? ownAnswers;
+
   const jump = (i: number) => {
-    const paper = controllers.isRegistered(PaperController)
-      ? controllers.find(PaperController, route)
-      : undefined;
     if (paper !== undefined) sheet.jumpToQuestion(paper, questions[i], i);
     close();
   };
   const act = () => {
-    if (props.questions !== undefined && unansweredCount(props.questions) > 0) {
+    if (props.questions !== undefined && unansweredCount(props.questions, answers) > 0) {
       showStudyConfirmDialog({ message: texts.confirm, onConfirm: props.action });
     } else props.action();
   };
@@ -72,7 +77,7 @@ export function AnswerSheet(props: AnswerSheetProps): ReactNode {
   return (
     <div className={styles.sheet} data-testid="answerSheet">
       <div className={styles.title}>答题卡</div>
-      <Legend open={unansweredCount(props.questions)} />
+      <Legend open={unansweredCount(props.questions, answers)} />
       <AnswerSheetGrid
         list={questions}
         cell={(i) => {
@@ -80,9 +85,9 @@ export function AnswerSheet(props: AnswerSheetProps): ReactNode {
           return (
             <button
               type="button"
-              className={`${styles.cell} ${isAnswered(q) ? styles.cellAnswered : styles.cellOpen}`}
+              className={`${styles.cell} ${answers.hasAnswer(q) ? styles.cellAnswered : styles.cellOpen}`}
               data-testid="answerSheet.cell"
-              data-answered={isAnswered(q)}
+              data-answered={answers.hasAnswer(q)}
               data-marked={q.isMark === true}
               onClick={() => jump(i)}
             >

@@ -1,4 +1,5 @@
 // Navigations of the community: circles, posts, favourites, points and profiles.
+import type { DraftEntity } from '@/core/entities/postEntities';
 import { nav } from '@/platform/nav/Navigator';
 import { pushAndWait, pushRoute } from './navigationModes';
 import { openPage } from './pageOpener';
@@ -20,7 +21,7 @@ export function openEditPostPage(detail: Readonly<Record<string, unknown>>): Pro
 }
 
 /** The server drafts list; completes with the draft the member tapped, none after the back arrow. */
-export function openDraftListPage(): Promise<Readonly<Record<string, unknown>> | undefined> {
+export function openDraftListPage(): Promise<DraftEntity | undefined> {
   return openPage('DraftListPage');
 }
 

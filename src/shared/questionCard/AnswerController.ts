@@ -1,4 +1,4 @@
-// The answering rules as a page controller: taps change the question in place and
+// The answering rules as a page controller: taps change the run's answer store and
 // rebuild the options views; recordings go to the server by practice kind, through the
 // run's one queue. A recording locks its question only when the server accepted it; a
 // failed one is sent again, in order, with the next recording and when the page closes,
@@ -15,20 +15,16 @@ import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { Prefs } from '@/core/prefs';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast } from '@/platform/toast';
-import {
-  applyTap,
-  hasAnswer,
-  isAnswerCorrect,
-  isPracticeAnswerCorrect,
-  joinAnswerIds,
-  joinAnswerIdsSpaced,
-} from './answerRules';
+import { joinAnswerIds, joinAnswerIdsSpaced } from './answerRules';
+import { AnswerStore } from './AnswerStore';
 import { PracticeKind } from './practiceKind';
 import { RecordingQueue, type RecordingOutcome } from './RecordingQueue';
 
 const text = (value: number | string | undefined) => String(value ?? null);
 
 export class AnswerController extends Controller {
+  /** The member's answers of this run. */
+  readonly store = new AnswerStore();
   private readonly inFlight = new Map<QuestionEntity, Promise<void>>();
   private readonly recordings = new RecordingQueue<QuestionEntity>();
   private sentAtClose = false;
@@ -41,7 +37,7 @@ export class AnswerController extends Controller {
 
   tapOption(position: number, q: QuestionEntity | undefined): void {
     if (q === undefined) return;
-    applyTap(q, position);
+    this.store.tap(q, position);
     this.update();
   }
 
@@ -88,7 +84,7 @@ export class AnswerController extends Controller {
         return this.submitPracticeAnswer(q);
       case PracticeKind.homeworkOrWrong: {
         const outcome = await this.submitPracticeAnswer(q);
-        if (outcome === 'taken' && isPracticeAnswerCorrect(q)) await this.removeFromWrongBook(q);
+        if (outcome === 'taken' && this.store.isPracticeAnswerCorrect(q)) await this.removeFromWrongBook(q);
         return outcome;
       }
       default:
@@ -97,7 +93,7 @@ export class AnswerController extends Controller {
   }
 
   private isOpen(q: QuestionEntity): boolean {
-    return q.isSubmit === undefined && hasAnswer(q);
+    return !this.store.isTaken(q) && this.store.hasAnswer(q);
   }
 
   async submitChapterAnswer(q: QuestionEntity): Promise<RecordingOutcome> {
@@ -108,8 +104,8 @@ export class AnswerController extends Controller {
         lastQuestionId: text(q.questionId),
         memberId: text(AppGlobal.currentLogin?.member?.memberId),
         majorId: text(q.majorId),
-        resultProp: String(isPracticeAnswerCorrect(q)),
-        submitAnswer: joinAnswerIds(q.myAnswerIds),
+        resultProp: String(this.store.isPracticeAnswerCorrect(q)),
+        submitAnswer: joinAnswerIds(this.store.chosenIds(q)),
       },
     });
     return this.settle(q, result);
@@ -122,9 +118,9 @@ export class AnswerController extends Controller {
       query: {
         memberId: text(member?.memberId),
         questionId: text(q.questionId),
-        resultProp: String(isPracticeAnswerCorrect(q)),
+        resultProp: String(this.store.isPracticeAnswerCorrect(q)),
         majorId: text(member?.majorId),
-        submitAnswer: joinAnswerIdsSpaced(q.myAnswerIds),
+        submitAnswer: joinAnswerIdsSpaced(this.store.chosenIds(q)),
       },
     });
     return this.settle(q, result);
@@ -138,21 +134,12 @@ export class AnswerController extends Controller {
 
   private settle(q: QuestionEntity, result: { ok: boolean; message?: string }): RecordingOutcome {
     if (!result.ok) return { failed: result.message ?? '' };
-    q.isSubmit = true;
+    this.store.markTaken(q);
     return 'taken';
   }
 
-  isPracticeAnswerCorrect(q: QuestionEntity): boolean {
-    return isPracticeAnswerCorrect(q);
-  }
-
-  isAnswerCorrect(q: QuestionEntity): boolean {
-    return isAnswerCorrect(q);
-  }
-
   markAnswerRight(q: QuestionEntity): boolean {
-    q.isAnswerRight = isAnswerCorrect(q);
-    return q.isAnswerRight;
+    return this.store.markRight(q);
   }
 
   /** Starts the count from the stored "properNum" of the paper, then adds this paper's right answers. */

@@ -8,7 +8,6 @@ import { CurrentQuestionController } from './CurrentQuestionController';
 import { PageViewController } from './PageViewController';
 import { QuestionAnalysisController } from './QuestionAnalysisController';
 import type { PracticeKind } from './practiceKind';
-import { hasAnswer } from './answerRules';
 
 export interface PaperData {
   kind: PracticeKind | undefined;
@@ -79,7 +78,10 @@ export class PaperController extends Controller {
     shown: QuestionEntity | undefined = this.data.current,
     type: PracticeKind = 0,
   ): Promise<void> {
-    const last = shown !== undefined && shown.isPageHeader !== true && hasAnswer(shown) ? [shown] : [];
+    const last =
+      shown !== undefined && shown.isPageHeader !== true && this.answers.store.hasAnswer(shown)
+        ? [shown]
+        : [];
     await this.answers.recordBeforeClose(last, this.data.kind ?? type);
   }
 

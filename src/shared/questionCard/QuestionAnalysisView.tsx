@@ -16,7 +16,7 @@ import { controllers } from '@/platform/state/registry';
 import { useController, useRouteRef, useUpdate } from '@/platform/state/react';
 import { AnswerController } from './AnswerController';
 import { AnswerResultLabel } from './AnswerResultLabel';
-import { correctAnswerLetters, myAnswerLetters } from './answerRules';
+import { correctAnswerLetters } from './answerRules';
 import { PaperController } from './PaperController';
 import { QuestionAnalysisController } from './QuestionAnalysisController';
 import styles from './card.module.css';
@@ -90,7 +90,7 @@ export function QuestionAnalysisView(props: QuestionAnalysisViewProps): ReactNod
   const lineHeight = useLineHeight();
 
   useEffect(() => {
-    if (analysis.detailFor(q) === undefined) void analysis.loadDetail(q);
+    if (analysis.detailFor(q) === undefined) void analysis.loadDetail(q, answers.store);
   });
 
   const chain = chainOf(detail?.mapStructure);
@@ -137,7 +137,7 @@ export function QuestionAnalysisView(props: QuestionAnalysisViewProps): ReactNod
           <AnswerResultLabel
             testId="analysis.mine"
             label="我的答案"
-            letters={myAnswerLetters(q)}
+            letters={answers.store.letters(q)}
             lettersColor="var(--color-action)"
             labelColor="var(--color-text-muted)"
             right={answers.markAnswerRight(q)}

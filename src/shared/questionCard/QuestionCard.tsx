@@ -57,6 +57,7 @@ export function QuestionCard(props: QuestionCardProps): ReactNode {
         examMode={examMode}
         slots={slots}
         reveal={reveal}
+        answers={paper.answers.store}
         onOptionTap={() => {
           props.onOptionTap?.();
           paper.update();

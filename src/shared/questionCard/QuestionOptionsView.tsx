@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import { QuestionEntity, optionLetter } from '@/core/entities/QuestionEntity';
 import { useController, useUpdate } from '@/platform/state/react';
 import { AnswerController } from './AnswerController';
-import { markerShape, myAnswerLetters, submittedAnswerState } from './answerRules';
+import type { AnswerStore } from './AnswerStore';
+import { markerShape, submittedAnswerState } from './answerRules';
 import styles from './card.module.css';
 
 export interface QuestionOptionsViewProps {
@@ -18,14 +19,20 @@ export interface QuestionOptionsViewProps {
 
 type MarkerLook = 'chosen' | 'idle' | 'right' | 'wrong' | 'plain';
 
-function lookOf(props: QuestionOptionsViewProps, position: number, answerId: number | undefined): MarkerLook {
+function lookOf(
+  props: QuestionOptionsViewProps,
+  answers: AnswerStore,
+  position: number,
+  answerId: number | undefined,
+): MarkerLook {
   const q = props.question;
-  if (props.readOnly !== true) return q.clickIndex?.includes(position) === true ? 'chosen' : 'idle';
+  if (props.readOnly !== true)
+    return answers.chosenPositions(q)?.includes(position) === true ? 'chosen' : 'idle';
   if (props.showResult === false) return 'plain';
   const chosen =
     props.chosenAnswerIds !== undefined
       ? props.chosenAnswerIds.includes(String(answerId))
-      : myAnswerLetters(q).includes(optionLetter(position));
+      : answers.letters(q).includes(optionLetter(position));
   if (!chosen) return 'plain';
   return submittedAnswerState(q) === 1 ? 'right' : 'wrong';
 }
@@ -41,12 +48,12 @@ export function QuestionOptionsView(props: QuestionOptionsViewProps): ReactNode 
   const options = QuestionEntity.sortedAnswers(q) ?? [];
   const tap = (position: number) => {
     props.onOptionTap?.();
-    if (q.isSubmit === undefined && props.readOnly !== true) answers.tapOption(position, q);
+    if (!answers.store.isTaken(q) && props.readOnly !== true) answers.tapOption(position, q);
   };
   return (
     <div className={styles.options} data-testid="question.options" data-shape={shape.kind}>
       {options.map((option, position) => {
-        const look = lookOf(props, position, option.answerId);
+        const look = lookOf(props, answers.store, position, option.answerId);
         return (
           <div
             key={option.answerId ?? position}

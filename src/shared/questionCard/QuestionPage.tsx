@@ -9,6 +9,7 @@ import { CardSectionHeading, QuestionAnalysisView } from './QuestionAnalysisView
 import { QuestionOptionsView } from './QuestionOptionsView';
 import { QuestionTypeTag } from './QuestionTypeTag';
 import { ShowAnalysisButton } from './ShowAnalysisButton';
+import type { AnswerStore } from './AnswerStore';
 import type { CardSlots } from './cardSlots';
 import type { CardReveal } from './cardReveal';
 import styles from './card.module.css';
@@ -21,6 +22,7 @@ export interface QuestionPageProps {
   examMode: boolean;
   slots: CardSlots;
   reveal: CardReveal;
+  answers: AnswerStore;
   onOptionTap: () => void;
 }
 
@@ -37,7 +39,7 @@ function stemTitle(props: QuestionPageProps): { title: string; lineHeight: numbe
 function AnswerSideControl(props: QuestionPageProps): ReactNode {
   const q = props.question;
   const { reveal } = props;
-  const answered = q.myAnswerIds !== undefined;
+  const answered = props.answers.hasChosen(q);
   const quickCandidate = props.showAnalysis && answered && (q.typeId === 1 || q.typeId === 3);
   // Every build of an answered single-answer question checks the quick display again.
   useEffect(() => {
@@ -45,7 +47,7 @@ function AnswerSideControl(props: QuestionPageProps): ReactNode {
   });
   if (!props.showAnalysis) return <MarkQuestionToggle question={q} />;
   if (!answered) return null;
-  if (q.isCheckParsing === undefined)
+  if (props.answers.parsing(q) === undefined)
     return <ShowAnalysisButton onTap={() => void reveal.revealAnalysis(q)} />;
   return props.slots.rating?.(q) ?? null;
 }
@@ -53,7 +55,8 @@ function AnswerSideControl(props: QuestionPageProps): ReactNode {
 export function QuestionPage(props: QuestionPageProps): ReactNode {
   const q = props.question;
   const { title, lineHeight } = stemTitle(props);
-  const revealed = props.showAnalysis && q.isCheckParsing === true;
+  const parsingOpen = props.answers.parsing(q) === true;
+  const revealed = props.showAnalysis && parsingOpen;
   const comments = props.slots.comments;
   const body = (
     <>
@@ -107,7 +110,7 @@ export function QuestionPage(props: QuestionPageProps): ReactNode {
       ) : (
         body
       )}
-      {q.isCheckParsing === true && comments?.input !== undefined && (
+      {parsingOpen && comments?.input !== undefined && (
         <div className={styles.commentInput}>{comments.input(q)}</div>
       )}
     </div>

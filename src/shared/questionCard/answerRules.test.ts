@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QuestionEntity } from '@/core/entities/QuestionEntity';
+import { AnswerStore } from './AnswerStore';
 import {
-  applyTap,
   correctAnswerLetters,
   isAnswerCorrect,
   isPracticeAnswerCorrect,
@@ -9,6 +9,7 @@ import {
   myAnswerLetters,
   sameAnswerSet,
   submittedAnswerState,
+  withSubmitted,
 } from './answerRules';
 
 /** A question through the entity's own converter; options given by id, in delivery order. */
@@ -20,10 +21,11 @@ function question(fields: Record<string, unknown>, ids: number[] = [12, 13, 14])
   });
 }
 
-function tapAll(q: QuestionEntity, positions: number[]): QuestionEntity {
+function tapAll(q: QuestionEntity, positions: number[]): AnswerStore {
   QuestionEntity.sortedAnswers(q);
-  for (const p of positions) applyTap(q, p);
-  return q;
+  const store = new AnswerStore();
+  for (const p of positions) store.tap(q, p);
+  return store;
 }
 
 describe('the tap rule', () => {
@@ -47,9 +49,11 @@ describe('the tap rule', () => {
     ['true or false replaces', { typeId: 3 }, [1, 0], [12], [0]],
     ['all deselected keeps empty lists', { typeId: 2 }, [1, 1], [], []],
   ])('%s', (_name, fields, taps, ids, positions) => {
-    const q = tapAll(question(fields), taps);
-    expect(q.myAnswerIds).toEqual(ids);
-    expect(q.clickIndex).toEqual(positions);
+    const q = question(fields);
+    const store = tapAll(q, taps);
+    expect([store.chosenIds(q), store.chosenPositions(q)]).toEqual([ids, positions]);
+    // The saved form of the run carries the same choice.
+    expect([q.myAnswerIds, q.clickIndex]).toEqual([ids, positions]);
   });
 });
 
@@ -76,7 +80,8 @@ describe('the practice rule', () => {
     ],
     ['absent correct answer', { typeId: 2, myAnswerIds: [12] }, false],
   ])('%s', (_name, fields, right) => {
-    expect(isPracticeAnswerCorrect(question(fields))).toBe(right);
+    const q = question(fields);
+    expect(isPracticeAnswerCorrect(q, q.myAnswerIds)).toBe(right);
   });
 });
 
@@ -89,7 +94,8 @@ describe('the strict rule', () => {
     ['duplicate correct parts', { typeId: 2, correctAnswer: '12,12', myAnswerIds: [12, 13] }, false],
     ['stored answer alone', { typeId: 2, correctAnswer: '12,13', submitAnswer: '13, 12' }, true],
   ])('%s', (_name, fields, right) => {
-    expect(isAnswerCorrect(question(fields))).toBe(right);
+    const q = question(fields);
+    expect(isAnswerCorrect(q, withSubmitted(q, q.myAnswerIds))).toBe(right);
   });
 
   it('merges the stored answer into the chosen ids, skipping empty, "null" and non-numbers', () => {
@@ -99,8 +105,9 @@ describe('the strict rule', () => {
       submitAnswer: '12,13,,null,x',
       myAnswerIds: [13],
     });
-    isAnswerCorrect(q);
-    expect(q.myAnswerIds).toEqual([13, 12]);
+    const store = new AnswerStore();
+    expect(store.markRight(q)).toBe(true);
+    expect([store.chosenIds(q), q.myAnswerIds, q.isAnswerRight]).toEqual([[13, 12], [13, 12], true]);
   });
 
   it('judges the stored answer as a set, absent texts as wrong', () => {
@@ -131,7 +138,8 @@ describe('option letters', () => {
     ['the stored answer wins over the chosen ids', { myAnswerIds: [14], submitAnswer: '13, 12' }, 'AB'],
     ['nothing chosen', {}, ''],
   ])("member's answer: %s", (_name, fields, letters) => {
-    expect(myAnswerLetters(question(fields))).toBe(letters);
+    const q = question(fields);
+    expect(myAnswerLetters(q, q.myAnswerIds)).toBe(letters);
   });
 });
 

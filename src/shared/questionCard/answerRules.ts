@@ -1,7 +1,7 @@
 // The answering rules every answering page shares: how a tap changes an answer, when an
 // answer counts as right (a lenient practice rule and a strict one), and how answers are
-// written as ids and option letters. Pure functions over the question entity, which they
-// change in place where a rule says so.
+// written as ids and option letters. Pure functions: the member's choice comes in as
+// ids (and positions), and what a rule changes comes back; the answer store keeps it.
 import { optionLetter, type QuestionEntity } from '@/core/entities/QuestionEntity';
 
 /** Several options may be chosen: multiple choice, case questions, and untyped questions with several ids. */
@@ -27,19 +27,17 @@ function toggle(list: number[], value: number): number[] {
   return list.includes(value) ? list.filter((v) => v !== value) : [...list, value];
 }
 
-/** One tap on the option shown at `position`; the caller sorted the options. */
-export function applyTap(q: QuestionEntity, position: number): void {
-  const option = q.answers?.[position];
-  const answerId = option?.answerId ?? 0;
-  q.myAnswerIds ??= [];
-  q.clickIndex ??= [];
-  if (isMultiAnswer(q)) {
-    q.clickIndex = toggle(q.clickIndex, position);
-    q.myAnswerIds = toggle(q.myAnswerIds, answerId);
-  } else {
-    q.clickIndex = [position];
-    q.myAnswerIds = [answerId];
-  }
+/** The options a member chose: their ids and the positions they are shown at. */
+export interface ChosenOptions {
+  readonly ids: number[];
+  readonly positions: number[];
+}
+
+/** The choice after one tap on the option shown at `position`; the caller sorted the options. */
+export function tapped(q: QuestionEntity, chosen: Partial<ChosenOptions>, position: number): ChosenOptions {
+  const answerId = q.answers?.[position]?.answerId ?? 0;
+  if (!isMultiAnswer(q)) return { ids: [answerId], positions: [position] };
+  return { ids: toggle(chosen.ids ?? [], answerId), positions: toggle(chosen.positions ?? [], position) };
 }
 
 /** Ids joined by "," without blanks: the chapter practice's form. */
@@ -52,8 +50,8 @@ export function joinAnswerIdsSpaced(ids: readonly number[] | undefined): string 
   return (ids ?? []).join(', ');
 }
 
-export function hasAnswer(q: QuestionEntity): boolean {
-  return q.myAnswerIds !== undefined && q.myAnswerIds.length > 0;
+export function hasAnswer(chosen: readonly number[] | undefined): boolean {
+  return chosen !== undefined && chosen.length > 0;
 }
 
 /**
@@ -61,8 +59,11 @@ export function hasAnswer(q: QuestionEntity): boolean {
  * correct one; several must cover every correct id and, unlike the old rule, choose none
  * beyond them, so choosing every option is not reported right.
  */
-export function isPracticeAnswerCorrect(q: QuestionEntity): boolean {
-  const chosen = q.myAnswerIds ?? [];
+export function isPracticeAnswerCorrect(
+  q: QuestionEntity,
+  chosenIds: readonly number[] | undefined,
+): boolean {
+  const chosen = chosenIds ?? [];
   if (q.typeId === 1 || q.typeId === 3) return joinAnswerIdsSpaced(chosen) === q.correctAnswer;
   if (q.correctAnswer === undefined) return false;
   const parts = q.correctAnswer.split(',').map((p) => p.trim());
@@ -83,22 +84,26 @@ export function sameAnswerSet(
   return found.size === parts.length;
 }
 
-/** Folds the server's stored answer into the chosen ids, keeping the order and no repeats. */
-function mergeSubmitted(q: QuestionEntity): void {
-  if (q.submitAnswer === undefined) return;
+/** The chosen ids with the server's stored answer folded in, keeping the order and no repeats. */
+export function withSubmitted(
+  q: QuestionEntity,
+  chosen: readonly number[] | undefined,
+): number[] | undefined {
+  let merged = chosen === undefined ? undefined : [...chosen];
+  if (q.submitAnswer === undefined) return merged;
   for (const raw of q.submitAnswer.split(',')) {
     const part = raw.trim();
     if (part === '' || part === 'null' || !/^-?\d+$/.test(part)) continue;
     const id = Number(part);
-    q.myAnswerIds ??= [];
-    if (!q.myAnswerIds.includes(id)) q.myAnswerIds.push(id);
+    merged ??= [];
+    if (!merged.includes(id)) merged.push(id);
   }
+  return merged;
 }
 
-/** The strict rule of exams, homework and the analysis: exactly the correct ids. */
-export function isAnswerCorrect(q: QuestionEntity): boolean {
-  mergeSubmitted(q);
-  const chosen = q.myAnswerIds ?? [];
+/** The strict rule of exams, homework and the analysis: exactly the correct ids (stored answer folded in by the caller). */
+export function isAnswerCorrect(q: QuestionEntity, chosenIds: readonly number[] | undefined): boolean {
+  const chosen = chosenIds ?? [];
   if (chosen.length === 0) return false;
   if (q.typeId === 1 || q.typeId === 3) return q.correctAnswer === String(chosen[0]);
   if (q.correctAnswer === undefined) return false;
@@ -117,12 +122,15 @@ const lettersOf = (positions: number[]) =>
     .map(optionLetter)
     .join('');
 
-/** The member's answer as letters in option order. */
-export function myAnswerLetters(q: QuestionEntity | undefined): string {
+/** The member's answer as letters in option order: the stored answer, else the chosen ids. */
+export function myAnswerLetters(
+  q: QuestionEntity | undefined,
+  chosenIds: readonly number[] | undefined,
+): string {
   if (q?.answers === undefined) return '';
   const answers = q.answers;
   if (q.submitAnswer === undefined) {
-    const chosen = q.myAnswerIds?.sort((a, b) => a - b) ?? [];
+    const chosen = [...(chosenIds ?? [])].sort((a, b) => a - b);
     let letters = '';
     answers.forEach((option, position) => {
       for (const id of chosen) if (id === option.answerId) letters += optionLetter(position);

@@ -2,6 +2,7 @@
 // right after a single-answer choice. Both record the answer first; the detail and the
 // recording each run once at a time per question, however often a rebuild asks.
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
+import type { AnswerStore } from './AnswerStore';
 import type { CommentsSlot } from './cardSlots';
 import type { PaperController } from './PaperController';
 import type { QuestionAnalysisController } from './QuestionAnalysisController';
@@ -13,10 +14,14 @@ export class CardReveal {
     private readonly comments: () => CommentsSlot | undefined,
   ) {}
 
+  private get answers(): AnswerStore {
+    return this.paper.answers.store;
+  }
+
   async revealIfQuickDisplay(q: QuestionEntity): Promise<void> {
-    if (!this.analysis.isQuickDisplayOn() || q.isCheckParsing === true) return;
+    if (!this.analysis.isQuickDisplayOn() || this.answers.parsing(q) === true) return;
     void this.paper.recordAnswer(q);
-    const loaded = await this.analysis.loadDetail(q);
+    const loaded = await this.analysis.loadDetail(q, this.answers);
     // A failed load asks for no rebuild: that rebuild would start the load again at once.
     if (!loaded) return;
     await this.comments()?.load(q, false);
@@ -24,8 +29,8 @@ export class CardReveal {
   }
 
   async revealAnalysis(q: QuestionEntity): Promise<void> {
-    if (q.isCheckParsing !== true) void this.paper.recordAnswer(q);
-    await this.analysis.loadDetail(q);
+    if (this.answers.parsing(q) !== true) void this.paper.recordAnswer(q);
+    await this.analysis.loadDetail(q, this.answers);
     await this.comments()?.load(q, false);
     this.paper.update();
   }

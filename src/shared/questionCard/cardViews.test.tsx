@@ -18,9 +18,10 @@ beforeEach(async () => {
   await setUpCardTest();
 });
 
-function Options(props: Parameters<typeof QuestionOptionsView>[0]) {
-  usePutController(() => new AnswerController());
-  return <QuestionOptionsView {...props} />;
+function Options(props: Parameters<typeof QuestionOptionsView>[0] & { controller?: AnswerController }) {
+  const { controller, ...options } = props;
+  usePutController(() => controller ?? new AnswerController());
+  return <QuestionOptionsView {...options} />;
 }
 
 const rows = () => screen.getAllByTestId('question.option');
@@ -52,12 +53,13 @@ describe('QuestionOptionsView', () => {
 
   it('marks taps as they change the answer, and ignores them once recorded, telling the host each time', () => {
     const q = question({ typeId: 2 });
+    const answers = new AnswerController();
     const onOptionTap = vi.fn(() => expect(q.isSubmit).toBeUndefined());
-    renderWithNavigator(() => <Options question={q} onOptionTap={onOptionTap} />);
+    renderWithNavigator(() => <Options question={q} onOptionTap={onOptionTap} controller={answers} />);
     fireEvent.click(rows()[0]);
     fireEvent.click(rows()[2]);
     expect(looks()).toEqual(['chosen', 'idle', 'chosen']);
-    q.isSubmit = true;
+    answers.store.markTaken(q);
     onOptionTap.mockImplementation(() => {});
     fireEvent.click(rows()[1]);
     expect(looks()).toEqual(['chosen', 'idle', 'chosen']);

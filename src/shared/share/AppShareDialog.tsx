@@ -80,8 +80,8 @@ export function ShareIconButton(props: {
     >
       <span
         aria-label="分享"
+        className={styles.shareIcon}
         style={{
-          display: 'inline-block',
           width: u(props.width),
           height: u(props.height),
           backgroundColor: props.color,

@@ -38,7 +38,7 @@ export function IconLabelRow(props: IconLabelRowProps): ReactNode {
         style={{
           width: u(props.iconWidth),
           height: u(props.iconHeight),
-          margin: `${u(2)} ${u(props.gap ?? 0)} ${u(2)} 0`,
+          marginRight: u(props.gap ?? 0),
         }}
       />
       <span

@@ -2,6 +2,7 @@
 // them (relative to the bar's box).
 import type { ReactNode } from 'react';
 import { u } from '@/platform/screen';
+import styles from './tabIndicators.module.css';
 import { pillShape, underlineSegment, type Insets, type BorderSide, type TabBox } from './tabIndicatorShapes';
 
 export interface PillTabIndicatorProps {
@@ -20,8 +21,8 @@ export function PillTabIndicator(props: PillTabIndicatorProps): ReactNode {
   return (
     <div
       data-testid="tabIndicator.pill"
+      className={styles.indicator}
       style={{
-        position: 'absolute',
         left: u(s.left),
         top: u(s.top),
         width: u(s.width),
@@ -29,7 +30,6 @@ export function PillTabIndicator(props: PillTabIndicatorProps): ReactNode {
         borderRadius: `${left} ${right} ${right} ${left}`,
         background: fill ? props.color : undefined,
         border: fill ? undefined : `1px solid ${props.color}`,
-        pointerEvents: 'none',
       }}
     />
   );
@@ -53,15 +53,14 @@ export function FixedWidthUnderlineIndicator(props: FixedWidthUnderlineIndicator
   return (
     <div
       data-testid="tabIndicator.underline"
+      className={styles.indicator}
       style={{
-        position: 'absolute',
         left: u(s.left),
         top: u(s.top),
         width: u(s.length),
         height: u(s.thickness),
         borderRadius: u(s.thickness / 2),
         background: props.border.color,
-        pointerEvents: 'none',
       }}
     />
   );

@@ -2,7 +2,7 @@
 // opens; a reply without its list is a failure that a retry asks again.
 import { callApi } from '@/core/api/callApi';
 import { userFansEndpoint, userFollowsEndpoint } from '@/core/api/memberHomeEndpoints';
-import { mapOf, mapsOf, type JsonMap } from '@/core/json/mapReaders';
+import type { ListedMemberEntity } from '@/core/entities/memberEntities';
 import { Controller } from '@/platform/state/Controller';
 import { failed, loading, ready, type Loadable } from '@/shared/views/loadable';
 
@@ -12,7 +12,7 @@ export type MemberListKind = 'fans' | 'follows';
 const LIMIT = 50;
 
 export class MemberListController extends Controller {
-  members: Loadable<readonly JsonMap[]> = loading;
+  members: Loadable<readonly ListedMemberEntity[]> = loading;
 
   constructor(
     readonly kind: MemberListKind,
@@ -31,8 +31,8 @@ export class MemberListController extends Controller {
     const def = this.kind === 'fans' ? userFansEndpoint : userFollowsEndpoint;
     const res = await callApi(def, { params: { page: 1, limit: LIMIT, uid: this.uid } });
     if (this.isClosed) return;
-    const list = res.ok ? mapOf(res.data)?.data : undefined;
-    this.members = Array.isArray(list) ? ready(mapsOf(list)) : failed(() => void this.load());
+    const list = res.ok ? res.data?.data : undefined;
+    this.members = list !== undefined ? ready(list) : failed(() => void this.load());
     this.update();
   }
 }

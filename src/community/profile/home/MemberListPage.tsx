@@ -2,8 +2,7 @@
 // that member's home page.
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { textFormOf } from '@/community/card';
-import type { JsonMap } from '@/core/json/mapReaders';
+import type { ListedMemberEntity } from '@/core/entities/memberEntities';
 import { openUserHomePage } from '@/shared/navigation/AppNavigator';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { LoadFailedView } from '@/shared/views/LoadFailedView';
@@ -57,18 +56,14 @@ function MemberListPage(props: { kind: MemberListKind; uid: string }): ReactNode
   );
 }
 
-function MemberRow(props: { member: JsonMap }): ReactNode {
+function MemberRow(props: { member: ListedMemberEntity }): ReactNode {
   const { member } = props;
   return (
-    <TapArea
-      testId="memberList.row"
-      className={styles.row}
-      onTap={() => openUserHomePage(textFormOf(member.uid))}
-    >
+    <TapArea testId="memberList.row" className={styles.row} onTap={() => openUserHomePage(member.uid ?? '')}>
       <div className={styles.avatar}>
-        <NetOrFileImage path={textFormOf(member.avatar)} width={40} height={40} fit="cover" />
+        <NetOrFileImage path={member.avatar ?? ''} width={40} height={40} fit="cover" />
       </div>
-      <div className={styles.name}>{textFormOf(member.username)}</div>
+      <div className={styles.name}>{member.username ?? ''}</div>
     </TapArea>
   );
 }

@@ -1,5 +1,6 @@
 // The article's controller against the stand-in: the category tree and its filter, the
 // pickers, the two bodies of "addArticle" and a reopened draft.
+import { DraftEntity } from '@/core/entities/postEntities';
 import { startStandin } from '@/test/standinKit';
 import { toastsShown } from '@/test/toastsShown';
 import { PRIVATE } from './articleCategories';
@@ -151,13 +152,15 @@ describe('a reopened draft', () => {
     const c = await started();
     const written: string[] = [];
     c.titleWritten = (t) => written.push(t);
-    await c.applyDraft({
-      title: '草稿',
-      content: 'a「https://img.example/p.png」b',
-      topicId: 4,
-      topicInfo: { topicName: '考前冲刺营', className: ['冲刺'], cateName: '四级作业' },
-      coverUrl: 'https://img.example/c.png',
-    });
+    await c.applyDraft(
+      DraftEntity.fromJson({
+        title: '草稿',
+        content: 'a「https://img.example/p.png」b',
+        topicId: 4,
+        topicInfo: { topicName: '考前冲刺营', className: ['冲刺'], cateName: '四级作业' },
+        coverUrl: 'https://img.example/c.png',
+      }),
+    );
     expect(written).toEqual(['草稿']);
     expect(c).toMatchObject({
       title: '草稿',
@@ -174,7 +177,7 @@ describe('a reopened draft', () => {
   it('with topicId 0 and no topic information: no circle, no board, category kept', async () => {
     const c = await started();
     c.categoryName = '心理科普';
-    await c.applyDraft({ title: null, content: '', topicId: 0, coverUrl: '' });
+    await c.applyDraft(DraftEntity.fromJson({ title: null, content: '', topicId: 0, coverUrl: '' }));
     expect(c).toMatchObject({
       title: '',
       topicId: undefined,
@@ -194,7 +197,7 @@ describe('a reopened draft', () => {
   ])('topic information %j leaves the category %j', async (topicInfo, category) => {
     const c = await started();
     c.categoryName = '心理科普';
-    await c.applyDraft({ title: '', content: '', topicId: 0, topicInfo });
+    await c.applyDraft(DraftEntity.fromJson({ title: '', content: '', topicId: 0, topicInfo }));
     expect(c.categoryName).toBe(category);
   });
 });

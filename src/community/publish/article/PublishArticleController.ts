@@ -12,6 +12,7 @@ import { isJsonObject, valueToText } from '@/core/json';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
 import { RichBody } from '@/community/publish/body/RichBody';
+import type { DraftEntity } from '@/core/entities/postEntities';
 import { mapOf } from '@/core/json/mapReaders';
 import { chosenIdOf } from '@/community/publish/draftMap';
 import { publishRewardName } from '@/community/publish/publishReward';
@@ -202,20 +203,20 @@ export class PublishArticleController extends Controller {
   }
 
   /** Fills the form from a server draft; its documents, topic and visibility stay out. */
-  async applyDraft(draft: Readonly<Record<string, unknown>>): Promise<void> {
-    this.title = valueToText(draft.title);
+  async applyDraft(draft: DraftEntity): Promise<void> {
+    this.title = draft.title;
     this.titleWritten?.(this.title);
-    this.content = valueToText(draft.content);
+    this.content = draft.content;
     this.body.parseContent(this.content);
     this.topicId = chosenIdOf(draft.topicId) ?? undefined;
-    const info = mapOf(draft.topicInfo);
-    this.topicName = valueToText(info?.topicName);
-    this.className = Array.isArray(info?.className) ? valueToText(info.className[0]) : '';
+    const info = draft.topicInfo;
+    this.topicName = info?.topicName ?? '';
+    this.className = info?.className?.[0] ?? '';
     // Keys present are enough, null ones included: a null category empties the row, a missing one keeps it.
     if (info !== undefined && info.topicName !== undefined && info.cateName !== undefined) {
-      this.categoryName = valueToText(info.cateName);
+      this.categoryName = info.cateName ?? '';
     }
-    if (typeof draft.coverUrl === 'string' && draft.coverUrl !== '') {
+    if (draft.coverUrl !== undefined && draft.coverUrl !== '') {
       this.coverUrl = draft.coverUrl;
       this.hasCover = true;
     } else {

@@ -18,7 +18,7 @@ import { UploadProgress } from '@/community/publish/attachments/uploadProgress';
 import { uploadAttachments } from '@/community/publish/attachments/uploadRun';
 import { isBodyEmpty } from '@/community/publish/body/bodySegments';
 import { serializeContent } from '@/community/publish/body/serializeContent';
-import { wholeNumberOf } from '@/core/json/mapReaders';
+import type { DraftEntity } from '@/core/entities/postEntities';
 import { REWARD_SHOWN_MS } from '@/community/publish/publishReward';
 import { submitOnce } from '@/core/load/submitOnce';
 import { nav } from '@/platform/nav/Navigator';
@@ -229,15 +229,13 @@ export class PublishArticleSendController extends Controller {
     await this.reopenDraft(draft);
   }
 
-  async reopenDraft(draft: Readonly<Record<string, unknown>>): Promise<void> {
+  async reopenDraft(draft: DraftEntity): Promise<void> {
     const a = this.attachments;
     for (let i = a.imagePaths.length - 1; i >= 0; i -= 1) a.removeImage(i);
     for (let i = a.videos.length - 1; i >= 0; i -= 1) a.removeVideo(i);
-    const fileType = wholeNumberOf(draft.fileType);
+    const fileType = draft.fileType;
     this.mediaMode = fileType === 0 || fileType === 1 || fileType === 2 ? fileType : -1;
-    const media = Array.isArray(draft.media)
-      ? draft.media.filter((m): m is string => typeof m === 'string')
-      : [];
+    const media = draft.media ?? [];
     if (fileType === 0 && media.length > 0) a.addImages(media);
     if (fileType === 1) {
       for (const url of media) {
