@@ -2,7 +2,16 @@
 // from Sunday, cells only for the month's days, the selected day on a filled circle. The
 // page's month header replaces a header of its own. Only the shown month and its two
 // neighbours are drawn; a finished swipe reports the first day of the month it reached.
-import { memo, useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import {
   dayKey,
   isInRange,
@@ -36,50 +45,96 @@ export interface MonthCalendarProps {
   readonly onMonthShown: (first: Date) => void;
 }
 
+interface DayCellProps {
+  readonly date: Date;
+  readonly dayKey: string;
+  readonly workDay: boolean;
+  readonly selected: boolean;
+  readonly today: boolean;
+  readonly range: CalendarRange;
+  readonly onSelect: (date: Date) => void;
+}
+
+// A cell redraws only when its own marks change, not when another day's do.
+const DayCell = memo(function DayCell(props: DayCellProps): ReactNode {
+  const { date, workDay, today, range, onSelect } = props;
+  const numberClass = workDay
+    ? `${styles.numberWork} ${today ? styles.bold : ''}`
+    : today
+      ? `${styles.numberToday} ${styles.bold}`
+      : styles.number;
+  return (
+    <div
+      role="button"
+      tabIndex={-1}
+      className={props.selected ? `${styles.cell} ${styles.selected}` : styles.cell}
+      data-testid="calendar.day"
+      data-day={props.dayKey}
+      data-work={workDay ? 'true' : undefined}
+      data-selected={props.selected ? 'true' : undefined}
+      onClick={() => {
+        if (isInRange(date, range)) onSelect(date);
+      }}
+    >
+      <span className={numberClass}>{date.getDate()}</span>
+      <span className={styles.lunar}>{lunarDayText(date)}</span>
+      {workDay && <span className={styles.bar} data-testid="calendar.workBar" />}
+    </div>
+  );
+});
+
+interface MonthCell {
+  readonly date: Date;
+  readonly key: string;
+}
+
+// A month's cells are the same on every draw: worked out once per month.
+const cellsByMonth = new Map<number, readonly (MonthCell | null)[]>();
+
+function cellsOf(index: number): readonly (MonthCell | null)[] {
+  let cells = cellsByMonth.get(index);
+  if (cells === undefined) {
+    cells = monthCells(monthAtIndex(index)).map((date) =>
+      date === null ? null : { date, key: dayKey(date) },
+    );
+    cellsByMonth.set(index, cells);
+  }
+  return cells;
+}
+
 interface MonthGridProps {
   readonly index: number;
+  /** The selected day's key when it lies in this month, else "". */
   readonly selectedKey: string;
+  /** Today's key when it lies in this month, else "". */
   readonly todayKey: string;
+  /** This month's work-day keys joined by ",": equal texts leave the grid as it is. */
+  readonly workKeys: string;
   readonly range: CalendarRange;
-  readonly workDays: readonly Date[];
   readonly onSelect: (date: Date) => void;
 }
 
 const MonthGrid = memo(function MonthGrid(props: MonthGridProps): ReactNode {
-  const work = new Set(props.workDays.map(dayKey));
+  const work = new Set(props.workKeys.split(','));
   return (
     <div className={styles.grid} data-testid="calendar.month" data-index={props.index}>
-      {monthCells(monthAtIndex(props.index)).map((date, i) => {
-        if (date === null) return <div key={`empty-${i}`} />;
-        const key = dayKey(date);
-        const workDay = work.has(key);
-        const selected = key === props.selectedKey;
-        const today = key === props.todayKey;
-        const numberClass = workDay
-          ? `${styles.numberWork} ${today ? styles.bold : ''}`
-          : today
-            ? `${styles.numberToday} ${styles.bold}`
-            : styles.number;
-        return (
-          <div
-            key={key}
-            role="button"
-            tabIndex={-1}
-            className={selected ? `${styles.cell} ${styles.selected}` : styles.cell}
-            data-testid="calendar.day"
-            data-day={key}
-            data-work={workDay ? 'true' : undefined}
-            data-selected={selected ? 'true' : undefined}
-            onClick={() => {
-              if (isInRange(date, props.range)) props.onSelect(date);
-            }}
-          >
-            <span className={numberClass}>{date.getDate()}</span>
-            <span className={styles.lunar}>{lunarDayText(date)}</span>
-            {workDay && <span className={styles.bar} data-testid="calendar.workBar" />}
-          </div>
-        );
-      })}
+      {cellsOf(props.index).map((cell, i) =>
+        cell === null ? (
+          <div key={i} />
+        ) : (
+          <DayCell
+            // by place: a page that shows another month keeps its cells and changes their texts
+            key={i}
+            date={cell.date}
+            dayKey={cell.key}
+            workDay={work.has(cell.key)}
+            selected={cell.key === props.selectedKey}
+            today={cell.key === props.todayKey}
+            range={props.range}
+            onSelect={props.onSelect}
+          />
+        ),
+      )}
     </div>
   );
 });
@@ -169,7 +224,24 @@ export function MonthCalendarView(props: MonthCalendarProps): ReactNode {
 
   const selectedKey = dayKey(props.selectedDay);
   const todayKey = dayKey(props.today);
-  const grids = [shown - 1, shown, shown + 1].filter((i) => i >= firstIndex && i <= lastIndex);
+  const shownKey = monthKeyOf(shown);
+  // the work days are those of the shown month only: a neighbour shows none until it is shown
+  const workKeys = useMemo(
+    () =>
+      [...new Set(props.workDays.map(dayKey))]
+        .filter((key) => key.startsWith(shownKey))
+        .sort()
+        .join(','),
+    [props.workDays, shownKey],
+  );
+  // Each page keeps its place among its siblings: the one left behind by a turn takes the
+  // month that comes next, so its elements are reused instead of made anew and none moves.
+  const grids = [shown - 1, shown, shown + 1]
+    .filter((i) => i >= firstIndex && i <= lastIndex)
+    .sort((a, b) => slotOf(a) - slotOf(b));
+  // The pages lie on top of each other out of the flow, so a turn only moves them; the
+  // height is the shown month's weeks.
+  const weeks = cellsOf(shown).length / 7;
   return (
     <div className={styles.calendar} data-testid="calendar" data-month={dayKey(monthAtIndex(shown))}>
       <div className={styles.weekdays}>
@@ -185,7 +257,7 @@ export function MonthCalendarView(props: MonthCalendarProps): ReactNode {
       </div>
       <div
         ref={viewport}
-        className={styles.viewport}
+        className={`${styles.viewport} ${WEEK_CLASSES[weeks] ?? ''}`}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -195,8 +267,8 @@ export function MonthCalendarView(props: MonthCalendarProps): ReactNode {
       >
         {grids.map((i) => (
           <div
-            key={i}
-            className={`${styles.page} ${i === shown ? styles.current : styles.side} ${turning ? styles.turning : ''}`}
+            key={slotOf(i)}
+            className={turning ? `${styles.page} ${styles.turning}` : styles.page}
             // The drag offset is known only at run time.
             style={{ transform: `translateX(calc(${(i - shown) * 100}% + ${offset}px))` }}
             aria-hidden={i !== shown}
@@ -205,9 +277,9 @@ export function MonthCalendarView(props: MonthCalendarProps): ReactNode {
               index={i}
               // a month that does not hold the selected day does not redraw when it changes
               selectedKey={selectedKey.startsWith(monthKeyOf(i)) ? selectedKey : ''}
-              todayKey={todayKey}
+              todayKey={todayKey.startsWith(monthKeyOf(i)) ? todayKey : ''}
+              workKeys={i === shown ? workKeys : ''}
               range={props.range}
-              workDays={i === shown ? props.workDays : NO_DAYS}
               onSelect={props.onSelect}
             />
           </div>
@@ -217,7 +289,12 @@ export function MonthCalendarView(props: MonthCalendarProps): ReactNode {
   );
 }
 
-// The work days are those of the shown month only: a neighbour shows none until it is shown.
-const NO_DAYS: readonly Date[] = [];
+const WEEK_CLASSES: Readonly<Record<number, string | undefined>> = {
+  4: styles.weeks4,
+  5: styles.weeks5,
+  6: styles.weeks6,
+};
 
-const monthKeyOf = (index: number) => dayKey(monthAtIndex(index)).slice(0, 7);
+const slotOf = (index: number) => ((index % 3) + 3) % 3;
+
+const monthKeyOf = (index: number) => `${dayKey(monthAtIndex(index)).slice(0, 7)}-`;
