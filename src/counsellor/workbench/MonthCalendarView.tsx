@@ -34,7 +34,10 @@ const SLOP_PX = 8;
 const TURN_MS = 240;
 
 export interface MonthCalendarProps {
-  /** Any day of the shown month; a month outside the range shows the nearest end. */
+  /**
+   * Any day of the shown month; a month outside the range shows the nearest end. Each new
+   * value is a month the page set, which ends a slide still under way.
+   */
   readonly month: Date;
   readonly selectedDay: Date;
   readonly today: Date;
@@ -152,6 +155,8 @@ interface Slide {
   readonly base: number;
   readonly offset: number;
   readonly turning: boolean;
+  /** The month a turn slides to, until it is shown. */
+  readonly target?: number;
 }
 
 export function MonthCalendarView(props: MonthCalendarProps): ReactNode {
@@ -164,12 +169,20 @@ export function MonthCalendarView(props: MonthCalendarProps): ReactNode {
   // A drag that moved the pages ends in a click that is no tap on the day under the finger.
   const dragged = useRef(false);
   const [slide, setSlide] = useState<Slide>({ base: shown, offset: 0, turning: false });
+  // A month set by the page (a finished turn, 回到今天, a pick) ends the slide: coming back to
+  // the month it was made on must not take its offset up again, and a turn still sliding
+  // must not land after it.
+  const [lastMonth, setLastMonth] = useState(props.month);
+  if (lastMonth !== props.month) {
+    setLastMonth(props.month);
+    setSlide({ base: shown, offset: 0, turning: false });
+  }
+  useEffect(() => () => window.clearTimeout(turnTimer.current), [props.month]);
   // A month set by the page (a pick, "回到今天", a finished turn) shows without sliding.
   const offset = slide.base === shown ? slide.offset : 0;
   const turning = slide.base === shown && slide.turning;
+  const target = slide.base === shown ? slide.target : undefined;
   const { onMonthShown } = props;
-
-  useEffect(() => () => window.clearTimeout(turnTimer.current), []);
 
   const settle = (dx: number, velocity: number) => {
     const width = viewport.current?.clientWidth ?? 1;
@@ -177,7 +190,12 @@ export function MonthCalendarView(props: MonthCalendarProps): ReactNode {
     const wantsPrev = dx > width * TURN_SHARE || velocity > FLICK_PX_PER_MS;
     const target =
       wantsNext && shown < lastIndex ? shown + 1 : wantsPrev && shown > firstIndex ? shown - 1 : shown;
-    setSlide({ base: shown, offset: target === shown ? 0 : target > shown ? -width : width, turning: true });
+    setSlide({
+      base: shown,
+      offset: target === shown ? 0 : target > shown ? -width : width,
+      turning: true,
+      target: target === shown ? undefined : target,
+    });
     if (target !== shown) {
       turnTimer.current = window.setTimeout(() => onMonthShown(monthAtIndex(target)), TURN_MS);
     }
@@ -236,8 +254,14 @@ export function MonthCalendarView(props: MonthCalendarProps): ReactNode {
   );
   // Each page keeps its place among its siblings: the one left behind by a turn takes the
   // month that comes next, so its elements are reused instead of made anew and none moves.
+  // While a turn slides, the page it leaves behind, out of sight, already takes the month past
+  // the one coming in: the turn itself then only moves the pages.
+  const past = target === undefined ? undefined : 2 * target - shown;
+  const behind = target === undefined ? undefined : 2 * shown - target;
+  const inRange = (i: number) => i >= firstIndex && i <= lastIndex;
   const grids = [shown - 1, shown, shown + 1]
-    .filter((i) => i >= firstIndex && i <= lastIndex)
+    .map((i) => (i === behind && past !== undefined && inRange(past) ? past : i))
+    .filter(inRange)
     .sort((a, b) => slotOf(a) - slotOf(b));
   // The pages lie on top of each other out of the flow, so a turn only moves them; the
   // height is the shown month's weeks.
@@ -268,7 +292,8 @@ export function MonthCalendarView(props: MonthCalendarProps): ReactNode {
         {grids.map((i) => (
           <div
             key={slotOf(i)}
-            className={turning ? `${styles.page} ${styles.turning}` : styles.page}
+            // the month taken on behind the slide jumps to its place without sliding across
+            className={turning && i !== past ? `${styles.page} ${styles.turning}` : styles.page}
             // The drag offset is known only at run time.
             style={{ transform: `translateX(calc(${(i - shown) * 100}% + ${offset}px))` }}
             aria-hidden={i !== shown}
