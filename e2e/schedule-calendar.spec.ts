@@ -5,7 +5,31 @@ import { expect, test } from './support/fixtures';
 import { expectRoute, pressBack, topRoute } from './support/app';
 import { addFault } from './support/faults';
 import { expectToast, requestsTo } from './support/loginPages';
-import { dayText, monthText, openSchedule } from './support/schedulePages';
+import { dayText, monthText, openSchedule, type SchedulePage } from './support/schedulePages';
+
+/** The months of the calendar's pages in the order they lie, from left to right. */
+const pagesLeftToRight = (schedule: SchedulePage) =>
+  schedule.root.getByTestId('calendar.month').evaluateAll((grids) =>
+    grids
+      .map((g) => ({
+        x: g.getBoundingClientRect().x,
+        month: g.querySelector('[data-day]')?.getAttribute('data-day'),
+      }))
+      .sort((a, b) => a.x - b.x)
+      .map((g) => g.month?.slice(0, 7)),
+  );
+
+/** The months whose page lies within the calendar's bounds. */
+const monthsInSight = (schedule: SchedulePage) =>
+  schedule.root.getByTestId('calendar.month').evaluateAll((grids) =>
+    grids
+      .filter((g) => {
+        const page = g.getBoundingClientRect();
+        const pages = g.closest('[data-testid="calendar.pages"]')!.getBoundingClientRect();
+        return page.left >= pages.left - 1 && page.right <= pages.right + 1;
+      })
+      .map((g) => g.querySelector('[data-day]')?.getAttribute('data-day')?.slice(0, 7)),
+  );
 
 const WORK_DAYS = 'community-api/app/consultant/getWorkDays';
 const DAY = 'community-api/app/consultant/slotsByDay';
@@ -86,14 +110,20 @@ test('opens on today, deletes two free slots, swipes months and comes back to to
     '新增预约',
   ]);
   await expect(schedule.root.locator('[aria-hidden="false"] [data-work="true"]')).toHaveCount(2);
+  // the pages, left to right, hold the months around the shown one, whichever page each was before
+  const monthAt = (shift: number) => monthText(new Date(today.getFullYear(), today.getMonth() + shift, 1));
+  await expect.poll(() => pagesLeftToRight(schedule)).toEqual([0, 1, 2].map(monthAt));
 
   await schedule.swipe(1);
   await expect(schedule.header).toHaveText(`${today.getFullYear()}年${monthText(today).slice(5)}月 ▼`);
   await schedule.swipe(1);
+  await expect.poll(() => pagesLeftToRight(schedule)).toEqual([-2, -1, 0].map(monthAt));
   await schedule.button('today').click();
   await expect(schedule.header).toHaveText(`${today.getFullYear()}年${monthText(today).slice(5)}月 ▼`);
   await expect(schedule.day(today)).toHaveAttribute('data-selected', 'true');
   await expect(schedule.items).toHaveCount(2);
+  // the month in sight is the one named, not the last swipe's offset taken up again
+  await expect.poll(() => monthsInSight(schedule)).toEqual([monthText(today)]);
 });
 
 test('"全选" takes the free slots and the booked one; deleting a booked slot is refused', async ({

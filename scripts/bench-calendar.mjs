@@ -4,16 +4,27 @@
 // page drew them, swapped in with no script of the app running (the page's own markup
 // without scripts, served from its address so its styles load). Run by bench.mjs on its
 // built app, or alone after `npx vite build`: tsx scripts/bench-calendar.mjs. Exits non-zero
-// when a month change takes a task over 50 ms or costs more than 1.3x its floor.
+// when a month change takes a task over 50 ms or costs more than 1.3x its floor. The single
+// tasks come from a trace of further swipes, so that tracing does not weigh on the cost.
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
-import { boxOf, checkNoBlockingTouch, median, pref, seedPrefs, taskMs, waitInPage } from './benchTools.mjs';
+import {
+  boxOf,
+  checkNoBlockingTouch,
+  median,
+  pref,
+  recordTasks,
+  seedPrefs,
+  taskMs,
+  waitInPage,
+} from './benchTools.mjs';
 import { judge } from './benchVerdicts.mjs';
 
 export const CHANGE_BUDGET_MS = 50;
 export const FLOOR_RATIO = 1.3;
 const MOVES = Number(process.env.BENCH_MOVES ?? 12);
+const TRACED_MOVES = 6;
 const PAGES = '.app-page:not(.app-page-hidden) [data-testid="calendar.pages"]';
 
 const shownMonth = (page) =>
@@ -79,6 +90,20 @@ async function measurePage(page, cdp) {
   return changes;
 }
 
+/** The longest single task of each of a few whole swipes, each turning the month. */
+async function longestTasks(page, cdp, box) {
+  const tasks = await recordTasks(cdp);
+  for (let i = 0; i < TRACED_MOVES; i++) {
+    const before = await shownMonth(page);
+    await page.evaluate((name) => performance.mark(name), `swipe-${i}`);
+    await dragCost(page, cdp, box, (i % 2 === 0 ? -1 : 1) * 200);
+    await page.evaluate((name) => performance.mark(name), `swiped-${i}`);
+    if ((await shownMonth(page)) === before) throw new Error(`traced swipe ${i} did not turn the month`);
+  }
+  const trace = await tasks.stop();
+  return Array.from({ length: TRACED_MOVES }, (_, i) => trace.longest(`swipe-${i}`, `swiped-${i}`));
+}
+
 /** The page without its scripts, with the current and the next month's cells to swap. */
 async function drawnMarkup(page) {
   return page.evaluate(() => {
@@ -141,19 +166,23 @@ export async function benchCalendar(distDir = 'dist') {
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const changes = await measurePage(page, cdp);
+    const longest = await longestTasks(page, cdp, await boxOf(page, PAGES));
     await context.close();
     const floor = await measureFloor(browser, origin, markup);
     const [ours, base] = [median(changes), median(floor)];
     console.log(
       `schedule calendar, main-thread work of one month change by a swipe (375 x 812, 4x CPU slowdown, ${MOVES} swipes); floor: the same cells swapped with no script`,
     );
+    console.log(
+      `  month change, the costliest of all its tasks together: ${Math.max(...changes).toFixed(1)} ms`,
+    );
     const bench = 'schedule calendar';
     return [
       judge({ bench, figure: 'month change', page: ours, floor: base, limit: FLOOR_RATIO }),
       judge({
         bench,
-        figure: 'month change, the worst',
-        page: Math.max(...changes),
+        figure: 'month change, its longest task',
+        page: Math.max(...longest),
         limit: CHANGE_BUDGET_MS,
         absolute: true,
       }),

@@ -7,6 +7,7 @@ import { dayText, scheduleDaysOf } from '../../../standin/fixtures/schedule';
 import {
   NOTHING_SELECTED,
   NOTHING_TO_SELECT,
+  PARTS,
   ScheduleCalendarController,
 } from './ScheduleCalendarController';
 import { dayKey, monthKey } from './scheduleDates';
@@ -198,5 +199,45 @@ describe('months and days', () => {
     c[closeLifecycle](() => {});
     await pending;
     expect(slotIdsOf(c)).toEqual([11, '12', 13, 4001]);
+  });
+});
+
+describe('rebuilt parts', () => {
+  const ALL = [PARTS.header, PARTS.calendar, PARTS.day];
+  const nextMonth = () => new Date(days().today.getFullYear(), days().today.getMonth() + 1, 1);
+
+  // A part left out shows stale state; one rebuilt needlessly redraws the calendar's cells.
+  it.each([
+    ['a month turned to', (c: ScheduleCalendarController) => c.showMonth(nextMonth()), ALL],
+    ['"回到今天"', (c: ScheduleCalendarController) => c.backToToday(), ALL],
+    [
+      'a day selected',
+      (c: ScheduleCalendarController) => c.selectDay(days().slotsOnly),
+      [PARTS.calendar, PARTS.day],
+    ],
+    ['the day listed again', (c: ScheduleCalendarController) => c.loadDayItems(), [PARTS.day]],
+    ['"全选"', (c: ScheduleCalendarController) => c.toggleSelectAll(true), [PARTS.day]],
+    ['a slot ticked', (c: ScheduleCalendarController) => c.toggleSlot(items(c)![0], true), [PARTS.day]],
+    [
+      'two slots deleted',
+      async (c: ScheduleCalendarController) => {
+        c.toggleSlot(items(c)![0], true);
+        await c.deleteSelectedSlots();
+      },
+      [PARTS.calendar, PARTS.day],
+    ],
+  ])('%s rebuilds the parts that show it', async (_n, run, parts) => {
+    const c = await opened();
+    const before = ALL.map((id) => c.versionOf(id));
+    await run(c);
+    expect(ALL.filter((id, i) => c.versionOf(id) !== before[i])).toEqual(parts);
+  });
+
+  it('a turn draws the new month and its header before its work days land', async () => {
+    const c = await opened();
+    const before = ALL.map((id) => c.versionOf(id));
+    const turned = c.showMonth(nextMonth());
+    expect(ALL.filter((id, i) => c.versionOf(id) !== before[i])).toEqual([PARTS.header, PARTS.calendar]);
+    await turned;
   });
 });

@@ -24,6 +24,16 @@ import {
   type CalendarRange,
 } from './scheduleDates';
 
+/**
+ * The page's parts, each rebuilt by its own id: the month header (the shown month), the
+ * calendar (shown month, selection, work days) and the day (its items, the ticks, the bar).
+ */
+export const PARTS = {
+  header: 'schedule.header',
+  calendar: 'schedule.calendar',
+  day: 'schedule.day',
+} as const;
+
 export const NOTHING_TO_SELECT = '没有可以选择的事件';
 export const NOTHING_SELECTED = '请先选择需要删的日程';
 
@@ -86,7 +96,7 @@ export class ScheduleCalendarController extends Controller {
     s.workDays = workDays;
     s.selectedDay = s.focusedDay;
     s.selectedDayIsWorkDay = this.isWorkDay(s.focusedDay);
-    this.update();
+    this.update([PARTS.calendar, PARTS.day]);
     await this.loadDayItems();
   }
 
@@ -103,7 +113,7 @@ export class ScheduleCalendarController extends Controller {
     // A failed list gives way to the spinner; a shown one stays until the reply.
     if (this.state.dayItems.status === 'failed') {
       this.state.dayItems = loading;
-      this.update();
+      this.update([PARTS.day]);
     }
     const reply = await callApi(slotsByDayEndpoint, { params: { day } });
     if (this.isClosed || dayKey(this.state.selectedDay) !== day) return;
@@ -115,7 +125,7 @@ export class ScheduleCalendarController extends Controller {
     } else {
       s.dayItems = failed(() => void this.loadDayItems(), reply.message);
     }
-    this.update();
+    this.update([PARTS.day]);
   }
 
   async selectDay(date: Date): Promise<void> {
@@ -123,14 +133,14 @@ export class ScheduleCalendarController extends Controller {
     const s = this.state;
     s.selectedDay = date;
     s.selectedDayIsWorkDay = this.isWorkDay(date);
-    this.update();
+    this.update([PARTS.calendar, PARTS.day]);
     await this.loadDayItems();
   }
 
   /** A swipe reached the month whose first day is `first`. */
   async showMonth(first: Date): Promise<void> {
     this.state.focusedDay = first;
-    this.update();
+    this.update([PARTS.header, PARTS.calendar]);
     await this.loadWorkDays();
   }
 
@@ -143,7 +153,7 @@ export class ScheduleCalendarController extends Controller {
     const now = this.now();
     this.state.focusedDay = now;
     this.state.selectedDay = now;
-    this.update();
+    this.update([PARTS.header, PARTS.calendar]);
     await this.loadWorkDays();
   }
 
@@ -161,7 +171,7 @@ export class ScheduleCalendarController extends Controller {
     const s = this.state;
     s.allSelected = value ?? false;
     s.selectedSlotIds = s.allSelected ? slots.map((item) => idText(item.slotId) ?? '') : [];
-    this.update();
+    this.update([PARTS.day]);
   }
 
   toggleSlot(item: ScheduleDayItemEntity, value: boolean): void {
@@ -174,7 +184,7 @@ export class ScheduleCalendarController extends Controller {
       if (at >= 0) s.selectedSlotIds = s.selectedSlotIds.filter((_, i) => i !== at);
     }
     s.allSelected = s.selectedSlotIds.length === this.slots().length;
-    this.update();
+    this.update([PARTS.day]);
   }
 
   isSlotSelected(item: ScheduleDayItemEntity): boolean {
@@ -204,7 +214,7 @@ export class ScheduleCalendarController extends Controller {
     if (workDays === undefined) return;
     s.workDays = workDays;
     s.selectedDayIsWorkDay = this.isWorkDay(s.selectedDay);
-    this.update();
+    this.update([PARTS.calendar, PARTS.day]);
     await this.loadDayItems();
   }
 

@@ -2,14 +2,14 @@
 // is a work day, and the bottom bar that adds, publishes and deletes.
 import { useCallback, type ReactNode } from 'react';
 import type { ScheduleDayItemEntity } from '@/core/entities/scheduleEntities';
-import { useOwnController, useUpdate } from '@/platform/state/react';
+import { Rebuild, useOwnController } from '@/platform/state/react';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { LoadableView } from '@/shared/views/LoadStateView';
 import { TapArea } from '@/shared/views/TapArea';
 import { MonthCalendarView } from './MonthCalendarView';
 import { showMonthPickerSheet } from './MonthPickerSheet';
-import { ScheduleCalendarController } from './ScheduleCalendarController';
+import { PARTS, ScheduleCalendarController } from './ScheduleCalendarController';
 import { ScheduleCheckBox } from './ScheduleCheckBox';
 import { monthHeader } from './scheduleDates';
 import styles from './scheduleCalendar.module.css';
@@ -148,26 +148,33 @@ function BottomBar(props: { controller: ScheduleCalendarController }): ReactNode
 
 export function ScheduleCalendarPage(): ReactNode {
   const controller = useOwnController(() => new ScheduleCalendarController());
-  useUpdate(controller);
   const s = controller.state;
   const onSelect = useCallback((date: Date) => void controller.selectDay(date), [controller]);
   const onMonthShown = useCallback((first: Date) => void controller.showMonth(first), [controller]);
-  const now = controller.today;
 
+  // Each part rebuilds on its own id: a new day list leaves the calendar as it is.
   return (
     <div className={styles.page} data-testid="schedule.page">
       <CommonAppBar title="时间管理" backgroundColor="var(--color-white)" />
       <div className={styles.body}>
         <div className={styles.header}>
-          <TapArea
-            testId="schedule.month"
-            className={styles.monthTitle}
-            onTap={() =>
-              void showMonthPickerSheet(s.focusedDay, now, (date) => void controller.pickMonth(date))
-            }
-          >
-            {`${monthHeader(s.focusedDay)} ▼`}
-          </TapArea>
+          <Rebuild controller={controller} id={PARTS.header}>
+            {() => (
+              <TapArea
+                testId="schedule.month"
+                className={styles.monthTitle}
+                onTap={() =>
+                  void showMonthPickerSheet(
+                    s.focusedDay,
+                    controller.today,
+                    (date) => void controller.pickMonth(date),
+                  )
+                }
+              >
+                {`${monthHeader(s.focusedDay)} ▼`}
+              </TapArea>
+            )}
+          </Rebuild>
           <TapArea
             testId="schedule.today"
             className={styles.todayButton}
@@ -176,18 +183,26 @@ export function ScheduleCalendarPage(): ReactNode {
             回到今天
           </TapArea>
         </div>
-        <MonthCalendarView
-          month={s.focusedDay}
-          selectedDay={s.selectedDay}
-          today={now}
-          range={controller.range}
-          workDays={s.workDays}
-          onSelect={onSelect}
-          onMonthShown={onMonthShown}
-        />
-        {s.selectedDayIsWorkDay && <DayList controller={controller} />}
+        <Rebuild controller={controller} id={PARTS.calendar}>
+          {() => (
+            <MonthCalendarView
+              month={s.focusedDay}
+              selectedDay={s.selectedDay}
+              today={controller.today}
+              range={controller.range}
+              workDays={s.workDays}
+              onSelect={onSelect}
+              onMonthShown={onMonthShown}
+            />
+          )}
+        </Rebuild>
+        <Rebuild controller={controller} id={PARTS.day}>
+          {() => s.selectedDayIsWorkDay && <DayList controller={controller} />}
+        </Rebuild>
       </div>
-      <BottomBar controller={controller} />
+      <Rebuild controller={controller} id={PARTS.day}>
+        {() => <BottomBar controller={controller} />}
+      </Rebuild>
     </div>
   );
 }
