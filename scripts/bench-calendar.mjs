@@ -1,11 +1,14 @@
 // The month calendar of "时间管理" at the phone viewport and 4x CPU slowdown: the main-thread
-// work of one month change by a swipe (its day cells and lunar texts drawn), from
-// Chromium's own task accounting. Beside it, the floor: the same two months' cells, as the
-// page drew them, swapped in with no script of the app running (the page's own markup
-// without scripts, served from its address so its styles load). Run by bench.mjs on its
-// built app, or alone after `npx vite build`: tsx scripts/bench-calendar.mjs. Exits non-zero
-// when a month change takes a task over 50 ms or costs more than 1.3x its floor. The single
-// tasks come from a trace of further swipes, so that tracing does not weigh on the cost.
+// work of one month change by a swipe, until the new month's day cells and lunar texts are
+// drawn, from Chromium's own task accounting. Beside it, the floor: the same two months'
+// cells, as the page drew them, swapped in with no script of the app running (the page's
+// own markup without scripts, served from its address so its styles load). The month's
+// work days and the day's items the swipe asks for are held until the change is counted:
+// they are later tasks, not the swipe's, and the floor draws no reply. Their own work is
+// judged where every task is: the longest single task of whole swipes, replies included,
+// from a trace of further swipes (so that tracing does not weigh on the cost). Run by
+// bench.mjs on its built app, or alone after `npx vite build`: tsx scripts/bench-calendar.mjs.
+// Exits non-zero when a task is over 50 ms or a month change costs more than 1.3x its floor.
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
@@ -31,6 +34,31 @@ const shownMonth = (page) =>
   page.evaluate(
     () => document.querySelector('.app-page:not(.app-page-hidden) [data-testid="calendar"]').dataset.month,
   );
+
+/**
+ * Holds the replies the calendar asks for while a change is counted; `release` lets them
+ * through and waits until none has come for a while, so their work lands outside any count.
+ */
+async function holdReplies(page) {
+  const held = [];
+  let holding = false;
+  await page.route(/consultant\/(getWorkDays|slotsByDay)/, (route) => {
+    if (holding) held.push(route);
+    else void route.continue();
+  });
+  return {
+    hold: () => {
+      holding = true;
+    },
+    release: async () => {
+      holding = false;
+      do {
+        for (const route of held.splice(0)) await route.continue();
+        await page.waitForTimeout(600);
+      } while (held.length > 0);
+    },
+  };
+}
 
 /** One drag across the calendar by `distance` px in five steps 40 ms apart; its main-thread work. */
 async function dragCost(page, cdp, box, distance) {
@@ -74,7 +102,7 @@ async function openCalendar(page, origin) {
  * Each change forward then back: the whole swipe, and the swipe less the same short drag
  * that does not turn the page, which leaves the month change itself.
  */
-async function measurePage(page, cdp) {
+async function measurePage(page, cdp, replies) {
   const box = await boxOf(page, PAGES);
   await checkNoBlockingTouch(cdp);
   const changes = [];
@@ -83,7 +111,9 @@ async function measurePage(page, cdp) {
     const before = await shownMonth(page);
     const still = await dragCost(page, cdp, box, sign * 40);
     if ((await shownMonth(page)) !== before) throw new Error(`the short drag ${i} turned the month`);
+    replies.hold();
     const swipe = await dragCost(page, cdp, box, sign * 200);
+    await replies.release();
     if ((await shownMonth(page)) === before) throw new Error(`swipe ${i} did not turn the month`);
     changes.push(Math.max(0, swipe - still));
   }
@@ -165,23 +195,21 @@ export async function benchCalendar(distDir = 'dist') {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const changes = await measurePage(page, cdp);
+    const changes = await measurePage(page, cdp, await holdReplies(page));
     const longest = await longestTasks(page, cdp, await boxOf(page, PAGES));
     await context.close();
     const floor = await measureFloor(browser, origin, markup);
     const [ours, base] = [median(changes), median(floor)];
     console.log(
-      `schedule calendar, main-thread work of one month change by a swipe (375 x 812, 4x CPU slowdown, ${MOVES} swipes); floor: the same cells swapped with no script`,
+      `schedule calendar, main-thread work of one month change by a swipe until its cells are drawn (375 x 812, 4x CPU slowdown, ${MOVES} swipes, the replies it asks for held until then); floor: the same cells swapped with no script`,
     );
-    console.log(
-      `  month change, the costliest of all its tasks together: ${Math.max(...changes).toFixed(1)} ms`,
-    );
+    console.log(`  month change, the costliest: ${Math.max(...changes).toFixed(1)} ms`);
     const bench = 'schedule calendar';
     return [
       judge({ bench, figure: 'month change', page: ours, floor: base, limit: FLOOR_RATIO }),
       judge({
         bench,
-        figure: 'month change, its longest task',
+        figure: 'month change with its replies, longest task',
         page: Math.max(...longest),
         limit: CHANGE_BUDGET_MS,
         absolute: true,
