@@ -137,3 +137,17 @@ it('a quiet list builds nothing for a step within the rows kept, yet tells when 
   view.unmount();
   done();
 });
+
+it('rows a long scroll kept are dropped a few per idle period, not all in one', () => {
+  const { view, rows, scrollTo, done } = setup({ quietScroll: true });
+  for (let row = 2; row <= 30; row += 2) scrollTo(row * ROW_PX);
+  expect(rows()).toEqual(span(0, 36));
+  idle(50);
+  expect(rows()).toEqual(span(8, 37));
+  idle(50);
+  expect(rows()).toEqual(span(16, 38));
+  idle(50);
+  expect(rows()).toEqual(span(24, 38));
+  view.unmount();
+  done();
+});

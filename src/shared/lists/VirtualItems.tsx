@@ -141,6 +141,9 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
       overscan: OVERSCAN,
       ...(props.itemKey === undefined ? {} : { getItemKey: props.itemKey }),
       scrollMargin: margin,
+      // A quiet list learns that a scroll settled from the browser's scroll end, not from
+      // a timer set again at every scroll step.
+      useScrollendEvent: props.quietScroll === true,
       ...(props.idleRows === undefined ? {} : { rangeExtractor: idle.extract }),
     },
     props.quietScroll === true,
@@ -197,6 +200,9 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
 // A row is built only in a long idle period, when no frame is on its way: while the list
 // moves, the idle periods between its frames are short and no row is built in them.
 const LONG_IDLE_MS = 40;
+
+/** Rows dropped in one idle period at most. */
+const DROP_ROWS = 8;
 
 /** Runs `run` in the next long idle period of the page; returns the cancel. */
 function whenLongIdle(run: () => void): () => void {
@@ -261,10 +267,14 @@ function useIdleRows(rows: number, count: number): { extract: (range: Range) => 
     const { rows: ahead, count: total } = latest.current;
     if (ahead <= 0 || k === null || v === null) return null;
     const want = { first: v.first, last: Math.min(total - 1, v.last) };
-    // Built one at a time, ahead first; dropped all at once with the next build.
+    // Built one at a time, ahead first; dropped a few at a time with the next build, so
+    // that a long scroll, which keeps every row it passed, is not dropped in one long task.
     const next = {
-      first: k.first > want.first ? k.first - (k.last < want.last ? 0 : 1) : want.first,
-      last: k.last < want.last ? k.last + 1 : want.last,
+      first:
+        k.first > want.first
+          ? k.first - (k.last < want.last ? 0 : 1)
+          : Math.min(want.first, k.first + DROP_ROWS),
+      last: k.last < want.last ? k.last + 1 : Math.max(want.last, k.last - DROP_ROWS),
     };
     return next.first === k.first && next.last === k.last ? null : next;
   };

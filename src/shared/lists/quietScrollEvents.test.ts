@@ -45,6 +45,21 @@ describe('quietScrollEvents', () => {
     end();
   });
 
+  it.each([
+    ['scroll', list, true],
+    ['scrollend', list, true],
+    ['wheel', row, false],
+    ['pointerover', row, false],
+    ['mouseout', row, false],
+  ])('with keepScroll, %s from inside is heard: %s', (type, target, heardThen) => {
+    const end = quietScrollEvents(list, { keepScroll: true });
+    try {
+      expect(heard(target, type)).toBe(heardThen);
+    } finally {
+      end();
+    }
+  });
+
   it('keeps stopping while another quiet list is still open', () => {
     const other = document.createElement('div');
     document.body.appendChild(other);

@@ -1,11 +1,12 @@
 // The pieces of a member's column: a post list that refreshes on a pull and loads the next
 // page at its end, the folder rows and the circle rows.
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import type { PostMap } from '@/community/card';
 import type { FavoriteFolderEntity } from '@/core/entities/qaEntities';
 import { textOf, type JsonMap } from '@/core/json/mapReaders';
 import { AppPullToRefresh } from '@/shared/lists/AppPullToRefresh';
 import { ListFooter } from '@/shared/lists/ListFooter';
+import { quietScrollEvents } from '@/shared/lists/quietScrollEvents';
 import { usePagedList } from '@/shared/lists/usePagedList';
 import { VirtualItems } from '@/shared/lists/VirtualItems';
 import { openCollectionDetailsPage } from '@/shared/navigation/AppNavigator';
@@ -32,6 +33,12 @@ export function ColumnPostListView(props: {
   const scrollElement = useCallback(() => scroller.current, []);
   const item = useCallback((post: PostMap) => <ColumnPostCard post={post} kind={kind} />, [kind]);
   const state = list.state;
+  // The cards only take taps: the wheel and the pointer passing from card to card as the
+  // list moves under the finger need reach no one. The list follows its own scrolling.
+  useEffect(
+    () => (scroller.current === null ? undefined : quietScrollEvents(scroller.current, { keepScroll: true })),
+    [],
+  );
   return (
     <div className={`${styles.scroll} ${props.className}`} data-testid={props.testId} ref={scroller}>
       <AppPullToRefresh onRefresh={() => posts.pull()}>
