@@ -23,6 +23,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { designUnitPx } from '@/platform/screen';
+import { takeScrollEvents } from './quietScrollEvents';
 import styles from './virtualItems.module.css';
 
 export interface VirtualItemsProps<T> {
@@ -51,6 +52,12 @@ export interface VirtualItemsProps<T> {
    * merely starts or settles.
    */
   quietScroll?: boolean;
+  /**
+   * Where given, the scroll events of the scroll container reach the list and no other
+   * listener, but within this many px of the container's end, where a footer that pages on
+   * scroll hears them. Nothing else may follow that container's scrolling.
+   */
+  hearScrollNearEnd?: number;
 }
 
 const OVERSCAN = 4;
@@ -70,6 +77,7 @@ function useListVirtualizer(
   options: ListOptions,
   quiet: boolean,
   passed: (v: Virtualizer<HTMLElement, Element>) => void,
+  nearEnd: number | undefined,
 ): Virtualizer<HTMLElement, Element> {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef<readonly unknown[]>([]);
@@ -80,7 +88,7 @@ function useListVirtualizer(
   ];
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     observeElementRect,
-    observeElementOffset,
+    observeElementOffset: nearEnd === undefined ? observeElementOffset : offsetTaken(nearEnd),
     scrollToFn: elementScroll,
     ...options,
     onChange: (v) => {
@@ -100,6 +108,19 @@ function useListVirtualizer(
   useLayoutEffect(() => instance._willUpdate());
   if (quiet) shown.current = look(instance);
   return instance;
+}
+
+/** The toolkit's offset observer on scroll events the list takes before anyone else. */
+function offsetTaken(nearEnd: number): VirtualizerOptions<HTMLElement, Element>['observeElementOffset'] {
+  return (instance, report) => {
+    const el = instance.scrollElement;
+    if (el === null) return () => undefined;
+    return takeScrollEvents(
+      el,
+      (type) => report(el.scrollTop, type === 'scroll'),
+      () => el.scrollHeight - el.clientHeight - el.scrollTop > nearEnd,
+    );
+  };
 }
 
 // A row builds again only when its item or place changes, not at every scroll step.
@@ -156,6 +177,7 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
       seenNear.current = near;
       if (near >= count - 1) props.onNearEnd?.();
     },
+    props.hearScrollNearEnd,
   );
   const shown = virtualizer.getVirtualItems();
   const { items, fixedSize } = props;

@@ -56,3 +56,26 @@ export function quietScrollEvents(element: Element, { keepScroll = false } = {})
     }
   };
 }
+
+/**
+ * Until the returned call, the scroll and scroll end events of `element` itself go to
+ * `heard` (with the event's type) first, and then to no other listener while `quiet()`
+ * holds: a list that follows its own scrolling spares React's root and the rest their
+ * work at every scroll step.
+ */
+export function takeScrollEvents(
+  element: Element,
+  heard: (type: 'scroll' | 'scrollend') => void,
+  quiet: () => boolean,
+): () => void {
+  const take = (event: Event) => {
+    if (event.target !== element) return;
+    heard(event.type as 'scroll' | 'scrollend');
+    if (quiet()) event.stopPropagation();
+  };
+  for (const type of ['scroll', 'scrollend'])
+    window.addEventListener(type, take, { capture: true, passive: true });
+  return () => {
+    for (const type of ['scroll', 'scrollend']) window.removeEventListener(type, take, { capture: true });
+  };
+}

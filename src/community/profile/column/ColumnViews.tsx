@@ -20,6 +20,9 @@ import styles from './columnViews.module.css';
 // A card's usual height with its spacing, design units; real heights are measured.
 const ESTIMATED_CARD = 230;
 const IDLE_CARDS = 4;
+// Within this of the end the footer hears the scroll (it pages 250 px before it is in
+// sight); above it only the list does.
+const FOOTER_HEARS_PX = 1600;
 
 export function ColumnPostListView(props: {
   posts: ColumnPostList;
@@ -34,7 +37,7 @@ export function ColumnPostListView(props: {
   const item = useCallback((post: PostMap) => <ColumnPostCard post={post} kind={kind} />, [kind]);
   const state = list.state;
   // The cards only take taps: the wheel and the pointer passing from card to card as the
-  // list moves under the finger need reach no one. The list follows its own scrolling.
+  // list moves under the finger need reach no one. Its scroll goes to the list itself.
   useEffect(
     () => (scroller.current === null ? undefined : quietScrollEvents(scroller.current, { keepScroll: true })),
     [],
@@ -53,6 +56,7 @@ export function ColumnPostListView(props: {
               scrollElement={scrollElement}
               idleRows={IDLE_CARDS}
               quietScroll
+              hearScrollNearEnd={FOOTER_HEARS_PX}
             />
             {state.status === 'ready' && (
               <ListFooter
