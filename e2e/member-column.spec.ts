@@ -117,3 +117,29 @@ test('a post with pictures shares "【图片】" twice; a refused refresh shows 
   await expect(published.getByTestId('columnCard').first()).toBeVisible();
   expect(await topRoute(page).getAttribute('data-route')).toBe('MyColumnPage');
 });
+
+test('a list scrolled from its top keeps no blocking touch listener; back at the top a pull refreshes it', async ({
+  page,
+  standin,
+}) => {
+  const column = await openMyColumn(page, standin);
+  const published = column.getByTestId('myColumn.publishedList');
+  await expect(published.getByTestId('columnCard').first()).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  // The touch listeners that may stop a scroll, on the list's refresh area.
+  const blocking = async () => {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `document.querySelector('[data-testid="myColumn.publishedList"] .adm-pull-to-refresh')`,
+    });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+    return listeners.filter((l) => l.type.startsWith('touch') && !l.passive).map((l) => l.type);
+  };
+  await expect.poll(blocking).toContain('touchstart');
+  await published.evaluate((el) => el.scrollTo(0, 300));
+  await expect.poll(blocking).toEqual([]);
+  await published.evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(blocking).toContain('touchstart');
+  await pullDown(page, published);
+  await expect.poll(async () => (await askedQueries(page, standin, POSTS)).length).toBe(2);
+  await cdp.detach();
+});

@@ -32,7 +32,7 @@ function idle(ms: number): void {
   });
 }
 
-function setup(options: { quietScroll?: boolean; onNearEnd?: () => void } = {}) {
+function setup(options: { quietScroll?: boolean; onNearEnd?: () => void; hearScrollNearEnd?: number } = {}) {
   const scroller = document.createElement('div');
   let top = 0;
   Object.defineProperty(scroller, 'clientHeight', { value: VIEW_PX });
@@ -62,7 +62,7 @@ function setup(options: { quietScroll?: boolean; onNearEnd?: () => void } = {}) 
       top = px;
       scroller.dispatchEvent(new Event('scroll'));
     });
-  return { view, rows, scrollTo, builds: () => builds, done: () => scroller.remove() };
+  return { view, rows, scrollTo, scroller, builds: () => builds, done: () => scroller.remove() };
 }
 
 const span = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
@@ -134,6 +134,35 @@ it('a quiet list builds nothing for a step within the rows kept, yet tells when 
   // The steps that built nothing still moved the rows wanted: idle time drops those behind.
   idle(50);
   expect(rows()).toEqual(span(39, 49));
+  view.unmount();
+  done();
+});
+
+it('rows a long scroll kept are dropped a few per idle period, not all in one', () => {
+  const { view, rows, scrollTo, done } = setup({ quietScroll: true });
+  for (let row = 2; row <= 30; row += 2) scrollTo(row * ROW_PX);
+  expect(rows()).toEqual(span(0, 36));
+  idle(50);
+  expect(rows()).toEqual(span(8, 37));
+  idle(50);
+  expect(rows()).toEqual(span(16, 38));
+  idle(50);
+  expect(rows()).toEqual(span(24, 38));
+  view.unmount();
+  done();
+});
+
+it('a list that takes its scroll follows it, and others hear it only near the end', () => {
+  const { view, rows, scrollTo, scroller, done } = setup({ quietScroll: true, hearScrollNearEnd: 400 });
+  Object.defineProperty(scroller, 'scrollHeight', { value: items.length * ROW_PX });
+  const others = vi.fn();
+  scroller.addEventListener('scroll', others);
+  scrollTo(20 * ROW_PX);
+  expect(rows()).toContain(22);
+  expect(others).not.toHaveBeenCalled();
+  scrollTo(items.length * ROW_PX - VIEW_PX - 300);
+  expect(rows()).toContain(48);
+  expect(others).toHaveBeenCalledTimes(1);
   view.unmount();
   done();
 });

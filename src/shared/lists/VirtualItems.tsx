@@ -23,6 +23,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { designUnitPx } from '@/platform/screen';
+import { takeScrollEvents } from './quietScrollEvents';
 import styles from './virtualItems.module.css';
 
 export interface VirtualItemsProps<T> {
@@ -51,6 +52,12 @@ export interface VirtualItemsProps<T> {
    * merely starts or settles.
    */
   quietScroll?: boolean;
+  /**
+   * Where given, the scroll events of the scroll container reach the list and no other
+   * listener, but within this many px of the container's end, where a footer that pages on
+   * scroll hears them. Nothing else may follow that container's scrolling.
+   */
+  hearScrollNearEnd?: number;
 }
 
 const OVERSCAN = 4;
@@ -70,6 +77,7 @@ function useListVirtualizer(
   options: ListOptions,
   quiet: boolean,
   passed: (v: Virtualizer<HTMLElement, Element>) => void,
+  nearEnd: number | undefined,
 ): Virtualizer<HTMLElement, Element> {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef<readonly unknown[]>([]);
@@ -80,7 +88,7 @@ function useListVirtualizer(
   ];
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     observeElementRect,
-    observeElementOffset,
+    observeElementOffset: nearEnd === undefined ? observeElementOffset : offsetTaken(nearEnd),
     scrollToFn: elementScroll,
     ...options,
     onChange: (v) => {
@@ -100,6 +108,19 @@ function useListVirtualizer(
   useLayoutEffect(() => instance._willUpdate());
   if (quiet) shown.current = look(instance);
   return instance;
+}
+
+/** The toolkit's offset observer on scroll events the list takes before anyone else. */
+function offsetTaken(nearEnd: number): VirtualizerOptions<HTMLElement, Element>['observeElementOffset'] {
+  return (instance, report) => {
+    const el = instance.scrollElement;
+    if (el === null) return () => undefined;
+    return takeScrollEvents(
+      el,
+      (type) => report(el.scrollTop, type === 'scroll'),
+      () => el.scrollHeight - el.clientHeight - el.scrollTop > nearEnd,
+    );
+  };
 }
 
 // A row builds again only when its item or place changes, not at every scroll step.
@@ -141,6 +162,9 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
       overscan: OVERSCAN,
       ...(props.itemKey === undefined ? {} : { getItemKey: props.itemKey }),
       scrollMargin: margin,
+      // A quiet list learns that a scroll settled from the browser's scroll end, not from
+      // a timer set again at every scroll step.
+      useScrollendEvent: props.quietScroll === true,
       ...(props.idleRows === undefined ? {} : { rangeExtractor: idle.extract }),
     },
     props.quietScroll === true,
@@ -153,6 +177,7 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
       seenNear.current = near;
       if (near >= count - 1) props.onNearEnd?.();
     },
+    props.hearScrollNearEnd,
   );
   const shown = virtualizer.getVirtualItems();
   const { items, fixedSize } = props;
@@ -197,6 +222,9 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
 // A row is built only in a long idle period, when no frame is on its way: while the list
 // moves, the idle periods between its frames are short and no row is built in them.
 const LONG_IDLE_MS = 40;
+
+/** Rows dropped in one idle period at most. */
+const DROP_ROWS = 8;
 
 /** Runs `run` in the next long idle period of the page; returns the cancel. */
 function whenLongIdle(run: () => void): () => void {
@@ -261,10 +289,14 @@ function useIdleRows(rows: number, count: number): { extract: (range: Range) => 
     const { rows: ahead, count: total } = latest.current;
     if (ahead <= 0 || k === null || v === null) return null;
     const want = { first: v.first, last: Math.min(total - 1, v.last) };
-    // Built one at a time, ahead first; dropped all at once with the next build.
+    // Built one at a time, ahead first; dropped a few at a time with the next build, so
+    // that a long scroll, which keeps every row it passed, is not dropped in one long task.
     const next = {
-      first: k.first > want.first ? k.first - (k.last < want.last ? 0 : 1) : want.first,
-      last: k.last < want.last ? k.last + 1 : want.last,
+      first:
+        k.first > want.first
+          ? k.first - (k.last < want.last ? 0 : 1)
+          : Math.min(want.first, k.first + DROP_ROWS),
+      last: k.last < want.last ? k.last + 1 : Math.max(want.last, k.last - DROP_ROWS),
     };
     return next.first === k.first && next.last === k.last ? null : next;
   };

@@ -1,7 +1,7 @@
 // Scroll, wheel and pointer-crossing events from inside a quiet list reach no listener,
 // while taps and keys do, and events elsewhere are untouched; the end of the last quiet
 // list takes the window's listeners away.
-import { quietScrollEvents } from './quietScrollEvents';
+import { quietScrollEvents, takeScrollEvents } from './quietScrollEvents';
 
 function heard(target: EventTarget, type: string, on: EventTarget = document.body): boolean {
   let got = false;
@@ -45,6 +45,21 @@ describe('quietScrollEvents', () => {
     end();
   });
 
+  it.each([
+    ['scroll', list, true],
+    ['scrollend', list, true],
+    ['wheel', row, false],
+    ['pointerover', row, false],
+    ['mouseout', row, false],
+  ])('with keepScroll, %s from inside is heard: %s', (type, target, heardThen) => {
+    const end = quietScrollEvents(list, { keepScroll: true });
+    try {
+      expect(heard(target, type)).toBe(heardThen);
+    } finally {
+      end();
+    }
+  });
+
   it('keeps stopping while another quiet list is still open', () => {
     const other = document.createElement('div');
     document.body.appendChild(other);
@@ -56,5 +71,35 @@ describe('quietScrollEvents', () => {
     endList();
     expect(heard(row, 'mouseover')).toBe(true);
     other.remove();
+  });
+});
+
+describe('takeScrollEvents', () => {
+  it.each([
+    ['scroll', true],
+    ['scroll', false],
+    ['scrollend', true],
+    ['scrollend', false],
+  ])('%s of the element goes to the taker first; others hear it unless quiet (%s)', (type, quiet) => {
+    const list = document.body.appendChild(document.createElement('div'));
+    const inner = list.appendChild(document.createElement('div'));
+    const taken: string[] = [];
+    const end = takeScrollEvents(
+      list,
+      (t) => taken.push(t),
+      () => quiet,
+    );
+    try {
+      expect(heard(list, type, list)).toBe(!quiet);
+      expect(taken).toEqual([type]);
+      // A scroll inside it is another element's: neither taken nor stopped.
+      expect(heard(inner, type, inner)).toBe(true);
+      expect(taken).toEqual([type]);
+    } finally {
+      end();
+      list.remove();
+    }
+    expect(heard(list, type, list)).toBe(true);
+    expect(taken).toEqual([type]);
   });
 });

@@ -15,13 +15,18 @@ const QUIET_EVENTS = [
   'pointerout',
 ] as const;
 
-const quietElements = new Set<Element>();
+type QuietEvent = (typeof QUIET_EVENTS)[number];
+
+/** Per quiet element, the events stopped inside it. */
+const quietElements = new Map<Element, readonly QuietEvent[]>();
+/** How many quiet elements stop each event the window listens for. */
+const listening = new Map<QuietEvent, number>();
 
 function stopInside(event: Event): void {
   const target = event.target;
   if (!(target instanceof Node)) return;
-  for (const element of quietElements)
-    if (element.contains(target)) {
+  for (const [element, types] of quietElements)
+    if (types.includes(event.type as QuietEvent) && element.contains(target)) {
       event.stopPropagation();
       return;
     }
@@ -30,16 +35,47 @@ function stopInside(event: Event): void {
 /**
  * Until the returned call, the scroll, wheel and pointer-crossing events of `element` and
  * of everything in it reach no listener: nothing in it may handle them (no `onScroll`,
- * `onWheel`, `onMouseEnter`, `onPointerLeave`, ...).
+ * `onWheel`, `onMouseEnter`, `onPointerLeave`, ...). With `keepScroll`, scroll and scroll
+ * end go on as before, untouched, for a list that follows its own scrolling.
  */
-export function quietScrollEvents(element: Element): () => void {
-  if (quietElements.size === 0)
-    for (const type of QUIET_EVENTS)
-      window.addEventListener(type, stopInside, { capture: true, passive: true });
-  quietElements.add(element);
+export function quietScrollEvents(element: Element, { keepScroll = false } = {}): () => void {
+  const types = QUIET_EVENTS.filter((t) => !keepScroll || (t !== 'scroll' && t !== 'scrollend'));
+  quietElements.set(element, types);
+  for (const type of types) {
+    const n = listening.get(type) ?? 0;
+    if (n === 0) window.addEventListener(type, stopInside, { capture: true, passive: true });
+    listening.set(type, n + 1);
+  }
   return () => {
+    if (quietElements.get(element) !== types) return;
     quietElements.delete(element);
-    if (quietElements.size === 0)
-      for (const type of QUIET_EVENTS) window.removeEventListener(type, stopInside, { capture: true });
+    for (const type of types) {
+      const n = (listening.get(type) ?? 1) - 1;
+      listening.set(type, n);
+      if (n === 0) window.removeEventListener(type, stopInside, { capture: true });
+    }
+  };
+}
+
+/**
+ * Until the returned call, the scroll and scroll end events of `element` itself go to
+ * `heard` (with the event's type) first, and then to no other listener while `quiet()`
+ * holds: a list that follows its own scrolling spares React's root and the rest their
+ * work at every scroll step.
+ */
+export function takeScrollEvents(
+  element: Element,
+  heard: (type: 'scroll' | 'scrollend') => void,
+  quiet: () => boolean,
+): () => void {
+  const take = (event: Event) => {
+    if (event.target !== element) return;
+    heard(event.type as 'scroll' | 'scrollend');
+    if (quiet()) event.stopPropagation();
+  };
+  for (const type of ['scroll', 'scrollend'])
+    window.addEventListener(type, take, { capture: true, passive: true });
+  return () => {
+    for (const type of ['scroll', 'scrollend']) window.removeEventListener(type, take, { capture: true });
   };
 }

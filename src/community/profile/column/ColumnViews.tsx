@@ -1,11 +1,12 @@
 // The pieces of a member's column: a post list that refreshes on a pull and loads the next
 // page at its end, the folder rows and the circle rows.
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import type { PostMap } from '@/community/card';
 import type { FavoriteFolderEntity } from '@/core/entities/qaEntities';
 import { textOf, type JsonMap } from '@/core/json/mapReaders';
 import { AppPullToRefresh } from '@/shared/lists/AppPullToRefresh';
 import { ListFooter } from '@/shared/lists/ListFooter';
+import { quietScrollEvents } from '@/shared/lists/quietScrollEvents';
 import { usePagedList } from '@/shared/lists/usePagedList';
 import { VirtualItems } from '@/shared/lists/VirtualItems';
 import { openCollectionDetailsPage } from '@/shared/navigation/AppNavigator';
@@ -19,6 +20,9 @@ import styles from './columnViews.module.css';
 // A card's usual height with its spacing, design units; real heights are measured.
 const ESTIMATED_CARD = 230;
 const IDLE_CARDS = 4;
+// Within this of the end the footer hears the scroll (it pages 250 px before it is in
+// sight); above it only the list does.
+const FOOTER_HEARS_PX = 1600;
 
 export function ColumnPostListView(props: {
   posts: ColumnPostList;
@@ -32,6 +36,12 @@ export function ColumnPostListView(props: {
   const scrollElement = useCallback(() => scroller.current, []);
   const item = useCallback((post: PostMap) => <ColumnPostCard post={post} kind={kind} />, [kind]);
   const state = list.state;
+  // The cards only take taps: the wheel and the pointer passing from card to card as the
+  // list moves under the finger need reach no one. Its scroll goes to the list itself.
+  useEffect(
+    () => (scroller.current === null ? undefined : quietScrollEvents(scroller.current, { keepScroll: true })),
+    [],
+  );
   return (
     <div className={`${styles.scroll} ${props.className}`} data-testid={props.testId} ref={scroller}>
       <AppPullToRefresh onRefresh={() => posts.pull()}>
@@ -46,6 +56,7 @@ export function ColumnPostListView(props: {
               scrollElement={scrollElement}
               idleRows={IDLE_CARDS}
               quietScroll
+              hearScrollNearEnd={FOOTER_HEARS_PX}
             />
             {state.status === 'ready' && (
               <ListFooter
