@@ -105,6 +105,19 @@ it.each([false, true])(
   },
 );
 
+it.each([false, true])(
+  'a long scroll one way with no idle time keeps a bounded number of rows (quiet %s)',
+  (quietScroll) => {
+    const { view, rows, scrollTo, done } = setup({ quietScroll });
+    for (let px = 0; px <= 40 * ROW_PX; px += ROW_PX / 4) scrollTo(px);
+    // Visible 40 to 42 and the overscan of four; behind, six wanted and six more kept (and
+    // one more until the next step that builds).
+    expect(rows()).toEqual(span(27, 46));
+    view.unmount();
+    done();
+  },
+);
+
 it('a list that goes cancels its waiting idle period', () => {
   const { view, done } = setup();
   expect(waiting.filter((run) => run !== undefined)).toHaveLength(1);
