@@ -1,11 +1,11 @@
-// The community tab's square feed with 300 posts loaded, at the phone viewport, 4x CPU
-// slowdown: a finger scrolling steadily down the feed, each frame's main-thread CPU time
-// against the same walk over the feed's own rows drawn as static markup. Run by bench.mjs on
-// its built app, or alone after `npx vite build`: tsx scripts/bench-feed.mjs. Exits
-// non-zero when a figure is over its budget.
+// The community tab's square feed and circles feed, each with 300 posts loaded, at the phone
+// viewport, 4x CPU slowdown: a finger scrolling steadily down the feed, each frame's
+// main-thread CPU time against the same walk over the feed's own rows drawn as static
+// markup. Run by bench.mjs on its built app, or alone after `npx vite build`: tsx
+// scripts/bench-feed.mjs. Exits non-zero when a figure is over its budget.
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
-import { setSquareFeedSize } from '../standin/routes/communityHome.ts';
+import { setCirclesFeedSize, setSquareFeedSize } from '../standin/routes/communityHome.ts';
 import { buildServer } from '../standin/server.ts';
 import {
   allRowsMarkup,
@@ -25,12 +25,17 @@ const POSTS = 300;
 const WALK_PX = Number(process.env.BENCH_WALK_PX ?? 15000);
 const SPEED = Number(process.env.BENCH_FINGER_SPEED ?? 1500);
 const RUNS = Number(process.env.BENCH_WALKS ?? 2);
-const VIEW = '[data-testid="feed.square"]';
 const ROWS = '[data-testid="feed.list"]';
+// The community tab's feeds by their tab.
+const FEEDS = {
+  square: { tab: 0, view: '[data-testid="feed.square"]' },
+  circles: { tab: 1, view: '[data-testid="feed.circles"]' },
+};
 const LONG_FEED = 1000;
 const GROWTH_PX = 4000;
 
-async function openSquare(page, url, posts = POSTS) {
+async function openFeed(page, url, feed, posts = POSTS) {
+  const { tab, view: viewSelector } = FEEDS[feed];
   const session = await page.request.post(`${url}standin/session`, { data: { memberId: 1001 } });
   const { login } = await session.json();
   await seedPrefs(page, {
@@ -44,10 +49,11 @@ async function openSquare(page, url, posts = POSTS) {
   await page.evaluate(() => window.__platform.nav.offAll('/indexPage'));
   await page.getByTestId('mainTab.tab.3').click();
   await page.locator('[data-testid="community.pager"][data-page="1"]').waitFor();
-  await page.getByTestId('community.tab.0').click();
-  const list = page.getByTestId('feed.list');
+  await page.getByTestId(`community.tab.${tab}`).click();
+  await page.locator(`[data-testid="community.pager"][data-page="${tab}"]`).waitFor();
+  const list = page.locator(`${viewSelector} ${ROWS}`);
   await list.locator('[data-testid="feed.card"]').first().waitFor();
-  const view = await holdInPage(page, '[data-testid="feed.square"]');
+  const view = await holdInPage(page, viewSelector);
   // Page in all the posts through the footer, as a member scrolling down would.
   const count = () => list.getAttribute('data-count').then(Number);
   for (let i = 0; (await count()) < posts && i < 400; i++) {
@@ -62,27 +68,37 @@ async function openSquare(page, url, posts = POSTS) {
 }
 
 /** One walk of the feed and one of its rows, `RUNS` times in turns; each frame counts. */
-async function measure(browser, url) {
+async function measure(browser, url, feed) {
+  const viewSelector = FEEDS[feed].view;
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const view = await openSquare(page, url);
-  const { markup, rows } = await allRowsMarkup(page, VIEW, ROWS);
+  const view = await openFeed(page, url, feed);
+  const { markup, rows } = await allRowsMarkup(page, viewSelector, ROWS);
   if (rows < POSTS) throw new Error(`only ${rows} rows drawn`);
-  const at = await boxOf(page, VIEW);
+  const at = await boxOf(page, viewSelector);
   const centre = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
   const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
   // short of the end, where the footer would ask for more
   const distance = Math.min(WALK_PX, total - 2000);
-  const walk = (p, c) => fingerWalk(p, c, centre, { distance, speed: SPEED, viewSelector: VIEW });
+  const walk = (p, c) => fingerWalk(p, c, centre, { distance, speed: SPEED, viewSelector });
   try {
     const { ours, floor } = await walksInTurns(browser, page, cdp, {
       origin: url.replace(/\/$/, ''),
       markup,
-      viewSelector: VIEW,
+      viewSelector,
       scrollTop: 1,
       rate: RATE,
       runs: RUNS,
+      // The static copy opens with the pager at its first page: turn it to the feed's once
+      // its styles have made it a row of pages.
+      setUp: (p) =>
+        p.addInitScript((page) => {
+          addEventListener('load', () => {
+            const pager = document.querySelector('[data-testid="community.pager"]');
+            pager.scrollLeft = page * pager.clientWidth;
+          });
+        }, FEEDS[feed].tab),
       walk,
     });
     return { ours, floor, distance, speed: SPEED, rate: RATE };
@@ -99,13 +115,13 @@ async function measureGrowth(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  const viewSelector = FEEDS.square.view;
   try {
-    const view = await openSquare(page, url, LONG_FEED);
-    const at = await boxOf(page, VIEW);
+    const view = await openFeed(page, url, 'square', LONG_FEED);
+    const at = await boxOf(page, viewSelector);
     const centre = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
     const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
-    const walk = () =>
-      fingerWalk(page, cdp, centre, { distance: GROWTH_PX, speed: SPEED, viewSelector: VIEW });
+    const walk = () => fingerWalk(page, cdp, centre, { distance: GROWTH_PX, speed: SPEED, viewSelector });
     const top = [];
     const end = [];
     for (let i = 0; i < RUNS; i++) {
@@ -126,14 +142,20 @@ async function measureGrowth(browser, url) {
   }
 }
 
-/** The square feed's walk judged against its own rows; gives whether every figure is within. */
+/** The feeds' walks judged against their own rows; gives whether every figure is within. */
 export async function benchFeed(distDir = 'dist') {
   const { app, state } = await buildServer({ distDir: process.env.BENCH_DIST ?? distDir });
   setSquareFeedSize(state, POSTS);
+  setCirclesFeedSize(state, POSTS);
   const url = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`;
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    const walked = judgeWalk('square feed', `${POSTS} posts`, await measure(browser, url));
+    // BENCH_ONLY=circles walks the circles feed alone.
+    const circlesOnly = process.env.BENCH_ONLY === 'circles';
+    const square =
+      circlesOnly || judgeWalk('square feed', `${POSTS} posts`, await measure(browser, url, 'square'));
+    const circles = judgeWalk('circles feed', `${POSTS} posts`, await measure(browser, url, 'circles'));
+    if (circlesOnly) return circles;
     setSquareFeedSize(state, LONG_FEED);
     const growth = await measureGrowth(browser, url);
     console.log(
@@ -146,7 +168,7 @@ export async function benchFeed(distDir = 'dist') {
       floor: median(growth.top),
       limit: 1.2,
     });
-    return walked && grown;
+    return square && circles && grown;
   } finally {
     await browser.close();
     await app.close();

@@ -14,7 +14,7 @@ import { communityOk, communityReply } from '../envelope';
 import { JoinedCircleEntity } from '../../src/core/entities/pointsEntities';
 import { categoryCircles } from '../fixtures/circleCategories';
 import { circles } from '../fixtures/circles';
-import { circlePosts, longSquareFeed, squarePosts } from '../fixtures/feedPosts';
+import { circlePosts, longCirclesFeed, longSquareFeed, squarePosts } from '../fixtures/feedPosts';
 import { withOwnOrigin } from '../fixtures/posts';
 import { serve } from '../serve';
 import { defineArea, type StandinState } from '../state';
@@ -28,13 +28,23 @@ export const MEMBER_WITHOUT_CIRCLES = 1002;
 interface FeedArea {
   refusal: string | undefined;
   square: readonly JsonObject[];
+  circles: readonly JsonObject[];
 }
 
-const feedArea = defineArea('communityHome', (): FeedArea => ({ refusal: undefined, square: squarePosts }));
+const feedArea = defineArea('communityHome', (): FeedArea => ({
+  refusal: undefined,
+  square: squarePosts,
+  circles: circlePosts,
+}));
 
 /** The square feed holds this many posts from now on (35 at first). */
 export function setSquareFeedSize(state: StandinState, count: number): void {
   state.area(feedArea).square = longSquareFeed(count);
+}
+
+/** The circles feed holds this many posts from now on (35 at first). */
+export function setCirclesFeedSize(state: StandinState, count: number): void {
+  state.area(feedArea).circles = longCirclesFeed(count);
 }
 
 /** From now on every feed page is refused with this text (none: answered again). */
@@ -56,7 +66,7 @@ export async function registerCommunityHomeRoutes(app: FastifyInstance, state: S
     serve(app, state, def, ({ params, state: s, memberId, request }) => {
       const area = s.area(feedArea);
       if (area.refusal !== undefined) return communityReply(1, area.refusal);
-      const all = feed === 'square' ? area.square : memberId === MEMBER_WITHOUT_CIRCLES ? [] : circlePosts;
+      const all = feed === 'square' ? area.square : memberId === MEMBER_WITHOUT_CIRCLES ? [] : area.circles;
       const ordered = [...all].sort(
         order === 'newest' ? (a, b) => ids(b) - ids(a) : (a, b) => reads(b) - reads(a),
       );

@@ -32,7 +32,14 @@ function idle(ms: number): void {
   });
 }
 
-function setup(options: { quietScroll?: boolean; onNearEnd?: () => void; hearScrollNearEnd?: number } = {}) {
+function setup(
+  options: {
+    quietScroll?: boolean;
+    onNearEnd?: () => void;
+    hearScrollNearEnd?: number;
+    idleRows?: number;
+  } = {},
+) {
   const scroller = document.createElement('div');
   let top = 0;
   Object.defineProperty(scroller, 'clientHeight', { value: VIEW_PX });
@@ -105,6 +112,19 @@ it.each([false, true])(
   },
 );
 
+it.each([false, true])(
+  'a long scroll one way with no idle time keeps a bounded number of rows (quiet %s)',
+  (quietScroll) => {
+    const { view, rows, scrollTo, done } = setup({ quietScroll });
+    for (let px = 0; px <= 40 * ROW_PX; px += ROW_PX / 4) scrollTo(px);
+    // Visible 40 to 42 and the overscan of four; behind, six wanted and six more kept (and
+    // one more until the next step that builds).
+    expect(rows()).toEqual(span(27, 46));
+    view.unmount();
+    done();
+  },
+);
+
 it('a list that goes cancels its waiting idle period', () => {
   const { view, done } = setup();
   expect(waiting.filter((run) => run !== undefined)).toHaveLength(1);
@@ -139,15 +159,17 @@ it('a quiet list builds nothing for a step within the rows kept, yet tells when 
 });
 
 it('rows a long scroll kept are dropped a few per idle period, not all in one', () => {
-  const { view, rows, scrollTo, done } = setup({ quietScroll: true });
-  for (let row = 2; row <= 30; row += 2) scrollTo(row * ROW_PX);
-  expect(rows()).toEqual(span(0, 36));
-  idle(50);
-  expect(rows()).toEqual(span(8, 37));
-  idle(50);
-  expect(rows()).toEqual(span(16, 38));
-  idle(50);
-  expect(rows()).toEqual(span(24, 38));
+  // Many rows kept each side: a long scroll leaves more behind than one idle period drops.
+  const { view, rows, scrollTo, done } = setup({ quietScroll: true, idleRows: 20 });
+  for (let row = 2; row <= 40; row += 2) scrollTo(row * ROW_PX);
+  // Visible 40 to 42; twenty wanted behind (from 20), and up to twenty more kept.
+  expect(rows()[0]).toBe(0);
+  const trail: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    idle(50);
+    trail.push(rows()[0]);
+  }
+  expect(trail).toEqual([8, 16, 20]);
   view.unmount();
   done();
 });

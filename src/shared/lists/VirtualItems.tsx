@@ -23,6 +23,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { designUnitPx } from '@/platform/screen';
+import { observeOffsetFromWindow } from './offsetFromWindow';
 import { takeScrollEvents } from './quietScrollEvents';
 import styles from './virtualItems.module.css';
 
@@ -49,7 +50,8 @@ export interface VirtualItemsProps<T> {
   idleRows?: number;
   /**
    * The list builds again only when its rows or their places change, not when a scroll
-   * merely starts or settles.
+   * merely starts or settles. It hears its scroll on the window before anything else, so
+   * its container's scroll events may be stopped before React's root (quietScrollEvents).
    */
   quietScroll?: boolean;
   /**
@@ -166,6 +168,10 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
       // a timer set again at every scroll step.
       useScrollendEvent: props.quietScroll === true,
       ...(props.idleRows === undefined ? {} : { rangeExtractor: idle.extract }),
+      // A list that takes its own scroll events near its end has its own offset observer.
+      ...(props.quietScroll === true && props.hearScrollNearEnd === undefined
+        ? { observeElementOffset: observeOffsetFromWindow }
+        : {}),
     },
     props.quietScroll === true,
     // A step that builds nothing still moves the rows wanted ahead, and tells when the end
@@ -242,9 +248,10 @@ function whenLongIdle(run: () => void): () => void {
 }
 
 /**
- * The rows kept beyond the visible ones: a scroll step only ever adds the rows it needs
- * to what is kept, and each long idle period moves the kept rows towards `rows` on each
- * side of the visible ones: one more row built ahead, and the rows past that dropped.
+ * The rows kept beyond the visible ones: a scroll step adds the rows it needs to what is
+ * kept (dropping, as it does, those far behind), and each long idle period moves the kept
+ * rows towards `rows` on each side of the visible ones: one more row built ahead, and the
+ * rows past that dropped.
  */
 function useIdleRows(rows: number, count: number): { extract: (range: Range) => number[]; plan: () => void } {
   const kept = useRef<{ first: number; last: number } | null>(null);
@@ -271,6 +278,14 @@ function useIdleRows(rows: number, count: number): { extract: (range: Range) => 
         k === null || k.last < first - 1 || k.first > last + 1 || k.last >= range.count
           ? { first, last }
           : { first: Math.min(k.first, first), last: Math.max(k.last, last) };
+      // A step that builds rows also drops those more than `rows` past the wanted ones, in
+      // the same build: a long scroll one way keeps a bounded number of rows (each one in
+      // the page makes every hit test of a touch dearer) and never leaves a heap of them
+      // for one idle moment to drop at once.
+      if (k !== null && (next.first < k.first || next.last > k.last)) {
+        next.first = Math.max(next.first, Math.min(first, wanted.current.first - rows));
+        next.last = Math.min(next.last, Math.max(last, wanted.current.last + rows));
+      }
       kept.current = next;
       const old = given.current;
       if (old[0] !== next.first || old[old.length - 1] !== next.last) {

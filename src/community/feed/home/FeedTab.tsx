@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
+import { quietScrollEvents } from '@/shared/lists/quietScrollEvents';
 import { VirtualItems } from '@/shared/lists/VirtualItems';
 import { type FeedKind, FeedPostCard, type PostMap } from '@/community/card';
 import { ListRefreshState } from '@/community/feed/refreshControl';
@@ -20,6 +21,7 @@ import { designUnitPx } from '@/platform/screen';
 import { useController, useUpdate } from '@/platform/state/react';
 import { CircleFeedController } from './CircleFeedController';
 import type { PostFeedController } from './PostFeedController';
+import { pullOnlyAtTop } from './pullOnlyAtTop';
 import { SquareFeedController } from './SquareFeedController';
 import styles from './feedTab.module.css';
 
@@ -76,6 +78,17 @@ function FeedTab(props: { controller: PostFeedController & { start(): void }; fe
   const posts = controller.posts;
   const scroller = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => scroller.current, []);
+  useEffect(() => {
+    const el = scroller.current;
+    if (el === null) return;
+    // Nothing in the feed handles its scroll but the list, which hears it first.
+    const loud = quietScrollEvents(el);
+    const pull = pullOnlyAtTop(el);
+    return () => {
+      loud();
+      pull();
+    };
+  }, []);
   const { feed } = props;
   const item = useCallback((post: PostMap) => <FeedPostCard post={post} feed={feed} />, [feed]);
   return (
