@@ -1,4 +1,5 @@
 // The materials tab (category drawer, paging, caching) and the material detail page.
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectRoute, pressBack } from './support/app';
 import { drive } from './support/drive';
@@ -10,6 +11,19 @@ import { watchRequests } from './support/searchPages';
 const PAGE = '/web-api/api/gen/page';
 const TREE = '/web-api/api/gen/listTree';
 const pagesAsked = (urls: string[]) => urls.map((u) => u.slice(u.indexOf('web-api')));
+
+/** One finger drawn down the list by `px` from near its top, in steps of 25. */
+async function dragDown(page: Page, list: Locator, px: number): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let moved = 25; moved <= px; moved += 25)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + moved }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 test.describe('materials tab', () => {
   test('the first leaf is the default; pages of 25 until an empty page; a failed page is asked again', async ({
@@ -136,6 +150,26 @@ test.describe('materials tab', () => {
     await tab.main.tab(MATERIALS_TAB).click();
     await expect.poll(() => tab.loaded()).toBe(25);
     await expect(tab.rows.first()).toHaveText('A<B & C');
+  });
+
+  test('a pull from the top refreshes page 1; a drag begun scrolled down only scrolls the list', async ({
+    page,
+    standin,
+  }) => {
+    const tab = await openMaterialsTab(page, standin);
+    await expect.poll(() => tab.loaded()).toBe(25);
+    const list = page.getByTestId('materials.list');
+    const pages = watchRequests(page, 'gen/page');
+    // The finger goes on well past the top: the pull-to-refresh still stays out of it.
+    await list.evaluate((el) => el.scrollTo(0, 100));
+    await dragDown(page, list, 300);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await dragDown(page, list, 300);
+    await expect.poll(() => pages.length).toBe(1);
+    expect(pagesAsked(pages)).toEqual(['web-api/api/gen/page?pageNum=1&&pageSize=25&&classId=101']);
+    await expect(page.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
+    expect(pages).toHaveLength(1);
   });
 });
 

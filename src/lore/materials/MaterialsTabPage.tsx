@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { PagedListView } from '@/shared/lists/PagedListView';
 import { quietScrollEvents } from '@/shared/lists/quietScrollEvents';
+import { quietTouchMoves } from '@/shared/lists/quietTouchMoves';
 import { openSearchPage } from '@/shared/navigation/AppNavigator';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { LoadableView } from '@/shared/views/LoadStateView';
@@ -30,6 +31,9 @@ export function MaterialsTabPage(): ReactNode {
   }, [controller]);
   // The rows only take taps: their scroll, wheel and hover events need reach no one.
   useEffect(() => (scroller.current === null ? undefined : quietScrollEvents(scroller.current)), []);
+  // Nor do the moves of a touch begun with the list scrolled down: only the pull-to-refresh
+  // listens for them, and it pulls only from the top.
+  useEffect(() => (scroller.current === null ? undefined : quietTouchMoves(scroller.current)), []);
 
   return (
     <div className={styles.tab} data-testid="tab.materials">
