@@ -14,6 +14,7 @@ import {
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
 import { quietScrollEvents } from '@/shared/lists/quietScrollEvents';
+import { quietTouchMoves } from '@/shared/lists/quietTouchMoves';
 import { VirtualItems } from '@/shared/lists/VirtualItems';
 import { type FeedKind, FeedPostCard, type PostMap } from '@/community/card';
 import { ListRefreshState } from '@/community/feed/refreshControl';
@@ -21,7 +22,6 @@ import { designUnitPx } from '@/platform/screen';
 import { useController, useUpdate } from '@/platform/state/react';
 import { CircleFeedController } from './CircleFeedController';
 import type { PostFeedController } from './PostFeedController';
-import { pullOnlyAtTop } from './pullOnlyAtTop';
 import { SquareFeedController } from './SquareFeedController';
 import styles from './feedTab.module.css';
 
@@ -83,7 +83,8 @@ function FeedTab(props: { controller: PostFeedController & { start(): void }; fe
     if (el === null) return;
     // Nothing in the feed handles its scroll but the list, which hears it first.
     const loud = quietScrollEvents(el);
-    const pull = pullOnlyAtTop(el);
+    // The pull takes only touches begun at the top: the others' moves need reach nothing.
+    const pull = quietTouchMoves(el);
     return () => {
       loud();
       pull();
