@@ -1,6 +1,15 @@
 // The one-to-one chat with a peer: the conversation (newest at the bottom, older pages
 // loaded as the member scrolls up), the input bar and the action panel under it.
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { AddCircleOutline, AudioOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useOwnController, useUpdate } from '@/platform/state/react';
 import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
@@ -9,8 +18,9 @@ import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { LoadFailedView } from '@/shared/views/LoadFailedView';
 import { TapArea } from '@/shared/views/TapArea';
 import { ChatController } from './ChatController';
-import { MessageRow, type RowLook } from './ChatRows';
+import { MessageRow, type RowActions, type RowLook } from './ChatRows';
 import type { ChatMessage } from './chatMessage';
+import { MessageBlocks } from './messageBlocks';
 import styles from './chat.module.css';
 
 // Rows keep their element when pages come above them or messages below them.
@@ -52,11 +62,95 @@ function useTopReached(
   }, [scroller, top, count]);
 }
 
+/** Messages per block: the ones a send or a page builds and paints again. */
+const BLOCK_SIZE = 20;
+
+// A block builds again only when one of its messages, the newest message in it or the look
+// changes: a page or a send leaves the other blocks alone.
+const Block = memo(
+  function Block(props: {
+    messages: readonly ChatMessage[];
+    newest: ChatMessage | undefined;
+    look: RowLook;
+    actions: RowActions;
+  }): ReactNode {
+    return (
+      <div className={styles.block}>
+        {props.messages.map((m) => (
+          <MessageRow
+            key={rowKey(m)}
+            message={m}
+            newest={m === props.newest}
+            look={props.look}
+            actions={props.actions}
+          />
+        ))}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.newest === b.newest &&
+    a.look === b.look &&
+    a.actions === b.actions &&
+    a.messages.length === b.messages.length &&
+    a.messages.every((m, i) => m === b.messages[i]),
+);
+
+const FAR_BLOCK = 'data-far';
+
+/**
+ * Marks the blocks of the list more than a screen out of sight far, and unmarks the
+ * others. A far block is skipped whole (its class): a send or a page above moves it without
+ * laying out or painting its rows. Every block within a screen is drawn as a plain box,
+ * since the skipping would also round its rows' subpixel places.
+ */
+function markFarBlocks(list: HTMLElement): void {
+  const view = list.getBoundingClientRect();
+  const blocks = [...list.children].filter((block) => block.classList.contains(styles.block));
+  // Every place read before any mark changes: a change between two reads would lay the
+  // list out again for the second.
+  const far = blocks.map((block) => {
+    const box = block.getBoundingClientRect();
+    return box.bottom < view.top - view.height || box.top > view.bottom + view.height;
+  });
+  blocks.forEach((block, i) => {
+    if (block.hasAttribute(FAR_BLOCK) !== far[i]) block.toggleAttribute(FAR_BLOCK, far[i]);
+  });
+}
+
+/**
+ * Keeps the far marks as the list scrolls and changes. The list's own scroll events stop
+ * at the window: nothing in the list listens for them, and React's root would take in one
+ * at every frame of a scroll.
+ */
+function useFarBlocks(scroller: RefObject<HTMLElement | null>, messages: readonly ChatMessage[]): void {
+  useEffect(() => {
+    const list = scroller.current;
+    if (list === null) return;
+    const onScroll = (e: Event) => {
+      if (e.target !== list) return;
+      e.stopPropagation();
+      // Scroll events come in the frame before it is drawn: a block coming near is drawn plain.
+      if (e.type === 'scroll') markFarBlocks(list);
+    };
+    for (const type of SCROLL_EVENTS)
+      window.addEventListener(type, onScroll, { capture: true, passive: true });
+    return () => {
+      for (const type of SCROLL_EVENTS) window.removeEventListener(type, onScroll, { capture: true });
+    };
+  }, [scroller]);
+  useLayoutEffect(() => {
+    if (scroller.current !== null) markFarBlocks(scroller.current);
+  }, [scroller, messages]);
+}
+const SCROLL_EVENTS = ['scroll', 'scrollend'] as const;
+
 function MessageList(props: { c: ChatController; onTapList: () => void }): ReactNode {
   const { c } = props;
   useUpdate(c, 'list');
   const scroller = useRef<HTMLDivElement>(null);
   const top = useRef<HTMLDivElement>(null);
+  useFarBlocks(scroller, c.messages);
   useTopReached(scroller, top, c.messages.length, () => {
     if (c.more === 'idle') void c.loadHistory(false);
   });
@@ -65,8 +159,12 @@ function MessageList(props: { c: ChatController; onTapList: () => void }): React
   useEffect(() => {
     if (newest?.sender === 'me' && newest.createTime === '') scroller.current?.scrollTo({ top: 0 });
   }, [newest]);
-  const look: RowLook = { peerAvatar: c.peerAvatar, ownAvatar: textOf(c.member?.avatar) };
-  const lookKey = `${look.peerAvatar}\n${look.ownAvatar}`;
+  const [blocks] = useState(() => new MessageBlocks<ChatMessage>(BLOCK_SIZE));
+  const inBlocks = useMemo(() => blocks.of(c.messages), [blocks, c.messages]);
+  const look = stableLook(`${c.peerAvatar}\n${textOf(c.member?.avatar)}`, {
+    peerAvatar: c.peerAvatar,
+    ownAvatar: textOf(c.member?.avatar),
+  });
   const className = c.panelOpen ? `${styles.list} ${styles.listPanelOpen}` : styles.list;
   return (
     <div
@@ -76,12 +174,12 @@ function MessageList(props: { c: ChatController; onTapList: () => void }): React
       data-count={c.messages.length}
       onClick={props.onTapList}
     >
-      {c.messages.map((m, i) => (
-        <MessageRow
-          key={rowKey(m)}
-          message={m}
-          newest={i === 0}
-          look={stableLook(lookKey, look)}
+      {inBlocks.map((block, b) => (
+        <Block
+          key={block.key}
+          messages={block.items}
+          newest={b === 0 ? newest : undefined}
+          look={look}
           actions={c.rowActions}
         />
       ))}
