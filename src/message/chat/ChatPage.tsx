@@ -75,7 +75,7 @@ const Block = memo(
     actions: RowActions;
   }): ReactNode {
     return (
-      <div className={styles.block}>
+      <div className={styles.block} data-testid="chat.block">
         {props.messages.map((m) => (
           <MessageRow
             key={rowKey(m)}
@@ -99,49 +99,103 @@ const Block = memo(
 const FAR_BLOCK = 'data-far';
 
 /**
- * Marks the blocks of the list more than a screen out of sight far, and unmarks the
- * others. A far block is skipped whole (its class): a send or a page above moves it without
- * laying out or painting its rows. Every block within a screen is drawn as a plain box,
- * since the skipping would also round its rows' subpixel places.
+ * The far marks of the list's blocks. A block more than a screen out of sight is marked far
+ * and skipped whole (its class): a send or a page above moves it without laying out or
+ * painting its rows. Every block within a screen is drawn as a plain box, since the
+ * skipping would also round its rows' subpixel places. Marks come from the blocks' heights
+ * as last laid out and the scroll offset: no block is measured for them.
  */
-function markFarBlocks(list: HTMLElement): void {
-  const view = list.getBoundingClientRect();
-  const blocks = [...list.children].filter((block) => block.classList.contains(styles.block));
-  // Every place read before any mark changes: a change between two reads would lay the
-  // list out again for the second.
-  const far = blocks.map((block) => {
-    const box = block.getBoundingClientRect();
-    return box.bottom < view.top - view.height || box.top > view.bottom + view.height;
-  });
-  blocks.forEach((block, i) => {
-    if (block.hasAttribute(FAR_BLOCK) !== far[i]) block.toggleAttribute(FAR_BLOCK, far[i]);
-  });
+class FarBlocks {
+  private readonly heights = new WeakMap<Element, number>();
+  private blocks: Element[] = [];
+  /** The scroll offset and screen height of the last marking. */
+  private markedAt = { offset: 0, screen: 0 };
+
+  constructor(private readonly list: HTMLElement) {}
+
+  /** The blocks as they now are in the list, newest first. */
+  takeBlocks(): readonly Element[] {
+    this.blocks = [...this.list.children].filter((block) => block.classList.contains(styles.block));
+    return this.blocks;
+  }
+
+  setHeight(block: Element, height: number): void {
+    this.heights.set(block, height);
+  }
+
+  /**
+   * After a scroll: within a quarter screen of the last marking, no far block can have come
+   * into sight.
+   */
+  scrolled(): void {
+    const { offset, screen } = this.markedAt;
+    if (Math.abs(this.list.scrollTop - offset) >= screen / 4) this.mark();
+  }
+
+  /** A block not measured yet counts as near. */
+  mark(): void {
+    const list = this.list;
+    const screen = list.clientHeight;
+    this.markedAt = { offset: list.scrollTop, screen };
+    // Newest first from the bottom edge, which a scroll up moves down (offsets below 0).
+    let bottom = parseFloat(getComputedStyle(list).paddingBottom) + list.scrollTop;
+    for (const block of this.blocks) {
+      const height = this.heights.get(block);
+      const top = bottom + (height ?? 0);
+      const far = height !== undefined && (top < -screen || bottom > 2 * screen);
+      if (block.hasAttribute(FAR_BLOCK) !== far) block.toggleAttribute(FAR_BLOCK, far);
+      bottom = top;
+    }
+  }
 }
 
 /**
- * Keeps the far marks as the list scrolls and changes. The list's own scroll events stop
- * at the window: nothing in the list listens for them, and React's root would take in one
- * at every frame of a scroll.
+ * Keeps the far marks as the list scrolls, grows and lays out again. The list's own scroll
+ * events stop at the window: nothing in the list listens for them, and React's root would
+ * take in one at every frame of a scroll.
  */
 function useFarBlocks(scroller: RefObject<HTMLElement | null>, messages: readonly ChatMessage[]): void {
-  useEffect(() => {
+  const far = useRef<FarBlocks | null>(null);
+  const sizes = useRef<ResizeObserver | null>(null);
+  // Before the blocks' first watch below.
+  useLayoutEffect(() => {
     const list = scroller.current;
     if (list === null) return;
+    const blocks = new FarBlocks(list);
+    far.current = blocks;
     const onScroll = (e: Event) => {
       if (e.target !== list) return;
       e.stopPropagation();
       // Scroll events come in the frame before it is drawn: a block coming near is drawn plain.
-      if (e.type === 'scroll') markFarBlocks(list);
+      if (e.type === 'scroll') blocks.scrolled();
     };
     for (const type of SCROLL_EVENTS)
       window.addEventListener(type, onScroll, { capture: true, passive: true });
+    // Heights come after each layout that changed them, before that frame is drawn.
+    const watch =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver((entries) => {
+            for (const e of entries) {
+              const size = e.borderBoxSize[0] as ResizeObserverSize | undefined;
+              blocks.setHeight(e.target, size?.blockSize ?? e.contentRect.height);
+            }
+            blocks.mark();
+          })
+        : null;
+    sizes.current = watch;
     return () => {
       for (const type of SCROLL_EVENTS) window.removeEventListener(type, onScroll, { capture: true });
+      watch?.disconnect();
+      sizes.current = null;
+      far.current = null;
     };
   }, [scroller]);
   useLayoutEffect(() => {
-    if (scroller.current !== null) markFarBlocks(scroller.current);
-  }, [scroller, messages]);
+    const blocks = far.current;
+    if (blocks === null) return;
+    for (const block of blocks.takeBlocks()) sizes.current?.observe(block);
+    blocks.mark();
+  }, [messages]);
 }
 const SCROLL_EVENTS = ['scroll', 'scrollend'] as const;
 
