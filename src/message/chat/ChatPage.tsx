@@ -151,8 +151,9 @@ class FarBlocks {
 
 /**
  * Keeps the far marks as the list scrolls, grows and lays out again. The list's own scroll
- * events stop at the window: nothing in the list listens for them, and React's root would
- * take in one at every frame of a scroll.
+ * events, and the finger's moves over it, stop at the window: nothing in the list listens
+ * for them (its rows take pointer events and clicks), and React's root would take in one
+ * of each at every frame of a scroll.
  */
 function useFarBlocks(scroller: RefObject<HTMLElement | null>, messages: readonly ChatMessage[]): void {
   const far = useRef<FarBlocks | null>(null);
@@ -164,6 +165,10 @@ function useFarBlocks(scroller: RefObject<HTMLElement | null>, messages: readonl
     const blocks = new FarBlocks(list);
     far.current = blocks;
     const onScroll = (e: Event) => {
+      if (e.type === 'touchmove') {
+        if (e.target instanceof Node && list.contains(e.target)) e.stopPropagation();
+        return;
+      }
       if (e.target !== list) return;
       e.stopPropagation();
       // Scroll events come in the frame before it is drawn: a block coming near is drawn plain.
@@ -197,7 +202,7 @@ function useFarBlocks(scroller: RefObject<HTMLElement | null>, messages: readonl
     blocks.mark();
   }, [messages]);
 }
-const SCROLL_EVENTS = ['scroll', 'scrollend'] as const;
+const SCROLL_EVENTS = ['scroll', 'scrollend', 'touchmove'] as const;
 
 function MessageList(props: { c: ChatController; onTapList: () => void }): ReactNode {
   const { c } = props;
