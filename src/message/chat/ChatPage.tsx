@@ -99,9 +99,9 @@ const Block = memo(
 const FAR_BLOCK = 'data-far';
 
 /**
- * The far marks of the list's blocks. A block more than a screen out of sight is marked far
+ * The far marks of the list's blocks. A block more than half a screen out of sight is marked far
  * and skipped whole (its class): a send or a page above moves it without laying out or
- * painting its rows. Every block within a screen is drawn as a plain box, since the
+ * painting its rows. Every block within half a screen is drawn as a plain box, since the
  * skipping would also round its rows' subpixel places. Marks come from the blocks' heights
  * as last laid out and the scroll offset: no block is measured for them.
  */
@@ -142,7 +142,7 @@ class FarBlocks {
     for (const block of this.blocks) {
       const height = this.heights.get(block);
       const top = bottom + (height ?? 0);
-      const far = height !== undefined && (top < -screen || bottom > 2 * screen);
+      const far = height !== undefined && (top < -screen / 2 || bottom > 1.5 * screen);
       if (block.hasAttribute(FAR_BLOCK) !== far) block.toggleAttribute(FAR_BLOCK, far);
       bottom = top;
     }
