@@ -82,7 +82,8 @@ async function openChat(page, url) {
 /**
  * The page as it is drawn, without its scripts: the list is not virtual, so these are its
  * rows. The blocks the page skips while they are far out of sight are drawn plain, as the
- * page draws every block that comes near: static, they would stay blank all the walk.
+ * page draws every block that comes near: the marks frozen in a copy would skip, in the
+ * floor's walk, blocks that the page has drawn plain by then.
  */
 const drawnMarkup = (page) =>
   page.evaluate(() => {
