@@ -148,3 +148,53 @@ test('a delivered message raises the badges on a push and shows at the bottom wh
   const chat = await openChatOver(page, '77');
   await expect(chat.rows.first()).toContainText('刚收到的消息');
 });
+
+test('a long conversation: blocks far out of sight are skipped, every block in sight is drawn', async ({
+  page,
+  standin,
+}) => {
+  for (let i = 1; i <= 50; i++)
+    await standin.app.inject({
+      method: 'POST',
+      url: '/standin/chat/deliver',
+      payload: { fromUid: 78, toUid: 1001, contentType: 1, information: `第${i}条消息` },
+    });
+  const chat = await openChat(page, standin, '78');
+  for (let n = 10; n < 50; n += 10) {
+    await expect(chat.list).toHaveAttribute('data-count', String(n));
+    await chat.list.evaluate((e) => e.scrollTo(0, -e.scrollHeight));
+  }
+  await expect(chat.list).toHaveAttribute('data-count', '50');
+  const blocks = chat.list.getByTestId('chat.block');
+  // The far marks of the newest and the oldest block.
+  const farMarks = () =>
+    blocks.evaluateAll((all) => [all[0], all[all.length - 1]].map((b) => b.hasAttribute('data-far')));
+  // Each row in sight has its box: none of it is in a skipped block.
+  const rowsInSightDrawn = () =>
+    chat.list.evaluate((list) => {
+      const view = list.getBoundingClientRect();
+      const rows = [...list.querySelectorAll('[data-testid="chat.row"]')].filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      });
+      return rows.length > 0 && rows.every((row) => row.closest('[data-far]') === null);
+    });
+
+  await chat.list.evaluate((e) => e.scrollTo(0, -e.scrollHeight));
+  await expect.poll(farMarks).toEqual([true, false]);
+  expect(await rowsInSightDrawn()).toBe(true);
+  await expect(chat.rows.last()).toContainText('第1条消息');
+  await expect(chat.rows.last()).toBeInViewport();
+
+  await chat.list.evaluate((e) => e.scrollTo(0, 0));
+  await expect.poll(farMarks).toEqual([false, true]);
+  expect(await rowsInSightDrawn()).toBe(true);
+  await expect(chat.rows.first()).toContainText('第50条消息');
+  await expect(chat.rows.first()).toBeInViewport();
+
+  // A text sent moves the skipped block up without drawing it; the new row is in sight.
+  await chat.send('新的一条');
+  await expect(chat.rows.first()).toContainText('新的一条');
+  await expect(chat.rows.first()).toBeInViewport();
+  expect(await rowsInSightDrawn()).toBe(true);
+});

@@ -79,11 +79,17 @@ async function openChat(page, url) {
   await page.waitForTimeout(800);
 }
 
-/** The page as it is drawn, without its scripts: the list is not virtual, so these are its rows. */
+/**
+ * The page as it is drawn, without its scripts: the list is not virtual, so these are its
+ * rows. The blocks the page skips while they are far out of sight are drawn plain, as the
+ * page draws every block that comes near: the marks frozen in a copy would skip, in the
+ * floor's walk, blocks that the page has drawn plain by then.
+ */
 const drawnMarkup = (page) =>
   page.evaluate(() => {
     const copy = document.documentElement.cloneNode(true);
     for (const script of copy.querySelectorAll('script')) script.remove();
+    for (const far of copy.querySelectorAll('[data-far]')) far.removeAttribute('data-far');
     return `<!doctype html>${copy.outerHTML}`;
   });
 

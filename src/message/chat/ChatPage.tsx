@@ -1,6 +1,15 @@
 // The one-to-one chat with a peer: the conversation (newest at the bottom, older pages
 // loaded as the member scrolls up), the input bar and the action panel under it.
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { AddCircleOutline, AudioOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useOwnController, useUpdate } from '@/platform/state/react';
 import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
@@ -9,8 +18,9 @@ import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { LoadFailedView } from '@/shared/views/LoadFailedView';
 import { TapArea } from '@/shared/views/TapArea';
 import { ChatController } from './ChatController';
-import { MessageRow, type RowLook } from './ChatRows';
+import { MessageRow, type RowActions, type RowLook } from './ChatRows';
 import type { ChatMessage } from './chatMessage';
+import { MessageBlocks } from './messageBlocks';
 import styles from './chat.module.css';
 
 // Rows keep their element when pages come above them or messages below them.
@@ -52,11 +62,154 @@ function useTopReached(
   }, [scroller, top, count]);
 }
 
+/** Messages per block: the ones a send or a page builds and paints again. */
+const BLOCK_SIZE = 20;
+
+// A block builds again only when one of its messages, the newest message in it or the look
+// changes: a page or a send leaves the other blocks alone.
+const Block = memo(
+  function Block(props: {
+    messages: readonly ChatMessage[];
+    newest: ChatMessage | undefined;
+    look: RowLook;
+    actions: RowActions;
+  }): ReactNode {
+    return (
+      <div className={styles.block} data-testid="chat.block">
+        {props.messages.map((m) => (
+          <MessageRow
+            key={rowKey(m)}
+            message={m}
+            newest={m === props.newest}
+            look={props.look}
+            actions={props.actions}
+          />
+        ))}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.newest === b.newest &&
+    a.look === b.look &&
+    a.actions === b.actions &&
+    a.messages.length === b.messages.length &&
+    a.messages.every((m, i) => m === b.messages[i]),
+);
+
+const FAR_BLOCK = 'data-far';
+
+/**
+ * The far marks of the list's blocks. A block more than half a screen out of sight is marked far
+ * and skipped whole (its class): a send or a page above moves it without laying out or
+ * painting its rows. Every block within half a screen is drawn as a plain box, since the
+ * skipping would also round its rows' subpixel places. Marks come from the blocks' heights
+ * as last laid out and the scroll offset: no block is measured for them.
+ */
+class FarBlocks {
+  private readonly heights = new WeakMap<Element, number>();
+  private blocks: Element[] = [];
+  /** The scroll offset and screen height of the last marking. */
+  private markedAt = { offset: 0, screen: 0 };
+
+  constructor(private readonly list: HTMLElement) {}
+
+  /** The blocks as they now are in the list, newest first. */
+  takeBlocks(): readonly Element[] {
+    this.blocks = [...this.list.children].filter((block) => block.classList.contains(styles.block));
+    return this.blocks;
+  }
+
+  setHeight(block: Element, height: number): void {
+    this.heights.set(block, height);
+  }
+
+  /**
+   * After a scroll: within a quarter screen of the last marking, no far block can have come
+   * into sight.
+   */
+  scrolled(): void {
+    const { offset, screen } = this.markedAt;
+    if (Math.abs(this.list.scrollTop - offset) >= screen / 4) this.mark();
+  }
+
+  /** A block not measured yet counts as near. */
+  mark(): void {
+    const list = this.list;
+    const screen = list.clientHeight;
+    this.markedAt = { offset: list.scrollTop, screen };
+    // Newest first from the bottom edge, which a scroll up moves down (offsets below 0).
+    let bottom = parseFloat(getComputedStyle(list).paddingBottom) + list.scrollTop;
+    for (const block of this.blocks) {
+      const height = this.heights.get(block);
+      const top = bottom + (height ?? 0);
+      const far = height !== undefined && (top < -screen / 2 || bottom > 1.5 * screen);
+      if (block.hasAttribute(FAR_BLOCK) !== far) block.toggleAttribute(FAR_BLOCK, far);
+      bottom = top;
+    }
+  }
+}
+
+/**
+ * Keeps the far marks as the list scrolls, grows and lays out again. The list's own scroll
+ * events, and the finger's moves over it, stop at the window: nothing in the list listens
+ * for them (its rows take pointer events and clicks), and React's root would take in one
+ * of each at every frame of a scroll.
+ */
+function useFarBlocks(scroller: RefObject<HTMLElement | null>, messages: readonly ChatMessage[]): void {
+  const far = useRef<FarBlocks | null>(null);
+  const sizes = useRef<ResizeObserver | null>(null);
+  // Before the blocks' first watch below.
+  useLayoutEffect(() => {
+    const list = scroller.current;
+    if (list === null) return;
+    const blocks = new FarBlocks(list);
+    far.current = blocks;
+    const onScroll = (e: Event) => {
+      if (e.type === 'touchmove') {
+        if (e.target instanceof Node && list.contains(e.target)) e.stopPropagation();
+        return;
+      }
+      if (e.target !== list) return;
+      e.stopPropagation();
+      // Scroll events come in the frame before it is drawn: a block coming near is drawn plain.
+      if (e.type === 'scroll') blocks.scrolled();
+    };
+    for (const type of SCROLL_EVENTS)
+      window.addEventListener(type, onScroll, { capture: true, passive: true });
+    // Heights come after each layout that changed them, before that frame is drawn.
+    const watch =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver((entries) => {
+            for (const e of entries) {
+              const size = e.borderBoxSize[0] as ResizeObserverSize | undefined;
+              blocks.setHeight(e.target, size?.blockSize ?? e.contentRect.height);
+            }
+            blocks.mark();
+          })
+        : null;
+    sizes.current = watch;
+    return () => {
+      for (const type of SCROLL_EVENTS) window.removeEventListener(type, onScroll, { capture: true });
+      watch?.disconnect();
+      sizes.current = null;
+      far.current = null;
+    };
+  }, [scroller]);
+  useLayoutEffect(() => {
+    const blocks = far.current;
+    if (blocks === null) return;
+    for (const block of blocks.takeBlocks()) sizes.current?.observe(block);
+    blocks.mark();
+  }, [messages]);
+}
+const SCROLL_EVENTS = ['scroll', 'scrollend', 'touchmove'] as const;
+
 function MessageList(props: { c: ChatController; onTapList: () => void }): ReactNode {
   const { c } = props;
   useUpdate(c, 'list');
   const scroller = useRef<HTMLDivElement>(null);
   const top = useRef<HTMLDivElement>(null);
+  useFarBlocks(scroller, c.messages);
   useTopReached(scroller, top, c.messages.length, () => {
     if (c.more === 'idle') void c.loadHistory(false);
   });
@@ -65,8 +218,12 @@ function MessageList(props: { c: ChatController; onTapList: () => void }): React
   useEffect(() => {
     if (newest?.sender === 'me' && newest.createTime === '') scroller.current?.scrollTo({ top: 0 });
   }, [newest]);
-  const look: RowLook = { peerAvatar: c.peerAvatar, ownAvatar: textOf(c.member?.avatar) };
-  const lookKey = `${look.peerAvatar}\n${look.ownAvatar}`;
+  const [blocks] = useState(() => new MessageBlocks<ChatMessage>(BLOCK_SIZE));
+  const inBlocks = useMemo(() => blocks.of(c.messages), [blocks, c.messages]);
+  const look = stableLook(`${c.peerAvatar}\n${textOf(c.member?.avatar)}`, {
+    peerAvatar: c.peerAvatar,
+    ownAvatar: textOf(c.member?.avatar),
+  });
   const className = c.panelOpen ? `${styles.list} ${styles.listPanelOpen}` : styles.list;
   return (
     <div
@@ -76,12 +233,12 @@ function MessageList(props: { c: ChatController; onTapList: () => void }): React
       data-count={c.messages.length}
       onClick={props.onTapList}
     >
-      {c.messages.map((m, i) => (
-        <MessageRow
-          key={rowKey(m)}
-          message={m}
-          newest={i === 0}
-          look={stableLook(lookKey, look)}
+      {inBlocks.map((block, b) => (
+        <Block
+          key={block.key}
+          messages={block.items}
+          newest={b === 0 ? newest : undefined}
+          look={look}
           actions={c.rowActions}
         />
       ))}
