@@ -1,16 +1,8 @@
 // Scroll, wheel and pointer-crossing events from inside a quiet list reach no listener,
 // while taps and keys do, and events elsewhere are untouched; the end of the last quiet
 // list takes the window's listeners away.
+import { heard } from '@/test/heardEvent';
 import { quietScrollEvents, takeScrollEvents } from './quietScrollEvents';
-
-function heard(target: EventTarget, type: string, on: EventTarget = document.body): boolean {
-  let got = false;
-  const listen = () => (got = true);
-  on.addEventListener(type, listen);
-  target.dispatchEvent(new Event(type, { bubbles: true }));
-  on.removeEventListener(type, listen);
-  return got;
-}
 
 describe('quietScrollEvents', () => {
   const list = document.createElement('div');

@@ -2,16 +2,8 @@
 // listener, for the rest of that touch; a touch begun at the top, the touch's start and
 // end, and touches elsewhere pass; the end of the last list takes the window's listeners
 // away.
+import { heard } from '@/test/heardEvent';
 import { quietTouchMoves } from './quietTouchMoves';
-
-function heard(target: EventTarget, type: string, on: EventTarget = document.body): boolean {
-  let got = false;
-  const listen = () => (got = true);
-  on.addEventListener(type, listen);
-  target.dispatchEvent(new Event(type, { bubbles: true }));
-  on.removeEventListener(type, listen);
-  return got;
-}
 
 describe('quietTouchMoves', () => {
   const list = document.createElement('div');
