@@ -153,18 +153,18 @@ test('a long conversation: blocks far out of sight are skipped, every block in s
   page,
   standin,
 }) => {
-  for (let i = 1; i <= 50; i++)
+  for (let i = 1; i <= 100; i++)
     await standin.app.inject({
       method: 'POST',
       url: '/standin/chat/deliver',
       payload: { fromUid: 78, toUid: 1001, contentType: 1, information: `第${i}条消息` },
     });
   const chat = await openChat(page, standin, '78');
-  for (let n = 10; n < 50; n += 10) {
+  for (let n = 10; n < 100; n += 10) {
     await expect(chat.list).toHaveAttribute('data-count', String(n));
     await chat.list.evaluate((e) => e.scrollTo(0, -e.scrollHeight));
   }
-  await expect(chat.list).toHaveAttribute('data-count', '50');
+  await expect(chat.list).toHaveAttribute('data-count', '100');
   const blocks = chat.list.getByTestId('chat.block');
   // The far marks of the newest and the oldest block.
   const farMarks = () =>
@@ -189,7 +189,7 @@ test('a long conversation: blocks far out of sight are skipped, every block in s
   await chat.list.evaluate((e) => e.scrollTo(0, 0));
   await expect.poll(farMarks).toEqual([false, true]);
   expect(await rowsInSightDrawn()).toBe(true);
-  await expect(chat.rows.first()).toContainText('第50条消息');
+  await expect(chat.rows.first()).toContainText('第100条消息');
   await expect(chat.rows.first()).toBeInViewport();
 
   // A text sent moves the skipped block up without drawing it; the new row is in sight.

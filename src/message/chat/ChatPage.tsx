@@ -63,7 +63,7 @@ function useTopReached(
 }
 
 /** Messages per block: the ones a send or a page builds and paints again. */
-const BLOCK_SIZE = 20;
+const BLOCK_SIZE = 40;
 
 // A block builds again only when one of its messages, the newest message in it or the look
 // changes: a page or a send leaves the other blocks alone.
@@ -97,112 +97,137 @@ const Block = memo(
 );
 
 const FAR_BLOCK = 'data-far';
+const SCROLLING = 'data-scrolling';
 
 /**
  * The far marks of the list's blocks. A block more than half a screen out of sight is marked far
  * and skipped whole (its class): a send or a page above moves it without laying out or
  * painting its rows. Every block within half a screen is drawn as a plain box, since the
- * skipping would also round its rows' subpixel places. Marks come from the blocks' heights
- * as last laid out and the scroll offset: no block is measured for them.
+ * skipping would also round its rows' subpixel places. Blocks are measured only while the
+ * list is at rest; a scroll only releases the blocks it brings near, and the ones it leaves
+ * behind are marked again once it stops, so a walk never skips a block it just drew.
  */
 class FarBlocks {
-  private readonly heights = new WeakMap<Element, number>();
-  private blocks: Element[] = [];
-  /** The scroll offset and screen height of the last marking. */
+  private heights: number[] = [];
+  private blocks: HTMLElement[] = [];
+  /** The scroll offset and screen height of the last look at the marks. */
   private markedAt = { offset: 0, screen: 0 };
 
   constructor(private readonly list: HTMLElement) {}
 
   /** The blocks as they now are in the list, newest first. */
-  takeBlocks(): readonly Element[] {
-    this.blocks = [...this.list.children].filter((block) => block.classList.contains(styles.block));
-    return this.blocks;
-  }
-
-  setHeight(block: Element, height: number): void {
-    this.heights.set(block, height);
+  takeBlocks(): void {
+    this.blocks = [...this.list.children].filter(
+      (block): block is HTMLElement => block instanceof HTMLElement && block.classList.contains(styles.block),
+    );
   }
 
   /**
-   * After a scroll: within a quarter screen of the last marking, no far block can have come
+   * After a scroll: within a quarter screen of the last look, no far block can have come
    * into sight.
    */
   scrolled(): void {
     const { offset, screen } = this.markedAt;
-    if (Math.abs(this.list.scrollTop - offset) >= screen / 4) this.mark();
+    if (Math.abs(this.list.scrollTop - offset) >= screen / 4) this.mark(false);
   }
 
-  /** A block not measured yet counts as near. */
-  mark(): void {
+  /** A scroll begins: the far blocks stay skipped without the browser watching them. */
+  moving(): void {
+    if (!this.list.hasAttribute(SCROLLING)) this.list.toggleAttribute(SCROLLING, true);
+  }
+
+  /** At rest: every block measured (a skipped one keeps its last size) and marked both ways. */
+  settle(): void {
+    if (this.list.hasAttribute(SCROLLING)) this.list.toggleAttribute(SCROLLING, false);
+    this.heights = this.blocks.map((block) => block.offsetHeight);
+    this.mark(true);
+  }
+
+  /** Releases the blocks near sight; with `both`, marks the others far. */
+  private mark(both: boolean): void {
     const list = this.list;
     const screen = list.clientHeight;
     this.markedAt = { offset: list.scrollTop, screen };
     // Newest first from the bottom edge, which a scroll up moves down (offsets below 0).
     let bottom = parseFloat(getComputedStyle(list).paddingBottom) + list.scrollTop;
-    for (const block of this.blocks) {
-      const height = this.heights.get(block);
+    this.blocks.forEach((block, i) => {
+      // A block not measured yet counts as near.
+      const height = this.heights[i] as number | undefined;
       const top = bottom + (height ?? 0);
       const far = height !== undefined && (top < -screen / 2 || bottom > 1.5 * screen);
-      if (block.hasAttribute(FAR_BLOCK) !== far) block.toggleAttribute(FAR_BLOCK, far);
+      if (block.hasAttribute(FAR_BLOCK) !== far && (both || !far)) block.toggleAttribute(FAR_BLOCK, far);
       bottom = top;
-    }
+    });
   }
 }
 
+/** How long after the last scroll or picture load the list counts as at rest. */
+const REST_MS = 150;
+
 /**
- * Keeps the far marks as the list scrolls, grows and lays out again. The list's own scroll
+ * Keeps the far marks as the list scrolls, grows and comes to rest. The list's own scroll
  * events, and the finger's moves over it, stop at the window: nothing in the list listens
  * for them (its rows take pointer events and clicks), and React's root would take in one
  * of each at every frame of a scroll.
  */
 function useFarBlocks(scroller: RefObject<HTMLElement | null>, messages: readonly ChatMessage[]): void {
   const far = useRef<FarBlocks | null>(null);
-  const sizes = useRef<ResizeObserver | null>(null);
-  // Before the blocks' first watch below.
+  // Before the blocks' first look below.
   useLayoutEffect(() => {
     const list = scroller.current;
     if (list === null) return;
     const blocks = new FarBlocks(list);
     far.current = blocks;
+    // One timer for the rest after a scroll or a picture's load (which changes its block's height).
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    let moved = false;
+    const atRest = () => {
+      if (moved) {
+        moved = false;
+        rest = setTimeout(atRest, REST_MS);
+        return;
+      }
+      rest = undefined;
+      blocks.settle();
+    };
+    const later = () => {
+      moved = true;
+      rest ??= setTimeout(atRest, REST_MS);
+    };
     const onScroll = (e: Event) => {
       if (e.type === 'touchmove') {
         if (e.target instanceof Node && list.contains(e.target)) e.stopPropagation();
         return;
       }
+      if (e.type === 'load') {
+        if (e.target instanceof Node && list.contains(e.target)) later();
+        return;
+      }
       if (e.target !== list) return;
       e.stopPropagation();
       // Scroll events come in the frame before it is drawn: a block coming near is drawn plain.
-      if (e.type === 'scroll') blocks.scrolled();
+      if (e.type === 'scroll') {
+        blocks.moving();
+        blocks.scrolled();
+        later();
+      }
     };
     for (const type of SCROLL_EVENTS)
       window.addEventListener(type, onScroll, { capture: true, passive: true });
-    // Heights come after each layout that changed them, before that frame is drawn.
-    const watch =
-      typeof ResizeObserver === 'function'
-        ? new ResizeObserver((entries) => {
-            for (const e of entries) {
-              const size = e.borderBoxSize[0] as ResizeObserverSize | undefined;
-              blocks.setHeight(e.target, size?.blockSize ?? e.contentRect.height);
-            }
-            blocks.mark();
-          })
-        : null;
-    sizes.current = watch;
     return () => {
       for (const type of SCROLL_EVENTS) window.removeEventListener(type, onScroll, { capture: true });
-      watch?.disconnect();
-      sizes.current = null;
+      clearTimeout(rest);
       far.current = null;
     };
   }, [scroller]);
   useLayoutEffect(() => {
     const blocks = far.current;
     if (blocks === null) return;
-    for (const block of blocks.takeBlocks()) sizes.current?.observe(block);
-    blocks.mark();
+    blocks.takeBlocks();
+    blocks.settle();
   }, [messages]);
 }
-const SCROLL_EVENTS = ['scroll', 'scrollend', 'touchmove'] as const;
+const SCROLL_EVENTS = ['scroll', 'scrollend', 'touchmove', 'load'] as const;
 
 function MessageList(props: { c: ChatController; onTapList: () => void }): ReactNode {
   const { c } = props;
