@@ -6,16 +6,7 @@
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
-import {
-  allRowsMarkup,
-  boxOf,
-  fingerWalk,
-  holdInPage,
-  pref,
-  seedPrefs,
-  waitInPage,
-  walksInTurns,
-} from './benchTools.mjs';
+import { holdInPage, pref, seedPrefs, waitInPage, walkOverOwnRows } from './benchTools.mjs';
 import { judgeWalk } from './benchVerdicts.mjs';
 
 const CARDS = 200;
@@ -65,32 +56,17 @@ async function openCircle(page, url) {
 }
 
 /** One walk of the page and one of its rows, `RUNS` times in turns; each frame counts. */
-async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const view = await openCircle(page, url);
-  const { markup, rows } = await allRowsMarkup(page, VIEW, ROWS);
-  if (rows < CARDS) throw new Error(`only ${rows} rows drawn`);
-  const at = await boxOf(page, VIEW);
-  const centre = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
-  const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
-  const distance = Math.min(WALK_PX, total - 2000);
-  const walk = (p, c) => fingerWalk(p, c, centre, { distance, speed: SPEED, viewSelector: VIEW });
-  try {
-    const { ours, floor } = await walksInTurns(browser, page, cdp, {
-      origin: url.replace(/\/$/, ''),
-      markup,
-      viewSelector: VIEW,
-      scrollTop: 1,
-      rate: RATE,
-      runs: RUNS,
-      walk,
-    });
-    return { ours, floor, distance, speed: SPEED, rate: RATE };
-  } finally {
-    await context.close();
-  }
+function measure(browser, url) {
+  return walkOverOwnRows(browser, url, {
+    open: (page) => openCircle(page, url),
+    viewSelector: VIEW,
+    rowsSelector: ROWS,
+    minRows: CARDS,
+    walkPx: WALK_PX,
+    speed: SPEED,
+    rate: RATE,
+    runs: RUNS,
+  });
 }
 
 /** The circle page's walk judged against its own rows; gives whether every figure is within. */

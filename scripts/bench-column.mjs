@@ -8,16 +8,7 @@ import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { columnPostsOf } from '../standin/fixtures/memberHome.ts';
 import { profileArea } from '../standin/routes/profile.ts';
 import { buildServer } from '../standin/server.ts';
-import {
-  allRowsMarkup,
-  boxOf,
-  fingerWalk,
-  holdInPage,
-  pref,
-  seedPrefs,
-  waitInPage,
-  walksInTurns,
-} from './benchTools.mjs';
+import { holdInPage, pref, seedPrefs, waitInPage, walkOverOwnRows } from './benchTools.mjs';
 import { judgeWalk } from './benchVerdicts.mjs';
 
 const RATE = Number(process.env.BENCH_RATE ?? 4);
@@ -64,34 +55,17 @@ async function openColumn(page, url) {
 }
 
 /** One walk of the page and one of its rows, `RUNS` times in turns; each frame counts. */
-async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const view = await openColumn(page, url);
-  const { markup, rows } = await allRowsMarkup(page, VIEW, VIEW);
-  if (rows < POSTS) throw new Error(`only ${rows} rows drawn`);
-  const at = await boxOf(page, VIEW);
-  const centre = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
-  const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
-  // The walk stops short of the end, where the footer would ask for more.
-  const distance = Math.min(WALK_PX, total - 2000);
-  const walk = (p, c) => fingerWalk(p, c, centre, { distance, speed: SPEED, viewSelector: VIEW });
-  try {
-    const origin = url.replace(/\/$/, '');
-    const { ours, floor } = await walksInTurns(browser, page, cdp, {
-      origin,
-      markup,
-      viewSelector: VIEW,
-      scrollTop: 1,
-      rate: RATE,
-      runs: RUNS,
-      walk,
-    });
-    return { ours, floor, distance, speed: SPEED, rate: RATE };
-  } finally {
-    await context.close();
-  }
+function measure(browser, url) {
+  return walkOverOwnRows(browser, url, {
+    open: (page) => openColumn(page, url),
+    viewSelector: VIEW,
+    rowsSelector: VIEW,
+    minRows: POSTS,
+    walkPx: WALK_PX,
+    speed: SPEED,
+    rate: RATE,
+    runs: RUNS,
+  });
 }
 
 /** The column's walk judged against its own rows; gives whether every figure is within. */

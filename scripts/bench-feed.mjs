@@ -8,7 +8,6 @@ import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { setCirclesFeedSize, setSquareFeedSize } from '../standin/routes/communityHome.ts';
 import { buildServer } from '../standin/server.ts';
 import {
-  allRowsMarkup,
   boxOf,
   fingerWalk,
   holdInPage,
@@ -16,7 +15,7 @@ import {
   pref,
   seedPrefs,
   waitInPage,
-  walksInTurns,
+  walkOverOwnRows,
 } from './benchTools.mjs';
 import { judge, judgeWalk } from './benchVerdicts.mjs';
 
@@ -68,43 +67,26 @@ async function openFeed(page, url, feed, posts = POSTS) {
 }
 
 /** One walk of the feed and one of its rows, `RUNS` times in turns; each frame counts. */
-async function measure(browser, url, feed) {
-  const viewSelector = FEEDS[feed].view;
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const view = await openFeed(page, url, feed);
-  const { markup, rows } = await allRowsMarkup(page, viewSelector, ROWS);
-  if (rows < POSTS) throw new Error(`only ${rows} rows drawn`);
-  const at = await boxOf(page, viewSelector);
-  const centre = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
-  const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
-  // short of the end, where the footer would ask for more
-  const distance = Math.min(WALK_PX, total - 2000);
-  const walk = (p, c) => fingerWalk(p, c, centre, { distance, speed: SPEED, viewSelector });
-  try {
-    const { ours, floor } = await walksInTurns(browser, page, cdp, {
-      origin: url.replace(/\/$/, ''),
-      markup,
-      viewSelector,
-      scrollTop: 1,
-      rate: RATE,
-      runs: RUNS,
-      // The static copy opens with the pager at its first page: turn it to the feed's once
-      // its styles have made it a row of pages.
-      setUp: (p) =>
-        p.addInitScript((page) => {
-          addEventListener('load', () => {
-            const pager = document.querySelector('[data-testid="community.pager"]');
-            pager.scrollLeft = page * pager.clientWidth;
-          });
-        }, FEEDS[feed].tab),
-      walk,
-    });
-    return { ours, floor, distance, speed: SPEED, rate: RATE };
-  } finally {
-    await context.close();
-  }
+function measure(browser, url, feed) {
+  return walkOverOwnRows(browser, url, {
+    open: (page) => openFeed(page, url, feed),
+    viewSelector: FEEDS[feed].view,
+    rowsSelector: ROWS,
+    minRows: POSTS,
+    walkPx: WALK_PX,
+    speed: SPEED,
+    rate: RATE,
+    runs: RUNS,
+    // The static copy opens with the pager at its first page: turn it to the feed's once
+    // its styles have made it a row of pages.
+    setUp: (p) =>
+      p.addInitScript((page) => {
+        addEventListener('load', () => {
+          const pager = document.querySelector('[data-testid="community.pager"]');
+          pager.scrollLeft = page * pager.clientWidth;
+        });
+      }, FEEDS[feed].tab),
+  });
 }
 
 /**

@@ -359,3 +359,37 @@ export async function walksInTurns(browser, page, cdp, options) {
   }
   return { ours, floor };
 }
+
+/**
+ * A finger's steady walk down a virtual list opened by `open` in a fresh phone-sized page,
+ * `runs` times in turns with the same walk over all its rows drawn as static markup (the
+ * floor); the walk stops 2,000 px short of the end, where a footer would ask for more.
+ */
+export async function walkOverOwnRows(browser, url, options) {
+  const { open, viewSelector, rowsSelector, minRows, walkPx, speed, rate, runs, setUp } = options;
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const view = await open(page);
+    const { markup, rows } = await allRowsMarkup(page, viewSelector, rowsSelector);
+    if (rows < minRows) throw new Error(`only ${rows} rows drawn`);
+    const at = await boxOf(page, viewSelector);
+    const centre = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
+    const total = await view.evaluate((el) => el.scrollHeight - el.clientHeight);
+    const distance = Math.min(walkPx, total - 2000);
+    const { ours, floor } = await walksInTurns(browser, page, cdp, {
+      origin: url.replace(/\/$/, ''),
+      markup,
+      viewSelector,
+      scrollTop: 1,
+      rate,
+      runs,
+      setUp,
+      walk: (p, c) => fingerWalk(p, c, centre, { distance, speed, viewSelector }),
+    });
+    return { ours, floor, distance, speed, rate };
+  } finally {
+    await context.close();
+  }
+}
