@@ -1,3 +1,5 @@
+// The page's touch listeners are recorded from the first one on.
+import './platform/keepPageTouches';
 // Offline detection must work once the app has gone offline: it loads with the app.
 import './platform/connectivity';
 import { createRoot } from 'react-dom/client';

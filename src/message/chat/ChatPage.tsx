@@ -13,6 +13,7 @@ import {
 import { AddCircleOutline, AudioOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useOwnController, useUpdate } from '@/platform/state/react';
 import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
+import { hushTouchesWhileScrolling } from '@/shared/lists/hushWhileScrolling';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { LoadFailedView } from '@/shared/views/LoadFailedView';
@@ -235,6 +236,7 @@ function MessageList(props: { c: ChatController; onTapList: () => void }): React
   const scroller = useRef<HTMLDivElement>(null);
   const top = useRef<HTMLDivElement>(null);
   useFarBlocks(scroller, c.messages);
+  useEffect(() => (scroller.current === null ? undefined : hushTouchesWhileScrolling(scroller.current)), []);
   useTopReached(scroller, top, c.messages.length, () => {
     if (c.more === 'idle') void c.loadHistory(false);
   });

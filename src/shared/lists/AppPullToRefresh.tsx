@@ -5,6 +5,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { designUnitPx } from '@/platform/screen';
+import { keepTouchListenersOf } from '@/platform/touchListeners';
 import { LOAD_FAILED_TEXT, LOADING_MORE_TEXT, NO_MORE_TEXT, RETRY_TEXT } from '@/shared/views/loadTexts';
 import { TapArea } from '@/shared/views/TapArea';
 import styles from './listFooter.module.css';
@@ -61,19 +62,23 @@ function useScrolledAway(box: RefObject<HTMLDivElement | null>): boolean {
   useLayoutEffect(() => {
     const area = box.current?.firstElementChild;
     if (area === null || area === undefined) return undefined;
-    // Set before the toolkit's mount effect adds its listener, taken back after it.
+    // Set before the toolkit's mount effect adds its listener.
     const add = area.addEventListener.bind(area);
     area.addEventListener = (
       type: string,
       listener: EventListenerOrEventListenerObject,
       options?: boolean | AddEventListenerOptions,
     ) => add(type, listener, options ?? (type === 'touchmove' ? { passive: true } : undefined));
-    return undefined;
+    // Its listeners cover the list: they come off too while the list is flung.
+    const forget = keepTouchListenersOf(area);
+    return () => {
+      forget();
+      delete (area as Partial<Element>).addEventListener;
+    };
   }, [box]);
   useEffect(() => {
     const area = box.current?.firstElementChild;
     if (area === null || area === undefined) return undefined;
-    delete (area as Partial<Element>).addEventListener;
     const head = area.firstElementChild;
     const root = scrollAncestorOf(area);
     if (head === null || root === null || typeof IntersectionObserver !== 'function') return undefined;

@@ -23,6 +23,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { designUnitPx } from '@/platform/screen';
+import { keepTouchListenersOf } from '@/platform/touchListeners';
 import { observeOffsetFromWindow } from './offsetFromWindow';
 import { takeScrollEvents } from './quietScrollEvents';
 import styles from './virtualItems.module.css';
@@ -137,6 +138,7 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
   const [margin, setMargin] = useState(0);
   const { scrollElement } = props;
   const count = props.items.length;
+  useKeptTouchListeners(scrollElement);
   // Where the items start inside the scroll container (below what comes before them);
   // measured when the rows change, never while scrolling.
   useLayoutEffect(() => {
@@ -222,6 +224,29 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
     >
       {rows}
     </div>
+  );
+}
+
+/**
+ * The toolkit listens for touches on the scroll container itself, which would keep the
+ * browser handing the page every touch move of a fling: its listeners are recorded, to come
+ * off while the list is flung. Before the toolkit's own effects, which come after this one.
+ */
+function useKeptTouchListeners(scrollElement: () => HTMLElement | null): void {
+  const kept = useRef<{ element: HTMLElement; forget: () => void } | null>(null);
+  // The container may come in a later build than the list's first (its ref is set after).
+  useLayoutEffect(() => {
+    const element = scrollElement();
+    if (element === null || kept.current?.element === element) return;
+    kept.current?.forget();
+    kept.current = { element, forget: keepTouchListenersOf(element) };
+  });
+  useEffect(
+    () => () => {
+      kept.current?.forget();
+      kept.current = null;
+    },
+    [],
   );
 }
 

@@ -5,6 +5,7 @@
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -15,10 +16,12 @@ import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
 import { quietScrollEvents } from '@/shared/lists/quietScrollEvents';
 import { quietTouchMoves } from '@/shared/lists/quietTouchMoves';
+import { hushTouchesWhileScrolling } from '@/shared/lists/hushWhileScrolling';
 import { VirtualItems } from '@/shared/lists/VirtualItems';
 import { type FeedKind, FeedPostCard, type PostMap } from '@/community/card';
 import { ListRefreshState } from '@/community/feed/refreshControl';
 import { designUnitPx } from '@/platform/screen';
+import { keepTouchListenersOf } from '@/platform/touchListeners';
 import { useController, useUpdate } from '@/platform/state/react';
 import { CircleFeedController } from './CircleFeedController';
 import type { PostFeedController } from './PostFeedController';
@@ -85,10 +88,18 @@ function FeedTab(props: { controller: PostFeedController & { start(): void }; fe
     const loud = quietScrollEvents(el);
     // The pull takes only touches begun at the top: the others' moves need reach nothing.
     const pull = quietTouchMoves(el);
+    const hush = hushTouchesWhileScrolling(el);
     return () => {
       loud();
       pull();
+      hush();
     };
+  }, []);
+  // The pull's own listeners cover the feed: they come off too while it is flung. Taken
+  // before the pull's mount effects add them.
+  useLayoutEffect(() => {
+    const area = scroller.current?.firstElementChild;
+    return area === null || area === undefined ? undefined : keepTouchListenersOf(area);
   }, []);
   const { feed } = props;
   const item = useCallback((post: PostMap) => <FeedPostCard post={post} feed={feed} />, [feed]);

@@ -1,0 +1,72 @@
+// While a list is being scrolled by the finger or a fling, no one needs to hear the page's
+// touch starts, moves and pointer events, and each one heard costs a scrolling frame its hit
+// test and dispatch on a slow phone: the page's recorded touch listeners are taken off from
+// the first scroll step of a touch until the list has rested a moment, or at once when it
+// comes to rest at its top. A tap on the resting
+// list still clicks; a touch begun in that moment reaches no touch or pointer handler. A
+// scroll with no finger down (the app's own, a wheel) hushes nothing.
+import { hushTouchListeners } from '@/platform/touchListeners';
+
+/** Whether a finger is on the screen, as far as the page has heard. */
+let touching = false;
+let watchers = 0;
+const touchStarted = () => (touching = true);
+const touchEnded = (event: Event) => {
+  touching = 'touches' in event && (event as TouchEvent).touches.length > 0;
+};
+const TOUCH_EVENTS = [
+  ['touchstart', touchStarted],
+  ['touchend', touchEnded],
+  ['touchcancel', touchEnded],
+] as const;
+
+function watchTouches(on: boolean): void {
+  for (const [type, listener] of TOUCH_EVENTS)
+    if (on) window.addEventListener(type, listener, { capture: true, passive: true });
+    else window.removeEventListener(type, listener, { capture: true });
+  if (!on) touching = false;
+}
+
+/** How long a list rests after its scroll ends before the touch listeners come back. */
+export const SETTLE_MS = 150;
+
+/**
+ * Until the returned call, a scroll of `scroller` under a finger takes the page's recorded
+ * touch listeners off until it has rested `SETTLE_MS`. Nothing in the list may need a touch or pointer event
+ * while it scrolls (a long press is cancelled by the scroll anyway).
+ */
+export function hushTouchesWhileScrolling(scroller: Element): () => void {
+  let release: (() => void) | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Without scroll end events, a quiet gap between steps tells the rest.
+  const endHeard = typeof window !== 'undefined' && 'onscrollend' in window;
+  const settle = () => {
+    timer = undefined;
+    release?.();
+    release = null;
+  };
+  const heard = (event: Event) => {
+    if (event.target !== scroller) return;
+    if (release === null) {
+      if (event.type !== 'scroll' || !touching) return;
+      release = hushTouchListeners();
+    }
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      timer = undefined;
+    }
+    // Back at its top, a list may be pulled at once: its pull needs the listeners.
+    if (event.type === 'scrollend' && scroller.scrollTop <= 0) settle();
+    else if (event.type === 'scrollend' || !endHeard) timer = setTimeout(settle, SETTLE_MS);
+  };
+  if (watchers++ === 0) watchTouches(true);
+  // On the window, capturing: the list's own scroll events may be stopped there for others.
+  for (const type of ['scroll', 'scrollend'])
+    window.addEventListener(type, heard, { capture: true, passive: true });
+  return () => {
+    for (const type of ['scroll', 'scrollend']) window.removeEventListener(type, heard, { capture: true });
+    if (timer !== undefined) clearTimeout(timer);
+    settle();
+    if (--watchers === 0) watchTouches(false);
+  };
+}
