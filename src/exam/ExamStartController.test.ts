@@ -8,7 +8,9 @@ import { AnswerController } from '@/shared/questionCard/AnswerController';
 import { CurrentQuestionController } from '@/shared/questionCard/CurrentQuestionController';
 import { PaperController } from '@/shared/questionCard/PaperController';
 import { loginOf, withStoredLogin } from '@/test/storedLogin';
+import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { examPaperPage, examFixtures, FULL_EXAM_ID } from '../../standin/fixtures/exams';
+import olderRun from '@/shared/questionCard/savedRun.fixture.json';
 import { ExamStartController } from './ExamStartController';
 
 const exam = examFixtures().find((e) => e.examId === FULL_EXAM_ID)!;
@@ -40,6 +42,14 @@ function start(): { run: ExamStartController; paper: PaperController } {
   run.onInit();
   open.push(run);
   return { run, paper };
+}
+
+/** The member taps the option of this id. */
+function choose(paper: PaperController, q: QuestionEntity, answerId: number): void {
+  paper.answers.store.tap(
+    q,
+    q.answers!.findIndex((a) => a.answerId === answerId),
+  );
 }
 
 const loaded = (run: ExamStartController) => vi.waitFor(() => expect(run.state.pages).toBeDefined());
@@ -74,7 +84,7 @@ describe('an exam run', () => {
     expect(run.state.pages).toHaveLength(28);
     expect(Prefs.has('examIndex_31_12')).toBe(false);
 
-    run.state.questions![0].myAnswerIds = [310011];
+    choose(paper, run.state.questions![0], 310011);
     run.state.questions![0].isMark = true;
     paper.data.currentIndex = 2;
     await run.saveProgress();
@@ -92,7 +102,7 @@ describe('an exam run', () => {
   it('comes back from the device with its answers, without a request, on the saved page', async () => {
     const first = start();
     await loaded(first.run);
-    first.run.state.questions![2].myAnswerIds = [310031];
+    choose(first.paper, first.run.state.questions![2], 310031);
     first.paper.data.currentIndex = 7;
     await first.run.saveProgress();
     first.run[closeLifecycle](() => {});
@@ -100,23 +110,47 @@ describe('an exam run', () => {
     const again = start();
     await loaded(again.run);
     expect(gets).toHaveLength(1);
-    expect(again.run.state.questions![2].myAnswerIds).toEqual([310031]);
+    expect(again.paper.answers.store.chosenIds(again.run.state.questions![2])).toEqual([310031]);
+    expect(again.run.state.questions![2]).not.toHaveProperty('myAnswerIds');
     expect(again.run.state.questions![2].pageIndex).toBe(4);
     await vi.waitFor(() => expect(again.paper.pageView.page).toBe(7));
+  });
+
+  it('resumes a run saved by older builds with its answers and writes it back unchanged', async () => {
+    await Prefs.putBool('exam31renew', true);
+    await writeJsonCache('exam31', olderRun);
+    const { run, paper } = start();
+    await loaded(run);
+    expect(gets).toEqual([]);
+    const store = paper.answers.store;
+    const [first, second] = run.state.questions!;
+    expect([
+      store.chosenIds(first),
+      store.isTaken(first),
+      store.parsing(first),
+      store.isRight(first),
+    ]).toEqual([[12], true, true, true]);
+    expect([store.chosenIds(second), store.chosenPositions(second)]).toEqual([
+      [14, 12],
+      [2, 0],
+    ]);
+    await run.saveProgress();
+    expect(JSON.stringify(await readJsonCache('exam31'))).toBe(JSON.stringify(olderRun));
   });
 
   it('keeps every answer and starts the clock again after a refusal, and clears the run after a success', async () => {
     const { run, paper } = start();
     await loaded(run);
     const questions = run.state.questions!;
-    questions[0].myAnswerIds = [310011];
+    choose(paper, questions[0], 310011);
     paper.data.currentIndex = 2;
     await run.saveProgress();
 
     submitReplies = [{ data: { code: 500, msg: '交卷失败' }, code: 200, msg: 'OK' }, ok(1)];
     expect(await run.submit(questions)).toEqual({ ok: false, message: '交卷失败' });
     expect(run.timer.running).toBe(true);
-    expect(questions[0]).toMatchObject({ myAnswerIds: [310011], isAnswerRight: true });
+    const store = paper.answers.store;
+    expect([store.chosenIds(questions[0]), store.isRight(questions[0])]).toEqual([[310011], true]);
     expect(Object.keys(await readJsonCache('exam31'))).not.toHaveLength(0);
 
     expect(await run.submit(questions)).toEqual({ ok: true });

@@ -1,5 +1,5 @@
-// "/ExamStartPage": one run of a mock exam. The run is the paper envelope as received,
-// whose questions the card changes in place; it is kept on the device after every option
+// "/ExamStartPage": one run of a mock exam. The run is the paper envelope as received and
+// the answers of the card's answer store; both are kept on the device after every option
 // tap, at the exit and when the app goes to the background, so a reopening resumes it on
 // the same page with the same answers, marks and remaining time.
 import type { RouteArgsOf } from '@/shared/routes/routeArgs';
@@ -18,6 +18,7 @@ import { Controller } from '@/platform/state/Controller';
 import { AnswerController } from '@/shared/questionCard/AnswerController';
 import type { ExamRunInfo } from '@/shared/questionCard/IntroPage';
 import type { PaperController } from '@/shared/questionCard/PaperController';
+import { joinRun, splitRun, type RunAnswers, type SplitRun } from '@/shared/questionCard/savedAnswers';
 import { buildExamPages } from './examPages';
 import { examKeys } from './examKeys';
 import { buildSubmission } from './examSubmission';
@@ -66,6 +67,8 @@ export class ExamStartController extends Controller {
   private readonly submission = submitOnce();
   private releaseLifecycle: (() => void) | undefined;
   private restoreTimer: ReturnType<typeof setTimeout> | undefined;
+  /** What a resumed run brought, for a paper attached after the restore. */
+  private restored: RunAnswers = new Map();
 
   constructor(private readonly args: RouteArgsOf<'/ExamStartPage'>) {
     super();
@@ -98,6 +101,11 @@ export class ExamStartController extends Controller {
   /** The card's paper, which the page registers before the card is built. */
   attachPaper(paper: PaperController): void {
     this.paperView = paper;
+    paper.answers.store.restore(this.restored);
+  }
+
+  private get answers(): RunAnswers {
+    return this.paperView?.answers.store.all ?? this.restored;
   }
 
   get examRun(): ExamRunInfo {
@@ -121,12 +129,18 @@ export class ExamStartController extends Controller {
     const saved = await readJsonCache(examKeys.paper(s.examId));
     if (this.isClosed) return;
     if (Object.keys(saved).length > 0) {
+      let run: SplitRun | undefined;
       try {
-        s.paper = QuestionListResponseEntity.fromJson(saved);
+        run = splitRun(QuestionListResponseEntity.fromJson(saved));
       } catch {
-        s.paper = undefined;
+        run = undefined;
       }
+      s.paper = run?.envelope;
       s.questions = s.paper?.data;
+      if (run !== undefined) {
+        this.restored = run.answers;
+        this.paperView?.answers.store.restore(run.answers);
+      }
       if (s.questions !== undefined && s.questions.length > 0) {
         this.buildPages();
         this.update();
@@ -187,7 +201,10 @@ export class ExamStartController extends Controller {
     const index = this.paperView?.data.currentIndex ?? 0;
     // The index goes before the file and comes back after it: a cut-off save resumes on page 0.
     await Prefs.remove(examKeys.pageIndex(s.examId));
-    await writeJsonCache(examKeys.paper(s.examId), QuestionListResponseEntity.toJson(s.paper));
+    await writeJsonCache(
+      examKeys.paper(s.examId),
+      QuestionListResponseEntity.toJson(joinRun(s.paper, this.answers)),
+    );
     await Prefs.putInt(examKeys.pageIndex(s.examId), index);
     await Prefs.putInt(examKeys.pageNum(s.examId), s.pageNum);
     await Prefs.putInt(examKeys.properNum(s.examId), this.paperView?.answers.rightCount ?? 0);

@@ -1,5 +1,5 @@
 // "/WorkQuestionPage": one official homework answered in the question card. The paper is
-// fetched once and kept on the device with the member's choices after every tap, so a
+// fetched once and kept on the device with the card's answers after every tap, so a
 // reopening resumes it; the submission sends every answer in one request.
 import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { AppGlobal } from '@/core/AppGlobal';
@@ -17,6 +17,7 @@ import { controllers } from '@/platform/state/registry';
 import { StudyTimeController } from '@/shared/questionCard/StudyTimeController';
 import { AnswerController } from '@/shared/questionCard/AnswerController';
 import type { PaperController } from '@/shared/questionCard/PaperController';
+import { joinRun, splitRun, type RunAnswers } from '@/shared/questionCard/savedAnswers';
 import { WorkController } from './WorkController';
 import { workKeys } from './workKeys';
 import { buildWorkSubmission } from './workSubmission';
@@ -54,6 +55,8 @@ export class WorkQuestionController extends Controller {
   private paperView: PaperController | undefined;
   private readonly submission = submitOnce();
   private restoreTimer: ReturnType<typeof setTimeout> | undefined;
+  /** What a resumed run brought, for a paper attached after the restore. */
+  private restored: RunAnswers = new Map();
 
   constructor(private readonly args: RouteArgsOf<'/WorkQuestionPage'>) {
     super();
@@ -72,6 +75,11 @@ export class WorkQuestionController extends Controller {
 
   attachPaper(paper: PaperController): void {
     this.paperView = paper;
+    paper.answers.store.restore(this.restored);
+  }
+
+  private get answers(): RunAnswers {
+    return this.paperView?.answers.store.all ?? this.restored;
   }
 
   get submitting(): boolean {
@@ -90,8 +98,11 @@ export class WorkQuestionController extends Controller {
     if (Object.keys(saved).length > 0) {
       const envelope = envelopeOf(saved);
       if (envelope?.data !== undefined && envelope.data.length > 0) {
-        s.envelope = envelope;
-        s.questions = envelope.data;
+        const run = splitRun(envelope);
+        s.envelope = run.envelope;
+        s.questions = run.questions;
+        this.restored = run.answers;
+        this.paperView?.answers.store.restore(run.answers);
         this.update();
         this.restoreIndex();
         return undefined;
@@ -129,7 +140,10 @@ export class WorkQuestionController extends Controller {
     const s = this.state;
     if (s.envelope === undefined || (s.questions ?? []).length === 0) return;
     const id = s.work.workId;
-    await writeJsonCache(workKeys.paper(id), QuestionListResponseEntity.toJson(s.envelope));
+    await writeJsonCache(
+      workKeys.paper(id),
+      QuestionListResponseEntity.toJson(joinRun(s.envelope, this.answers)),
+    );
     await Prefs.putInt(workKeys.pageIndex(id), this.paperView?.data.currentIndex ?? 0);
     await Prefs.putInt(workKeys.properNum(id), this.paperView?.answers.rightCount ?? 0);
   }

@@ -14,7 +14,7 @@ export function buildExamPages(
 /** The entries of these questions, led by the exam intro when `withExamIntro`. */
 export function layExamPages(questions: readonly QuestionEntity[], withExamIntro: boolean): QuestionEntity[] {
   const pages: QuestionEntity[] = [];
-  if (withExamIntro) pages.push({ isSubmit: false, isPageHeader: true, isExamIntro: true });
+  if (withExamIntro) pages.push({ isPageHeader: true, isExamIntro: true });
   let type: number | undefined;
   let typed = false;
   questions.forEach((q, i) => {
@@ -22,7 +22,6 @@ export function layExamPages(questions: readonly QuestionEntity[], withExamIntro
       typed = true;
       type = q.typeId;
       pages.push({
-        isSubmit: false,
         isPageHeader: true,
         isExamIntro: false,
         typeId: q.typeId,

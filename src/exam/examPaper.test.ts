@@ -2,6 +2,7 @@ import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { buildExamPages } from './examPages';
 import { optionOfType, scorePerQuestion, unitCount } from './examRules';
 import { AnswerStore } from '@/shared/questionCard/AnswerStore';
+import { restoredInto } from '@/shared/questionCard/cardTestKit';
 import { buildSubmission } from './examSubmission';
 import { formatRemaining, usedTimeParts } from './examTime';
 
@@ -102,14 +103,18 @@ describe('the submission body', () => {
   const input = { examId: 31, memberId: '1001', quesTotal: 100, examTime: 90, remainingSeconds: 5000 };
 
   it('counts the right answers, sums their scores and lists every question in paper order', () => {
-    const questions = Array.from({ length: 25 }, (_, i) =>
-      q(i + 1, 1, {
-        score: 2,
-        isAnswerRight: i < 20,
-        myAnswerIds: i < 23 ? [i * 10] : undefined,
-      }),
+    const store = new AnswerStore();
+    const questions = restoredInto(
+      store,
+      Array.from({ length: 25 }, (_, i) =>
+        q(i + 1, 1, {
+          score: 2,
+          isAnswerRight: i < 20,
+          myAnswerIds: i < 23 ? [i * 10] : undefined,
+        }),
+      ),
     );
-    const body = buildSubmission(questions, new AnswerStore(), input);
+    const body = buildSubmission(questions, store, input);
     expect(body).toMatchObject({
       answerNum: 100,
       properNum: 20,
@@ -138,18 +143,20 @@ describe('the submission body', () => {
   });
 
   it('writes chosen ids in the order they were chosen, with a blank after each comma', () => {
+    const store = new AnswerStore();
     const body = buildSubmission(
-      [q(1, 2, { myAnswerIds: [15, 12], isAnswerRight: false })],
-      new AnswerStore(),
+      restoredInto(store, [q(1, 2, { myAnswerIds: [15, 12], isAnswerRight: false })]),
+      store,
       input,
     );
     expect(body.examAnswers[0].submitAnswer).toBe('15, 12');
   });
 
   it('adds nothing for right questions without a score', () => {
+    const store = new AnswerStore();
     const body = buildSubmission(
-      [q(1, 1, { isAnswerRight: true }), q(2, 1, { isAnswerRight: true })],
-      new AnswerStore(),
+      restoredInto(store, [q(1, 1, { isAnswerRight: true }), q(2, 1, { isAnswerRight: true })]),
+      store,
       input,
     );
     expect(body).toMatchObject({ properNum: 2, scoreSum: 0 });

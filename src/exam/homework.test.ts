@@ -5,6 +5,7 @@ import { scoreLook } from './WorkPage';
 import { submittedPostAction } from './WorkPracticeController';
 import { levelsOf, parseLevelIds } from './workLevels';
 import { AnswerStore } from '@/shared/questionCard/AnswerStore';
+import { restoredInto } from '@/shared/questionCard/cardTestKit';
 import { buildWorkSubmission } from './workSubmission';
 import { cardScoreText, fullMarksText, workShareText } from './workScoreTexts';
 
@@ -15,7 +16,9 @@ describe('the one-shot submission body', () => {
   const work = { workId: 53, subjectId: 23, subjectName: '发展心理学' };
 
   it('writes every value but the answers as text, absent ones as "null"', () => {
-    const body = buildWorkSubmission([q(1), q(2, { myAnswerIds: [12, 15] })], new AnswerStore(), work, {
+    const store = new AnswerStore();
+    const questions = restoredInto(store, [q(1), q(2, { myAnswerIds: [12, 15] })]);
+    const body = buildWorkSubmission(questions, store, work, {
       memberId: 1001,
       name: undefined,
       majorId: undefined,
@@ -37,12 +40,13 @@ describe('the one-shot submission body', () => {
   });
 
   it('counts a right question without a score but adds nothing for it', () => {
-    const questions = [
+    const store = new AnswerStore();
+    const questions = restoredInto(store, [
       q(1, { isAnswerRight: true, score: 2.5 }),
       q(2, { isAnswerRight: true, score: undefined }),
       q(3, { isAnswerRight: false, score: 10 }),
-    ];
-    const body = buildWorkSubmission(questions, new AnswerStore(), work, {
+    ]);
+    const body = buildWorkSubmission(questions, store, work, {
       memberId: 1,
       name: '周',
       majorId: 12,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/http/ApiClient';
-import { setJsonCacheFiles } from '@/core/JsonCache';
+import { setJsonCacheFiles, writeJsonCache } from '@/core/JsonCache';
+import { QuestionListResponseEntity } from '@/core/entities/QuestionEntity';
 import type { QuestionTypeEntity } from '@/core/entities/practiceStructureEntities';
 import { Prefs } from '@/core/prefs';
 import { lifecycleDriver } from '@/platform/appLifecycle';
@@ -11,7 +12,6 @@ import { loginOf, withStoredLogin } from '@/test/storedLogin';
 import { ok, question, setUpCardTest, type CardTestKit } from '@/shared/questionCard/cardTestKit';
 import { AiController } from './AiController';
 import { RESTORE_DELAY_MS } from './ChapterExercisesController';
-import { SavedRun } from './savedRun';
 
 let kit: CardTestKit;
 let files: ReturnType<typeof memoryFiles>;
@@ -96,10 +96,12 @@ describe('asking for the paper', () => {
 describe('the saved run', () => {
   async function save(majorId: string, count: number, index: number): Promise<void> {
     const data = paperOf(count).map((q) => question({ ...q, myAnswerIds: [12], isCheckParsing: true }));
-    await new SavedRun(`aiQuestionData${majorId}`, `aiCacheIndex${majorId}`).save(
-      { msg: '', code: 200, data },
-      index,
+    // The saved form: each question with its answer inside.
+    await writeJsonCache(
+      `aiQuestionData${majorId}`,
+      QuestionListResponseEntity.toJson({ msg: '', code: 200, data }),
     );
+    await Prefs.putInt(`aiCacheIndex${majorId}`, index);
   }
 
   it('resumes with every analysis closed on its page after 100 ms, asking nothing and ignoring the types', async () => {
@@ -107,12 +109,10 @@ describe('the saved run', () => {
     vi.useFakeTimers();
     const c = open(chosen([1, '20']));
     await vi.advanceTimersByTimeAsync(0);
-    expect(c.state.questions?.map((q) => q.isCheckParsing)).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    const store = c.paper.answers.store;
+    expect(c.state.questions?.map((q) => [store.chosenIds(q), store.parsing(q)])).toEqual(
+      Array(4).fill([[12], undefined]),
+    );
     await c.paper.setQuestions(c.state.questions, 1);
     await vi.advanceTimersByTimeAsync(RESTORE_DELAY_MS);
     expect(c.paper.pageView.page).toBe(3);

@@ -91,6 +91,7 @@ export class AiController extends Controller {
       if (saved !== undefined) {
         this.state.envelope = saved.envelope;
         this.state.questions = saved.questions;
+        this.paper.answers.store.restore(saved.answers);
         this.state.status = 'ready';
         this.update();
         this.restoreIndex();
@@ -128,7 +129,7 @@ export class AiController extends Controller {
   async saveProgress(): Promise<void> {
     const { envelope, questions } = this.state;
     if (envelope === undefined || questions === undefined || questions.length === 0) return;
-    await this.savedRun.save(envelope, this.paper.data.currentIndex);
+    await this.savedRun.save(envelope, this.paper.answers.store.all, this.paper.data.currentIndex);
   }
 
   async clearProgress(): Promise<void> {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readJsonCache, setJsonCacheFiles } from '@/core/JsonCache';
+import { readJsonCache, setJsonCacheFiles, writeJsonCache } from '@/core/JsonCache';
+import { QuestionListResponseEntity } from '@/core/entities/QuestionEntity';
 import { Prefs } from '@/core/prefs';
 import { lifecycleDriver } from '@/platform/appLifecycle';
 import { memoryFiles } from '@/platform/files';
@@ -9,7 +10,6 @@ import { withStoredLogin, loginOf } from '@/test/storedLogin';
 import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { ok, question, setUpCardTest, type CardTestKit } from '@/shared/questionCard/cardTestKit';
 import { ChapterExercisesController, RESTORE_DELAY_MS } from './ChapterExercisesController';
-import { SavedRun } from './savedRun';
 
 let kit: CardTestKit;
 let files: ReturnType<typeof memoryFiles>;
@@ -194,16 +194,19 @@ describe('the high-frequency run on the device', () => {
     const saved = paperOf(4).map((q) => question(q));
     saved[2].myAnswerIds = [13];
     saved[2].isCheckParsing = true;
-    await new SavedRun('highData_12_601', 'highCacheIndex_12_601').save(
-      { msg: '', code: 200, data: saved },
-      2,
+    // The saved form: each question with its answer inside.
+    await writeJsonCache(
+      'highData_12_601',
+      QuestionListResponseEntity.toJson({ msg: '', code: 200, data: saved }),
     );
+    await Prefs.putInt('highCacheIndex_12_601', 2);
     const c = open({ type: 1 });
     vi.useFakeTimers();
     await c.load();
     expect(kit.sent).toEqual([]);
-    expect(c.state.questions?.[2].myAnswerIds).toEqual([13]);
-    expect(c.state.questions?.[2].isCheckParsing).toBeUndefined();
+    const store = c.paper.answers.store;
+    expect(store.chosenIds(c.state.questions![2])).toEqual([13]);
+    expect(store.parsing(c.state.questions![2])).toBeUndefined();
     await c.paper.setQuestions(c.state.questions, 0);
     await vi.advanceTimersByTimeAsync(RESTORE_DELAY_MS - 1);
     expect(c.paper.pageView.page).toBe(0);

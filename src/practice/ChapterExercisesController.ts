@@ -182,6 +182,7 @@ export class ChapterExercisesController extends Controller {
     if (saved !== undefined) {
       this.state.envelope = saved.envelope;
       this.state.questions = saved.questions;
+      this.paper.answers.store.restore(saved.answers);
       this.state.status = 'ready';
       this.update();
       this.restoreIndex();
@@ -215,7 +216,7 @@ export class ChapterExercisesController extends Controller {
     const { envelope, questions } = this.state;
     if (!this.isHighFrequency || envelope === undefined || this.isFinished) return;
     if (questions === undefined || questions.length === 0) return;
-    await this.savedRun.save(envelope, this.paper.data.currentIndex);
+    await this.savedRun.save(envelope, this.paper.answers.store.all, this.paper.data.currentIndex);
   }
 
   async clearProgress(): Promise<void> {

@@ -5,7 +5,9 @@ import { nav } from '@/platform/nav/Navigator';
 import { NavigatorView } from '@/platform/nav/NavigatorView';
 import { controllers } from '@/platform/state/registry';
 import { renderView } from '@/test/render';
+import { AnswerController } from '@/shared/questionCard/AnswerController';
 import { question, setUpCardTest, type CardTestKit } from '@/shared/questionCard/cardTestKit';
+import { splitRun } from '@/shared/questionCard/savedAnswers';
 import { WrongPracticePage } from './WrongPracticePage';
 
 let kit: CardTestKit;
@@ -27,7 +29,9 @@ function paper(answered: (number | undefined)[]): QuestionEntity[] {
   );
 }
 
-function openPractice(questions: QuestionEntity[]) {
+/** Opens the practice over `saved`, its answers handed to the page's answer store. */
+function openPractice(saved: QuestionEntity[]) {
+  const { questions, answers } = splitRun({ data: saved });
   nav.setTable([
     { name: '/book', page: () => <div>book</div> },
     { name: '/wrong', page: () => <WrongPracticePage questions={questions} /> },
@@ -35,6 +39,7 @@ function openPractice(questions: QuestionEntity[]) {
   renderView(<NavigatorView navigator={nav} />);
   act(() => void nav.offAll('/book'));
   act(() => void nav.push('/wrong'));
+  if (questions.length > 0) controllers.find(AnswerController).store.restore(answers);
 }
 
 const stack = () => nav.stack.map((r) => r.name);

@@ -1,15 +1,14 @@
 // A run kept on the device so that the member resumes it: the whole question-list envelope
-// in the JSON file cache and the pager's position in an integer preference. Saves are
-// queued per run: each takes its copy when it starts, so the file ends up holding the copy
-// of the last save started, and a removal waits for the saves before it.
+// with the member's answers in the JSON file cache and the pager's position in an integer
+// preference. Saves are queued per run: each takes its copy when it starts, so the file
+// ends up holding the copy of the last save started, and a removal waits for the saves
+// before it.
 import { deleteJsonCache, readJsonCache, writeJsonCache } from '@/core/JsonCache';
-import { QuestionListResponseEntity, type QuestionEntity } from '@/core/entities/QuestionEntity';
+import { QuestionListResponseEntity } from '@/core/entities/QuestionEntity';
 import { Prefs } from '@/core/prefs';
+import { joinRun, splitRun, type RunAnswers, type SplitRun } from '@/shared/questionCard/savedAnswers';
 
-export interface RestoredRun {
-  readonly envelope: QuestionListResponseEntity;
-  readonly questions: QuestionEntity[];
-}
+export type RestoredRun = SplitRun;
 
 export class SavedRun {
   private queue: Promise<void> = Promise.resolve();
@@ -31,10 +30,8 @@ export class SavedRun {
       console.debug(`saved run ${this.dataKey} unreadable`, e);
       return undefined;
     }
-    const questions = envelope.data ?? [];
-    if (questions.length === 0) return undefined;
-    for (const q of questions) q.isCheckParsing = undefined;
-    return { envelope, questions };
+    if ((envelope.data ?? []).length === 0) return undefined;
+    return splitRun(envelope, true);
   }
 
   /** The saved position; 0 when none is stored. */
@@ -42,8 +39,8 @@ export class SavedRun {
     return Prefs.getInt(this.indexKey) ?? 0;
   }
 
-  save(envelope: QuestionListResponseEntity, index: number): Promise<void> {
-    const copy = QuestionListResponseEntity.toJson(envelope);
+  save(envelope: QuestionListResponseEntity, answers: RunAnswers, index: number): Promise<void> {
+    const copy = QuestionListResponseEntity.toJson(joinRun(envelope, answers));
     return this.enqueue(async () => {
       await Prefs.putInt(this.indexKey, index);
       await writeJsonCache(this.dataKey, copy);

@@ -1,6 +1,7 @@
-// The question family of the study server: a question with its options, its knowledge-map
-// node and the member's answering state. The JSON form is also what answering runs save in
-// the JSON file cache, so the client state fields are part of the table.
+// The question family of the study server: a question with its options and its knowledge-map
+// node. The JSON form is also what answering runs save in the JSON file cache, so the fields
+// of a member's answer (isSubmit, myAnswerIds, clickIndex, isCheckParsing, isAnswerRight)
+// are part of the table; during a run the answers live in the run's answer store.
 import {
   bool,
   defineEntity,

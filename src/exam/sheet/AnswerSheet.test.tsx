@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { useRouteRef } from '@/platform/state/react';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { nav } from '@/platform/nav/Navigator';
 import { renderWithNavigator } from '@/test/render';
-import { setUpCardTest } from '@/shared/questionCard/cardTestKit';
+import { restoredInto, setUpCardTest } from '@/shared/questionCard/cardTestKit';
+import { registerCardControllers } from '@/shared/questionCard/PaperController';
 import { AnswerSheet, type AnswerSheetMode } from './AnswerSheet';
 import { targetPageOf } from './AnswerSheetController';
 import { AnswerStore } from '@/shared/questionCard/AnswerStore';
@@ -39,18 +42,35 @@ describe('where a cell jumps', () => {
 });
 
 it('counts distinct questions without a chosen id', () => {
-  const open = q(2);
-  expect(
-    unansweredCount([q(1, { myAnswerIds: [3] }), open, open, q(3, { myAnswerIds: [] })], new AnswerStore()),
-  ).toBe(2);
+  const store = new AnswerStore();
+  const [first, open, emptied] = restoredInto(store, [
+    q(1, { myAnswerIds: [3] }),
+    q(2),
+    q(3, { myAnswerIds: [] }),
+  ]);
+  expect(unansweredCount([first, open, open, emptied], store)).toBe(2);
   expect(unansweredCount(undefined, new AnswerStore())).toBe(0);
 });
 
 describe('the sheet', () => {
-  function show(questions: QuestionEntity[] | undefined, mode: AnswerSheetMode = 1) {
+  /** The sheet over `saved` on a page whose paper holds their answers, as a run's page does. */
+  function SheetOnPaper(props: {
+    saved: QuestionEntity[] | undefined;
+    mode: AnswerSheetMode;
+    action: () => void;
+  }) {
+    const route = useRouteRef();
+    const [questions] = useState(() => {
+      const paper = registerCardControllers(route);
+      return props.saved === undefined ? undefined : restoredInto(paper.answers.store, props.saved);
+    });
+    return <AnswerSheet questions={questions} mode={props.mode} action={props.action} />;
+  }
+
+  function show(saved: QuestionEntity[] | undefined, mode: AnswerSheetMode = 1) {
     vi.useFakeTimers();
     const action = vi.fn();
-    renderWithNavigator(() => <AnswerSheet questions={questions} mode={mode} action={action} />);
+    renderWithNavigator(() => <SheetOnPaper saved={saved} mode={mode} action={action} />);
     const tapAction = () => {
       fireEvent.click(screen.getByTestId('answerSheet.action'));
       // The rounded buttons act 400 ms after the last tap.

@@ -60,7 +60,7 @@ export function AnswerSheet(props: AnswerSheetProps): ReactNode {
   const paper = controllers.isRegistered(PaperController)
     ? controllers.find(PaperController, route)
     : undefined;
-  // Without a paper on the page the sheet reads the answers the questions carry.
+  // Without a paper on the page no answer is known: every question counts as open.
   const [ownAnswers] = useState(() => new AnswerStore());
   const answers = paper?.answers.store ?? ownAnswers;
 

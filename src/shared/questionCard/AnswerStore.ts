@@ -1,9 +1,9 @@
 // The member's answers of one run, keyed by question: the one place that reads and writes
 // what the member chose, whether the server took the recording, whether the analysis is
-// open and the marked result. The run's answer controller owns it; views, reveal and
-// recordings go through it. A question's answer starts from the question's client fields
-// (a resumed run brings its answers there) and every change is written back to them,
-// since they are the form a saved run, the answer sheet and a submission read.
+// open and the marked result. The run's answer controller owns it; views, reveal,
+// recordings, the answer sheet and the submissions go through it. The questions are never
+// written: a resumed run hands its saved answers over with `restore`, and a save reads
+// them back with `all` (see savedAnswers).
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import {
   hasAnswer,
@@ -14,18 +14,20 @@ import {
   withSubmitted,
   type ChosenOptions,
 } from './answerRules';
-
-/** One question's answer as the member left it. */
-interface MemberAnswer {
-  readonly chosenIds: number[] | undefined;
-  readonly chosenPositions: number[] | undefined;
-  readonly taken: boolean | undefined;
-  readonly parsing: boolean | undefined;
-  readonly right: boolean | undefined;
-}
+import { NO_ANSWER, type MemberAnswer, type RunAnswers } from './savedAnswers';
 
 export class AnswerStore {
   private readonly answers = new Map<QuestionEntity, MemberAnswer>();
+
+  /** Takes over the answers a resumed run brought. */
+  restore(saved: RunAnswers): void {
+    for (const [q, a] of saved) this.answers.set(q, a);
+  }
+
+  /** Every answer of the run, for a save. */
+  get all(): RunAnswers {
+    return this.answers;
+  }
 
   chosenIds(q: QuestionEntity): readonly number[] | undefined {
     return this.of(q).chosenIds;
@@ -96,26 +98,10 @@ export class AnswerStore {
   }
 
   private of(q: QuestionEntity): MemberAnswer {
-    let a = this.answers.get(q);
-    if (a === undefined) {
-      a = {
-        chosenIds: q.myAnswerIds,
-        chosenPositions: q.clickIndex,
-        taken: q.isSubmit,
-        parsing: q.isCheckParsing,
-        right: q.isAnswerRight,
-      };
-      this.answers.set(q, a);
-    }
-    return a;
+    return this.answers.get(q) ?? NO_ANSWER;
   }
 
   private write(q: QuestionEntity, a: MemberAnswer): void {
     this.answers.set(q, a);
-    q.myAnswerIds = a.chosenIds;
-    q.clickIndex = a.chosenPositions;
-    q.isSubmit = a.taken;
-    q.isCheckParsing = a.parsing;
-    q.isAnswerRight = a.right;
   }
 }

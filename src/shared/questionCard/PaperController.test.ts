@@ -1,18 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { PaperController, registerCardControllers } from './PaperController';
-import { question, setUpCardTest, type CardTestKit } from './cardTestKit';
+import { answered, restoredInto, setUpCardTest, type CardTestKit } from './cardTestKit';
 
 let kit: CardTestKit;
 let paper: PaperController;
 
 /** Eight answered questions, ids 100 to 107; entry 2 optionally an intro page. */
 function answeredPaper(introAt?: number): QuestionEntity[] {
-  return Array.from({ length: 8 }, (_, i) =>
-    i === introAt
-      ? { isSubmit: false, isPageHeader: true, typeId: 1 }
-      : question({ questionId: 100 + i, myAnswerIds: [12] }),
+  const entries = Array.from({ length: 8 }, (_, i) =>
+    i === introAt ? { isPageHeader: true, typeId: 1 } : { questionId: 100 + i, myAnswerIds: [12] },
   );
+  return restoredInto(paper.answers.store, entries);
 }
 
 const recorded = () => kit.sent.map((s) => s.query.lastQuestionId);
@@ -73,7 +72,7 @@ describe('moving through the paper', () => {
   });
 
   it('records with the given type while the paper has no kind', async () => {
-    await paper.recordAnswer(question({ myAnswerIds: [12] }), 1);
+    await paper.recordAnswer(answered(paper.answers.store, { myAnswerIds: [12] }), 1);
     expect(kit.paths()).toEqual(['web-api/api/member_answer/add_ext']);
   });
 });
@@ -85,11 +84,11 @@ describe('before the page closes', () => {
     kit.answer('web-api/api/exercise_chapter/add', { data: { code: 500, msg: 'x' }, code: 500, msg: 'x' });
     paper.pageView.jumpToPage(1);
     await settle();
-    expect(questions[0].isSubmit).toBeUndefined();
+    expect(paper.answers.store.isTaken(questions[0])).toBe(false);
     kit.answer('web-api/api/exercise_chapter/add', { data: { code: 200, msg: 'ok' }, code: 200, msg: 'ok' });
     kit.sent.length = 0;
     await paper.recordBeforeClose();
     expect(recorded().sort()).toEqual(['100', '101']);
-    expect([questions[0].isSubmit, questions[1].isSubmit]).toEqual([true, true]);
+    expect(questions.slice(0, 2).map((q) => paper.answers.store.isTaken(q))).toEqual([true, true]);
   });
 });

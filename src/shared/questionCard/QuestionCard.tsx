@@ -1,5 +1,6 @@
 // The answering pager every answering page hosts. The paper is the host's own list of
-// question entities, which the card and its controllers change in place.
+// question entities; the member's answers go to the run's answer store, not onto them
+// (only the "标记此题" flag and the ratings are kept on the question).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { Rebuild, useRouteRef } from '@/platform/state/react';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { AnswerStore } from './AnswerStore';
+import { savedQuestion } from './savedAnswers';
 import {
   correctAnswerLetters,
   isAnswerCorrect,
@@ -53,7 +54,8 @@ describe('the tap rule', () => {
     const store = tapAll(q, taps);
     expect([store.chosenIds(q), store.chosenPositions(q)]).toEqual([ids, positions]);
     // The saved form of the run carries the same choice.
-    expect([q.myAnswerIds, q.clickIndex]).toEqual([ids, positions]);
+    const saved = savedQuestion(q, store.all.get(q));
+    expect([saved.myAnswerIds, saved.clickIndex]).toEqual([ids, positions]);
   });
 });
 
@@ -103,11 +105,11 @@ describe('the strict rule', () => {
       typeId: 2,
       correctAnswer: '12,13',
       submitAnswer: '12,13,,null,x',
-      myAnswerIds: [13],
     });
     const store = new AnswerStore();
+    store.tap(q, 1);
     expect(store.markRight(q)).toBe(true);
-    expect([store.chosenIds(q), q.myAnswerIds, q.isAnswerRight]).toEqual([[13, 12], [13, 12], true]);
+    expect([store.chosenIds(q), store.isRight(q)]).toEqual([[13, 12], true]);
   });
 
   it('judges the stored answer as a set, absent texts as wrong', () => {

@@ -5,6 +5,8 @@ import { ApiClient } from '@/core/http/ApiClient';
 import type { HttpResult } from '@/core/http/HttpResult';
 import { QuestionEntity } from '@/core/entities/QuestionEntity';
 import { controllers } from '@/platform/state/registry';
+import type { AnswerStore } from './AnswerStore';
+import { splitRun } from './savedAnswers';
 import { withStoredLogin, loginOf } from '@/test/storedLogin';
 
 export interface SentRequest {
@@ -62,6 +64,22 @@ export function question(fields: Record<string, unknown> = {}, ids: number[] = [
     answers: ids.map((answerId) => ({ answerId, content: `选项${answerId}` })),
     ...fields,
   });
+}
+
+/** Questions given as a saved run holds them, answers included, resumed into `store`. */
+export function restoredInto(store: AnswerStore, saved: QuestionEntity[]): QuestionEntity[] {
+  const run = splitRun({ data: saved });
+  store.restore(run.answers);
+  return run.questions;
+}
+
+/** One question whose answer fields (`myAnswerIds`, `isSubmit`…) are resumed into `store`. */
+export function answered(
+  store: AnswerStore,
+  fields: Record<string, unknown>,
+  ids?: number[],
+): QuestionEntity {
+  return restoredInto(store, [question(fields, ids)])[0];
 }
 
 /** A reply held until the test lets it go. */

@@ -54,7 +54,7 @@ describe('QuestionOptionsView', () => {
   it('marks taps as they change the answer, and ignores them once recorded, telling the host each time', () => {
     const q = question({ typeId: 2 });
     const answers = new AnswerController();
-    const onOptionTap = vi.fn(() => expect(q.isSubmit).toBeUndefined());
+    const onOptionTap = vi.fn(() => expect(answers.store.isTaken(q)).toBe(false));
     renderWithNavigator(() => <Options question={q} onOptionTap={onOptionTap} controller={answers} />);
     fireEvent.click(rows()[0]);
     fireEvent.click(rows()[2]);
@@ -63,7 +63,7 @@ describe('QuestionOptionsView', () => {
     onOptionTap.mockImplementation(() => {});
     fireEvent.click(rows()[1]);
     expect(looks()).toEqual(['chosen', 'idle', 'chosen']);
-    expect(q.myAnswerIds).toEqual([12, 14]);
+    expect(answers.store.chosenIds(q)).toEqual([12, 14]);
     expect(onOptionTap).toHaveBeenCalledTimes(3);
   });
 
