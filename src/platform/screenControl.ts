@@ -1,6 +1,8 @@
 // Keep-awake and orientation lock. Both may be refused (a desktop browser has no
 // orientation lock); start-up goes on either way.
 import { KeepAwake } from '@capacitor-community/keep-awake';
+// Asked at start: its web part comes with the app instead of a fetch of its own.
+import '@capacitor-community/keep-awake/dist/esm/web';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 // Asked before the first page: its web part comes with the app instead of a fetch of its own.
