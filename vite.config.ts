@@ -31,6 +31,39 @@ function buildMode(): Plugin {
 
 const isMindMapModule = (id: string) => id.includes('/src/lore/graph/');
 
+const srcFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+interface ImportGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+}
+
+/**
+ * The name of the one chunk that holds the first pages and every module they import
+ * beyond the entry: each file the browser fetches at start costs it a few milliseconds
+ * of main thread, so one file rather than a dozen small shared ones. Everything else
+ * keeps its chunk (null).
+ */
+function firstPagesChunk(entry: string, firstPages: string, name: string) {
+  let picked: Set<string> | undefined;
+  const reached = (from: string, graph: ImportGraph) => {
+    const seen = new Set<string>();
+    const visit = (id: string) => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next);
+    };
+    visit(from);
+    return seen;
+  };
+  return (id: string, graph: ImportGraph): string | null => {
+    if (picked === undefined) {
+      const inEntry = reached(entry, graph);
+      picked = new Set([...reached(firstPages, graph)].filter((m) => !inEntry.has(m)));
+    }
+    return picked.has(id) ? name : null;
+  };
+}
+
 /**
  * Names the first pages' chunk, the chunks it imports and their styles in index.html, so
  * the browser fetches them while the entry is still being evaluated, and the entry's own
@@ -45,13 +78,16 @@ function preloadFirstPages(source: string): Plugin {
       handler(_html, { bundle }) {
         if (bundle === undefined) return;
         const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
-        const first = chunks.find((c) => c.facadeModuleId?.endsWith(source));
+        const first = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(source)));
         if (first === undefined) throw new Error(`no chunk is built from ${source}`);
         const scripts: string[] = [];
         const styles: string[] = [];
+        // The entry and what it imports are named by Vite already.
+        const entry = chunks.find((c) => c.isEntry);
+        const named = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
         const visit = (name: string) => {
           const chunk = chunks.find((c) => c.fileName === name);
-          if (chunk === undefined || chunk.isEntry || scripts.includes(name)) return;
+          if (chunk === undefined || named.has(name) || scripts.includes(name)) return;
           scripts.push(name);
           chunk.imports.forEach(visit);
           for (const css of chunk.viteMetadata?.importedCss ?? [])
@@ -115,6 +151,20 @@ export default defineConfig({
         // draws the tree.
         postBanner: (chunk) =>
           chunk.moduleIds.some(isMindMapModule) ? '//# allFunctionsCalledOnLoad\n' : '',
+        codeSplitting: {
+          groups: [
+            {
+              debugName: 'first pages',
+              // Only the modules named: the entry's modules stay in the entry, and a module the
+              // first pages share with later features is in this file, which is in by then.
+              includeDependenciesRecursively: false,
+              name: firstPagesChunk(srcFile('main.tsx'), srcFile('app/startRoutes.ts'), 'startRoutes'),
+            },
+            // What the entry loads stays one file: without this group the modules the entry
+            // shares with the first pages (React, Capacitor's core) become small files of their own.
+            { debugName: 'entry', name: 'app', tags: ['$initial'], includeDependenciesRecursively: false },
+          ],
+        },
       },
     },
   },

@@ -2,6 +2,7 @@
 import './platform/keepPageTouches';
 // Offline detection must work once the app has gone offline: it loads with the app.
 import './platform/connectivity';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppRoot, startNavigation } from './app/AppRoot';
 import { main } from './app/initApp';
@@ -12,7 +13,10 @@ import { loadRouteCode } from './app/routes/appRouteTable';
 // itself. A failure here is met again, and shown, when the route opens.
 const firstPages = loadRouteCode('/splash').catch(() => {});
 
+// The root renders in the task that runs it rather than in one React schedules later, when
+// the browser may first draw the empty page.
 void main(() => {
   startNavigation();
-  createRoot(document.getElementById('root')!).render(<AppRoot />);
+  const root = createRoot(document.getElementById('root')!);
+  flushSync(() => root.render(<AppRoot />));
 }, firstPages);

@@ -33,7 +33,11 @@ export function loadAppServicesAfterFirstPage(navigator: Navigator): void {
   const whenShown = () => {
     if (navigator.top === undefined || navigator.top.content === 'loading') return;
     unsubscribe();
-    requestAnimationFrame(() => whenIdle(() => void appServices().catch(() => {})));
+    // From the next frame's callback on: the first page's frame is painted by then, and what
+    // the page opens in that next frame (the guide's consent dialog) is not held up.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => whenIdle(() => void appServices().catch(() => {}))),
+    );
   };
   unsubscribe = navigator.subscribe(whenShown);
   whenShown();

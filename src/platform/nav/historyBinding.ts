@@ -8,8 +8,10 @@ export function bindBrowserHistory(navigator: Navigator, win: Window = window): 
     if (name !== undefined) win.history.replaceState({ app: 'top' }, '', `#${name}`);
   };
   win.history.replaceState({ app: 'base' }, '', win.location.hash);
-  win.history.pushState({ app: 'top' }, '', win.location.hash);
-  mirror();
+  // The guard entry carries the top route's address at once rather than being mirrored
+  // afterwards: each history call is a same-document navigation, costly at start.
+  const name = navigator.currentPageName;
+  win.history.pushState({ app: 'top' }, '', name === undefined ? win.location.hash : `#${name}`);
   const onPop = () => {
     navigator.systemBack();
     win.history.pushState({ app: 'top' }, '', win.location.hash);
