@@ -84,3 +84,11 @@ export const OfficialSenderEntity = defineEntity('OfficialSenderEntity', {
   systemUnreadCount: numberOrText,
 });
 export type OfficialSenderEntity = EntityOf<typeof OfficialSenderEntity>;
+
+/** One notice of an official sender: shown as its time, the sender's picture and its text. */
+export const OfficialNoticeEntity = defineEntity('OfficialNoticeEntity', {
+  createTime: valueText,
+  content: valueText,
+  userInfo: entity(MessageUserEntity),
+});
+export type OfficialNoticeEntity = EntityOf<typeof OfficialNoticeEntity>;
