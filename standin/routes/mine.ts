@@ -2,6 +2,8 @@
 // the area.
 import type { FastifyInstance } from 'fastify';
 import { deviceRecordEndpoint, growthPathEndpoint, myPageEndpoint } from '../../src/core/api/mineEndpoints';
+import type { MyPageEntity } from '../../src/core/entities/mineEntities';
+import type { SentForm } from '../../src/core/entities/postEntities';
 import type { JsonObject } from '../../src/core/json';
 import { communityReply, studyOk } from '../envelope';
 import { myPages } from '../fixtures/myPages';
@@ -12,7 +14,7 @@ import { defineArea } from '../state';
 import type { StateOf } from '../stateOf';
 
 export class MineWorld {
-  pages: Map<number, JsonObject> = myPages();
+  pages: Map<number, SentForm<MyPageEntity>> = myPages();
   /** The server's grading system by member; an empty list (the app's own nine) otherwise. */
   growthPaths = new Map<number, JsonObject[]>([[1003, serverGrowthPath(8)]]);
 }
@@ -40,9 +42,9 @@ export async function registerMineRoutes(app: FastifyInstance, state: StateOf): 
     if (summary === undefined) return communityReply(500, '用户不存在');
     // The nickname as the member's last profile save left it.
     const saved = s.area(profileArea).profiles.get(memberId!)?.nickName;
-    const nickName = typeof saved === 'string' ? saved : summary.nickName;
+    const data = typeof saved === 'string' ? { ...summary, nickName: saved } : summary;
     const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
-    return { code: 0, msg: 'success', data: withOwnOrigin({ ...summary, nickName }, origin) };
+    return { code: 0, msg: 'success', data: withOwnOrigin(data, origin) };
   });
 
   // Declared body and query are checked by `serve`; the record goes to the log.

@@ -1,11 +1,13 @@
 // The Mine tab's summary of the member: the profile with counts, study time, invitation
-// points and, for counsellors, their level and titles, a map under `data`.
+// points and, for counsellors, their level and titles, a record under `data`.
+import { MyPageEntity } from '@/core/entities/mineEntities';
 import { endpoint, field, reply, route } from './endpoint';
 
+/** A success without its summary map gives none. */
 export const myPageEndpoint = endpoint({
   route: route('community-api/app/user/myPage', {}),
   method: 'GET',
-  reply: reply.raw,
+  reply: reply.entity(MyPageEntity),
 });
 
 /** The device and app versions the member uses, at most every 10 minutes; the answer is not read. */

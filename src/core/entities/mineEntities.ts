@@ -1,0 +1,46 @@
+// The Mine tab's summary of the member ("user/myPage", under `data`). The tab shows its values
+// through their text form, so most fields take any value as its text; the counts keep a number
+// or a text as they came. A level record that is no map counts as none, so the separate
+// level fields are read instead.
+import { anyAsText, defineEntity, isJsonObject, type EntityOf, type FieldKind } from '@/core/json';
+import { numberOrText, onlyText } from './communityKinds';
+
+/** A counsellor's level as one record. */
+export const LevelInfoEntity = defineEntity('LevelInfoEntity', {
+  level: anyAsText,
+  levelName: anyAsText,
+  subTitle: anyAsText,
+  stageName: anyAsText,
+});
+export type LevelInfoEntity = EntityOf<typeof LevelInfoEntity>;
+
+const levelInfoOrNone: FieldKind<LevelInfoEntity> = {
+  label: 'a level record',
+  read: (value, at) =>
+    (isJsonObject(value) ? LevelInfoEntity.readAt(value, at) : undefined) as LevelInfoEntity,
+  write: (value) => LevelInfoEntity.toJson(value),
+};
+
+export const MyPageEntity = defineEntity('MyPageEntity', {
+  uid: numberOrText,
+  nickName: anyAsText,
+  /** The picture's address; a value that is no text is none. */
+  avatar: onlyText,
+  fans: numberOrText,
+  follow: numberOrText,
+  postLikeCount: numberOrText,
+  weekMins: numberOrText,
+  cumulativeMins: numberOrText,
+  inviteIntegral: numberOrText,
+  /** The titles and the approval time, under either spelling. */
+  consultantTitle: anyAsText,
+  consultant_title: anyAsText,
+  consultantTime: anyAsText,
+  consultant_time: anyAsText,
+  consultantLevelInfo: levelInfoOrNone,
+  consultantLevel: anyAsText,
+  consultantLevelName: anyAsText,
+  consultantLevelSubTitle: anyAsText,
+  consultantStageName: anyAsText,
+});
+export type MyPageEntity = EntityOf<typeof MyPageEntity>;
