@@ -44,3 +44,17 @@ export const MyPageEntity = defineEntity('MyPageEntity', {
   consultantStageName: anyAsText,
 });
 export type MyPageEntity = EntityOf<typeof MyPageEntity>;
+
+/** The two backup numbers as their text form (the second often comes as a JSON number). */
+export const BackupPhonesEntity = defineEntity('BackupPhonesEntity', {
+  phone1: anyAsText,
+  phone2: anyAsText,
+});
+export type BackupPhonesEntity = EntityOf<typeof BackupPhonesEntity>;
+
+/** What a phone change stores of the member the server now keeps; a value that is no text is none. */
+export const ChangedPhoneEntity = defineEntity('ChangedPhoneEntity', {
+  phone: onlyText,
+  accountName: onlyText,
+});
+export type ChangedPhoneEntity = EntityOf<typeof ChangedPhoneEntity>;
