@@ -2,9 +2,8 @@
 // the area.
 import type { FastifyInstance } from 'fastify';
 import { deviceRecordEndpoint, growthPathEndpoint, myPageEndpoint } from '../../src/core/api/mineEndpoints';
-import type { MyPageEntity } from '../../src/core/entities/mineEntities';
+import type { GrowthLevelEntity, MyPageEntity } from '../../src/core/entities/mineEntities';
 import type { SentForm } from '../../src/core/entities/postEntities';
-import type { JsonObject } from '../../src/core/json';
 import { communityReply, studyOk } from '../envelope';
 import { myPages } from '../fixtures/myPages';
 import { withOwnOrigin } from '../fixtures/posts';
@@ -16,11 +15,11 @@ import type { StateOf } from '../stateOf';
 export class MineWorld {
   pages: Map<number, SentForm<MyPageEntity>> = myPages();
   /** The server's grading system by member; an empty list (the app's own nine) otherwise. */
-  growthPaths = new Map<number, JsonObject[]>([[1003, serverGrowthPath(8)]]);
+  growthPaths = new Map<number, SentForm<GrowthLevelEntity>[]>([[1003, serverGrowthPath(8)]]);
 }
 
 /** Nine levels as the server lists them (out of order), `current` marked by the server. */
-export function serverGrowthPath(current: number): JsonObject[] {
+export function serverGrowthPath(current: number): SentForm<GrowthLevelEntity>[] {
   const stages = ['星之阶', '月之阶', '阳之阶'];
   return [9, 8, 7, 6, 5, 4, 3, 2, 1].map((level) => ({
     level: String(level),

@@ -58,3 +58,23 @@ export const ChangedPhoneEntity = defineEntity('ChangedPhoneEntity', {
   accountName: onlyText,
 });
 export type ChangedPhoneEntity = EntityOf<typeof ChangedPhoneEntity>;
+
+/** Only the JSON value true is true; any other value is none. */
+const onlyTrue: FieldKind<boolean> = {
+  label: 'true',
+  read: (value) => (value === true ? true : undefined) as boolean,
+  write: (value) => value,
+};
+
+/** One level of the counsellor grading system, its texts in their text form. */
+export const GrowthLevelEntity = defineEntity('GrowthLevelEntity', {
+  level: anyAsText,
+  levelName: anyAsText,
+  subTitle: anyAsText,
+  desc: anyAsText,
+  stageName: anyAsText,
+  stageDesc: anyAsText,
+  isCurrent: onlyTrue,
+  isReached: onlyTrue,
+});
+export type GrowthLevelEntity = EntityOf<typeof GrowthLevelEntity>;
