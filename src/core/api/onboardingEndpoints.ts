@@ -1,6 +1,7 @@
 // The counsellor application: the whole application for the hub, the entries of one item,
 // saving an item, deleting an entry, accepting the agreement, and the option dictionaries.
-// The records stay the plain maps the server sends; the upload is `uploadFile`.
+// The entries of an item stay the plain maps the server sends; the upload is `uploadFile`.
+import { ApplicationDetailEntity } from '@/core/entities/onboardingEntities';
 import { isJsonObject } from '@/core/json';
 import type { JsonMap } from '@/core/json/mapReaders';
 import {
@@ -16,8 +17,8 @@ import {
 } from './endpoint';
 
 /** A detail without its map is no answer: the hub offers a retry instead of empty rows. */
-const detailMap: ReplyForm<JsonMap> = {
-  read: (payload) => (isJsonObject(payload) ? payload : MISSING),
+const applicationDetail: ReplyForm<ApplicationDetailEntity> = {
+  read: (payload) => (isJsonObject(payload) ? ApplicationDetailEntity.fromJson(payload) : MISSING),
 };
 
 /** A list of maps; anything but a list is no answer, and rows that are no maps are left out. */
@@ -39,7 +40,7 @@ export const applyDetailEndpoint = endpoint({
   route: route('community-api/app/user/applyDetail', {}),
   method: 'GET',
   query: { uid: field.int },
-  reply: detailMap,
+  reply: applicationDetail,
 });
 
 export const applyDetailByTypeEndpoint = endpoint({

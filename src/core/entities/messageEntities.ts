@@ -1,9 +1,10 @@
 // Records of the message centre's lists and counters. The rows show every value through its
 // text form (an absent one as ""), so their texts are never absent; ids keep a number or a
 // text as they came, and the unread figures are read as the badges count them.
-import { always, defineEntity, entity, type EntityOf, type FieldKind } from '@/core/json';
+import { always, defineEntity, entity, type EntityOf } from '@/core/json';
 import { wholeNumberOf } from '@/core/json/mapReaders';
 import { numberOrText, valueText } from './communityKinds';
+import { onlyWhole } from './looseKinds';
 
 /** A count as a badge reads it: a whole number or its digits, anything else 0. */
 const count = always((value) => wholeNumberOf(value) ?? 0);
@@ -17,13 +18,6 @@ export const MessageCountsEntity = defineEntity('MessageCountsEntity', {
   systemUnreadCount: count,
 });
 export type MessageCountsEntity = EntityOf<typeof MessageCountsEntity>;
-
-/** A whole number kept only when it is one; any other value as none. */
-const onlyWhole: FieldKind<number> = {
-  label: 'an integer',
-  read: (value) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined) as number,
-  write: (value) => value,
-};
 
 /** The figures of "user/getNoticeNum", at the top level of its reply; a figure that is no integer is none. */
 export const NoticeNumEntity = defineEntity('NoticeNumEntity', {

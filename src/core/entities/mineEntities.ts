@@ -2,8 +2,9 @@
 // through their text form, so most fields take any value as its text; the counts keep a number
 // or a text as they came. A level record that is no map counts as none, so the separate
 // level fields are read instead.
-import { anyAsText, defineEntity, isJsonObject, type EntityOf, type FieldKind } from '@/core/json';
+import { anyAsText, defineEntity, type EntityOf } from '@/core/json';
 import { numberOrText, onlyText } from './communityKinds';
+import { entityOrNone, onlyTrue } from './looseKinds';
 
 /** A counsellor's level as one record. */
 export const LevelInfoEntity = defineEntity('LevelInfoEntity', {
@@ -13,13 +14,6 @@ export const LevelInfoEntity = defineEntity('LevelInfoEntity', {
   stageName: anyAsText,
 });
 export type LevelInfoEntity = EntityOf<typeof LevelInfoEntity>;
-
-const levelInfoOrNone: FieldKind<LevelInfoEntity> = {
-  label: 'a level record',
-  read: (value, at) =>
-    (isJsonObject(value) ? LevelInfoEntity.readAt(value, at) : undefined) as LevelInfoEntity,
-  write: (value) => LevelInfoEntity.toJson(value),
-};
 
 export const MyPageEntity = defineEntity('MyPageEntity', {
   uid: numberOrText,
@@ -37,7 +31,7 @@ export const MyPageEntity = defineEntity('MyPageEntity', {
   consultant_title: anyAsText,
   consultantTime: anyAsText,
   consultant_time: anyAsText,
-  consultantLevelInfo: levelInfoOrNone,
+  consultantLevelInfo: entityOrNone(LevelInfoEntity),
   consultantLevel: anyAsText,
   consultantLevelName: anyAsText,
   consultantLevelSubTitle: anyAsText,
@@ -58,13 +52,6 @@ export const ChangedPhoneEntity = defineEntity('ChangedPhoneEntity', {
   accountName: onlyText,
 });
 export type ChangedPhoneEntity = EntityOf<typeof ChangedPhoneEntity>;
-
-/** Only the JSON value true is true; any other value is none. */
-const onlyTrue: FieldKind<boolean> = {
-  label: 'true',
-  read: (value) => (value === true ? true : undefined) as boolean,
-  write: (value) => value,
-};
 
 /** One level of the counsellor grading system, its texts in their text form. */
 export const GrowthLevelEntity = defineEntity('GrowthLevelEntity', {
