@@ -13,7 +13,7 @@ export function levelOf(level: GrowthLevel): number {
 }
 
 /** The text of a key; "" when missing. */
-export function textOf(
+export function levelText(
   level: GrowthLevel,
   key: 'levelName' | 'subTitle' | 'desc' | 'stageName' | 'stageDesc',
 ): string {
