@@ -8,11 +8,12 @@ import {
   interactionListEndpoint,
   markMessagesReadEndpoint,
   noticeNumEndpoint,
+  noticeNumOf,
   officialSenderListEndpoint,
 } from '@/core/api/messageEndpoints';
 import { unreadCountEndpoint } from '@/core/api/messageCountEndpoints';
+import type { InteractionEntity, OfficialSenderEntity } from '@/core/entities/messageEntities';
 import { isJsonObject } from '@/core/json';
-import { mapOf, mapsOf, wholeNumberOf, type JsonMap } from '@/core/json/mapReaders';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast } from '@/platform/toast';
 import { PagedList, type PageReply } from '@/shared/lists/PagedList';
@@ -30,8 +31,8 @@ export class MessageListController extends Controller {
   reportCount = 0;
   systemUnreadCount = 0;
   mutualUnreadCount = 0;
-  notices: JsonMap[] = [];
-  readonly interactions = new PagedList<JsonMap>((page) => this.fetchInteractions(page), {
+  notices: OfficialSenderEntity[] = [];
+  readonly interactions = new PagedList<InteractionEntity>((page) => this.fetchInteractions(page), {
     pageSize: PAGE_SIZE,
     endsOn: 'never',
   });
@@ -51,7 +52,7 @@ export class MessageListController extends Controller {
   }
 
   /** The rows of the current mode. */
-  get list(): readonly JsonMap[] {
+  get list(): readonly (OfficialSenderEntity | InteractionEntity)[] {
     return this.mode === 1 ? this.notices : this.interactions.items;
   }
 
@@ -65,7 +66,7 @@ export class MessageListController extends Controller {
   async loadReportCount(): Promise<void> {
     const res = await callApi(noticeNumEndpoint, {});
     if (this.isClosed) return;
-    const count = res.ok ? wholeNumberOf(mapOf(res.result.data)?.reportCount) : undefined;
+    const count = res.ok ? noticeNumOf(res.result).reportCount : undefined;
     if (count !== undefined) this.reportCount = count;
     this.showRefusal(res);
     this.update();
@@ -74,9 +75,8 @@ export class MessageListController extends Controller {
   async loadCounts(): Promise<void> {
     const res = await callApi(unreadCountEndpoint, {});
     if (this.isClosed || !res.ok) return;
-    const result = mapOf(res.data);
-    this.systemUnreadCount = wholeNumberOf(result?.systemUnreadCount) ?? 0;
-    this.mutualUnreadCount = wholeNumberOf(result?.mutualUnreadCount) ?? 0;
+    this.systemUnreadCount = res.data?.systemUnreadCount ?? 0;
+    this.mutualUnreadCount = res.data?.mutualUnreadCount ?? 0;
     this.update();
   }
 
@@ -97,7 +97,7 @@ export class MessageListController extends Controller {
     this.update();
     const res = await callApi(officialSenderListEndpoint, {});
     if (this.isClosed) return;
-    if (res.ok) this.notices = mapsOf(res.data);
+    if (res.ok) this.notices = res.data;
     else this.showRefusal(res);
     this.update();
   }
@@ -113,18 +113,19 @@ export class MessageListController extends Controller {
     if (this.mode === 2) await this.interactions.loadMore();
   }
 
+  // Only an answer that is an envelope has a refusal to show.
   private showRefusal(res: ApiResult<unknown>): void {
     if (!res.ok && isJsonObject(res.result.data)) showErrorToast(res.message);
   }
 
-  private async fetchInteractions(page: number): Promise<PageReply<JsonMap>> {
+  private async fetchInteractions(page: number): Promise<PageReply<InteractionEntity>> {
     const res = await callApi(interactionListEndpoint, { params: { page } });
     if (this.isClosed) return { ok: false };
     if (!res.ok) {
       this.showRefusal(res);
       return { ok: false };
     }
-    const items = mapsOf(mapOf(res.data)?.data);
+    const items = res.data;
     this.lastPageSize = items.length;
     return { ok: true, items };
   }

@@ -5,14 +5,15 @@ import { Controller } from '@/platform/state/Controller';
 import { showErrorToast } from '@/platform/toast';
 import { callApi, type ApiResult } from '@/core/api/callApi';
 import { markOfficialReadEndpoint, officialNoticesEndpoint } from '@/core/api/officialNewsEndpoints';
-import { isJsonObject, type JsonObject } from '@/core/json';
+import type { OfficialNoticeEntity } from '@/core/entities/messageEntities';
+import { isJsonObject } from '@/core/json';
 
 export class OfficialNewsController extends Controller {
   /** The last page that arrived. */
   page = 1;
   /** The line under the notices: "暂无消息" after an empty first page. */
   footerText = '';
-  posts: JsonObject[] = [];
+  posts: OfficialNoticeEntity[] = [];
   private inFlight = false;
 
   /** Only a sender with unread notices is marked. */

@@ -5,11 +5,9 @@ import { usePutController, useUpdate } from '@/platform/state/react';
 import { isWebAddress } from '@/platform/webAddress';
 import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
-import { isJsonObject, jsonTextForm, type JsonObject } from '@/core/json';
+import type { OfficialNoticeEntity } from '@/core/entities/messageEntities';
 import { OfficialNewsController } from './OfficialNewsController';
 import styles from './officialNews.module.css';
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : jsonTextForm(value));
 
 /** A number argument; anything else counts as absent. */
 const numberArg = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
@@ -24,19 +22,18 @@ export function OfficialNoticeBubble(props: { text: string }): ReactNode {
   );
 }
 
-function NoticeRow(props: { notice: JsonObject }): ReactNode {
-  const info = props.notice.userInfo;
-  const avatar = textOf(isJsonObject(info) ? info.avatar : undefined);
+function NoticeRow(props: { notice: OfficialNoticeEntity }): ReactNode {
+  const avatar = props.notice.userInfo?.avatar ?? '';
   return (
     <div className={styles.row} data-testid="officialNews.row">
-      <div className={styles.time}>{textOf(props.notice.createTime)}</div>
+      <div className={styles.time}>{props.notice.createTime}</div>
       <div className={styles.line}>
         {isWebAddress(avatar) ? (
           <img className={styles.avatar} src={avatar} alt="" />
         ) : (
           <span className={styles.avatar} />
         )}
-        <OfficialNoticeBubble text={textOf(props.notice.content)} />
+        <OfficialNoticeBubble text={props.notice.content} />
       </div>
     </div>
   );

@@ -2,9 +2,8 @@
 // once per opening from the top level of "user/getNoticeNum" (figures inside `result` do
 // not count). A missing or unreadable figure keeps the one shown.
 import { callApi } from '@/core/api/callApi';
-import { noticeNumEndpoint } from '@/core/api/messageEndpoints';
+import { noticeNumEndpoint, noticeNumOf } from '@/core/api/messageEndpoints';
 import { isJsonObject } from '@/core/json';
-import { mapOf, wholeNumberOf } from '@/core/json/mapReaders';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast } from '@/platform/toast';
 
@@ -26,12 +25,13 @@ export class SystemMessagesController extends Controller {
     const res = await callApi(noticeNumEndpoint, {});
     if (this.isClosed) return;
     if (res.ok) {
-      const body = mapOf(res.result.data);
+      const figures = noticeNumOf(res.result);
       for (const key of Object.keys(this.counts) as ActivityCountKey[]) {
-        const n = wholeNumberOf(body?.[key]);
-        if (typeof body?.[key] === 'number' && n !== undefined) this.counts[key] = n;
+        const n = figures[key];
+        if (n !== undefined) this.counts[key] = n;
       }
     } else if (isJsonObject(res.result.data)) {
+      // Only an answer that is an envelope has a refusal to show.
       showErrorToast(res.message);
     }
     this.update();

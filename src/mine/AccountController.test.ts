@@ -23,14 +23,14 @@ function openAccount(): AccountController {
 const BACKUPS = '/community-api/app/user/getBackupPhone';
 
 describe('the backup numbers', () => {
-  it('come as the server keeps them, a text and a JSON number; a failed reload keeps them', async () => {
+  it('come as a text and a JSON number, both held as their text; a failed reload keeps them', async () => {
     await standin.logIn(1003);
     const c = openAccount();
     await c.loadBackupPhones();
-    expect(c.backupPhones).toEqual({ phone1: '13600136000', phone2: 15800158000 });
+    expect(c.backupPhones).toEqual({ phone1: '13600136000', phone2: '15800158000' });
     await standin.fault({ path: BACKUPS, body: { code: 500, msg: '服务器异常', data: { phone1: null } } });
     await c.loadBackupPhones();
-    expect(c.backupPhones).toEqual({ phone1: '13600136000', phone2: 15800158000 });
+    expect(c.backupPhones).toEqual({ phone1: '13600136000', phone2: '15800158000' });
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { backupPhonesEndpoint, bindWechatEndpoint, logoutEndpoint } from '@/core
 import { callApi } from '@/core/api/callApi';
 import { fetchWechatJson } from '@/core/api/wechatJson';
 import { WechatAccessTokenEntity, WechatUserInfoEntity } from '@/core/entities/WechatEntities';
-import { isJsonObject, type JsonObject } from '@/core/json';
+import type { BackupPhonesEntity } from '@/core/entities/mineEntities';
 import { Controller } from '@/platform/state/Controller';
 import { secureStore } from '@/platform/secureStore';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/platform/toast';
@@ -27,8 +27,8 @@ function readEntity<T>(type: { fromJson(json: unknown): T }, json: unknown): T |
 
 /** Also registered by instance by the account page and the bind-code page. */
 export class AccountController extends Controller {
-  /** The last good reply's `data`: "phone1" and "phone2" as the server sent them. */
-  backupPhones: JsonObject | undefined;
+  /** The last good reply's numbers; none while its `data` was no map. */
+  backupPhones: BackupPhonesEntity | undefined;
   /** The state of the last authorisation asked from this page; its reply alone is taken. */
   private authState: string | undefined;
   private unsubscribe: (() => void) | undefined;
@@ -46,7 +46,7 @@ export class AccountController extends Controller {
   readonly loadBackupPhones = async (): Promise<void> => {
     const reply = await callApi(backupPhonesEndpoint, {});
     if (this.isClosed || !reply.ok) return;
-    this.backupPhones = isJsonObject(reply.data) ? reply.data : undefined;
+    this.backupPhones = reply.data;
     this.update();
   };
 

@@ -7,8 +7,7 @@ import { callApi } from '@/core/api/callApi';
 import { unreadCountEndpoint } from '@/core/api/messageCountEndpoints';
 import { deviceRecordEndpoint, myPageEndpoint } from '@/core/api/mineEndpoints';
 import { LoginEntity } from '@/core/entities/LoginEntity';
-import { valueToText } from '@/core/json';
-import { mapOf, type JsonMap } from '@/core/json/mapReaders';
+import type { MyPageEntity } from '@/core/entities/mineEntities';
 import { Prefs } from '@/core/prefs';
 import { readUnreadCount } from '@/core/unreadCount';
 import { platformBadge } from '@/platform/badge';
@@ -59,17 +58,11 @@ export interface SavedProfileFields {
   readonly name: string;
 }
 
-/** The summary's value as text; none for an absent or null one, so it overwrites nothing. */
-function presentText(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  return value === undefined || value === null ? undefined : valueToText(value);
-}
-
 export class MineController extends Controller {
   /** The login the tab shows; the stored one when the controller started. */
   login: LoginEntity | undefined;
   /** The my-page summary; none before the first answer. */
-  profile: JsonMap | undefined;
+  profile: MyPageEntity | undefined;
   unreadCount = 0;
 
   // Pages that mark messages read refresh this tab's badge while it stands.
@@ -138,7 +131,7 @@ export class MineController extends Controller {
   async loadProfile(): Promise<void> {
     const reply = await callApi(myPageEndpoint, {});
     if (this.isClosed) return;
-    const summary = reply.ok ? mapOf(reply.data) : undefined;
+    const summary = reply.ok ? reply.data : undefined;
     if (reply.ok) this.profile = summary;
     if (summary === undefined) {
       showErrorToast(LOAD_FAILED_TEXT);
@@ -147,12 +140,13 @@ export class MineController extends Controller {
     }
     const login = AppGlobal.currentLogin;
     if (login?.member !== undefined) {
-      login.member.nickName = presentText(summary, 'nickName') ?? login.member.nickName;
-      login.member.avatar = presentText(summary, 'avatar') ?? login.member.avatar;
+      // An absent value overwrites nothing.
+      login.member.nickName = summary.nickName ?? login.member.nickName;
+      login.member.avatar = summary.avatar ?? login.member.avatar;
       void Prefs.putJson(LOGIN_KEY, LoginEntity.toJson(login));
     }
     // A member with no title stores "", so no page takes the text "null" for a title.
-    await Prefs.putString(CONSULTANT_TITLE_KEY, presentText(summary, 'consultantTitle') ?? '');
+    await Prefs.putString(CONSULTANT_TITLE_KEY, summary.consultantTitle ?? '');
     await this.checkApprovalDialog();
     this.update();
   }

@@ -16,8 +16,6 @@ import { showErrorToast, showSuccessToast } from '@/platform/toast';
 import { openBindOkPage } from '@/shared/navigation/AppNavigator';
 import { changeStoredMember, storedMember, storedMemberIdText } from './storedMember';
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 /** A refusal the server explained; a body that is no envelope counts as no answer. */
 function refusalMessage(reply: ApiResult<unknown> & { ok: false }): string | undefined {
   const body = reply.result.data;
@@ -73,10 +71,10 @@ export class VerificationCodeController extends Controller {
       else showErrorToast(message);
       return;
     }
-    const data = isJsonObject(reply.data) ? reply.data : {};
+    const data = reply.data;
     await changeStoredMember((member) => {
-      member.phone = textOf(data.phone) ?? member.phone;
-      member.accountName = textOf(data.accountName) ?? member.accountName;
+      member.phone = data?.phone ?? member.phone;
+      member.accountName = data?.accountName ?? member.accountName;
     });
     if (this.isClosed) return;
     openBindOkPage('手机号绑定成功', 'assets/images/phone_ok.webp', '修改手机号', 1);

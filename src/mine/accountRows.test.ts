@@ -1,4 +1,5 @@
 import { MemberEntity } from '@/core/entities/LoginEntity';
+import { BackupPhonesEntity } from '@/core/entities/mineEntities';
 import { backupDialogText, backupValue, isWechatUnbound, phoneValue } from './accountRows';
 
 const member = (json: Record<string, unknown>) => MemberEntity.fromJson({ memberId: 1, ...json });
@@ -19,7 +20,7 @@ describe('account rows', () => {
     ['null', null, '点击设置', ''],
     ['a missing key', undefined, '点击设置', ''],
   ])('backup number as %s', (_name, value, shown, dialog) => {
-    const phones = { phone1: value ?? null, phone2: value ?? null };
+    const phones = BackupPhonesEntity.fromJson({ phone1: value ?? null, phone2: value ?? null });
     expect(backupValue(phones, 1)).toBe(shown);
     expect(backupValue(phones, 2)).toBe(shown);
     expect(backupDialogText(phones, 1)).toBe(dialog);

@@ -1,17 +1,14 @@
 // What the account page's rows read, from the stored member and the backup numbers.
 import type { MemberEntity } from '@/core/entities/LoginEntity';
-import type { JsonObject } from '@/core/json';
+import type { BackupPhonesEntity } from '@/core/entities/mineEntities';
 import { maskPhone } from './phoneMask';
 
 export const NOT_SET_TEXT = '点击设置';
 
 const present = (text: string | undefined): boolean => text !== undefined && text !== '';
 
-/** The text form of a value as the server sent it: a number as its decimal text, null as "null". */
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
+/** A number's text form, an absent one "null". */
+const textForm = (value: string | undefined): string => value ?? 'null';
 
 export function phoneValue(member: MemberEntity | undefined): string {
   const phone = String(member?.phone ?? null);
@@ -23,14 +20,14 @@ export type BackupSlot = 1 | 2;
 const slotKey = (slot: BackupSlot) => (slot === 1 ? 'phone1' : 'phone2');
 
 /** Empty until the numbers arrived; a short or absent number asks to be set. */
-export function backupValue(phones: JsonObject | undefined, slot: BackupSlot): string {
+export function backupValue(phones: BackupPhonesEntity | undefined, slot: BackupSlot): string {
   if (phones === undefined) return '';
   const text = textForm(phones[slotKey(slot)]);
   return text.length < 4 || text === 'null' ? NOT_SET_TEXT : maskPhone(text);
 }
 
 /** What the dialog of a slot starts with; slot 2 drops a number too short to be one. */
-export function backupDialogText(phones: JsonObject, slot: BackupSlot): string {
+export function backupDialogText(phones: BackupPhonesEntity, slot: BackupSlot): string {
   const text = textForm(phones[slotKey(slot)]);
   if (slot === 2 && text.length < 4) return '';
   return text === 'null' ? '' : text;

@@ -1,3 +1,4 @@
+import { MyPageEntity } from '@/core/entities/mineEntities';
 import { approvalDialogAvatar, parseIsoMoment } from './approvalDue';
 
 const now = new Date(2026, 11, 28, 12, 0);
@@ -20,7 +21,7 @@ it.each([
   ['the other spelling of the time', { consultant_time: daysAgo(1) }, undefined],
   ['an avatar that is no text', { consultantTime: daysAgo(1), avatar: 7 }, undefined],
 ])('%s', (_name, fields, expected) => {
-  expect(approvalDialogAvatar({ ...base, ...fields }, now)).toBe(expected);
+  expect(approvalDialogAvatar(MyPageEntity.fromJson({ ...base, ...fields }), now)).toBe(expected);
 });
 
 it.each([

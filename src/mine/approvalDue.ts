@@ -1,7 +1,7 @@
 // Whether the counsellor-approved dialog is due after a summary: a title of at least three
 // characters, an approval time (`consultantTime`) that is a date within 30 days either side
 // of now, and an avatar address to show. The flag that it was shown once is the caller's.
-import type { JsonMap } from '@/core/json/mapReaders';
+import type { MyPageEntity } from '@/core/entities/mineEntities';
 
 const DAY_MS = 24 * 3600 * 1000;
 const ISO_MOMENT = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
@@ -16,15 +16,12 @@ export function parseIsoMoment(text: string): Date | undefined {
 }
 
 /** The avatar to show when the dialog is due; none when it is not. */
-export function approvalDialogAvatar(profile: JsonMap | undefined, now: Date): string | undefined {
-  const title = profile?.consultantTitle;
-  if (typeof title !== 'string' && typeof title !== 'number') return undefined;
-  if ([...String(title)].length < 3) return undefined;
-  const time = profile?.consultantTime;
-  const moment = typeof time === 'string' ? parseIsoMoment(time) : undefined;
+export function approvalDialogAvatar(profile: MyPageEntity | undefined, now: Date): string | undefined {
+  const title = profile?.consultantTitle ?? '';
+  if ([...title].length < 3) return undefined;
+  const moment = parseIsoMoment(profile?.consultantTime ?? '');
   if (moment === undefined) return undefined;
   // Whole days either side of now; 30 days and some hours still counts as 30.
   if (Math.trunc(Math.abs(now.getTime() - moment.getTime()) / DAY_MS) > 30) return undefined;
-  const avatar = profile?.avatar;
-  return typeof avatar === 'string' ? avatar : undefined;
+  return profile?.avatar;
 }

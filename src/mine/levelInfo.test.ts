@@ -1,9 +1,14 @@
+import { LevelInfoEntity, MyPageEntity } from '@/core/entities/mineEntities';
 import { levelInfoOf, levelOf, levelThemeOf } from './levelInfo';
 
 describe('levelInfoOf', () => {
   it.each([
     ['no summary', undefined, undefined],
-    ['a summary that is no map', '5', undefined],
+    [
+      'a level record that is no map, which leaves the separate fields',
+      { consultantLevelInfo: '8', consultantLevel: 5, consultantLevelName: '月' },
+      { level: '5', levelName: '月', subTitle: '', stageName: '' },
+    ],
     [
       'a level map, which wins over the separate fields',
       { consultantLevelInfo: { level: 'x', levelName: '阳' }, consultantLevel: 5, consultantLevelName: '月' },
@@ -12,7 +17,7 @@ describe('levelInfoOf', () => {
     [
       'separate fields',
       { consultantLevel: '5', consultantLevelName: ' 月·成长 ', consultantLevelSubTitle: '副标题' },
-      { level: 5, levelName: '月·成长', subTitle: '副标题', stageName: '' },
+      { level: '5', levelName: '月·成长', subTitle: '副标题', stageName: '' },
     ],
     ['level 0', { consultantLevel: 0, consultantLevelName: '星' }, undefined],
     ['level 10', { consultantLevel: '10', consultantLevelName: '阳' }, undefined],
@@ -20,7 +25,7 @@ describe('levelInfoOf', () => {
     ['a name of blanks', { consultantLevel: 3, consultantLevelName: '   ' }, undefined],
     ['no name', { consultantLevel: 3 }, undefined],
   ])('%s', (_name, profile, expected) => {
-    expect(levelInfoOf(profile)).toEqual(expected);
+    expect(levelInfoOf(profile === undefined ? undefined : MyPageEntity.fromJson(profile))).toEqual(expected);
   });
 });
 
@@ -31,6 +36,6 @@ it.each([
   [{ level: 6 }, 6, '月'],
   [{ level: 7 }, 7, '阳'],
 ])('the record %j reads as level %i of the stage %s', (info, level, stage) => {
-  expect(levelOf(info)).toBe(level);
+  expect(levelOf(LevelInfoEntity.fromJson(info))).toBe(level);
   expect(levelThemeOf(level).stage).toBe(stage);
 });

@@ -1,7 +1,6 @@
 // The counsellor's level as the Mine tab's card shows it, from the my-page summary, and the
 // three stage themes (星 below 4, 月 from 4, 阳 from 7) the growth path shares.
-import { jsonTextForm } from '@/core/json';
-import { mapOf, type JsonMap } from '@/core/json/mapReaders';
+import type { LevelInfoEntity, MyPageEntity } from '@/core/entities/mineEntities';
 
 export interface LevelTheme {
   readonly stage: '星' | '月' | '阳';
@@ -19,31 +18,29 @@ export const LEVEL_THEMES = {
 
 const WHOLE = /^[+-]?\d+$/;
 
-/** The integer a value's text form spells; none otherwise. */
-function parsedLevel(value: unknown): number | undefined {
-  const text = value === undefined ? '' : jsonTextForm(value).trim();
-  return WHOLE.test(text) ? Number(text) : undefined;
+/** The integer a text spells; none otherwise. */
+function parsedLevel(text: string | undefined): number | undefined {
+  const trimmed = (text ?? '').trim();
+  return WHOLE.test(trimmed) ? Number(trimmed) : undefined;
 }
 
-/** The summary's level record: its `consultantLevelInfo` map as it is, else one of levels 1 to 9. */
-export function levelInfoOf(profile: unknown): JsonMap | undefined {
-  const map = mapOf(profile);
-  if (map === undefined) return undefined;
-  const info = mapOf(map.consultantLevelInfo);
-  if (info !== undefined) return info;
-  const level = parsedLevel(map.consultantLevel);
-  const levelName = map.consultantLevelName === undefined ? '' : jsonTextForm(map.consultantLevelName).trim();
+/** The summary's level record: its `consultantLevelInfo` as it is, else one of levels 1 to 9. */
+export function levelInfoOf(profile: MyPageEntity | undefined): LevelInfoEntity | undefined {
+  if (profile === undefined) return undefined;
+  if (profile.consultantLevelInfo !== undefined) return profile.consultantLevelInfo;
+  const level = parsedLevel(profile.consultantLevel);
+  const levelName = (profile.consultantLevelName ?? '').trim();
   if (level === undefined || level < 1 || level > 9 || levelName === '') return undefined;
   return {
-    level,
+    level: String(level),
     levelName,
-    subTitle: map.consultantLevelSubTitle ?? '',
-    stageName: map.consultantStageName ?? '',
+    subTitle: profile.consultantLevelSubTitle ?? '',
+    stageName: profile.consultantStageName ?? '',
   };
 }
 
 /** The card's level: 1 when the record's level does not parse. */
-export function levelOf(info: JsonMap): number {
+export function levelOf(info: LevelInfoEntity): number {
   return parsedLevel(info.level) ?? 1;
 }
 

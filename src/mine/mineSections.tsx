@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Analytics } from '@/core/analytics/Analytics';
 import { AppGlobal } from '@/core/AppGlobal';
 import { myExamWjxConfigValue } from '@/core/config/communityConfig';
-import { jsonTextForm, valueToText } from '@/core/json';
-import type { JsonMap } from '@/core/json/mapReaders';
+import { shownNumber } from '@/core/entities/communityKinds';
+import type { LevelInfoEntity, MyPageEntity } from '@/core/entities/mineEntities';
 import { showPlainToast } from '@/platform/toast';
 import { openFansListPage, openFollowListPage } from '@/shared/navigation/communityNavigation';
 import { nav } from '@/platform/nav/Navigator';
@@ -23,23 +23,31 @@ import type { MineController } from './MineController';
 import { openCounsellorHome, openCustomerServiceChat } from './wechatLinks';
 import styles from './mine.module.css';
 
+type ShownKey =
+  | 'nickName'
+  | 'avatar'
+  | 'fans'
+  | 'follow'
+  | 'postLikeCount'
+  | 'weekMins'
+  | 'cumulativeMins'
+  | 'inviteIntegral';
+
 /** A summary value as shown: its text form, "" while there is no summary or no value. */
-function shown(profile: JsonMap | undefined, key: string): string {
-  const value = profile?.[key];
-  return value === undefined || value === null ? '' : jsonTextForm(value);
+function shown(profile: MyPageEntity | undefined, key: ShownKey): string {
+  return shownNumber(profile?.[key]);
 }
 
-/** The first of two spellings that holds a value, as text. */
-function eitherText(profile: JsonMap | undefined, key: string, otherKey: string): string {
-  const first = shown(profile, key);
-  return first !== '' ? first : shown(profile, otherKey);
+/** The first of two spellings that holds a value. */
+function eitherText(first: string | undefined, other: string | undefined): string {
+  return first !== undefined && first !== '' ? first : (other ?? '');
 }
 
 /** Listed counsellors open their home at once; the others are told what it will show. */
-function onCounsellorHomeTap(profile: JsonMap | undefined): void {
+function onCounsellorHomeTap(profile: MyPageEntity | undefined): void {
   const listed = [
-    eitherText(profile, 'consultantTime', 'consultant_time'),
-    eitherText(profile, 'consultantTitle', 'consultant_title'),
+    eitherText(profile?.consultantTime, profile?.consultant_time),
+    eitherText(profile?.consultantTitle, profile?.consultant_title),
   ].some((text) => text !== '' && text !== 'null');
   if (listed) {
     void openCounsellorHome();
@@ -125,10 +133,10 @@ export function MineHeader(props: { controller: MineController }): ReactNode {
   );
 }
 
-export function LevelCard(props: { info: JsonMap }): ReactNode {
+export function LevelCard(props: { info: LevelInfoEntity }): ReactNode {
   const level = levelOf(props.info);
   const theme = levelThemeOf(level);
-  const subTitle = valueToText(props.info.subTitle);
+  const subTitle = props.info.subTitle ?? '';
   return (
     <TapArea
       testId="mine.level"
@@ -138,7 +146,7 @@ export function LevelCard(props: { info: JsonMap }): ReactNode {
       <span className={styles.levelIcon} data-stage={theme.stage}>
         {theme.icon}
       </span>
-      <span className={styles.levelName}>{valueToText(props.info.levelName)}</span>
+      <span className={styles.levelName}>{props.info.levelName ?? ''}</span>
       {subTitle !== '' && <span className={styles.levelSubTitle}>{subTitle}</span>}
       <span className={styles.levelGrow}>查看成长路径</span>
       <span className={styles.levelChevron}>›</span>
@@ -146,8 +154,8 @@ export function LevelCard(props: { info: JsonMap }): ReactNode {
   );
 }
 
-export function MyDataCards(props: { profile: JsonMap | undefined }): ReactNode {
-  const hours = (key: string) => {
+export function MyDataCards(props: { profile: MyPageEntity | undefined }): ReactNode {
+  const hours = (key: 'weekMins' | 'cumulativeMins') => {
     const text = shown(props.profile, key);
     return `${text === '' ? '0' : text} 小时`;
   };

@@ -12,6 +12,7 @@ import {
   officialSenderListEndpoint,
   questionNoticeListEndpoint,
 } from '../../src/core/api/messageEndpoints';
+import { NoticeNumEntity } from '../../src/core/entities/messageEntities';
 import type { JsonObject } from '../../src/core/json';
 import { communityOk, communityReply } from '../envelope';
 import { conversationRow, demoConversations, type Conversation } from '../fixtures/conversations';
@@ -32,7 +33,7 @@ export interface MessageLists {
   conversations: Conversation[];
   officials: JsonObject[];
   /** The figures of "user/getNoticeNum", at the top level of its reply. */
-  noticeNum: JsonObject;
+  noticeNum: NoticeNumEntity;
 }
 
 function demoLists(): MessageLists {
@@ -93,7 +94,7 @@ export async function registerMessageRoutes(app: FastifyInstance, state: StateOf
   serve(app, state, noticeNumEndpoint, ({ state: s, memberId }) => ({
     code: 0,
     msg: 'success',
-    ...messageListsOf(s, memberId).noticeNum,
+    ...NoticeNumEntity.toJson(messageListsOf(s, memberId).noticeNum),
   }));
 
   serve(app, state, markMessagesReadEndpoint, ({ body, state: s, memberId }) => {

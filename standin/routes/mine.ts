@@ -2,7 +2,8 @@
 // the area.
 import type { FastifyInstance } from 'fastify';
 import { deviceRecordEndpoint, growthPathEndpoint, myPageEndpoint } from '../../src/core/api/mineEndpoints';
-import type { JsonObject } from '../../src/core/json';
+import type { GrowthLevelEntity, MyPageEntity } from '../../src/core/entities/mineEntities';
+import type { SentForm } from '../../src/core/entities/postEntities';
 import { communityReply, studyOk } from '../envelope';
 import { myPages } from '../fixtures/myPages';
 import { withOwnOrigin } from '../fixtures/posts';
@@ -12,13 +13,13 @@ import { defineArea } from '../state';
 import type { StateOf } from '../stateOf';
 
 export class MineWorld {
-  pages: Map<number, JsonObject> = myPages();
+  pages: Map<number, SentForm<MyPageEntity>> = myPages();
   /** The server's grading system by member; an empty list (the app's own nine) otherwise. */
-  growthPaths = new Map<number, JsonObject[]>([[1003, serverGrowthPath(8)]]);
+  growthPaths = new Map<number, SentForm<GrowthLevelEntity>[]>([[1003, serverGrowthPath(8)]]);
 }
 
 /** Nine levels as the server lists them (out of order), `current` marked by the server. */
-export function serverGrowthPath(current: number): JsonObject[] {
+export function serverGrowthPath(current: number): SentForm<GrowthLevelEntity>[] {
   const stages = ['星之阶', '月之阶', '阳之阶'];
   return [9, 8, 7, 6, 5, 4, 3, 2, 1].map((level) => ({
     level: String(level),
@@ -40,9 +41,9 @@ export async function registerMineRoutes(app: FastifyInstance, state: StateOf): 
     if (summary === undefined) return communityReply(500, '用户不存在');
     // The nickname as the member's last profile save left it.
     const saved = s.area(profileArea).profiles.get(memberId!)?.nickName;
-    const nickName = typeof saved === 'string' ? saved : summary.nickName;
+    const data = typeof saved === 'string' ? { ...summary, nickName: saved } : summary;
     const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
-    return { code: 0, msg: 'success', data: withOwnOrigin({ ...summary, nickName }, origin) };
+    return { code: 0, msg: 'success', data: withOwnOrigin(data, origin) };
   });
 
   // Declared body and query are checked by `serve`; the record goes to the log.

@@ -3,6 +3,7 @@
 // pages and 3 unread, 9002 nothing, 9003 answers without its list, 9004 refuses.
 import type { FastifyInstance } from 'fastify';
 import { markOfficialReadEndpoint, officialNoticesEndpoint } from '../../src/core/api/officialNewsEndpoints';
+import { OfficialNoticeEntity } from '../../src/core/entities/messageEntities';
 import { communityOk, communityReply } from '../envelope';
 import { serve } from '../serve';
 import { defineArea, type StandinState } from '../state';
@@ -18,12 +19,13 @@ const PARAGRAPHS = [
 ];
 
 function notices(origin: string) {
-  return Array.from({ length: 25 }, (_, i) => ({
-    id: 25 - i,
-    createTime: `2026-12-${String(27 - Math.floor(i / 3)).padStart(2, '0')} 10:${String(59 - i).padStart(2, '0')}:00`,
-    content: i % 4 === 0 ? PARAGRAPHS.join('\n\n') : `第${25 - i}条通知：${PARAGRAPHS[i % 3]}`,
-    userInfo: { avatar: `${origin}/files/System_messages/share.png`, name: '澄明舟官方' },
-  }));
+  return Array.from({ length: 25 }, (_, i) =>
+    OfficialNoticeEntity.toJson({
+      createTime: `2026-12-${String(27 - Math.floor(i / 3)).padStart(2, '0')} 10:${String(59 - i).padStart(2, '0')}:00`,
+      content: i % 4 === 0 ? PARAGRAPHS.join('\n\n') : `第${25 - i}条通知：${PARAGRAPHS[i % 3]}`,
+      userInfo: { avatar: `${origin}/files/System_messages/share.png`, nickName: '澄明舟官方' },
+    }),
+  );
 }
 
 export const officialNewsArea = defineArea('officialNews', () => ({

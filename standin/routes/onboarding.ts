@@ -10,6 +10,8 @@ import {
   applyEndpoint,
   deleteApplyEndpoint,
 } from '../../src/core/api/onboardingEndpoints';
+import type { ApplicationDetailEntity, ItemStatusEntity } from '../../src/core/entities/onboardingEntities';
+import type { SentForm } from '../../src/core/entities/postEntities';
 import { communityReply } from '../envelope';
 import {
   applicationUnderReview,
@@ -62,13 +64,20 @@ function entriesStatusText(entries: readonly ApplicationEntry[]): string {
   return APPROVED;
 }
 
-export function applicationDetailOf(app: Application): Record<string, unknown> {
-  const detail: Record<string, unknown> = {};
-  for (const [type, key] of Object.entries(ROW_KEYS)) {
+/** The hub's detail, typed by the record the app reads; `isAgree` also as a boolean, as the server sends it. */
+export type DetailReply = Omit<SentForm<ApplicationDetailEntity>, 'isAgree'> & { isAgree?: boolean | string };
+
+type RowKey = Exclude<keyof ApplicationDetailEntity, 'isAgree'>;
+
+export function applicationDetailOf(app: Application): DetailReply {
+  const detail: DetailReply = {};
+  for (const [type, rowKey] of Object.entries(ROW_KEYS)) {
     const n = Number(type);
+    const key = rowKey as RowKey;
+    let status: SentForm<ItemStatusEntity>;
     if (isEntryType(n)) {
       const entries = app.entries.get(n) ?? [];
-      detail[key] = {
+      status = {
         info: null,
         isSubmit: entries.length > 0,
         statusText: entries.length > 0 ? entriesStatusText(entries) : '',
@@ -76,13 +85,14 @@ export function applicationDetailOf(app: Application): Record<string, unknown> {
       };
     } else {
       const item = app.singles.get(n as SingleType);
-      detail[key] = {
+      status = {
         info: item?.value ?? null,
         isSubmit: item !== undefined,
         statusText: item?.statusText ?? '',
         auditReason: item?.auditReason ?? null,
       };
     }
+    detail[key] = status;
   }
   detail.isAgree = app.isAgree;
   return detail;

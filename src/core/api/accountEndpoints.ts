@@ -1,6 +1,7 @@
 // The endpoints of the login side and of the two configurations, reached before (or while
 // opening) a session. The proof fields are written by `callApi`.
 import { LoginEntity, MemberEntity } from '@/core/entities/LoginEntity';
+import { BackupPhonesEntity, ChangedPhoneEntity } from '@/core/entities/mineEntities';
 import { SmsCodeResponseEntity } from '@/core/entities/SmsCodeEntity';
 import { endpoint, field, reply, route } from './endpoint';
 import { unreadCountEndpoint } from './messageCountEndpoints';
@@ -122,7 +123,7 @@ export const smsLoginRoutes = [
 export const backupPhonesEndpoint = endpoint({
   route: route('community-api/app/user/getBackupPhone', {}),
   method: 'GET',
-  reply: reply.raw,
+  reply: reply.entity(BackupPhonesEntity),
 });
 
 /** One slot per request: the query names either `phone1` or `phone2`. */
@@ -165,7 +166,7 @@ export const updatePhoneEndpoint = endpoint({
   route: route('web-api/api/member/update_phone', {}),
   method: 'POST',
   query: { memberId: text, newPhone: text, oldPhone: text, phoneChangeCode: text },
-  reply: reply.raw,
+  reply: reply.entity(ChangedPhoneEntity),
 });
 
 export const bindEmailEndpoint = endpoint({

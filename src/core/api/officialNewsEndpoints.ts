@@ -1,11 +1,12 @@
 // The notices of one official sender, page by page, and marking them read.
-import { isJsonObject, type JsonObject } from '@/core/json';
+import { OfficialNoticeEntity } from '@/core/entities/messageEntities';
+import { isJsonObject } from '@/core/json';
 import { communityRoutes } from './communityRoutes';
 import { endpoint, field, route, type ReplyForm } from './endpoint';
 
-/** The page's rows; none when the answer has no `data` list. */
+/** The page's rows; none when the answer has no `data` list. A row that does not convert fails the page. */
 export interface OfficialNoticePage {
-  readonly rows: readonly JsonObject[] | undefined;
+  readonly rows: readonly OfficialNoticeEntity[] | undefined;
 }
 
 export const officialNoticesEndpoint = endpoint({
@@ -14,7 +15,9 @@ export const officialNoticesEndpoint = endpoint({
   reply: {
     read: (payload) => ({
       rows:
-        isJsonObject(payload) && Array.isArray(payload.data) ? payload.data.filter(isJsonObject) : undefined,
+        isJsonObject(payload) && Array.isArray(payload.data)
+          ? OfficialNoticeEntity.listFromJson(payload.data)
+          : undefined,
     }),
   } satisfies ReplyForm<OfficialNoticePage>,
 });

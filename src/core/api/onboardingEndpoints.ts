@@ -1,8 +1,13 @@
 // The counsellor application: the whole application for the hub, the entries of one item,
 // saving an item, deleting an entry, accepting the agreement, and the option dictionaries.
-// The records stay the plain maps the server sends; the upload is `uploadFile`.
+// The entries of an item stay the plain maps the server sends; the upload is `uploadFile`.
+import {
+  ApplicationDetailEntity,
+  ApplyEntryEntity,
+  ENTRY_TEXT_KEYS,
+  type EntryTextKey,
+} from '@/core/entities/onboardingEntities';
 import { isJsonObject } from '@/core/json';
-import type { JsonMap } from '@/core/json/mapReaders';
 import {
   endpoint,
   field,
@@ -16,13 +21,14 @@ import {
 } from './endpoint';
 
 /** A detail without its map is no answer: the hub offers a retry instead of empty rows. */
-const detailMap: ReplyForm<JsonMap> = {
-  read: (payload) => (isJsonObject(payload) ? payload : MISSING),
+const applicationDetail: ReplyForm<ApplicationDetailEntity> = {
+  read: (payload) => (isJsonObject(payload) ? ApplicationDetailEntity.fromJson(payload) : MISSING),
 };
 
-/** A list of maps; anything but a list is no answer, and rows that are no maps are left out. */
-const mapList: ReplyForm<JsonMap[]> = {
-  read: (payload) => (Array.isArray(payload) ? payload.filter(isJsonObject) : MISSING),
+/** A list of entries; anything but a list is no answer, and rows that are no maps are left out. */
+const entryList: ReplyForm<ApplyEntryEntity[]> = {
+  read: (payload) =>
+    Array.isArray(payload) ? ApplyEntryEntity.listFromJson(payload.filter(isJsonObject)) : MISSING,
 };
 
 /** An entry's id, as the server gave it: a number or a text. */
@@ -35,11 +41,16 @@ const entryId: Field<number | string, 'required'> = {
 
 const text = field.optional(field.text);
 
+const entryTexts = Object.fromEntries(ENTRY_TEXT_KEYS.map((key) => [key, text])) as Record<
+  EntryTextKey,
+  typeof text
+>;
+
 export const applyDetailEndpoint = endpoint({
   route: route('community-api/app/user/applyDetail', {}),
   method: 'GET',
   query: { uid: field.int },
-  reply: detailMap,
+  reply: applicationDetail,
 });
 
 export const applyDetailByTypeEndpoint = endpoint({
@@ -48,7 +59,7 @@ export const applyDetailByTypeEndpoint = endpoint({
     contentType: param.int,
   }),
   method: 'GET',
-  reply: mapList,
+  reply: entryList,
 });
 
 /**
@@ -61,40 +72,7 @@ export const applyEndpoint = endpoint({
   method: 'POST',
   body: {
     status: field.optional(field.int),
-    professionalPhoto1: text,
-    realName2: text,
-    documentType2: text,
-    documentNumber2: text,
-    documentPhotos2: text,
-    certificateName3: text,
-    certificateNumber3: text,
-    certificateIssuanceDate3: text,
-    certificatePhotos3: text,
-    expertiseField4: text,
-    expertiseGroup5: text,
-    orientation6: text,
-    trainingOrganization7: text,
-    trainingProject7: text,
-    trainingDuration7: text,
-    trainingCertificateName7: text,
-    trainingCertificateNumber7: text,
-    trainingCertificationDate7: text,
-    trainingPhotos7: text,
-    consultationOrganization8: text,
-    consultationProject8: text,
-    consultationStartDate8: text,
-    consultationEndDate8: text,
-    consultationDuration8: text,
-    consultationPhotos8: text,
-    supervisionOrganization9: text,
-    supervisorName9: text,
-    supervisionStartDate9: text,
-    supervisionDuration9: text,
-    supervisionPhotos9: text,
-    grtx: text,
-    zxln: text,
-    jybj: text,
-    grjj: text,
+    ...entryTexts,
     contentType: field.int,
     id: field.optional(entryId),
   },

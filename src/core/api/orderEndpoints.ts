@@ -1,14 +1,15 @@
 // The counsellor's consultation orders, their completion and cancellation, and their
 // reviews. The lists keep their rows in the top-level `data` beside the envelope.
-import { OrderReviewEntity } from '@/core/entities/orderEntities';
+import { OrderReviewEntity, OrderRowEntity } from '@/core/entities/orderEntities';
 import { communityRoutes } from './communityRoutes';
 import { endpoint, param, reply, route } from './endpoint';
+import { entityListReply } from './questionEndpoints';
 
-/** Status "" all, "2" waiting, "3" done, "4" cancelled. */
+/** Status "" all, "2" waiting, "3" done, "4" cancelled; a `data` that is no list holds no rows. */
 export const consultOrderListEndpoint = endpoint({
   route: communityRoutes.consultOrderList,
   method: 'GET',
-  reply: reply.raw,
+  reply: entityListReply(OrderRowEntity),
 });
 
 /** The access token of the counsellor's record pages, as the study envelope's `data`. */

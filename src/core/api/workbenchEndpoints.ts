@@ -103,7 +103,10 @@ export const createScheduleEndpoint = endpoint({
   reply: reply.raw,
 });
 
-/** One personal schedule item; its keys stand at the top level of the reply, beside the envelope. */
+/**
+ * One personal schedule item; its keys stand at the top level of the reply, beside the
+ * envelope, and are read one by one as they came (see `ScheduleItemDetailController.loadItem`).
+ */
 export const scheduleDetailEndpoint = endpoint({
   route: communityRoutes.scheduleDetail,
   method: 'GET',

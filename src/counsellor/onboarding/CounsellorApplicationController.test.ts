@@ -77,7 +77,7 @@ it('lands only the latest of two loads, and nothing once closed', async () => {
   const first = c.loadApplicationDetail();
   const second = c.loadApplicationDetail();
   await Promise.all([first, second]);
-  expect([c.detail?.isAgree, c.failure]).toEqual([true, undefined]);
+  expect([c.detail?.isAgree, c.failure]).toEqual(['true', undefined]);
 
   const late = hub();
   await standin.fault({ path: DETAIL, delayMs: 200, times: 1 });

@@ -8,6 +8,7 @@ import { dictDataEndpoint } from '@/core/api/profileEndpoints';
 import { uploadFile, uploadedUrl } from '@/core/http/upload';
 import { submitOnce } from '@/core/load/submitOnce';
 import type { JsonMap } from '@/core/json/mapReaders';
+import type { ApplicationDetailEntity } from '@/core/entities/onboardingEntities';
 import { settings } from '@/core/settings';
 import { Controller } from '@/platform/state/Controller';
 import { cropImage, iosCropSettings } from '@/platform/imageCropper';
@@ -49,7 +50,7 @@ export interface HubHooks {
 
 export class CounsellorApplicationController extends Controller {
   /** None until the first answer, and after a failed one. */
-  detail: JsonMap | undefined;
+  detail: ApplicationDetailEntity | undefined;
   /** The text of the last failed detail load; the page offers a retry there. */
   failure: string | undefined;
   readonly options: Record<DictionaryType, JsonMap[]> = {

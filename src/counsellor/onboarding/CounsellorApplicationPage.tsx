@@ -1,7 +1,7 @@
 // "入驻审核": the member's application item by item with each item's review state, the
 // pages that edit the items, the onboarding steps and the daily work guide.
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { JsonMap } from '@/core/json/mapReaders';
+import type { ApplicationDetailEntity } from '@/core/entities/onboardingEntities';
 import { nav } from '@/platform/nav/Navigator';
 import { useOwnController, useRouteRef, useUpdate } from '@/platform/state/react';
 import { makeVideoThumbnail } from '@/platform/videoThumbnail';
@@ -198,7 +198,7 @@ function Heading(props: { number: string; title: string }): ReactNode {
 
 function DetailCards(props: {
   c: CounsellorApplicationController;
-  detail: JsonMap;
+  detail: ApplicationDetailEntity;
   processCard: RefObject<HTMLDivElement | null>;
 }): ReactNode {
   const { c, detail } = props;

@@ -1,6 +1,7 @@
 // The credential forms against the stand-in: filling from a record, the identity's own
 // load, the checks in each form's order and how each is told, the photo uploads and the
 // saved record's keys, and failures that keep the form.
+import { ApplyEntryEntity } from '@/core/entities/onboardingEntities';
 import { toastLog } from '@/platform/toast';
 import { mediaPickerStandin } from '@/platform/mediaPicker';
 import { startStandin } from '@/test/standinKit';
@@ -30,15 +31,16 @@ async function pick(c: CredentialFormController, name = 'p.jpg') {
   await c.pickPhoto();
 }
 
-const qualificationRecord = (): ApplicationEntry => ({
-  id: 302,
-  status: 2,
-  auditReason: '不清晰',
-  certificateName3: '婚姻家庭咨询师培训合格证书',
-  certificateNumber3: 'HJ-2021-5531',
-  certificateIssuanceDate3: '2021-06-02',
-  certificatePhotos3: 'https://h/p1.jpg,https://h/p2.jpg',
-});
+const qualificationRecord = () =>
+  ApplyEntryEntity.fromJson({
+    id: 302,
+    status: 2,
+    auditReason: '不清晰',
+    certificateName3: '婚姻家庭咨询师培训合格证书',
+    certificateNumber3: 'HJ-2021-5531',
+    certificateIssuanceDate3: '2021-06-02',
+    certificatePhotos3: 'https://h/p1.jpg,https://h/p2.jpg',
+  } satisfies ApplicationEntry);
 
 beforeEach(() => {
   toastLog.clear();

@@ -5,7 +5,7 @@ import { callApi } from '@/core/api/callApi';
 import { applyDetailByTypeEndpoint, applyEndpoint, type ApplyBody } from '@/core/api/onboardingEndpoints';
 import { uploadFile, uploadedUrl } from '@/core/http/upload';
 import { submitOnce } from '@/core/load/submitOnce';
-import type { JsonMap } from '@/core/json/mapReaders';
+import type { ApplyEntryEntity, EntryTextKey } from '@/core/entities/onboardingEntities';
 import { safeBaseName } from '@/core/safeFileName';
 import { pickGalleryImage, readPickedFile } from '@/platform/mediaPicker';
 import { Controller } from '@/platform/state/Controller';
@@ -31,7 +31,7 @@ export type DocumentType = (typeof DOCUMENT_TYPES)[number];
 
 export interface CredentialFormArgs {
   readonly isSubmit: boolean;
-  readonly item?: JsonMap;
+  readonly item?: ApplyEntryEntity;
 }
 
 export interface FormHooks {
@@ -41,20 +41,12 @@ export interface FormHooks {
 
 const SAVE_FAILED = '上传失败';
 
-/** A record's value as the field's text; an absent one shows empty. */
-function fieldText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return `${value}`;
-  return JSON.stringify(value);
-}
-
 export class CredentialFormController extends Controller {
   readonly values: Record<string, string> = {};
   documentType: string = DOCUMENT_TYPES[0];
   photos: FormPhoto[] = [];
   /** The record whose `status`, `id` and reason the form carries. */
-  record: JsonMap | undefined;
+  record: ApplyEntryEntity | undefined;
   private readonly submit = submitOnce();
 
   constructor(
@@ -76,11 +68,12 @@ export class CredentialFormController extends Controller {
     if (this.args.item !== undefined) this.fill(this.args.item);
   }
 
-  private fill(record: JsonMap): void {
+  // An absent value shows empty.
+  private fill(record: ApplyEntryEntity): void {
     this.record = record;
     this.photos = infoSegments(record[this.member.photoKey]).map((path) => ({ path, picked: false }));
-    for (const f of this.member.fields) this.values[f.key] = fieldText(record[f.key]);
-    if (this.isIdentity) this.documentType = fieldText(record.documentType2);
+    for (const f of this.member.fields) this.values[f.key] = record[f.key] ?? '';
+    if (this.isIdentity) this.documentType = record.documentType2 ?? '';
   }
 
   /** The identity's one record; a failure leaves the form as for a new one. */
@@ -191,7 +184,7 @@ export class CredentialFormController extends Controller {
     const editing = this.args.isSubmit ? this.record : undefined;
     const status = editing?.status;
     const id = editing?.id;
-    const fields: Record<string, string> = {};
+    const fields: Partial<Record<EntryTextKey, string>> = {};
     for (const f of this.member.fields) fields[f.key] = this.values[f.key];
     if (this.isIdentity) fields.documentType2 = this.documentType;
     fields[this.member.photoKey] = photos;
@@ -199,7 +192,7 @@ export class CredentialFormController extends Controller {
       ...fields,
       status: typeof status === 'number' ? status : undefined,
       contentType: this.member.contentType,
-      id: typeof id === 'number' || typeof id === 'string' ? id : undefined,
+      id,
     };
   }
 }

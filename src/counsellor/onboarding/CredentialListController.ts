@@ -4,7 +4,7 @@
 import { callApi } from '@/core/api/callApi';
 import { applyDetailByTypeEndpoint, deleteApplyEndpoint } from '@/core/api/onboardingEndpoints';
 import { submitOnce } from '@/core/load/submitOnce';
-import type { JsonMap } from '@/core/json/mapReaders';
+import type { ApplyEntryEntity } from '@/core/entities/onboardingEntities';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
 import { openPage } from '@/shared/navigation/pageOpener';
@@ -13,20 +13,20 @@ import { CREDENTIAL_KINDS, type CredentialKind } from './credentialKinds';
 export type RecordReview = 'approved' | 'waiting' | 'failed';
 
 /** 1 approved, 0 waiting; any other value, a text "1" included, failed. */
-export function recordReview(record: JsonMap): RecordReview {
+export function recordReview(record: ApplyEntryEntity): RecordReview {
   if (record.status === 1) return 'approved';
   if (record.status === 0) return 'waiting';
   return 'failed';
 }
 
 /** Only waiting and rejected records may be edited or deleted. */
-export function isChangeable(record: JsonMap): boolean {
+export function isChangeable(record: ApplyEntryEntity): boolean {
   return record.status === 0 || record.status === 2;
 }
 
 export class CredentialListController extends Controller {
   /** The last good list; none before the first. */
-  records: JsonMap[] | undefined;
+  records: ApplyEntryEntity[] | undefined;
   private readonly deleting = submitOnce();
 
   constructor(readonly kind: CredentialKind) {
@@ -52,15 +52,15 @@ export class CredentialListController extends Controller {
     await this.loadRecords();
   }
 
-  async edit(record: JsonMap): Promise<void> {
+  async edit(record: ApplyEntryEntity): Promise<void> {
     await openPage(CREDENTIAL_KINDS[this.kind].formPage, { isSubmit: true, item: record });
     await this.loadRecords();
   }
 
   /** Sends the delete the member confirmed; the card goes only with the next load. */
-  async delete(record: JsonMap): Promise<void> {
+  async delete(record: ApplyEntryEntity): Promise<void> {
     const id = record.id;
-    if (typeof id !== 'number' && typeof id !== 'string') return;
+    if (id === undefined) return;
     const result = await this.deleting.run(() => callApi(deleteApplyEndpoint, { query: { id } }));
     if (result === undefined || this.isClosed) return;
     if (!result.ok) {

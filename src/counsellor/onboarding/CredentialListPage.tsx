@@ -1,7 +1,7 @@
 // A credential list: every record of the item with its review picture, the reason of a
 // rejection, "编辑" and "删除" for waiting and rejected records, and "新增" at the foot.
 import type { ReactNode } from 'react';
-import { textOf, type JsonMap } from '@/core/json/mapReaders';
+import type { ApplyEntryEntity } from '@/core/entities/onboardingEntities';
 import { useOwnController, useUpdate } from '@/platform/state/react';
 import { showConfirmDialog } from '@/shared/dialogs/ConfirmDialog';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
@@ -22,16 +22,11 @@ const REVIEW_PICTURES: Readonly<Record<RecordReview, string>> = {
   failed: 'assets/images/shenhesb_icon.png',
 };
 
-function nameValue(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? `${value}` : '';
-}
-
-function RecordCard(props: { c: CredentialListController; record: JsonMap }): ReactNode {
+function RecordCard(props: { c: CredentialListController; record: ApplyEntryEntity }): ReactNode {
   const { c, record } = props;
   const info = CREDENTIAL_KINDS[c.kind];
   const review = recordReview(record);
-  const reason = record.status === 2 ? textOf(record.auditReason) : '';
+  const reason = record.status === 2 ? (record.auditReason ?? '') : '';
   const confirmDelete = () =>
     showConfirmDialog({
       content: '是否确认删除这个证书？',
@@ -44,7 +39,7 @@ function RecordCard(props: { c: CredentialListController; record: JsonMap }): Re
   return (
     <div className={styles.card} data-testid="list.card" data-review={review}>
       <div className={styles.cardHead}>
-        <span className={styles.cardName}>{`${info.nameLabel}${nameValue(record[info.nameKey])}`}</span>
+        <span className={styles.cardName}>{`${info.nameLabel}${record[info.nameKey] ?? ''}`}</span>
         <img
           src={assetUrl(REVIEW_PICTURES[review])}
           alt=""
@@ -85,7 +80,7 @@ function CredentialList(props: { kind: CredentialKind }): ReactNode {
       <CommonAppBar title={CREDENTIAL_KINDS[props.kind].listTitle} backgroundColor="var(--color-white)" />
       <div className={styles.listBody}>
         {(c.records ?? []).map((record, i) => (
-          <RecordCard key={`${i}:${nameValue(record.id)}`} c={c} record={record} />
+          <RecordCard key={`${i}:${record.id ?? ''}`} c={c} record={record} />
         ))}
       </div>
       <div className={styles.foot}>

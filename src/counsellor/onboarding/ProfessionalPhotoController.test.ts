@@ -1,5 +1,6 @@
 // The professional photo item against the stand-in: the list from `info`, the five-file
 // limit, media access, and the save of stored and picked files in list order.
+import { ApplicationDetailEntity, ItemStatusEntity } from '@/core/entities/onboardingEntities';
 import { mediaPickerStandin } from '@/platform/mediaPicker';
 import { toastLog } from '@/platform/toast';
 import { startStandin } from '@/test/standinKit';
@@ -15,9 +16,8 @@ const toasts = () => toastLog.calls.filter((t) => t.op !== 'dismissLoading').map
 function photoPage(info: unknown, allowed = true) {
   const close = vi.fn();
   const access = { ensureMediaAccess: vi.fn().mockResolvedValue(allowed) };
-  const c = new ProfessionalPhotoController({ professional_photo: { info, auditReason: null } }, access, {
-    close,
-  });
+  const detail = ApplicationDetailEntity.fromJson({ professional_photo: { info, auditReason: null } });
+  const c = new ProfessionalPhotoController(detail, access, { close });
   return { c, close, access };
 }
 
@@ -43,7 +43,7 @@ it.each([
   [{ auditReason: null }, undefined],
   [{}, undefined],
 ])('reason %j shows %j', (status, line) => {
-  expect(photoRejectionText(status)).toBe(line);
+  expect(photoRejectionText(ItemStatusEntity.fromJson(status))).toBe(line);
 });
 
 it('saves stored and picked files in list order, uploading only the picked ones', async () => {

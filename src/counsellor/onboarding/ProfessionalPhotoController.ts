@@ -5,7 +5,7 @@ import { callApi } from '@/core/api/callApi';
 import { applyEndpoint } from '@/core/api/onboardingEndpoints';
 import { uploadFile, uploadedUrl } from '@/core/http/upload';
 import { submitOnce } from '@/core/load/submitOnce';
-import type { JsonMap } from '@/core/json/mapReaders';
+import type { ApplicationDetailEntity, ItemStatusEntity } from '@/core/entities/onboardingEntities';
 import { safeBaseName } from '@/core/safeFileName';
 import { pickGalleryImage, pickVideo, readPickedFile } from '@/platform/mediaPicker';
 import { Controller } from '@/platform/state/Controller';
@@ -35,10 +35,10 @@ export interface PhotoHooks {
 const isVideoAddress = (path: string) => path.toLowerCase().includes('.mp4');
 
 /** The rejection line: none while the reason reads "null", the label alone for "". */
-export function photoRejectionText(status: JsonMap | undefined): string | undefined {
+export function photoRejectionText(status: ItemStatusEntity | undefined): string | undefined {
   const reason = status?.auditReason;
-  if (reason === undefined || reason === null || reason === 'null') return undefined;
-  return `驳回原因：${typeof reason === 'string' ? reason : JSON.stringify(reason)}`;
+  if (reason === undefined || reason === 'null') return undefined;
+  return `驳回原因：${reason}`;
 }
 
 export class ProfessionalPhotoController extends Controller {
@@ -48,7 +48,7 @@ export class ProfessionalPhotoController extends Controller {
   private readonly saving = submitOnce();
 
   constructor(
-    applicationDetail: JsonMap,
+    applicationDetail: ApplicationDetailEntity,
     private readonly access: MediaAccess,
     private readonly hooks: PhotoHooks,
   ) {

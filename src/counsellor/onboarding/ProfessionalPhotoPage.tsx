@@ -1,7 +1,7 @@
 // "职业照": the notice, the rejection's reason, the picture / video switch, the add button
 // and the grid of listed files; "上传文件" in the app bar saves the list.
 import { useEffect, useState, type ReactNode } from 'react';
-import type { JsonMap } from '@/core/json/mapReaders';
+import type { ApplicationDetailEntity } from '@/core/entities/onboardingEntities';
 import { isRegisteredFile, localFileUrl } from '@/platform/mediaPicker';
 import { nav } from '@/platform/nav/Navigator';
 import { useOwnController, useRouteRef, useUpdate } from '@/platform/state/react';
@@ -55,7 +55,7 @@ function Tile(props: { file: ListedFile; onRemove: () => void }): ReactNode {
   );
 }
 
-export function ProfessionalPhotoPage(props: { applicationDetail: JsonMap }): ReactNode {
+export function ProfessionalPhotoPage(props: { applicationDetail: ApplicationDetailEntity }): ReactNode {
   const route = useRouteRef();
   const c = useOwnController(
     () =>

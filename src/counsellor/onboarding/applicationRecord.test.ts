@@ -1,5 +1,6 @@
 // The readings of the application that pages rely on: unset values in all their forms, the
 // header's files, the avatar's rejection line and the row status.
+import { ItemStatusEntity } from '@/core/entities/onboardingEntities';
 import {
   avatarRejectionText,
   headerMediaOf,
@@ -46,7 +47,7 @@ it.each([
   ['null', undefined],
   [undefined, undefined],
 ])('avatar reason %j shows %j', (auditReason, line) => {
-  expect(avatarRejectionText({ auditReason })).toBe(line);
+  expect(avatarRejectionText(ItemStatusEntity.fromJson({ auditReason }))).toBe(line);
 });
 
 it.each([
@@ -55,5 +56,6 @@ it.each([
   [{ isSubmit: 'true', statusText: '审核中' }, '请上传身份认证 >'],
   [undefined, '请上传身份认证 >'],
 ])('row %j reads %j', (status, text) => {
-  expect(rowStatusText(status, '请上传身份认证 >')).toBe(text);
+  const record = status === undefined ? undefined : ItemStatusEntity.fromJson(status);
+  expect(rowStatusText(record, '请上传身份认证 >')).toBe(text);
 });

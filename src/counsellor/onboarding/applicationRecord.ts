@@ -1,6 +1,6 @@
 // Reading the application the server keeps: the item status under each row key, the
 // agreement flag, and the one-text values (`info`) that join addresses or labels by ",".
-import { mapOf, textOf, type JsonMap } from '@/core/json/mapReaders';
+import type { ApplicationDetailEntity, ItemStatusEntity } from '@/core/entities/onboardingEntities';
 import { isWebAddress } from '@/platform/webAddress';
 
 /** The row keys of the application detail. */
@@ -19,23 +19,26 @@ export type RowKey =
   | 'supervision_experience'
   | 'professional_photo';
 
-/** An item's status object, none when the detail lacks it. */
-export function itemStatusOf(detail: JsonMap | undefined, key: RowKey): JsonMap | undefined {
-  return detail === undefined ? undefined : mapOf(detail[key]);
+/** An item's status record, none when the detail lacks it. */
+export function itemStatusOf(
+  detail: ApplicationDetailEntity | undefined,
+  key: RowKey,
+): ItemStatusEntity | undefined {
+  return detail?.[key];
 }
 
-export function isSubmitted(status: JsonMap | undefined): boolean {
+export function isSubmitted(status: ItemStatusEntity | undefined): boolean {
   return status?.isSubmit === true;
 }
 
 /** The server's wording once submitted, else the row's prompt. */
-export function rowStatusText(status: JsonMap | undefined, prompt: string): string {
-  return isSubmitted(status) ? textOf(status?.statusText) : prompt;
+export function rowStatusText(status: ItemStatusEntity | undefined, prompt: string): string {
+  return isSubmitted(status) ? (status?.statusText ?? '') : prompt;
 }
 
 /** Not accepted only when the flag reads "false"; a missing flag counts as accepted. */
-export function isAgreementAccepted(detail: JsonMap): boolean {
-  return String(detail.isAgree) !== 'false';
+export function isAgreementAccepted(detail: ApplicationDetailEntity): boolean {
+  return detail.isAgree !== 'false';
 }
 
 // An unset value arrives in any of these forms.
@@ -64,14 +67,14 @@ export function infoSegments(info: unknown): string[] {
 }
 
 /** The rejection line of the avatar: none while the reason reads "null". */
-export function avatarRejectionText(grtx: JsonMap | undefined): string | undefined {
+export function avatarRejectionText(grtx: ItemStatusEntity | undefined): string | undefined {
   const reason = scalarText(grtx?.auditReason);
   return reason === 'null' ? undefined : `驳回原因:${reason}`;
 }
 
 /** The avatar's address, when `info` holds a web address. */
-export function avatarAddress(grtx: JsonMap | undefined): string | undefined {
-  const info = textOf(grtx?.info).trim();
+export function avatarAddress(grtx: ItemStatusEntity | undefined): string | undefined {
+  const info = (grtx?.info ?? '').trim();
   return isWebAddress(info) ? info : undefined;
 }
 

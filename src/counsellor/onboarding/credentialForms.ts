@@ -1,5 +1,6 @@
 // The five credential forms, one table each: title, item number, photo key, the texts of
 // the photo box and of a missing photo, who shows what, and the fields top to bottom.
+import type { EntryTextKey } from '@/core/entities/onboardingEntities';
 
 export type FormPageName =
   | 'IdentityVerificationFormPage'
@@ -12,7 +13,7 @@ export type InputKind = 'text' | 'hours' | 'date';
 
 export interface FormField {
   readonly label: string;
-  readonly key: string;
+  readonly key: EntryTextKey;
   readonly kind: InputKind;
   readonly hint: string;
   /** Shown when the field is empty at save. */
@@ -23,7 +24,7 @@ export interface FormMember {
   readonly page: FormPageName;
   readonly title: string;
   readonly contentType: 2 | 3 | 7 | 8 | 9;
-  readonly photoKey: string;
+  readonly photoKey: EntryTextKey;
   readonly pickerText: string;
   /** How a missing photo is told: the information toast, or the app toast before it too. */
   readonly photoMissing: 'overlay' | 'appAndOverlay';

@@ -1,5 +1,6 @@
 // The four items that hold several records: their number, their hub row, and the list and
 // form pages that show and edit them.
+import type { EntryTextKey } from '@/core/entities/onboardingEntities';
 import type { RowKey } from './applicationRecord';
 
 export type CredentialKind = 'qualification' | 'training' | 'consultation' | 'supervision';
@@ -22,7 +23,7 @@ export interface CredentialKindInfo {
   readonly listTitle: string;
   /** A record's name line: this label, then the value of `nameKey`. */
   readonly nameLabel: string;
-  readonly nameKey: string;
+  readonly nameKey: EntryTextKey;
 }
 
 export const CREDENTIAL_KINDS: Readonly<Record<CredentialKind, CredentialKindInfo>> = {

@@ -1,6 +1,6 @@
 // Page objects of the counsellor onboarding: the hub and the item pages it opens, all
 // pushed without a route name.
-import type { JsonMap } from '@/core/json/mapReaders';
+import type { ApplicationDetailEntity } from '@/core/entities/onboardingEntities';
 import type { NoArgs } from '@/shared/routes/routeArgs';
 import { pageObject, type FeaturePages } from '@/shared/routes/routeBuilding';
 import type { CredentialFormArgs } from './CredentialFormController';
@@ -12,7 +12,7 @@ declare module '@/shared/routes/pageArgs' {
     AgreementPage: NoArgs;
     SignedAgreementsPage: NoArgs;
     WorkGroupPage: NoArgs;
-    ProfessionalPhotoPage: { applicationDetail: JsonMap };
+    ProfessionalPhotoPage: { applicationDetail: ApplicationDetailEntity };
     ConsultingPhilosophyEditPage: NoArgs;
     EducationBackgroundEditPage: NoArgs;
     PersonalIntroEditPage: NoArgs;

@@ -8,7 +8,7 @@ import {
   completeOrderEndpoint,
   consultOrderListEndpoint,
 } from '@/core/api/orderEndpoints';
-import { mapOf, mapsOf, type JsonMap } from '@/core/json/mapReaders';
+import type { OrderRowEntity } from '@/core/entities/orderEntities';
 import { submitOnce } from '@/core/load/submitOnce';
 import { Controller } from '@/platform/state/Controller';
 import { showErrorToast, showSuccessToast } from '@/platform/toast';
@@ -45,9 +45,12 @@ export const ORDER_CHANGES: Readonly<
 };
 
 export class ConsultationOrdersController extends Controller {
-  readonly lists: readonly PagedList<JsonMap>[] = ORDER_TABS.map(
+  readonly lists: readonly PagedList<OrderRowEntity>[] = ORDER_TABS.map(
     (tab) =>
-      new PagedList<JsonMap>((page) => this.fetchPage(page, tab.status), { pageSize: 10, endsOn: 'never' }),
+      new PagedList<OrderRowEntity>((page) => this.fetchPage(page, tab.status), {
+        pageSize: 10,
+        endsOn: 'never',
+      }),
   );
   private readonly submit = submitOnce();
 
@@ -81,9 +84,9 @@ export class ConsultationOrdersController extends Controller {
   }
 
   // Only a code-0 answer counts; one whose `data` is no list holds no rows.
-  private async fetchPage(page: number, status: string): Promise<PageReply<JsonMap>> {
+  private async fetchPage(page: number, status: string): Promise<PageReply<OrderRowEntity>> {
     const res = await callApi(consultOrderListEndpoint, { params: { page, status } });
     if (this.isClosed || !res.ok) return { ok: false };
-    return { ok: true, items: mapsOf(mapOf(res.result.data)?.data) };
+    return { ok: true, items: res.data };
   }
 }

@@ -7,7 +7,7 @@ import { AppPullToRefresh } from '@/shared/lists/AppPullToRefresh';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { TapArea } from '@/shared/views/TapArea';
 import { GrowthPathController } from './GrowthPathController';
-import { isTrue, levelOf, stageSections, textOf, type GrowthLevel, type StageSection } from './growthPath';
+import { isTrue, levelOf, stageSections, levelText, type GrowthLevel, type StageSection } from './growthPath';
 import styles from './growthPath.module.css';
 
 const STAGE_MARKS = { star: '★', moon: '☾', sun: '☀' } as const;
@@ -78,8 +78,8 @@ function Stage(props: { section: StageSection }): ReactNode {
       <div className={styles.stageHeader}>
         <span className={styles.stageIcon}>{STAGE_MARKS[section.key]}</span>
         <div className={styles.stageTexts}>
-          <div className={styles.stageName}>{textOf(first, 'stageName')}</div>
-          <div className={styles.stageDesc}>{textOf(first, 'stageDesc')}</div>
+          <div className={styles.stageName}>{levelText(first, 'stageName')}</div>
+          <div className={styles.stageDesc}>{levelText(first, 'stageDesc')}</div>
         </div>
         <span className={styles.badge}>{section.badge}</span>
       </div>
@@ -94,7 +94,7 @@ function LevelCard(props: { level: GrowthLevel }): ReactNode {
   const { level } = props;
   const current = isTrue(level, 'isCurrent');
   const shown = current || isTrue(level, 'isReached');
-  const desc = textOf(level, 'desc');
+  const desc = levelText(level, 'desc');
   return (
     <div
       className={[styles.card, current ? styles.current : '', shown ? '' : styles.faded].join(' ')}
@@ -107,8 +107,8 @@ function LevelCard(props: { level: GrowthLevel }): ReactNode {
       <span className={styles.number}>{levelOf(level)}</span>
       <div className={styles.cardTexts}>
         <div className={styles.cardRow}>
-          <span className={styles.levelName}>{textOf(level, 'levelName')}</span>
-          <span className={styles.subTitle}>{textOf(level, 'subTitle')}</span>
+          <span className={styles.levelName}>{levelText(level, 'levelName')}</span>
+          <span className={styles.subTitle}>{levelText(level, 'subTitle')}</span>
           {current && <span className={styles.currentChip}>当前</span>}
         </div>
         {desc !== '' && <div className={styles.desc}>{desc}</div>}

@@ -78,6 +78,8 @@ export class ScheduleItemDetailController extends Controller {
     if (!this.canDelete) return;
     const reply = await callApi(scheduleDetailEndpoint, { params: { scheduleId: this.itemId ?? '' } });
     if (this.isClosed || !reply.ok || !isJsonObject(reply.result.data)) return;
+    // Read key by key from the reply as it came, on purpose: a time that cannot be read stops
+    // the reading and keeps what was filled before it, which a whole-record conversion cannot.
     const body = reply.result.data;
     const s = this.state;
     try {

@@ -1,24 +1,23 @@
 // The nine levels of the counsellor grading system in three stages (星, 月, 阳): the server's
 // list when it gives one, else the built-in levels marked by the counsellor's own level.
-import { isJsonObject, jsonTextForm } from '@/core/json';
-import { mapOf, type JsonMap } from '@/core/json/mapReaders';
+import type { GrowthLevelEntity } from '@/core/entities/mineEntities';
 
-export type GrowthLevel = JsonMap;
+export type GrowthLevel = GrowthLevelEntity;
 
 const WHOLE = /^[+-]?\d+$/;
 
 /** The level number; 0 when missing or no integer. */
 export function levelOf(level: GrowthLevel): number {
-  const value = level.level;
-  if (value === undefined) return 0;
-  const text = jsonTextForm(value).trim();
+  const text = (level.level ?? '').trim();
   return WHOLE.test(text) ? Number(text) : 0;
 }
 
-/** The text form of a key; "" when missing. */
-export function textOf(level: GrowthLevel, key: string): string {
-  const value = level[key];
-  return value === undefined ? '' : jsonTextForm(value);
+/** The text of a key; "" when missing. */
+export function levelText(
+  level: GrowthLevel,
+  key: 'levelName' | 'subTitle' | 'desc' | 'stageName' | 'stageDesc',
+): string {
+  return level[key] ?? '';
 }
 
 const BUILT_IN = [
@@ -42,7 +41,7 @@ const STAGES = [
 /** The nine levels, marked current and reached by the counsellor's `level`. */
 export function builtInLevels(level: number): GrowthLevel[] {
   return BUILT_IN.map(([levelName, subTitle, desc], i) => ({
-    level: i + 1,
+    level: String(i + 1),
     levelName,
     subTitle,
     desc,
@@ -54,11 +53,9 @@ export function builtInLevels(level: number): GrowthLevel[] {
 }
 
 /** The server's levels in level order, or the built-in ones when it gives none. */
-export function growthLevelsOf(data: unknown, level: number): GrowthLevel[] {
-  const system = mapOf(data)?.growthSystem;
-  const given = Array.isArray(system) ? system.filter(isJsonObject).map((l) => ({ ...l })) : [];
+export function growthLevelsOf(given: readonly GrowthLevel[], level: number): GrowthLevel[] {
   if (given.length === 0) return builtInLevels(level);
-  return given.sort((a, b) => levelOf(a) - levelOf(b));
+  return [...given].sort((a, b) => levelOf(a) - levelOf(b));
 }
 
 export type StageKey = 'star' | 'moon' | 'sun';
@@ -85,5 +82,5 @@ export function stageSections(levels: readonly GrowthLevel[]): StageSection[] {
     .filter((s) => s.levels.length > 0);
 }
 
-/** Only the JSON value true counts. */
+/** Only the JSON value true counts (the record keeps no other). */
 export const isTrue = (level: GrowthLevel, key: 'isCurrent' | 'isReached') => level[key] === true;

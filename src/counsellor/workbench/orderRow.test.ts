@@ -1,3 +1,4 @@
+import { OrderRowEntity } from '@/core/entities/orderEntities';
 import { orderActionsOf, orderCardValues, orderStatusOf } from './orderRow';
 
 const row = {
@@ -19,7 +20,7 @@ describe('an order row', () => {
     ['centre', '2026-12-28 09:00-09:50'],
     ['orders', '2026-12-28 09:00 至 2026-12-28 09:50'],
   ] as const)('reads in the %s form with numbers as their digits', (form, time) => {
-    expect(orderCardValues(row, form)).toEqual({
+    expect(orderCardValues(OrderRowEntity.fromJson(row), form)).toEqual({
       avatar: 'http://img.example/a.png',
       time,
       meetInfo: '会议号 1',
@@ -31,7 +32,11 @@ describe('an order row', () => {
   });
 
   it('without its order map reads as empty texts', () => {
-    expect(orderCardValues({ name: 'x' }, 'orders')).toMatchObject({ orderNo: '', status: '', time: ' 至 ' });
+    expect(orderCardValues(OrderRowEntity.fromJson({ name: 'x' }), 'orders')).toMatchObject({
+      orderNo: '',
+      status: '',
+      time: ' 至 ',
+    });
   });
 });
 

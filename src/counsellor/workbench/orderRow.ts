@@ -1,7 +1,6 @@
-// An order row as the order list answers it, read into the seven texts the order card is
-// built from. Every value is shown through its text form: a number arrives as its digits.
-import { mapOf, type JsonMap } from '@/core/json/mapReaders';
-import { valueToText } from '@/core/json/valueReaders';
+// An order row of the order list, read into the seven texts the order card is built from.
+// Every value is shown through its text form: a number arrives as its digits.
+import type { OrderRowEntity } from '@/core/entities/orderEntities';
 
 export interface OrderCardValues {
   readonly avatar: string;
@@ -17,17 +16,17 @@ export interface OrderCardValues {
 /** The message centre shows `orderTime`; the orders page the booked span. */
 export type OrderCardForm = 'centre' | 'orders';
 
-export function orderCardValues(row: JsonMap, form: OrderCardForm): OrderCardValues {
-  const order = mapOf(row.order) ?? {};
-  const text = (v: unknown) => valueToText(v);
+export function orderCardValues(row: OrderRowEntity, form: OrderCardForm): OrderCardValues {
+  const order = row.order;
   return {
-    avatar: text(row.avatar),
-    time: form === 'centre' ? text(order.orderTime) : `${text(order.startDate)} 至 ${text(order.endDate)}`,
-    meetInfo: text(order.meetInfo),
-    name: text(row.name),
-    orderNo: text(order.orderNo),
-    status: text(order.orderStatus),
-    userId: text(order.userId),
+    avatar: row.avatar,
+    time:
+      form === 'centre' ? (order?.orderTime ?? '') : `${order?.startDate ?? ''} 至 ${order?.endDate ?? ''}`,
+    meetInfo: order?.meetInfo ?? '',
+    name: row.name,
+    orderNo: order?.orderNo ?? '',
+    status: order?.orderStatus ?? '',
+    userId: order?.userId ?? '',
   };
 }
 

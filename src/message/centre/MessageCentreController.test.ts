@@ -104,6 +104,38 @@ describe('opening the message centre', () => {
   });
 });
 
+describe('rows that are not the records the rows read', () => {
+  type Opened = MessageCentreController;
+  it.each([
+    [
+      'an interaction whose userInfo is a text',
+      `${C}message/list`,
+      { result: { data: [{ userInfo: '已注销' }] } },
+      (c: Opened) => c.interactions,
+    ],
+    [
+      'a sender whose userInfo is a list',
+      `${C}message/officially`,
+      { result: [{ userInfo: [] }] },
+      (c: Opened) => c.systemNotices,
+    ],
+    ['a question that is a text', QUESTIONS, { data: ['提问'] }, (c: Opened) => c.questions.state.status],
+    [
+      'an order whose order is a number',
+      ORDERS,
+      { data: [{ name: '来访者', order: 7 }] },
+      (c: Opened) => c.appointments.state.status,
+    ],
+  ])('fail the call: %s', async (_name, path, body, held) => {
+    await standin.fault({ path, times: 1, body: { code: 0, msg: 'success', ...body } });
+    const { c } = await opened({}, false);
+    const paged = path === QUESTIONS || path === ORDERS;
+    // A code-0 answer without its records says nothing of why: the failure has no text of its own.
+    if (!paged) await vi.waitFor(() => expect(toasts()).toEqual([['error', '网络异常']]));
+    await vi.waitFor(() => expect(held(c)).toBe(paged ? 'failed' : undefined));
+  });
+});
+
 describe('a tapped tab', () => {
   it.each(MESSAGE_TABS.map((t, i) => [t.label, i, t.messageType]))(
     '"%s" marks its kind read, then reloads the counters',
@@ -201,9 +233,7 @@ describe('the appointments', () => {
     ['a success whose data is no list', { body: { code: 0, msg: 'success', data: { rows: [] } } }, 0],
   ])('after %s on a refresh keep their rows or hold none, without a word', async (_n, fault, rows) => {
     const { c } = await opened();
-    expect(
-      new Set(c.appointments.items.map((o) => String((o.order as { orderStatus: unknown }).orderStatus))),
-    ).toEqual(new Set(['2']));
+    expect(new Set(c.appointments.items.map((o) => o.order?.orderStatus))).toEqual(new Set(['2']));
     await standin.fault({ path: ORDERS, times: 1, ...fault });
     await c.appointments.refresh();
     expect(c.appointments.items.length).toBe(rows);

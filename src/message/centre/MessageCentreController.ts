@@ -14,15 +14,21 @@ import {
 } from '@/core/api/messageEndpoints';
 import { unreadCountEndpoint } from '@/core/api/messageCountEndpoints';
 import { consultOrderListEndpoint } from '@/core/api/orderEndpoints';
+import type {
+  ConversationEntity,
+  InteractionEntity,
+  OfficialSenderEntity,
+  QuestionNoticeEntity,
+} from '@/core/entities/messageEntities';
+import type { OrderRowEntity } from '@/core/entities/orderEntities';
 import { isJsonObject } from '@/core/json';
-import { mapOf, mapsOf, type JsonMap } from '@/core/json/mapReaders';
 import { Controller } from '@/platform/state/Controller';
 import { controllers } from '@/platform/state/registry';
 import { dismissLoading, showErrorToast, showLoading, showSuccessToast } from '@/platform/toast';
 import { PagedList, type PageReply } from '@/shared/lists/PagedList';
 import { IndexController } from '@/shared/mainTab/IndexController';
 import { refreshMineBadge } from '@/shared/mainTab/mineBadge';
-import { countsOf, MESSAGE_TABS, NO_COUNTS, type MessageCounts } from './messageTabs';
+import { MESSAGE_TABS, NO_COUNTS, type MessageCounts } from './messageTabs';
 
 export const ALL_READ_TEXT = '已全部标记为已读';
 export const ALL_READ_FAILED_TEXT = '操作失败，请重试';
@@ -40,14 +46,9 @@ const defaultDeps: MessageCentreDeps = {
   refreshMineBadge,
 };
 
-/** The server's refusal text; none for an answer that is no envelope. */
+/** The server's refusal text; none for an answer that is no envelope (the body is read for that alone). */
 function refusalOf(res: ApiResult<unknown>): string | undefined {
   return !res.ok && isJsonObject(res.result.data) ? res.message : undefined;
-}
-
-/** The rows of a reply's top-level `data`; a success whose `data` is no list holds none. */
-function topLevelRows(res: ApiResult<unknown>): JsonMap[] {
-  return mapsOf(mapOf(res.result.data)?.data);
 }
 
 // The lists ask for the next page at every arrival at their end, whatever the last held.
@@ -56,11 +57,13 @@ const PAGING = { pageSize: 10, endsOn: 'never' } as const;
 export class MessageCentreController extends Controller {
   counts: MessageCounts = NO_COUNTS;
   /** Absent until their first answer; emptied while a reload is on its way. */
-  interactions: JsonMap[] | undefined;
-  systemNotices: JsonMap[] | undefined;
-  readonly questions = new PagedList<JsonMap>((page) => this.fetchQuestions(page), PAGING);
-  readonly appointments = new PagedList<JsonMap>((page) => this.fetchAppointments(page), PAGING);
-  readonly conversations = new PagedList<JsonMap>((page) => this.fetchConversations(page), PAGING);
+  interactions: InteractionEntity[] | undefined;
+  systemNotices: OfficialSenderEntity[] | undefined;
+  readonly questions = new PagedList<QuestionNoticeEntity>((page) => this.fetchQuestions(page), PAGING);
+  readonly appointments = new PagedList<OrderRowEntity>((page) => this.fetchAppointments(page), PAGING);
+  readonly conversations = new PagedList<ConversationEntity>((page) => this.fetchConversations(page), PAGING);
+  /** The questions shown whole ("全部"), until the list is loaded again. */
+  private readonly expandedQuestions = new WeakSet<QuestionNoticeEntity>();
   private readonly deps: MessageCentreDeps;
 
   constructor(deps: Partial<MessageCentreDeps> = {}) {
@@ -86,7 +89,7 @@ export class MessageCentreController extends Controller {
   async loadMessageCounts(): Promise<void> {
     const res = await callApi(unreadCountEndpoint, {});
     if (this.isClosed) return;
-    if (res.ok) this.counts = countsOf(mapOf(res.data));
+    if (res.ok) this.counts = res.data ?? NO_COUNTS;
     this.update();
   }
 
@@ -96,7 +99,7 @@ export class MessageCentreController extends Controller {
     this.update();
     const res = await callApi(interactionListEndpoint, { params: { page: 1 } });
     if (this.isClosed) return;
-    if (res.ok) this.interactions = mapsOf(mapOf(res.data)?.data);
+    if (res.ok) this.interactions = res.data;
     else this.showRefusal(res);
     this.update();
   }
@@ -107,7 +110,7 @@ export class MessageCentreController extends Controller {
     this.update();
     const res = await callApi(officialSenderListEndpoint, {});
     if (this.isClosed) return;
-    if (res.ok) this.systemNotices = mapsOf(res.data);
+    if (res.ok) this.systemNotices = res.data;
     else this.showRefusal(res);
     this.update();
   }
@@ -166,13 +169,18 @@ export class MessageCentreController extends Controller {
     await Promise.all([this.loadMessageCounts(), this.conversations.refresh()]);
   }
 
-  /** The question row's "全部" / "收起": the flag lives in the row's map until a reload. */
-  toggleExpanded(question: JsonMap): void {
-    (question as Record<string, unknown>).isExpanded = question.isExpanded !== true;
+  /** The question row's "全部" / "收起": a reload brings new rows, shown folded. */
+  toggleExpanded(question: QuestionNoticeEntity): void {
+    if (this.expandedQuestions.has(question)) this.expandedQuestions.delete(question);
+    else this.expandedQuestions.add(question);
     this.update();
   }
 
-  private pagedLists(): PagedList<JsonMap>[] {
+  isExpanded(question: QuestionNoticeEntity): boolean {
+    return this.expandedQuestions.has(question);
+  }
+
+  private pagedLists(): PagedList<unknown>[] {
     return [this.questions, this.appointments, this.conversations];
   }
 
@@ -186,30 +194,30 @@ export class MessageCentreController extends Controller {
     if (text !== undefined) showErrorToast(text);
   }
 
-  private async fetchQuestions(page: number): Promise<PageReply<JsonMap>> {
+  private async fetchQuestions(page: number): Promise<PageReply<QuestionNoticeEntity>> {
     const res = await callApi(questionNoticeListEndpoint, { params: { page } });
     if (this.isClosed) return { ok: false };
     if (!res.ok) {
       this.showRefusal(res);
       return { ok: false };
     }
-    return { ok: true, items: topLevelRows(res) };
+    return { ok: true, items: res.data };
   }
 
-  private async fetchConversations(page: number): Promise<PageReply<JsonMap>> {
+  private async fetchConversations(page: number): Promise<PageReply<ConversationEntity>> {
     const res = await callApi(conversationListEndpoint, { params: { page } });
     if (this.isClosed) return { ok: false };
     if (!res.ok) {
       this.showRefusal(res);
       return { ok: false };
     }
-    return { ok: true, items: topLevelRows(res) };
+    return { ok: true, items: res.data };
   }
 
   // Only a code-0 answer counts; any other leaves the list as it was, without a word.
-  private async fetchAppointments(page: number): Promise<PageReply<JsonMap>> {
+  private async fetchAppointments(page: number): Promise<PageReply<OrderRowEntity>> {
     const res = await callApi(consultOrderListEndpoint, { params: { page, status: 2 } });
     if (this.isClosed || !res.ok) return { ok: false };
-    return { ok: true, items: topLevelRows(res) };
+    return { ok: true, items: res.data };
   }
 }

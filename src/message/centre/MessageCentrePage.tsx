@@ -3,7 +3,6 @@
 // page at the end of their scroll.
 import { useState, type ReactNode, type UIEvent } from 'react';
 import { OrderCard, orderCardValues } from '@/counsellor/workbench';
-import type { JsonMap } from '@/core/json/mapReaders';
 import { useOwnController, useUpdate } from '@/platform/state/react';
 import type { PagedList } from '@/shared/lists/PagedList';
 import { isAtScrollEnd, scrollPositionOf } from '@/shared/lists/scrollEnd';
@@ -27,11 +26,11 @@ function EmptyData(): ReactNode {
   );
 }
 
-function Pane(props: {
+function Pane<T>(props: {
   tab: MessageTab;
-  items: readonly JsonMap[] | undefined;
-  row: (item: JsonMap, index: number) => ReactNode;
-  list?: PagedList<JsonMap>;
+  items: readonly T[] | undefined;
+  row: (item: T, index: number) => ReactNode;
+  list?: PagedList<T>;
 }): ReactNode {
   const onScroll =
     props.list === undefined
@@ -46,10 +45,10 @@ function Pane(props: {
   );
 }
 
-function PagedPane(props: {
+function PagedPane<T>(props: {
   tab: MessageTab;
-  list: PagedList<JsonMap>;
-  row: (item: JsonMap, index: number) => ReactNode;
+  list: PagedList<T>;
+  row: (item: T, index: number) => ReactNode;
 }): ReactNode {
   const list = usePagedList(props.list);
   return <Pane tab={props.tab} items={list.items} row={props.row} list={list} />;
@@ -74,7 +73,14 @@ export function MessageCentrePage(): ReactNode {
           <PagedPane
             tab={tab}
             list={c.questions}
-            row={(item, i) => <QuestionRow key={i} item={item} onToggle={(q) => c.toggleExpanded(q)} />}
+            row={(item, i) => (
+              <QuestionRow
+                key={i}
+                item={item}
+                expanded={c.isExpanded(item)}
+                onToggle={(q) => c.toggleExpanded(q)}
+              />
+            )}
           />
         );
       case 'appointments':

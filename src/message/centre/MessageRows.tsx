@@ -1,9 +1,14 @@
 // The rows of the message centre's tabs: a question asked of the member, an interaction on
-// the member's posts, a conversation and an official sender. Each reads the few keys it
-// shows from the item's map; an absent text shows as "".
+// the member's posts, a conversation and an official sender; an absent text shows as "".
 import type { ReactNode } from 'react';
-import { mapOf, textOf, wholeNumberOf, type JsonMap } from '@/core/json/mapReaders';
-import { valueToText } from '@/core/json/valueReaders';
+import { shownNumber } from '@/core/entities/communityKinds';
+import type {
+  ConversationEntity,
+  InteractionEntity,
+  OfficialSenderEntity,
+  QuestionNoticeEntity,
+} from '@/core/entities/messageEntities';
+import { wholeNumberOf } from '@/core/json/mapReaders';
 import { openReplyQuestionPage } from '@/shared/navigation/circleNavigation';
 import { openChatPage } from '@/shared/navigation/chatNavigation';
 import {
@@ -42,29 +47,37 @@ function Avatar(props: { path: string; size: 40 | 50; placeholder?: boolean }): 
   );
 }
 
+/** A post id as `openPostDetails` takes it: a whole number, else its text. */
+export function postIdOf(id: number | string | undefined): number | string {
+  return wholeNumberOf(id) ?? shownNumber(id);
+}
+
 // A tap on a button inside a tappable row is the button's alone.
 function StopTap(props: { children: ReactNode }): ReactNode {
   return <span onClick={(e) => e.stopPropagation()}>{props.children}</span>;
 }
 
-export function QuestionRow(props: { item: JsonMap; onToggle: (item: JsonMap) => void }): ReactNode {
-  const { item } = props;
-  const content = textOf(item.content);
-  const expanded = item.isExpanded === true;
+export function QuestionRow(props: {
+  item: QuestionNoticeEntity;
+  expanded: boolean;
+  onToggle: (item: QuestionNoticeEntity) => void;
+}): ReactNode {
+  const { item, expanded } = props;
+  const content = item.content;
   return (
     <TapArea
       className={styles.question}
       testId="messageCentre.question"
-      onTap={() => void openPostDetails(wholeNumberOf(item.id) ?? textOf(item.id))}
+      onTap={() => void openPostDetails(postIdOf(item.id))}
     >
       <div className={styles.questionHead}>
-        <Avatar path={textOf(item.avatar)} size={40} placeholder />
+        <Avatar path={item.avatar} size={40} placeholder />
         <div className={styles.body}>
-          <div className={styles.name}>{textOf(item.name)}</div>
-          <div className={styles.small}>{textOf(item.time)}</div>
+          <div className={styles.name}>{item.name}</div>
+          <div className={styles.small}>{item.time}</div>
         </div>
       </div>
-      <div className={styles.questionTitle}>{textOf(item.title)}</div>
+      <div className={styles.questionTitle}>{item.title}</div>
       <div className={styles.grey} data-testid="messageCentre.question.content">
         <span className={expanded ? undefined : styles.folded}>{content}</span>
         {questionFolds(content) ? (
@@ -94,52 +107,50 @@ export function QuestionRow(props: { item: JsonMap; onToggle: (item: JsonMap) =>
   );
 }
 
-export function InteractionRow(props: { item: JsonMap }): ReactNode {
+export function InteractionRow(props: { item: InteractionEntity }): ReactNode {
   const { item } = props;
-  const user = mapOf(item.userInfo);
+  const user = item.userInfo;
   const opens = interactionOpens(item.type);
   return (
     <TapArea
       className={styles.row}
       testId="messageCentre.interaction"
-      onTap={
-        opens ? () => void openPostDetails(wholeNumberOf(item.postId) ?? textOf(item.postId)) : undefined
-      }
+      onTap={opens ? () => void openPostDetails(postIdOf(item.postId)) : undefined}
     >
-      <Avatar path={user === undefined ? '' : textOf(user.avatar)} size={40} />
+      <Avatar path={user === undefined ? '' : user.avatar} size={40} />
       <div className={styles.body}>
         <div className={styles.title}>
-          <span className={styles.nameCut}>{user === undefined ? '用户已注销' : textOf(user.nickName)}</span>
+          <span className={styles.nameCut}>{user === undefined ? '用户已注销' : user.nickName}</span>
           <span>
             {interactionVerb(item.type)}
-            {textOf(item.contentType)}
+            {item.contentType}
           </span>
         </div>
-        <div className={styles.grey}>{textOf(item.content)}</div>
+        <div className={styles.grey}>{item.content}</div>
       </div>
       <span className={styles.chevron}>›</span>
     </TapArea>
   );
 }
 
-export function ConversationRow(props: { item: JsonMap; onReturn: () => void }): ReactNode {
+export function ConversationRow(props: { item: ConversationEntity; onReturn: () => void }): ReactNode {
   const { item } = props;
   const badge = unreadBadgeOf(item);
   return (
     <TapArea
       className={styles.row}
       testId="messageCentre.conversation"
-      onTap={() => void openChatPage(valueToText(item.senderId)).then(props.onReturn)}
+      onTap={() => void openChatPage(item.senderId).then(props.onReturn)}
     >
-      <Avatar path={textOf(item.senderAvatar)} size={50} placeholder />
+      <Avatar path={item.senderAvatar} size={50} placeholder />
       <div className={styles.body}>
         <div className={styles.line}>
-          <span className={styles.name}>{textOf(item.senderName)}</span>
-          <span className={styles.small}>{textOf(item.latestTime)}</span>
+          <span className={styles.name}>{item.senderName}</span>
+          <span className={styles.small}>{item.latestTime}</span>
         </div>
         <div className={styles.line}>
           <span className={`${styles.grey} ${styles.preview}`}>
-            {conversationPreview(textOf(item.latestMessage))}
+            {conversationPreview(item.latestMessage)}
           </span>
           {badge === undefined ? null : (
             <span className={styles.badge} data-testid="messageCentre.conversation.badge">
@@ -153,14 +164,14 @@ export function ConversationRow(props: { item: JsonMap; onReturn: () => void }):
 }
 
 export function SystemNoticeRow(props: {
-  item: JsonMap;
+  item: OfficialSenderEntity;
   onReturn: () => void;
   /** The older message list opens every sender's news, the report sender's too. */
   allOpenNews?: boolean;
 }): ReactNode {
   const { item } = props;
-  const user = mapOf(item.userInfo);
-  const name = textOf(user?.nickName);
+  const user = item.userInfo;
+  const name = user?.nickName ?? '';
   const unread = wholeNumberOf(item.systemUnreadCount) ?? 0;
   const open = () => {
     if (name === REPORT_SENDER && props.allOpenNews !== true) {
@@ -173,14 +184,14 @@ export function SystemNoticeRow(props: {
   return (
     <TapArea className={styles.row} testId="messageCentre.systemNotice" onTap={open}>
       <div className={styles.avatarBox}>
-        <Avatar path={textOf(user?.avatar)} size={40} />
+        <Avatar path={user?.avatar ?? ''} size={40} />
         {unread > 0 ? <span className={`${styles.badge} ${styles.cornerBadge}`}>{unread}</span> : null}
       </div>
       <div className={styles.body}>
         <div className={styles.nameCut}>{name}</div>
-        <div className={styles.grey}>{textOf(item.content)}</div>
+        <div className={styles.grey}>{item.content}</div>
       </div>
-      <span className={styles.small}>{textOf(item.createTime)}</span>
+      <span className={styles.small}>{item.createTime}</span>
     </TapArea>
   );
 }

@@ -1,6 +1,7 @@
 // The texts the message centre's rows derive from their items.
+import type { ConversationEntity } from '@/core/entities/messageEntities';
 import { valueToText } from '@/core/json/valueReaders';
-import { wholeNumberOf, type JsonMap } from '@/core/json/mapReaders';
+import { wholeNumberOf } from '@/core/json/mapReaders';
 
 /**
  * The conversation row's preview of its latest message: the mini-program records and the
@@ -15,7 +16,7 @@ export function conversationPreview(latest: string): string {
 }
 
 /** The conversation's badge count; none below 1 or when it is no decimal integer. */
-export function unreadBadgeOf(item: JsonMap): number | undefined {
+export function unreadBadgeOf(item: Pick<ConversationEntity, 'unreadCount'>): number | undefined {
   const n = wholeNumberOf(item.unreadCount);
   return n !== undefined && n >= 1 ? n : undefined;
 }

@@ -1,12 +1,11 @@
 // The five tabs of the message centre: label, the counter that badges it and the kind its
 // tap marks read.
-import type { JsonMap } from '@/core/json/mapReaders';
-import { wholeNumberOf } from '@/core/json/mapReaders';
+import type { MessageCountsEntity } from '@/core/entities/messageEntities';
 
 export type CountKey =
   'questionCount' | 'appointmentCount' | 'mutualUnreadCount' | 'sixinCount' | 'systemUnreadCount';
 
-export type MessageCounts = Readonly<Record<CountKey, number>>;
+export type MessageCounts = Readonly<MessageCountsEntity>;
 
 export interface MessageTab {
   readonly key: 'questions' | 'appointments' | 'interactions' | 'conversations' | 'systemNotices';
@@ -31,15 +30,3 @@ export const NO_COUNTS: MessageCounts = {
   sixinCount: 0,
   systemUnreadCount: 0,
 };
-
-/** The counters of a `message/num` result; an absent or unreadable one is 0. */
-export function countsOf(result: JsonMap | undefined): MessageCounts {
-  const read = (key: CountKey) => wholeNumberOf(result?.[key]) ?? 0;
-  return {
-    questionCount: read('questionCount'),
-    appointmentCount: read('appointmentCount'),
-    mutualUnreadCount: read('mutualUnreadCount'),
-    sixinCount: read('sixinCount'),
-    systemUnreadCount: read('systemUnreadCount'),
-  };
-}

@@ -2,7 +2,7 @@
 // two buttons switch between the system notices, followed by the report row, and the
 // interactions, paged at the bottom under their footer line.
 import type { ReactNode, UIEvent } from 'react';
-import { mapOf, textOf, wholeNumberOf, type JsonMap } from '@/core/json/mapReaders';
+import type { InteractionEntity } from '@/core/entities/messageEntities';
 import { usePutController, useUpdate } from '@/platform/state/react';
 import { isAtScrollEnd, scrollPositionOf } from '@/shared/lists/scrollEnd';
 import { usePagedList } from '@/shared/lists/usePagedList';
@@ -11,40 +11,36 @@ import { assetUrl } from '@/shared/views/assetUrl';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { TapArea } from '@/shared/views/TapArea';
-import { SystemNoticeRow } from '@/message/centre/MessageRows';
+import { postIdOf, SystemNoticeRow } from '@/message/centre/MessageRows';
 import { interactionOpens, interactionVerb } from '@/message/centre/messageRowTexts';
 import rows from '@/message/centre/messageRows.module.css';
 import { MessageListController } from '@/message/MessageListController';
 import styles from './legacyMessages.module.css';
 
-function InteractionLine(props: { item: JsonMap }): ReactNode {
+function InteractionLine(props: { item: InteractionEntity }): ReactNode {
   const { item } = props;
-  const user = mapOf(item.userInfo);
+  const user = item.userInfo;
   const opens = interactionOpens(item.type);
   return (
     <TapArea
       className={`${rows.row} ${styles.tile}`}
       testId="messageList.interaction"
-      onTap={
-        opens ? () => void openPostDetails(wholeNumberOf(item.postId) ?? textOf(item.postId)) : undefined
-      }
+      onTap={opens ? () => void openPostDetails(postIdOf(item.postId)) : undefined}
     >
       <div className={rows.avatar40}>
-        {user === undefined ? null : (
-          <NetOrFileImage path={textOf(user.avatar)} width={40} height={40} fit="cover" />
-        )}
+        {user === undefined ? null : <NetOrFileImage path={user.avatar} width={40} height={40} fit="cover" />}
       </div>
       <div className={rows.body}>
         <div className={rows.title}>
-          <span className={rows.nameCut}>{user === undefined ? '用户已注销' : textOf(user.nickName)}</span>
+          <span className={rows.nameCut}>{user === undefined ? '用户已注销' : user.nickName}</span>
           <span>
             {interactionVerb(item.type)}
-            {textOf(item.contentType)}
+            {item.contentType}
           </span>
         </div>
-        <div className={rows.grey}>{textOf(item.content)}</div>
+        <div className={rows.grey}>{item.content}</div>
       </div>
-      <span className={rows.small}>{textOf(item.createTime)}</span>
+      <span className={rows.small}>{item.createTime}</span>
     </TapArea>
   );
 }
