@@ -168,6 +168,7 @@ class BlockPlaces {
     }
     const seen = new Set<Element>();
     const children = this.list.children;
+    let drew = false;
     keys.forEach((key, i) => {
       const block = children[i];
       if (block === undefined) return;
@@ -178,6 +179,7 @@ class BlockPlaces {
         if (watched !== undefined) this.sizes?.unobserve(block);
         this.observed.set(block, key);
         this.sizes?.observe(block);
+        drew = true;
       } else if (!drawn && watched !== undefined) {
         this.observed.delete(block);
         this.sizes?.unobserve(block);
@@ -188,8 +190,9 @@ class BlockPlaces {
         this.observed.delete(block);
         this.sizes?.unobserve(block);
       }
-    // New blocks are looked at again once measured (the observer), not here: a look reads
-    // the list's size, which would lay out the new rows inside the commit.
+    // Blocks drawn again are laid out here, in the commit's task between frames, rather than
+    // in the next frame with its paint; they are looked at again once measured (the observer).
+    if (drew) this.list.getBoundingClientRect();
   }
 
   /**
