@@ -166,35 +166,41 @@ test('a long conversation: blocks far out of sight are skipped, every block in s
   }
   await expect(chat.list).toHaveAttribute('data-count', '100');
   const blocks = chat.list.getByTestId('chat.block');
-  // The far marks of the newest and the oldest block.
+  // The far marks of the newest block, the blocks between and the oldest block.
   const farMarks = () =>
-    blocks.evaluateAll((all) => [all[0], all[all.length - 1]].map((b) => b.hasAttribute('data-far')));
-  // Each row in sight has its box: none of it is in a skipped block.
-  const rowsInSightDrawn = () =>
+    blocks.evaluateAll((all) => {
+      const far = all.map((b) => b.hasAttribute('data-far'));
+      return [far[0], far.slice(1, -1).some(Boolean), far[far.length - 1]];
+    });
+  // Every block in sight has its rows: none of them is an empty far box.
+  const blocksInSightDrawn = () =>
     chat.list.evaluate((list) => {
       const view = list.getBoundingClientRect();
-      const rows = [...list.querySelectorAll('[data-testid="chat.row"]')].filter((row) => {
-        const box = row.getBoundingClientRect();
+      const inSight = [...list.querySelectorAll('[data-testid="chat.block"]')].filter((block) => {
+        const box = block.getBoundingClientRect();
         return box.bottom > view.top && box.top < view.bottom;
       });
-      return rows.length > 0 && rows.every((row) => row.closest('[data-far]') === null);
+      return inSight.length > 0 && inSight.every((block) => !block.hasAttribute('data-far'));
     });
 
+  // The newest stretch stays drawn wherever the list is: a send scrolls to it.
   await chat.list.evaluate((e) => e.scrollTo(0, -e.scrollHeight));
-  await expect.poll(farMarks).toEqual([true, false]);
-  expect(await rowsInSightDrawn()).toBe(true);
+  await expect.poll(farMarks).toEqual([false, true, false]);
+  expect(await blocksInSightDrawn()).toBe(true);
   await expect(chat.rows.last()).toContainText('第1条消息');
   await expect(chat.rows.last()).toBeInViewport();
+  // The page holds the rows near sight and the newest stretch only.
+  expect(await chat.rows.count()).toBeLessThan(100);
 
   await chat.list.evaluate((e) => e.scrollTo(0, 0));
-  await expect.poll(farMarks).toEqual([false, true]);
-  expect(await rowsInSightDrawn()).toBe(true);
+  await expect.poll(farMarks).toEqual([false, true, true]);
+  expect(await blocksInSightDrawn()).toBe(true);
   await expect(chat.rows.first()).toContainText('第100条消息');
   await expect(chat.rows.first()).toBeInViewport();
 
-  // A text sent moves the skipped block up without drawing it; the new row is in sight.
+  // A text sent moves the far blocks up without drawing them; the new row is in sight.
   await chat.send('新的一条');
   await expect(chat.rows.first()).toContainText('新的一条');
   await expect(chat.rows.first()).toBeInViewport();
-  expect(await rowsInSightDrawn()).toBe(true);
+  expect(await blocksInSightDrawn()).toBe(true);
 });

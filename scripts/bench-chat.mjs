@@ -80,18 +80,36 @@ async function openChat(page, url) {
 }
 
 /**
- * The page as it is drawn, without its scripts: the list is not virtual, so these are its
- * rows. The blocks the page skips while they are far out of sight are drawn plain, as the
- * page draws every block that comes near: the marks frozen in a copy would skip, in the
- * floor's walk, blocks that the page has drawn plain by then.
+ * The page as it is drawn, without its scripts, every block with its rows: the page holds
+ * the rows of the blocks near sight only (a far block is an empty box of their height), so
+ * the list is walked a screen at a time (no slowdown) taking each block as it is drawn, and
+ * the copy gets every block drawn, as the page draws every block that comes near.
  */
 const drawnMarkup = (page) =>
-  page.evaluate(() => {
+  page.evaluate(async (sel) => {
+    const list = document.querySelector(sel);
+    const blocksOf = (el) => [...el.children].filter((b) => b.getAttribute('data-testid') === 'chat.block');
+    const frame = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+    const drawn = new Map();
+    const take = () =>
+      blocksOf(list).forEach((block, i) => {
+        if (!block.hasAttribute('data-far')) drawn.set(i, block.outerHTML);
+      });
+    const start = list.scrollTop;
+    for (let y = 0; y > -list.scrollHeight; y -= list.clientHeight) {
+      list.scrollTo(0, y);
+      await frame();
+      take();
+    }
+    list.scrollTo(0, start);
+    await frame();
     const copy = document.documentElement.cloneNode(true);
     for (const script of copy.querySelectorAll('script')) script.remove();
-    for (const far of copy.querySelectorAll('[data-far]')) far.removeAttribute('data-far');
+    const blocks = blocksOf(copy.querySelector(sel));
+    if (blocks.length !== drawn.size) throw new Error(`${drawn.size} of ${blocks.length} blocks drawn`);
+    blocks.forEach((block, i) => (block.outerHTML = drawn.get(i)));
     return `<!doctype html>${copy.outerHTML}`;
-  });
+  }, VIEW);
 
 /**
  * The longest main-thread task from `act` until `drawn` holds in the page and the frame

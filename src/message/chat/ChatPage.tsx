@@ -2,6 +2,7 @@
 // loaded as the member scrolls up), the input bar and the action panel under it.
 import {
   memo,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -10,6 +11,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { AddCircleOutline, AudioOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useOwnController, useUpdate } from '@/platform/state/react';
 import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
@@ -21,7 +23,7 @@ import { TapArea } from '@/shared/views/TapArea';
 import { ChatController } from './ChatController';
 import { MessageRow, type RowActions, type RowLook } from './ChatRows';
 import type { ChatMessage } from './chatMessage';
-import { MessageBlocks } from './messageBlocks';
+import { MessageBlocks, type MessageBlock } from './messageBlocks';
 import styles from './chat.module.css';
 
 // Rows keep their element when pages come above them or messages below them.
@@ -63,18 +65,35 @@ function useTopReached(
   }, [scroller, top, count]);
 }
 
-/** Messages per block: the ones a send or a page builds and paints again. */
-const BLOCK_SIZE = 40;
+/** Messages per block: the rows drawn or let go together as the list scrolls. */
+const BLOCK_SIZE = 10;
+/** A far block is drawn again once it comes within this many screens of sight... */
+const DRAW_SCREENS = 1.5;
+/** ...and a drawn one is let go only beyond this many, so a block is not drawn twice in a walk. */
+const DROP_SCREENS = 3;
+/** The newest stretch stays drawn: a send scrolls to it from wherever the list was. */
+const KEEP_SCREENS = 1.5;
 
-// A block builds again only when one of its messages, the newest message in it or the look
-// changes: a page or a send leaves the other blocks alone.
+// A block builds again only when one of its messages, the newest message in it, the look
+// or its far height changes: a page or a send leaves the other blocks alone. A far block
+// is an empty box of the height its rows had, so the page holds the rows near sight only.
 const Block = memo(
   function Block(props: {
     messages: readonly ChatMessage[];
     newest: ChatMessage | undefined;
     look: RowLook;
     actions: RowActions;
+    farHeight: number | undefined;
   }): ReactNode {
+    if (props.farHeight !== undefined)
+      return (
+        <div
+          className={styles.farBlock}
+          data-testid="chat.block"
+          data-far=""
+          style={{ height: props.farHeight }}
+        />
+      );
     return (
       <div className={styles.block} data-testid="chat.block">
         {props.messages.map((m) => (
@@ -90,152 +109,197 @@ const Block = memo(
     );
   },
   (a, b) =>
-    a.newest === b.newest &&
-    a.look === b.look &&
-    a.actions === b.actions &&
-    a.messages.length === b.messages.length &&
-    a.messages.every((m, i) => m === b.messages[i]),
+    a.farHeight === b.farHeight &&
+    (a.farHeight !== undefined ||
+      (a.newest === b.newest &&
+        a.look === b.look &&
+        a.actions === b.actions &&
+        a.messages.length === b.messages.length &&
+        a.messages.every((m, i) => m === b.messages[i]))),
 );
 
-const FAR_BLOCK = 'data-far';
-const SCROLLING = 'data-scrolling';
+/** The height of each far block by its key; every other block is drawn. */
+type FarBlocks = ReadonlyMap<number, number>;
+/** When new far marks are drawn: within the commit under way, before the frame, or between frames. */
+type FarChange = 'inCommit' | 'beforeFrame' | 'between';
 
 /**
- * The far marks of the list's blocks. A block more than half a screen out of sight is marked far
- * and skipped whole (its class): a send or a page above moves it without laying out or
- * painting its rows. Every block within half a screen is drawn as a plain box, since the
- * skipping would also round its rows' subpixel places. Blocks are measured only while the
- * list is at rest; a scroll only releases the blocks it brings near, and the ones it leaves
- * behind are marked again once it stops, so a walk never skips a block it just drew.
+ * Which blocks are far. Heights come from a resize observer on the drawn blocks; the places
+ * from those heights and the scroll offset, looked at again after a quarter screen of
+ * scrolling, so a scroll step reads no layout. A block not measured yet is drawn.
  */
-class FarBlocks {
-  private heights: number[] = [];
-  private blocks: HTMLElement[] = [];
-  /** The scroll offset and screen height of the last look at the marks. */
-  private markedAt = { offset: 0, screen: 0 };
+class BlockPlaces {
+  private readonly heights = new Map<number, number>();
+  private keys: readonly number[] = [];
+  private far: FarBlocks = new Map();
+  private restarts = -1;
+  private markedAt = { offset: NaN, screen: 0 };
+  private readonly observed = new Map<Element, number>();
+  private readonly sizes: ResizeObserver | undefined;
 
-  constructor(private readonly list: HTMLElement) {}
+  constructor(
+    private readonly list: HTMLElement,
+    private readonly setFar: (far: FarBlocks, when: FarChange) => void,
+  ) {
+    if (typeof ResizeObserver === 'function')
+      this.sizes = new ResizeObserver((entries) => {
+        let changed = false;
+        for (const entry of entries) {
+          const key = this.observed.get(entry.target);
+          if (key === undefined || entry.target.hasAttribute(FAR_BLOCK)) continue;
+          const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+          if (this.heights.get(key) !== height) {
+            this.heights.set(key, height);
+            changed = true;
+          }
+        }
+        if (changed) this.look(true);
+      });
+  }
 
-  /** The blocks as they now are in the list, newest first. */
-  takeBlocks(): void {
-    this.blocks = [...this.list.children].filter(
-      (block): block is HTMLElement => block instanceof HTMLElement && block.classList.contains(styles.block),
-    );
+  /** After a commit: the blocks newest first, as they are in the list. */
+  took(keys: readonly number[], restarts: number, far: FarBlocks): void {
+    this.keys = keys;
+    this.far = far;
+    if (restarts !== this.restarts) {
+      // Keys now name other stretches of the conversation: every block is drawn and measured.
+      this.restarts = restarts;
+      this.heights.clear();
+      if (far.size > 0) this.setFar((this.far = new Map()), 'inCommit');
+    }
+    const seen = new Set<Element>();
+    const children = this.list.children;
+    let drew = false;
+    keys.forEach((key, i) => {
+      const block = children[i];
+      if (block === undefined) return;
+      seen.add(block);
+      const drawn = !far.has(key);
+      const watched = this.observed.get(block);
+      if (drawn && watched !== key) {
+        if (watched !== undefined) this.sizes?.unobserve(block);
+        this.observed.set(block, key);
+        this.sizes?.observe(block);
+        drew = true;
+      } else if (!drawn && watched !== undefined) {
+        this.observed.delete(block);
+        this.sizes?.unobserve(block);
+      }
+    });
+    for (const block of [...this.observed.keys()])
+      if (!seen.has(block)) {
+        this.observed.delete(block);
+        this.sizes?.unobserve(block);
+      }
+    // Blocks drawn again are laid out here, in the commit's task between frames, rather than
+    // in the next frame with its paint; they are looked at again once measured (the observer).
+    if (drew) this.list.getBoundingClientRect();
   }
 
   /**
-   * After a scroll: within a quarter screen of the last look, no far block can have come
-   * into sight.
+   * Looks at the places again; without `always`, only after a quarter screen of scrolling.
+   * A far block in sight is drawn before the frame.
    */
-  scrolled(): void {
-    const { offset, screen } = this.markedAt;
-    if (Math.abs(this.list.scrollTop - offset) >= screen / 4) this.mark(false);
-  }
-
-  /** A scroll begins: the far blocks stay skipped without the browser watching them. */
-  moving(): void {
-    if (!this.list.hasAttribute(SCROLLING)) this.list.toggleAttribute(SCROLLING, true);
-  }
-
-  /** At rest: every block measured (a skipped one keeps its last size) and marked both ways. */
-  settle(): void {
-    if (this.list.hasAttribute(SCROLLING)) this.list.toggleAttribute(SCROLLING, false);
-    this.heights = this.blocks.map((block) => block.offsetHeight);
-    this.mark(true);
-  }
-
-  /** Releases the blocks near sight; with `both`, marks the others far. */
-  private mark(both: boolean): void {
+  look(always: boolean): void {
     const list = this.list;
     const screen = list.clientHeight;
-    this.markedAt = { offset: list.scrollTop, screen };
-    // Newest first from the bottom edge, which a scroll up moves down (offsets below 0).
-    let bottom = parseFloat(getComputedStyle(list).paddingBottom) + list.scrollTop;
-    this.blocks.forEach((block, i) => {
-      // A block not measured yet counts as near.
-      const height = this.heights[i] as number | undefined;
+    const offset = list.scrollTop;
+    if (!always && Math.abs(offset - this.markedAt.offset) < screen / 4) return;
+    this.markedAt = { offset, screen };
+    // Newest first from the bottom edge of sight, which a scroll up moves down (offsets below 0).
+    let bottom = parseFloat(getComputedStyle(list).paddingBottom) + offset;
+    let fromEnd = 0;
+    let changed = false;
+    const next = new Map<number, number>();
+    // `next` with the far blocks now in sight drawn and every other block as it is.
+    let inSight: Map<number, number> | undefined;
+    for (const key of this.keys) {
+      const height = this.heights.get(key);
       const top = bottom + (height ?? 0);
-      const far = height !== undefined && (top < -screen / 2 || bottom > 1.5 * screen);
-      if (block.hasAttribute(FAR_BLOCK) !== far && (both || !far)) block.toggleAttribute(FAR_BLOCK, far);
+      const away = Math.max(-top, bottom - screen, 0);
+      const wasFar = this.far.has(key);
+      const far =
+        height !== undefined &&
+        fromEnd >= KEEP_SCREENS * screen &&
+        away > (wasFar ? DRAW_SCREENS : DROP_SCREENS) * screen;
+      if (far) next.set(key, height);
+      if (far !== wasFar || (far && this.far.get(key) !== height)) changed = true;
+      if (wasFar && !far && away === 0) (inSight ??= new Map(this.far)).delete(key);
+      fromEnd += height ?? 0;
       bottom = top;
-    });
+    }
+    if (!changed) return;
+    if (inSight !== undefined) this.setFar(inSight, 'beforeFrame');
+    this.far = next;
+    this.setFar(next, 'between');
+  }
+
+  stop(): void {
+    this.sizes?.disconnect();
   }
 }
 
-/** How long after the last scroll or picture load the list counts as at rest. */
-const REST_MS = 150;
+const FAR_BLOCK = 'data-far';
 
 /**
- * Keeps the far marks as the list scrolls, grows and comes to rest. The list's own scroll
- * events, and the finger's moves over it, stop at the window: nothing in the list listens
- * for them (its rows take pointer events and clicks), and React's root would take in one
- * of each at every frame of a scroll.
+ * Keeps the far blocks as the list scrolls and grows. The list's own scroll events, and the
+ * finger's moves over it, stop at the window: nothing in the list listens for them (its rows
+ * take pointer events and clicks), and React's root would take in one of each at every
+ * frame of a scroll.
  */
-function useFarBlocks(scroller: RefObject<HTMLElement | null>, messages: readonly ChatMessage[]): void {
-  const far = useRef<FarBlocks | null>(null);
+function useFarBlocks(
+  scroller: RefObject<HTMLElement | null>,
+  inBlocks: readonly MessageBlock<ChatMessage>[],
+  restarts: number,
+): FarBlocks {
+  const [far, setFar] = useState<FarBlocks>(() => new Map());
+  const places = useRef<BlockPlaces | null>(null);
   // Before the blocks' first look below.
   useLayoutEffect(() => {
     const list = scroller.current;
     if (list === null) return;
-    const blocks = new FarBlocks(list);
-    far.current = blocks;
-    // One timer for the rest after a scroll or a picture's load (which changes its block's height).
-    let rest: ReturnType<typeof setTimeout> | undefined;
-    let moved = false;
-    const atRest = () => {
-      if (moved) {
-        moved = false;
-        rest = setTimeout(atRest, REST_MS);
-        return;
-      }
-      rest = undefined;
-      blocks.settle();
-    };
-    const later = () => {
-      moved = true;
-      rest ??= setTimeout(atRest, REST_MS);
-    };
+    const blocks = new BlockPlaces(list, (next, when) => {
+      // A block coming into sight is drawn before the frame; one coming near, in pieces between
+      // frames (React yields every few milliseconds).
+      if (when === 'inCommit') setFar(next);
+      else if (when === 'beforeFrame') flushSync(() => setFar(next));
+      else startTransition(() => setFar(next));
+    });
+    places.current = blocks;
     const onScroll = (e: Event) => {
       if (e.type === 'touchmove') {
         if (e.target instanceof Node && list.contains(e.target)) e.stopPropagation();
         return;
       }
-      if (e.type === 'load') {
-        if (e.target instanceof Node && list.contains(e.target)) later();
-        return;
-      }
       if (e.target !== list) return;
       e.stopPropagation();
-      // Scroll events come in the frame before it is drawn: a block coming near is drawn plain.
-      if (e.type === 'scroll') {
-        blocks.moving();
-        blocks.scrolled();
-        later();
-      }
+      // Scroll events come in the frame before it is drawn.
+      if (e.type === 'scroll') blocks.look(false);
     };
     for (const type of SCROLL_EVENTS)
       window.addEventListener(type, onScroll, { capture: true, passive: true });
     return () => {
       for (const type of SCROLL_EVENTS) window.removeEventListener(type, onScroll, { capture: true });
-      clearTimeout(rest);
-      far.current = null;
+      blocks.stop();
+      places.current = null;
     };
   }, [scroller]);
   useLayoutEffect(() => {
-    const blocks = far.current;
-    if (blocks === null) return;
-    blocks.takeBlocks();
-    blocks.settle();
-  }, [messages]);
+    places.current?.took(
+      inBlocks.map((b) => b.key),
+      restarts,
+      far,
+    );
+  }, [inBlocks, restarts, far]);
+  return far;
 }
-const SCROLL_EVENTS = ['scroll', 'scrollend', 'touchmove', 'load'] as const;
+const SCROLL_EVENTS = ['scroll', 'scrollend', 'touchmove'] as const;
 
 function MessageList(props: { c: ChatController; onTapList: () => void }): ReactNode {
   const { c } = props;
   useUpdate(c, 'list');
   const scroller = useRef<HTMLDivElement>(null);
   const top = useRef<HTMLDivElement>(null);
-  useFarBlocks(scroller, c.messages);
   useEffect(() => (scroller.current === null ? undefined : hushTouchesWhileScrolling(scroller.current)), []);
   useTopReached(scroller, top, c.messages.length, () => {
     if (c.more === 'idle') void c.loadHistory(false);
@@ -247,6 +311,7 @@ function MessageList(props: { c: ChatController; onTapList: () => void }): React
   }, [newest]);
   const [blocks] = useState(() => new MessageBlocks<ChatMessage>(BLOCK_SIZE));
   const inBlocks = useMemo(() => blocks.of(c.messages), [blocks, c.messages]);
+  const far = useFarBlocks(scroller, inBlocks, blocks.restarts);
   const look = stableLook(`${c.peerAvatar}\n${textOf(c.member?.avatar)}`, {
     peerAvatar: c.peerAvatar,
     ownAvatar: textOf(c.member?.avatar),
@@ -267,6 +332,7 @@ function MessageList(props: { c: ChatController; onTapList: () => void }): React
           newest={b === 0 ? newest : undefined}
           look={look}
           actions={c.rowActions}
+          farHeight={far.get(block.key)}
         />
       ))}
       {c.first === 'failed' && c.messages.length === 0 && (

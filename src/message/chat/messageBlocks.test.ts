@@ -42,8 +42,11 @@ describe('MessageBlocks', () => {
     const blocks = new MessageBlocks<{ n: number }>(2);
     const old = messages(1, 5);
     blocks.of(old);
+    const restarts = blocks.restarts;
     const again = next(old);
     expect(blocks.of(again).map((b) => b.key)).toEqual([1, 0]);
     expect(blocks.of(again).flatMap((b) => b.items)).toEqual(again);
+    // counted once: the keys then name other stretches, until the next start
+    expect(blocks.restarts).toBe(restarts + 1);
   });
 });

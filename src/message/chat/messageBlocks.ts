@@ -13,7 +13,14 @@ export class MessageBlocks<T extends object> {
   /** Each message's place in the conversation: newer messages count up, older ones down. */
   private readonly places = new WeakMap<T, number>();
 
+  private starts = 0;
+
   constructor(private readonly size: number) {}
+
+  /** Counts the times the places started again: a key then names another stretch. */
+  get restarts(): number {
+    return this.starts;
+  }
 
   /** `items` newest first, in blocks of `size` places. */
   of(items: readonly T[]): MessageBlock<T>[] {
@@ -40,8 +47,11 @@ export class MessageBlocks<T extends object> {
       const known = this.places.get(items[i]);
       if (known === undefined) continue;
       if (newest === undefined) newest = known + i;
-      else if (known + i !== newest) return items.length - 1;
+      else if (known + i !== newest) newest = undefined;
+      if (newest === undefined) break;
     }
-    return newest ?? items.length - 1;
+    if (newest !== undefined) return newest;
+    this.starts++;
+    return items.length - 1;
   }
 }
