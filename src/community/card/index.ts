@@ -1,5 +1,5 @@
-// What other features may use of the post cards: the cards (one base, a kind each), the reward popup, the share text
-// and the readers of a listed post.
+// What other features may use of the post cards: the cards (one base, a kind each), the
+// reward popup, the share text and the readers of a listed post.
 export { ActivityPostCard } from './ActivityPostCard';
 export { CirclePostCard } from './CirclePostCard';
 export { ColumnPostCard } from './ColumnPostCard';
