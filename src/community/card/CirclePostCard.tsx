@@ -2,18 +2,18 @@
 // one of three forms, media, body pictures, review tag, comment preview and footer. It
 // holds no state of its own: everything comes from the post map, which likes, the comment
 // preview and the featured mark change in place.
-import type { MouseEvent, ReactNode } from 'react';
-import { openFullPlayerPage, openWebPage, pushRoute } from '@/shared/navigation/AppNavigator';
+import type { ReactNode } from 'react';
+import { openFullPlayerPage, openWebPage } from '@/shared/navigation/AppNavigator';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { scaledFontSize } from '@/shared/views/fontScale';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
 import { TapArea } from '@/shared/views/TapArea';
-import { settings } from '@/core/settings';
 import type { CircleDetailsController, CirclePost } from '@/community/feed';
 import { ExpandableText } from '@/community/points';
 import { PostStatusTag } from '@/community/profile';
 import type { VideoListController } from '@/lore';
+import { imageHostUrl } from '@/core/imageHost';
 import { mapOf, textOf } from '@/core/json/mapReaders';
 import { copyText } from '@/platform/clipboard';
 import { showSuccessToast } from '@/platform/toast';
@@ -24,14 +24,14 @@ import {
   hasOutsideInfo,
   isFeatured,
   parsePostMedia,
-  postIdOf,
   postMediaKind,
   stripImageMarkers,
   stripPostImages,
 } from './postMap';
 import { MediaCell, PictureCells } from './PostMediaCells';
 import { useLongPress } from './useLongPress';
-import styles from './circlePostCard.module.css';
+import { PostCardBase } from './PostCardBase';
+import styles from './postCard.module.css';
 
 export interface CirclePostCardProps {
   post: CirclePost;
@@ -41,17 +41,11 @@ export interface CirclePostCardProps {
   isAdmin: boolean;
 }
 
-const hostPicture = (name: string) => `${settings().imageBaseUrl}${name}`;
-
-const own = (action: () => void) => (e: MouseEvent) => {
-  e.stopPropagation();
-  action();
-};
-
 export function CirclePostCard(props: CirclePostCardProps): ReactNode {
   const { post, controller } = props;
   const media = parsePostMedia(post.media);
   const title = textOf(post.title);
+  const liked = post.isCollection === true;
   const openLecture = () => {
     const videoId = textOf(post.videoId);
     void props.videos.openLectureVideo(videoId, () => {
@@ -68,83 +62,75 @@ export function CirclePostCard(props: CirclePostCardProps): ReactNode {
     });
   };
   return (
-    <article
-      className={styles.card}
-      data-testid="post.card"
-      data-post-id={postIdOf(post)}
+    <PostCardBase
+      post={post}
+      kind="circle"
+      testId="post.card"
       onClick={() => void openPost(controller, post)}
-    >
-      {isFeatured(post) && (
-        <img
-          className={styles.badge}
-          data-testid="post.featured"
-          src={assetUrl('assets/images/jinxuan_icon.png')}
-          alt=""
-        />
-      )}
-      <TitleRow {...props} />
-      <AuthorRow post={post} />
-      <PostBody post={post} media={media} />
-      <MediaCell
-        kind={postMediaKind(post.fileType)}
-        media={media}
-        coverImg={textOf(post.coverImg)}
-        videoId={textOf(post.videoId)}
-        videoResPath={textOf(post.videoResPath)}
-        onLectureVideo={openLecture}
-      />
-      <PictureCells urls={extractContentImages(post)} testId="post.bodyPictures" />
-      <PostStatusTag status={post.status} />
-      <CommentPreview comments={post.commentList} />
-      <Footer {...props} />
-    </article>
-  );
-}
-
-function TitleRow(props: CirclePostCardProps): ReactNode {
-  const { post } = props;
-  return (
-    // The title row opens nothing, not even the post.
-    <div className={styles.titleRow} data-testid="post.titleRow" onClick={(e) => e.stopPropagation()}>
-      <div className={styles.title} data-testid="post.title">
-        {textOf(post.title)}
-      </div>
-      {props.isAdmin && (
-        <TapArea
-          testId="post.setFeatured"
-          className={styles.titleIcon}
-          onTap={() => void toggleFeatured(props.controller, post)}
-        >
-          <img src={assetUrl('assets/images/addjinxuan_icon.png')} alt="精选" />
-        </TapArea>
-      )}
-      <TapArea testId="post.share" className={styles.titleIcon} onTap={() => sharePost(post)}>
-        <img src={hostPicture('System_messages/share.png')} alt="分享" />
-      </TapArea>
-      {post.postTop === 1 && (
-        <span className={styles.top} data-testid="post.top">
-          置
+      badge={
+        isFeatured(post) && (
+          <img
+            className={styles.badge}
+            data-testid="post.featured"
+            src={assetUrl('assets/images/jinxuan_icon.png')}
+            alt=""
+          />
+        )
+      }
+      beforeShare={
+        props.isAdmin && (
+          <TapArea
+            testId="post.setFeatured"
+            className={styles.titleIcon}
+            onTap={() => void toggleFeatured(controller, post)}
+          >
+            <img src={assetUrl('assets/images/addjinxuan_icon.png')} alt="精选" />
+          </TapArea>
+        )
+      }
+      onShare={() => sharePost(post)}
+      afterShare={
+        post.postTop === 1 && (
+          <span className={styles.top} data-testid="post.top">
+            置
+          </span>
+        )
+      }
+      showDeletedAuthor
+      body={
+        <>
+          <PostBody post={post} media={media} />
+          <MediaCell
+            kind={postMediaKind(post.fileType)}
+            media={media}
+            coverImg={textOf(post.coverImg)}
+            videoId={textOf(post.videoId)}
+            videoResPath={textOf(post.videoResPath)}
+            onLectureVideo={openLecture}
+          />
+          <PictureCells urls={extractContentImages(post)} testId="post.bodyPictures" />
+        </>
+      }
+      status={<PostStatusTag status={post.status} />}
+      afterStatus={<CommentPreview comments={post.commentList} />}
+      footerEnd={
+        // The like is its own: the card around it does not open the post.
+        <span onClick={(e) => e.stopPropagation()}>
+          <TapArea
+            testId="post.like"
+            className={styles.count}
+            onTap={() => controller.toggleLike(props.index)}
+          >
+            <img
+              data-testid="post.likeIcon"
+              src={imageHostUrl(liked ? 'Liked.png' : 'Like.png')}
+              alt={liked ? '已赞' : '赞'}
+            />
+            <span data-testid="post.likeCount">{countOf(post.collectionCount)}</span>
+          </TapArea>
         </span>
-      )}
-    </div>
-  );
-}
-
-function AuthorRow(props: { post: CirclePost }): ReactNode {
-  const user = mapOf(props.post.userInfo);
-  return (
-    <div className={styles.author} data-testid="post.author">
-      <div className={styles.avatar}>
-        {user === undefined ? (
-          <img src={assetUrl('assets/images/moren_icon.png')} alt="" />
-        ) : (
-          <NetOrFileImage path={textOf(user.avatar)} width={28} height={28} fit="cover" />
-        )}
-      </div>
-      <div className={styles.authorName} data-testid="post.authorName">
-        {user === undefined ? '注销用户' : textOf(user.username)}
-      </div>
-    </div>
+      }
+    />
   );
 }
 
@@ -158,16 +144,16 @@ function PostBody(props: { post: CirclePost; media: readonly string[] }): ReactN
   if (!outside) {
     const cover = textOf(post.coverUrl);
     return (
-      <div className={styles.body} data-testid="post.body" {...press}>
+      <div className={styles.circleBody} data-testid="post.body" {...press}>
         <ExpandableText
-          className={styles.bodyText}
+          className={styles.circleText}
           text={stripPostImages(textOf(post.content))}
           maxLines={4}
           labelColor="var(--color-link)"
           testId="post.text"
         />
         {cover !== '' && cover !== 'null' && (
-          <div className={styles.bodyCover} data-testid="post.cover">
+          <div className={styles.circleCover} data-testid="post.cover">
             <NetOrFileImage path={cover} width={80} height={80} fit="cover" />
           </div>
         )}
@@ -176,9 +162,9 @@ function PostBody(props: { post: CirclePost; media: readonly string[] }): ReactN
   }
   if (props.media.length > 0) {
     return (
-      <div className={styles.body} data-testid="post.body" {...press}>
+      <div className={styles.circleBody} data-testid="post.body" {...press}>
         <div className={styles.outsideText}>{textOf(post.outsideInfo)}</div>
-        <div className={styles.bodyCover}>
+        <div className={styles.circleCover}>
           <NetOrFileImage path={props.media[0]} width={80} height={80} fit="contain" />
         </div>
       </div>
@@ -224,74 +210,6 @@ function CommentPreview(props: { comments: unknown }): ReactNode {
           查看更多消息&gt;
         </div>
       )}
-    </div>
-  );
-}
-
-function Footer(props: CirclePostCardProps): ReactNode {
-  const { post } = props;
-  const topic = mapOf(post.topicInfo);
-  const discuss = textOf(post.discussName);
-  const liked = post.isCollection === true;
-  let left: ReactNode = <div className={styles.footerLeft} />;
-  if (topic !== undefined) {
-    const id = topic.id;
-    left = (
-      <TapArea
-        testId="post.circle"
-        className={styles.footerLeft}
-        onTap={() => {
-          if (typeof id === 'number' || typeof id === 'string') void pushRoute('/CircleDetails', { id });
-        }}
-      >
-        <span className={styles.circleChip}>
-          <NetOrFileImage path={textOf(topic.coverImage)} width={18} height={18} fit="cover" />
-          <span className={styles.circleName}>{textOf(topic.topicName)}</span>
-          <span className={styles.circleTime}>{textOf(post.createTime)}</span>
-        </span>
-      </TapArea>
-    );
-  } else if (discuss !== '') {
-    left = (
-      <div className={styles.footerLeft}>
-        <span className={styles.discuss} data-testid="post.discuss">
-          <img src={assetUrl('assets/images/idea.png')} alt="" />
-          {discuss}
-        </span>
-      </div>
-    );
-  }
-  return (
-    <div className={styles.footer}>
-      {topic !== undefined ? (
-        <span onClick={own(() => undefined)} className={styles.footerLeftWrap}>
-          {left}
-        </span>
-      ) : (
-        left
-      )}
-      <span className={styles.count} data-testid="post.commentCount">
-        <img src={hostPicture('comment.png')} alt="" />
-        {countOf(post.commentCount)}
-      </span>
-      <span className={styles.count} data-testid="post.readCount">
-        <img src={assetUrl('assets/images/readCount.png')} alt="" />
-        {countOf(post.readCount)}
-      </span>
-      <span onClick={own(() => undefined)}>
-        <TapArea
-          testId="post.like"
-          className={styles.count}
-          onTap={() => props.controller.toggleLike(props.index)}
-        >
-          <img
-            data-testid="post.likeIcon"
-            src={hostPicture(liked ? 'Liked.png' : 'Like.png')}
-            alt={liked ? '已赞' : '赞'}
-          />
-          <span data-testid="post.likeCount">{countOf(post.collectionCount)}</span>
-        </TapArea>
-      </span>
     </div>
   );
 }

@@ -3,7 +3,6 @@
 // beside its cover, and (circles feed) the HTML box of an outside-info post without media.
 import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { openWebPage } from '@/shared/navigation/AppNavigator';
-import { assetUrl } from '@/shared/views/assetUrl';
 import { scaledFontSize } from '@/shared/views/fontScale';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { SanitizedHtml } from '@/shared/views/SanitizedHtml';
@@ -11,11 +10,11 @@ import { useLongPress } from '@/shared/views/useLongPress';
 import { copyText } from '@/platform/clipboard';
 import { showSuccessToast } from '@/platform/toast';
 import { replaceImageMarkers } from './imageMarkers';
-import { mapOf, textOf } from '@/core/json/mapReaders';
+import { textOf } from '@/core/json/mapReaders';
 import { hasOutsideInfo, parsePostMedia, type PostMap } from './postMap';
-import { openPostOf, PostCardView } from './PostCardView';
-import styles from './feedPostCard.module.css';
-import cardStyles from './postCardView.module.css';
+import { openPostOf } from './PostCardBase';
+import { PostCardView } from './PostCardView';
+import styles from './postCard.module.css';
 
 export type FeedKind = 'square' | 'circles';
 
@@ -37,23 +36,10 @@ export function FeedPostCard(props: { post: PostMap; feed: FeedKind }): ReactNod
       post={post}
       testId="feed.card"
       onCardTap={() => openPostOf(post)}
-      author={mapOf(post.userInfo) === undefined ? <DeletedAuthor /> : undefined}
+      showDeletedAuthor
       body={body}
       shareDescription={replaceImageMarkers(textOf(post.content))}
     />
-  );
-}
-
-function DeletedAuthor(): ReactNode {
-  return (
-    <div className={cardStyles.author} data-testid="postCard.author">
-      <div className={cardStyles.avatar}>
-        <img className={styles.avatarImage} src={assetUrl('assets/images/moren_icon.png')} alt="" />
-      </div>
-      <div className={cardStyles.authorName} data-testid="postCard.authorName">
-        注销用户
-      </div>
-    </div>
   );
 }
 
@@ -61,8 +47,8 @@ function DeletedAuthor(): ReactNode {
 function PlainBody(props: { post: PostMap }): ReactNode {
   const cover = feedCoverOf(props.post);
   return (
-    <div className={styles.plainRow} data-testid="feed.card.body">
-      <div className={styles.plainText} data-testid="feed.card.text">
+    <div className={styles.feedRow} data-testid="feed.card.body">
+      <div className={styles.feedText} data-testid="feed.card.text">
         {replaceImageMarkers(textOf(props.post.content))}
       </div>
       {cover !== undefined && (

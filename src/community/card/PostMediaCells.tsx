@@ -6,7 +6,7 @@ import { assetUrl } from '@/shared/views/assetUrl';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { isWebAddress } from '@/platform/webAddress';
 import { openUrl } from '@/platform/urlHandler';
-import styles from './circlePostCard.module.css';
+import styles from './postMedia.module.css';
 
 // A cell's tap is its own: the card around it does not open the post.
 const own = (action: () => void) => (e: MouseEvent) => {

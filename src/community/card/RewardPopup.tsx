@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { imageHostUrl } from '@/core/imageHost';
 import { nav } from '@/platform/nav/Navigator';
-import styles from './circlePostCard.module.css';
+import styles from './postMedia.module.css';
 
 const SHOWN_MS = 3000;
 

@@ -1,7 +1,7 @@
 // The pieces of a member's column: a post list that refreshes on a pull and loads the next
 // page at its end, the folder rows and the circle rows.
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import type { PostMap } from '@/community/card';
+import { ColumnPostCard, type ColumnCardKind, type PostMap } from '@/community/card';
 import type { FavoriteFolderEntity } from '@/core/entities/qaEntities';
 import { textOf, type JsonMap } from '@/core/json/mapReaders';
 import { AppPullToRefresh } from '@/shared/lists/AppPullToRefresh';
@@ -14,7 +14,6 @@ import { openCollectionDetailsPage } from '@/shared/navigation/AppNavigator';
 import { LoadFailedView } from '@/shared/views/LoadFailedView';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
 import { TapArea } from '@/shared/views/TapArea';
-import { ColumnPostCard, type ColumnCardKind } from './ColumnPostCard';
 import type { ColumnPostList } from './ColumnLists';
 import styles from './columnViews.module.css';
 
