@@ -158,6 +158,26 @@ it('a quiet list builds nothing for a step within the rows kept, yet tells when 
   done();
 });
 
+it('a quiet list hears no step within the rows built until the scroll ends, and at once one past them', () => {
+  const { view, rows, scrollTo, scroller, done } = setup({ quietScroll: true });
+  for (let i = 0; i < 3; i++) idle(50);
+  expect(rows()).toEqual(span(0, 8));
+  // Visible 1 to 3, overscan to 7: within the rows built, so the rows wanted stay put.
+  scrollTo(ROW_PX);
+  idle(50);
+  expect(rows()).toEqual(span(0, 8));
+  act(() => {
+    scroller.dispatchEvent(new Event('scrollend'));
+  });
+  idle(50);
+  expect(rows()).toEqual(span(0, 9));
+  // Visible 4 to 6, overscan to 10: past the rows built, built by the step itself.
+  scrollTo(4 * ROW_PX);
+  expect(rows()).toEqual(span(0, 10));
+  view.unmount();
+  done();
+});
+
 it('rows a long scroll kept are dropped a few per idle period, not all in one', () => {
   // Many rows kept each side: a long scroll leaves more behind than one idle period drops.
   const { view, rows, scrollTo, done } = setup({ quietScroll: true, idleRows: 20 });

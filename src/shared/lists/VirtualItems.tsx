@@ -16,6 +16,7 @@ import {
   Virtualizer,
   defaultRangeExtractor,
   elementScroll,
+  measureElement,
   observeElementOffset,
   observeElementRect,
   type PartialKeys,
@@ -81,6 +82,7 @@ function useListVirtualizer(
   quiet: boolean,
   passed: (v: Virtualizer<HTMLElement, Element>) => void,
   nearEnd: number | undefined,
+  within: (v: Virtualizer<HTMLElement, Element>, offset: number) => boolean,
 ): Virtualizer<HTMLElement, Element> {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef<readonly unknown[]>([]);
@@ -89,11 +91,37 @@ function useListVirtualizer(
     v.getTotalSize(),
     ...v.getVirtualItems().flatMap((row) => [row.key, row.start, row.size]),
   ];
+  const withinNow = useRef(within);
+  withinNow.current = within;
+  // The last step passed over, told before a row's new height is taken: the toolkit keeps
+  // the rows in sight in place by the offset it knows.
+  const untold = useRef<(() => void) | null>(null);
+  const tellUntold = (): void => {
+    const tell = untold.current;
+    untold.current = null;
+    tell?.();
+  };
+  const observeOffset =
+    options.observeElementOffset ?? (nearEnd === undefined ? observeElementOffset : offsetTaken(nearEnd));
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     observeElementRect,
-    observeElementOffset: nearEnd === undefined ? observeElementOffset : offsetTaken(nearEnd),
     scrollToFn: elementScroll,
     ...options,
+    // A quiet list's step that stays within the rows built would change nothing: the
+    // toolkit is not told of it, and spends nothing on it. The scroll's end is always told.
+    observeElementOffset: (v, report) =>
+      observeOffset(v, (offset, isScrolling) => {
+        if (quiet && isScrolling && withinNow.current(v, offset)) {
+          untold.current = () => report(offset, isScrolling);
+          return;
+        }
+        untold.current = null;
+        report(offset, isScrolling);
+      }),
+    measureElement: (element, entry, v) => {
+      tellUntold();
+      return (options.measureElement ?? measureElement)(element, entry, v);
+    },
     onChange: (v) => {
       if (quiet) {
         const now = look(v);
@@ -186,6 +214,20 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
       if (near >= count - 1) props.onNearEnd?.();
     },
     props.hearScrollNearEnd,
+    // The rows built reach past the visible part by the overscan on each side (or to the
+    // list's ends), and no one waits to hear that the end is near.
+    (v, offset) => {
+      const built = v.getVirtualItems();
+      const first = built[0];
+      const last = built.at(-1);
+      if (props.onNearEnd !== undefined || first === undefined || last === undefined) return false;
+      const pad = OVERSCAN * props.estimateSize * designUnitPx();
+      const height = v.scrollRect?.height ?? 0;
+      return (
+        (first.index === 0 || first.start <= offset - pad) &&
+        (last.index === count - 1 || last.end >= offset + height + pad)
+      );
+    },
   );
   const shown = virtualizer.getVirtualItems();
   const { items, fixedSize } = props;
