@@ -86,7 +86,9 @@ export class PaperController extends Controller {
   }
 
   private async pageChanged(page: number): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    const focused = document.activeElement;
+    // With nothing focused that is the body: blurring it changes nothing but still costs the turn.
+    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
     await this.goToPage(page);
     this.currentQuestion.setCurrent(this.data.current, this.data.currentIndex);
   }
