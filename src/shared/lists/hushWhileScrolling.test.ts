@@ -13,7 +13,8 @@ describe('hushTouchesWhileScrolling', () => {
   Object.defineProperty(list, 'scrollTop', { get: () => top });
   const send = (on: Element, type: string) => on.dispatchEvent(new Event(type));
   // A finger down and lifted again, the list flung on.
-  const tap = (type: 'touchstart' | 'touchend') => window.dispatchEvent(new Event(type));
+  const tap = (type: 'touchstart' | 'touchend', on: EventTarget = list) =>
+    on.dispatchEvent(new Event(type, { bubbles: true }));
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     top = 300;
@@ -29,6 +30,11 @@ describe('hushTouchesWhileScrolling', () => {
     const stop = hushTouchesWhileScrolling(list);
     send(list, 'scroll');
     expect(touchListenersHushed()).toBe(false);
+    // A finger held elsewhere while the list moves is no fling.
+    tap('touchstart', other);
+    send(list, 'scroll');
+    expect(touchListenersHushed()).toBe(false);
+    tap('touchend', other);
     tap('touchstart');
     send(other, 'scroll');
     expect(touchListenersHushed()).toBe(false);

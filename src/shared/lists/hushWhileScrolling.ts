@@ -4,15 +4,15 @@
 // the first scroll step of a touch until the list has rested a moment, or at once when it
 // comes to rest at its top. A tap on the resting
 // list still clicks; a touch begun in that moment reaches no touch or pointer handler. A
-// scroll with no finger down (the app's own, a wheel) hushes nothing.
+// scroll with no finger down on the list (the app's own, a wheel) hushes nothing.
 import { hushTouchListeners } from '@/platform/touchListeners';
 
-/** Whether a finger is on the screen, as far as the page has heard. */
-let touching = false;
+/** Where the finger on the screen came down, as far as the page has heard; null for none. */
+let touched: EventTarget | null = null;
 let watchers = 0;
-const touchStarted = () => (touching = true);
+const touchStarted = (event: Event) => (touched = event.target);
 const touchEnded = (event: Event) => {
-  touching = 'touches' in event && (event as TouchEvent).touches.length > 0;
+  if (!('touches' in event) || (event as TouchEvent).touches.length === 0) touched = null;
 };
 const TOUCH_EVENTS = [
   ['touchstart', touchStarted],
@@ -24,14 +24,14 @@ function watchTouches(on: boolean): void {
   for (const [type, listener] of TOUCH_EVENTS)
     if (on) window.addEventListener(type, listener, { capture: true, passive: true });
     else window.removeEventListener(type, listener, { capture: true });
-  if (!on) touching = false;
+  if (!on) touched = null;
 }
 
 /** How long a list rests after its scroll ends before the touch listeners come back. */
 export const SETTLE_MS = 150;
 
 /**
- * Until the returned call, a scroll of `scroller` under a finger takes the page's recorded
+ * Until the returned call, a scroll of `scroller` under a finger on it takes the page's recorded
  * touch listeners off until it has rested `SETTLE_MS`. Nothing in the list may need a touch or pointer event
  * while it scrolls (a long press is cancelled by the scroll anyway).
  */
@@ -48,7 +48,9 @@ export function hushTouchesWhileScrolling(scroller: Element): () => void {
   const heard = (event: Event) => {
     if (event.target !== scroller) return;
     if (release === null) {
-      if (event.type !== 'scroll' || !touching) return;
+      // Only a finger that came down on the list scrolls it; a scroll the page makes while
+      // the finger holds something else (a held voice button) is the page's own.
+      if (event.type !== 'scroll' || !(touched instanceof Node) || !scroller.contains(touched)) return;
       release = hushTouchListeners();
     }
     if (timer !== undefined) {
