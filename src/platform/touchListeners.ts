@@ -101,7 +101,7 @@ export function keepTouchListenersOf(target: EventTarget): () => void {
       kept.splice(i, 1);
     }
     for (const [name, descriptor] of own) {
-      if (descriptor === undefined) delete (target as unknown as Record<string, unknown>)[name];
+      if (descriptor === undefined) Reflect.deleteProperty(target, name);
       else Object.defineProperty(target, name, descriptor);
     }
   };

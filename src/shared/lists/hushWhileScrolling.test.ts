@@ -11,6 +11,8 @@ describe('hushTouchesWhileScrolling', () => {
   document.body.append(list, other);
   let top = 300;
   Object.defineProperty(list, 'scrollTop', { get: () => top });
+  // The browser's scroll end support, as the module looks for it.
+  const scrollEnd = window as { onscrollend?: unknown };
   const send = (on: Element, type: string) => on.dispatchEvent(new Event(type));
   // A finger down and lifted again, the list flung on.
   const tap = (type: 'touchstart' | 'touchend', on: EventTarget = list) =>
@@ -19,14 +21,14 @@ describe('hushTouchesWhileScrolling', () => {
   afterEach(() => {
     top = 300;
     vi.useRealTimers();
-    delete (window as { onscrollend?: unknown }).onscrollend;
+    delete scrollEnd.onscrollend;
   });
 
   it.each([
     ['with scroll end events', true],
     ['without them', false],
   ])('hushes from the first scroll step until the list rests, %s', (_, withEnd) => {
-    if (withEnd) (window as { onscrollend?: unknown }).onscrollend = null;
+    if (withEnd) scrollEnd.onscrollend = null;
     const stop = hushTouchesWhileScrolling(list);
     send(list, 'scroll');
     expect(touchListenersHushed()).toBe(false);
@@ -58,7 +60,7 @@ describe('hushTouchesWhileScrolling', () => {
   });
 
   it('puts the listeners back at once when the list rests at its top', () => {
-    (window as { onscrollend?: unknown }).onscrollend = null;
+    scrollEnd.onscrollend = null;
     const stop = hushTouchesWhileScrolling(list);
     tap('touchstart');
     send(list, 'scroll');
