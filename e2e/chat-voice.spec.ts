@@ -62,8 +62,9 @@ test('moving up arms the cancel with one haptic; releasing there sends nothing',
   await page.clock.runFor(2000);
   await page.mouse.up();
   await expect.poll(() => toasts(page)).toContainEqual(['pageSnackbar', '录音已取消']);
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
+  // A release while the recorder is still starting counts as a cancel: wait until it runs.
+  await pressVoice(chat);
+  await expect(overlay).toContainText('正在录音...松开发送');
   await page.clock.runFor(500);
   await page.mouse.up();
   await expect.poll(() => toasts(page)).toContainEqual(['pageSnackbar', '录音时间太短，已丢弃']);
