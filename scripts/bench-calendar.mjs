@@ -20,6 +20,7 @@ import {
   recordTasks,
   seedPrefs,
   taskMs,
+  waitForInPage,
   waitInPage,
 } from './benchTools.mjs';
 import { judge } from './benchVerdicts.mjs';
@@ -93,8 +94,8 @@ async function openCalendar(page, origin) {
   await page.goto(`${origin}/`);
   await waitInPage(page, () => window.__platform?.nav !== undefined);
   await page.evaluate(() => window.__platform.nav.openPage('ScheduleCalendarPage'));
-  await page.locator(PAGES).waitFor();
-  await page.locator('.app-page:not(.app-page-hidden) [data-testid="schedule.item"]').first().waitFor();
+  await waitForInPage(page, PAGES);
+  await waitForInPage(page, '.app-page:not(.app-page-hidden) [data-testid="schedule.item"]');
   await page.waitForTimeout(500);
 }
 

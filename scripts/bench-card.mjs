@@ -13,6 +13,7 @@ import {
   recordTasks,
   serveStatic,
   taskMs,
+  waitForInPage,
   waitInPage,
 } from './benchTools.mjs';
 import { judge } from './benchVerdicts.mjs';
@@ -60,8 +61,7 @@ async function measure(browser, url, rate) {
   await waitInPage(page, () => window.__platform?.nav !== undefined);
   // Kind 5 and no answers: the moves send nothing, so only the pager's own work counts.
   await page.evaluate(() => window.__platform.nav.push('/__card', { paper: 'long', count: 100, kind: 5 }));
-  const pager = page.locator('.app-page:not(.app-page-hidden) [data-testid="card.pager"]');
-  await pager.waitFor();
+  await waitForInPage(page, '.app-page:not(.app-page-hidden) [data-testid="card.pager"]');
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const box = await boxOf(page, '.app-page:not(.app-page-hidden) [data-testid="card.pager"]');

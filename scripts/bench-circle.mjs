@@ -6,7 +6,15 @@
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
-import { holdInPage, pref, seedPrefs, waitInPage, walkOverOwnRows } from './benchTools.mjs';
+import {
+  attributeInPage,
+  holdInPage,
+  pref,
+  seedPrefs,
+  waitForInPage,
+  waitInPage,
+  walkOverOwnRows,
+} from './benchTools.mjs';
 import { judgeWalk } from './benchVerdicts.mjs';
 
 const CARDS = 200;
@@ -28,17 +36,15 @@ async function openCircle(page, url) {
   await page.goto(url);
   await waitInPage(page, () => window.__platform?.nav !== undefined);
   await page.evaluate(() => window.__platform.nav.push('/CircleDetails', { id: '5', isPrivacy: '1' }));
-  const cards = page.locator('.app-page:not(.app-page-hidden) [data-testid="post.card"]');
-  await cards.first().waitFor();
+  await waitForInPage(page, '.app-page:not(.app-page-hidden) [data-testid="post.card"]');
   // The steps scroll the element itself: finding it again at every step walks the whole
   // page and would be counted as the scroll's work.
   const view = await holdInPage(page, '.app-page:not(.app-page-hidden) [data-testid="circle.scroll"]');
   // Only the cards near sight are in the page: the list tells how many posts it holds.
   const loaded = () =>
-    page
-      .locator('.app-page:not(.app-page-hidden) [data-testid="circle.posts"]')
-      .getAttribute('data-count')
-      .then(Number);
+    attributeInPage(page, '.app-page:not(.app-page-hidden) [data-testid="circle.posts"]', 'data-count').then(
+      Number,
+    );
   // Page in all 200 posts through the bottom edge, as a member scrolling down would.
   for (let i = 0; (await loaded()) < CARDS && i < 60; i++) {
     await view.evaluate((el) => el.scrollTo(0, Math.max(1, el.scrollHeight - el.clientHeight - 300)));

@@ -8,7 +8,15 @@ import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { columnPostsOf } from '../standin/fixtures/memberHome.ts';
 import { profileArea } from '../standin/routes/profile.ts';
 import { buildServer } from '../standin/server.ts';
-import { holdInPage, pref, seedPrefs, waitInPage, walkOverOwnRows } from './benchTools.mjs';
+import {
+  clickInPage,
+  holdInPage,
+  pref,
+  seedPrefs,
+  waitForInPage,
+  waitInPage,
+  walkOverOwnRows,
+} from './benchTools.mjs';
 import { judgeWalk } from './benchVerdicts.mjs';
 
 const RATE = Number(process.env.BENCH_RATE ?? 4);
@@ -36,9 +44,9 @@ async function openColumn(page, url) {
   await page.goto(url);
   await waitInPage(page, () => window.__platform?.nav !== undefined);
   await page.evaluate(() => window.__platform.nav.offAll('/__openers'));
-  await page.getByTestId('openers.myColumn').click();
+  await clickInPage(page, '[data-testid="openers.myColumn"]');
   const selector = VIEW;
-  await page.locator(`${selector} [data-testid="columnCard"]`).first().waitFor();
+  await waitForInPage(page, `${selector} [data-testid="columnCard"]`);
   const view = await holdInPage(page, selector);
   // Page in all the posts through the footer, as a member scrolling down would.
   const asked = async () => {

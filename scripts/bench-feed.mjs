@@ -8,12 +8,15 @@ import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { setCirclesFeedSize, setSquareFeedSize } from '../standin/routes/communityHome.ts';
 import { buildServer } from '../standin/server.ts';
 import {
+  attributeInPage,
   boxOf,
+  clickInPage,
   fingerWalk,
   holdInPage,
   median,
   pref,
   seedPrefs,
+  waitForInPage,
   waitInPage,
   walkOverOwnRows,
 } from './benchTools.mjs';
@@ -46,15 +49,15 @@ async function openFeed(page, url, feed, posts = POSTS) {
   await page.goto(url);
   await waitInPage(page, () => window.__platform?.nav !== undefined);
   await page.evaluate(() => window.__platform.nav.offAll('/indexPage'));
-  await page.getByTestId('mainTab.tab.3').click();
-  await page.locator('[data-testid="community.pager"][data-page="1"]').waitFor();
-  await page.getByTestId(`community.tab.${tab}`).click();
-  await page.locator(`[data-testid="community.pager"][data-page="${tab}"]`).waitFor();
-  const list = page.locator(`${viewSelector} ${ROWS}`);
-  await list.locator('[data-testid="feed.card"]').first().waitFor();
+  await clickInPage(page, '[data-testid="mainTab.tab.3"]');
+  await waitForInPage(page, '[data-testid="community.pager"][data-page="1"]');
+  await clickInPage(page, `[data-testid="community.tab.${tab}"]`);
+  await waitForInPage(page, `[data-testid="community.pager"][data-page="${tab}"]`);
+  const list = `${viewSelector} ${ROWS}`;
+  await waitForInPage(page, `${list} [data-testid="feed.card"]`);
   const view = await holdInPage(page, viewSelector);
   // Page in all the posts through the footer, as a member scrolling down would.
-  const count = () => list.getAttribute('data-count').then(Number);
+  const count = () => attributeInPage(page, list, 'data-count').then(Number);
   for (let i = 0; (await count()) < posts && i < 400; i++) {
     await view.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(400);

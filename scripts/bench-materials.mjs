@@ -7,7 +7,16 @@ import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { buildServer } from '../standin/server.ts';
-import { boxOf, fingerWalk, holdInPage, waitInPage, walksInTurns } from './benchTools.mjs';
+import {
+  attributeInPage,
+  boxOf,
+  clickInPage,
+  fingerWalk,
+  holdInPage,
+  waitForInPage,
+  waitInPage,
+  walksInTurns,
+} from './benchTools.mjs';
 import { judgeWalk } from './benchVerdicts.mjs';
 
 const ROWS = 500;
@@ -66,11 +75,11 @@ async function openTab(page, origin) {
   await page.goto(`${origin}/`);
   await waitInPage(page, () => window.__platform?.nav !== undefined);
   await page.evaluate(() => window.__platform.nav.offAll('/indexPage'));
-  await page.getByTestId('mainTab.tab.2').click();
-  const items = page.getByTestId('materials.list').getByTestId('list.items');
-  await items.waitFor();
+  await clickInPage(page, '[data-testid="mainTab.tab.2"]');
+  const items = '[data-testid="materials.list"] [data-testid="list.items"]';
+  await waitForInPage(page, items);
   const list = await holdInPage(page, '[data-testid="materials.list"]');
-  while (Number(await items.getAttribute('data-count')) < ROWS) {
+  while (Number(await attributeInPage(page, items, 'data-count')) < ROWS) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(50);
   }

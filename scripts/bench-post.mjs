@@ -12,11 +12,13 @@ import { BENCH_POST_ID, benchCommentsOf, postsOf } from '../standin/fixtures/pos
 import { FIXTURE_ORIGIN, postDetailArea } from '../standin/routes/postDetail.ts';
 import {
   checkNoBlockingTouch,
+  countInPage,
   holdInPage,
   median,
   pref,
   seedPrefs,
   taskMs,
+  waitForInPage,
   waitInPage,
 } from './benchTools.mjs';
 import { judge } from './benchVerdicts.mjs';
@@ -43,12 +45,11 @@ async function openBenchPost(browser, url, postId, count) {
   await page.goto(url);
   await waitInPage(page, () => window.__platform?.nav !== undefined);
   await page.evaluate((id) => window.__platform.nav.push('/PostDetails', { id }), postId);
-  const items = page.locator(COMMENT_ITEM);
-  await items.first().waitFor();
+  await waitForInPage(page, COMMENT_ITEM);
   const scroll = await holdInPage(page, '.app-page:not(.app-page-hidden) [data-testid="post.scroll"]');
   // Each end of the body asks for the next page of 10.
-  while ((await items.count()) < count) {
-    const before = await items.count();
+  while ((await countInPage(page, COMMENT_ITEM)) < count) {
+    const before = await countInPage(page, COMMENT_ITEM);
     await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await waitInPage(page, ([sel, n]) => document.querySelectorAll(sel).length > n, [COMMENT_ITEM, before]);
   }
@@ -61,8 +62,10 @@ async function measure(browser, url, postId, count) {
   const { context, page } = await openBenchPost(browser, url, postId, count);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const field = page.locator('.app-page:not(.app-page-hidden) [data-testid="commentBar.input"]');
-  await field.focus();
+  await page.evaluate(
+    (sel) => document.querySelector(sel).focus(),
+    '.app-page:not(.app-page-hidden) [data-testid="commentBar.input"]',
+  );
   await checkNoBlockingTouch(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const keys = [];

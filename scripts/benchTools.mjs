@@ -72,6 +72,25 @@ export async function holdInPage(page, selector) {
   };
 }
 
+/** Waits until `selector` finds an element in the page. */
+export const waitForInPage = (page, selector) =>
+  waitInPage(page, (sel) => document.querySelector(sel) !== null, selector);
+
+/** The attribute `name` of the first element that `selector` finds. */
+export const attributeInPage = (page, selector, name) =>
+  page.evaluate(([sel, n]) => document.querySelector(sel)?.getAttribute(n) ?? null, [selector, name]);
+
+/** How many elements `selector` finds. */
+export const countInPage = (page, selector) =>
+  page.evaluate((sel) => document.querySelectorAll(sel).length, selector);
+
+/** Once `selector` finds an element, a click in its middle through the input pipeline. */
+export async function clickInPage(page, selector) {
+  await waitForInPage(page, selector);
+  const box = await boxOf(page, selector);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** The box of the first element that `selector` finds, as `boundingBox` gives it. */
 export const boxOf = (page, selector) =>
   page.evaluate((sel) => {
@@ -79,14 +98,27 @@ export const boxOf = (page, selector) =>
     return { x, y, width, height };
   }, selector);
 
-/** Fails when a blocking touch listener sits on the window: a bench would measure its cost. */
+/**
+ * Fails when a blocking touch listener sits on the window in any of the page's worlds: a
+ * bench would measure its cost. Playwright's locators run in a world of their own and put
+ * such listeners there, where the page's own world does not see them.
+ */
 export async function checkNoBlockingTouch(cdp) {
-  const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' });
-  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
-  await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
-  const blocking = listeners.filter((l) => l.type.startsWith('touch') && !l.passive);
-  if (blocking.length > 0)
-    throw new Error(`blocking touch listeners on the window: ${blocking.map((l) => l.type).join(', ')}`);
+  const contexts = [];
+  const onContext = ({ context }) => contexts.push(context);
+  cdp.on('Runtime.executionContextCreated', onContext);
+  await cdp.send('Runtime.enable');
+  cdp.off('Runtime.executionContextCreated', onContext);
+  await cdp.send('Runtime.disable');
+  const blocking = [];
+  for (const context of contexts) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window', contextId: context.id });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
+    await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
+    for (const l of listeners)
+      if (l.type.startsWith('touch') && !l.passive) blocking.push(`${l.type} (${context.name || 'page'})`);
+  }
+  if (blocking.length > 0) throw new Error(`blocking touch listeners on the window: ${blocking.join(', ')}`);
 }
 
 /**
