@@ -32,11 +32,11 @@ export function serveStatic(root, { noStore = false } = {}) {
 
 /**
  * Waits until `test(arg)` holds in the page, checked there every `everyMs`. Playwright's own
- * waits (`waitForFunction`), element handles, `boundingBox` and a locator's `evaluate` load
- * its script into the page's world, and that script puts blocking touch listeners on the
- * window: Chromium then keeps a touch region for every box of the page and rebuilds it in
- * every frame, work that the app on a phone never does. The benches wait, hold elements
- * and read boxes with these helpers instead.
+ * waits (`waitForFunction`), locators, element handles and `boundingBox` load its script
+ * into the page, in the page's world or in one of its own, and that script puts blocking
+ * touch listeners on the window: Chromium then hands every touch of a walk to the main
+ * thread and hit-tests it, work that the app on a phone never does. The benches wait, hold
+ * elements, read boxes and click with these helpers instead.
  */
 export function waitInPage(page, test, arg = null, { timeoutMs = 30000, everyMs = 20 } = {}) {
   return page.evaluate(`new Promise((ok, fail) => {

@@ -3,7 +3,7 @@
 import { Profiler } from 'react';
 import { act, render } from '@testing-library/react';
 import { designUnitPx } from '@/platform/screen';
-import { VirtualItems } from './VirtualItems';
+import { VirtualItems, buildsNothing } from './VirtualItems';
 
 const ROW_PX = 100;
 const VIEW_PX = 300;
@@ -207,4 +207,31 @@ it('a list that takes its scroll follows it, and others hear it only near the en
   expect(others).toHaveBeenCalledTimes(1);
   view.unmount();
   done();
+});
+
+describe('a quiet step told to the toolkit only when it would build', () => {
+  // Rows of 100 px as the toolkit measured them, whatever their estimate; a 300 px view.
+  const built = (first: number, last: number) =>
+    span(first, last).map((index) => ({ index, start: index * 100, end: index * 100 + 100 }));
+  it.each([
+    // in sight 12 to 14: four rows built past each side
+    { rows: built(0, 19), offset: 1200, count: 50, quiet: true },
+    { rows: built(0, 19), offset: 1300, count: 50, quiet: true },
+    // in sight 14 to 16: only three built below
+    { rows: built(0, 19), offset: 1400, count: 50, quiet: false },
+    { rows: built(0, 19), offset: 1510, count: 50, quiet: false },
+    // three built above
+    { rows: built(10, 29), offset: 1300, count: 50, quiet: false },
+    { rows: built(10, 29), offset: 1400, count: 50, quiet: true },
+    // past every row built
+    { rows: built(0, 19), offset: 2500, count: 50, quiet: false },
+    // the list's ends need no overscan
+    { rows: built(0, 5), offset: 0, count: 50, quiet: false },
+    { rows: built(0, 5), offset: 0, count: 6, quiet: true },
+    { rows: built(44, 49), offset: 4700, count: 50, quiet: false },
+    { rows: built(44, 49), offset: 4800, count: 50, quiet: true },
+    { rows: [], offset: 0, count: 0, quiet: false },
+  ])('rows $rows.0.index… at $offset of $count: $quiet', ({ rows, offset, count, quiet }) => {
+    expect(buildsNothing(rows, offset, 300, count)).toBe(quiet);
+  });
 });

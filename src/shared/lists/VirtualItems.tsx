@@ -141,6 +141,35 @@ function useListVirtualizer(
   return instance;
 }
 
+/**
+ * Whether the toolkit, told of `offset`, would ask for no row beyond those `built`: the rows
+ * in sight there (found as the toolkit finds them) with the overscan on each side are among
+ * them. Counted in rows, not in estimated heights: rows shorter than the estimate would
+ * otherwise have most steps told for nothing.
+ */
+export function buildsNothing(
+  built: readonly { index: number; start: number; end: number }[],
+  offset: number,
+  height: number,
+  count: number,
+): boolean {
+  const first = built[0];
+  const last = built.at(-1);
+  if (first === undefined || last === undefined) return false;
+  // The first row in sight is the last one starting at or above the offset; the last, the
+  // first one reaching the bottom of the view.
+  let top = -1;
+  while (top + 1 < built.length && built[top + 1].start <= offset) top++;
+  if (top < 0 && first.index > 0) return false;
+  let bottom = Math.max(top, 0);
+  while (bottom < built.length && built[bottom].end < offset + height) bottom++;
+  if (bottom === built.length && last.index < count - 1) return false;
+  return (
+    (first.index === 0 || top >= OVERSCAN) &&
+    (last.index === count - 1 || built.length - 1 - bottom >= OVERSCAN)
+  );
+}
+
 /** The toolkit's offset observer on scroll events the list takes before anyone else. */
 function offsetTaken(nearEnd: number): VirtualizerOptions<HTMLElement, Element>['observeElementOffset'] {
   return (instance, report) => {
@@ -214,20 +243,11 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
       if (near >= count - 1) props.onNearEnd?.();
     },
     props.hearScrollNearEnd,
-    // The rows built reach past the visible part by the overscan on each side (or to the
-    // list's ends), and no one waits to hear that the end is near.
-    (v, offset) => {
-      const built = v.getVirtualItems();
-      const first = built[0];
-      const last = built.at(-1);
-      if (props.onNearEnd !== undefined || first === undefined || last === undefined) return false;
-      const pad = OVERSCAN * props.estimateSize * designUnitPx();
-      const height = v.scrollRect?.height ?? 0;
-      return (
-        (first.index === 0 || first.start <= offset - pad) &&
-        (last.index === count - 1 || last.end >= offset + height + pad)
-      );
-    },
+    // The rows built reach past the rows in sight at this offset by the overscan on each
+    // side (or to the list's ends), and no one waits to hear that the end is near.
+    (v, offset) =>
+      props.onNearEnd === undefined &&
+      buildsNothing(v.getVirtualItems(), offset, v.scrollRect?.height ?? 0, count),
   );
   const shown = virtualizer.getVirtualItems();
   const { items, fixedSize } = props;
