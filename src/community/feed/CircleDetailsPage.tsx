@@ -4,7 +4,7 @@
 // videos; "count2" rebuilds the page parts, "count3" the list and the chips.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { VirtualItems } from '@/shared/lists/VirtualItems';
-import { hushTouchesWhileScrolling } from '@/shared/lists/hushWhileScrolling';
+import { useHushTouchesWhileScrolling } from '@/shared/lists/hushWhileScrolling';
 import type { RouteArgsOf } from '@/shared/routes/routeArgs';
 import {
   openCircleMembersPage,
@@ -65,7 +65,7 @@ export function CircleDetailsPage(props: { args: RouteArgsOf<'/CircleDetails'> }
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, [c, state.routeId]);
-  useEffect(() => (scroller.current === null ? undefined : hushTouchesWhileScrolling(scroller.current)), []);
+  useHushTouchesWhileScrolling(scroller);
 
   const publish = () => {
     void openPublishArticlePage({

@@ -4,7 +4,7 @@ import { Popup } from 'antd-mobile';
 import { PagedListView } from '@/shared/lists/PagedListView';
 import { quietScrollEvents } from '@/shared/lists/quietScrollEvents';
 import { quietTouchMoves } from '@/shared/lists/quietTouchMoves';
-import { hushTouchesWhileScrolling } from '@/shared/lists/hushWhileScrolling';
+import { useHushTouchesWhileScrolling } from '@/shared/lists/hushWhileScrolling';
 import { openSearchPage } from '@/shared/navigation/AppNavigator';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { LoadableView } from '@/shared/views/LoadStateView';
@@ -35,7 +35,7 @@ export function MaterialsTabPage(): ReactNode {
   // Nor do the moves of a touch begun with the list scrolled down: only the pull-to-refresh
   // listens for them, and it pulls only from the top.
   useEffect(() => (scroller.current === null ? undefined : quietTouchMoves(scroller.current)), []);
-  useEffect(() => (scroller.current === null ? undefined : hushTouchesWhileScrolling(scroller.current)), []);
+  useHushTouchesWhileScrolling(scroller);
 
   return (
     <div className={styles.tab} data-testid="tab.materials">

@@ -15,7 +15,7 @@ import { flushSync } from 'react-dom';
 import { AddCircleOutline, AudioOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useOwnController, useUpdate } from '@/platform/state/react';
 import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
-import { hushTouchesWhileScrolling } from '@/shared/lists/hushWhileScrolling';
+import { useHushTouchesWhileScrolling } from '@/shared/lists/hushWhileScrolling';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { LoadFailedView } from '@/shared/views/LoadFailedView';
@@ -300,7 +300,7 @@ function MessageList(props: { c: ChatController; onTapList: () => void }): React
   useUpdate(c, 'list');
   const scroller = useRef<HTMLDivElement>(null);
   const top = useRef<HTMLDivElement>(null);
-  useEffect(() => (scroller.current === null ? undefined : hushTouchesWhileScrolling(scroller.current)), []);
+  useHushTouchesWhileScrolling(scroller);
   useTopReached(scroller, top, c.messages.length, () => {
     if (c.more === 'idle') void c.loadHistory(false);
   });

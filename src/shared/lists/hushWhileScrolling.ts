@@ -5,6 +5,7 @@
 // comes to rest at its top. A tap on the resting
 // list still clicks; a touch begun in that moment reaches no touch or pointer handler. A
 // scroll with no finger down on the list (the app's own, a wheel) hushes nothing.
+import { useEffect, type RefObject } from 'react';
 import { hushTouchListeners } from '@/platform/touchListeners';
 
 /** Where the finger on the screen came down, as far as the page has heard; null for none. */
@@ -71,4 +72,12 @@ export function hushTouchesWhileScrolling(scroller: Element): () => void {
     settle();
     if (--watchers === 0) watchTouches(false);
   };
+}
+
+/** `hushTouchesWhileScrolling` over the element `scroller` holds once it is in the page. */
+export function useHushTouchesWhileScrolling(scroller: RefObject<Element | null>): void {
+  useEffect(
+    () => (scroller.current === null ? undefined : hushTouchesWhileScrolling(scroller.current)),
+    [scroller],
+  );
 }

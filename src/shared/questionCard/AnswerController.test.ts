@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/core/json/mapReaders';
 import { Prefs } from '@/core/prefs';
 import { controllers } from '@/platform/state/registry';
 import { toastLog } from '@/platform/toast';
@@ -18,7 +19,7 @@ beforeEach(async () => {
 });
 
 /** A question of the run, resumed with the answer fields given. */
-const saved = (fields: Record<string, unknown> = {}) => answered(answers.store, fields);
+const saved = (fields: JsonMap = {}) => answered(answers.store, fields);
 
 describe('recording by practice kind', () => {
   it('chapter practice sends the question\'s own ids and the ids joined by ","', async () => {

@@ -1,6 +1,7 @@
 // Test doubles for the card's controllers: an `ApiClient` that answers by path, records
 // what was asked and can hold a reply back, over a stored login in memory.
 import { vi } from 'vitest';
+import type { JsonMap } from '@/core/json/mapReaders';
 import { ApiClient } from '@/core/http/ApiClient';
 import type { HttpResult } from '@/core/http/HttpResult';
 import { QuestionEntity } from '@/core/entities/QuestionEntity';
@@ -54,7 +55,7 @@ export async function setUpCardTest(): Promise<CardTestKit> {
 }
 
 /** A question through the entity's converter; options by id in delivery order. */
-export function question(fields: Record<string, unknown> = {}, ids: number[] = [12, 13, 14]): QuestionEntity {
+export function question(fields: JsonMap = {}, ids: number[] = [12, 13, 14]): QuestionEntity {
   return QuestionEntity.fromJson({
     questionId: 1,
     chapterId: 301,
@@ -74,11 +75,7 @@ export function restoredInto(store: AnswerStore, saved: QuestionEntity[]): Quest
 }
 
 /** One question whose answer fields (`myAnswerIds`, `isSubmit`…) are resumed into `store`. */
-export function answered(
-  store: AnswerStore,
-  fields: Record<string, unknown>,
-  ids?: number[],
-): QuestionEntity {
+export function answered(store: AnswerStore, fields: JsonMap, ids?: number[]): QuestionEntity {
   return restoredInto(store, [question(fields, ids)])[0];
 }
 

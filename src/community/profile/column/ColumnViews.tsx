@@ -9,7 +9,7 @@ import { ListFooter } from '@/shared/lists/ListFooter';
 import { quietScrollEvents } from '@/shared/lists/quietScrollEvents';
 import { usePagedList } from '@/shared/lists/usePagedList';
 import { VirtualItems } from '@/shared/lists/VirtualItems';
-import { hushTouchesWhileScrolling } from '@/shared/lists/hushWhileScrolling';
+import { useHushTouchesWhileScrolling } from '@/shared/lists/hushWhileScrolling';
 import { openCollectionDetailsPage } from '@/shared/navigation/AppNavigator';
 import { LoadFailedView } from '@/shared/views/LoadFailedView';
 import { NetOrFileImage } from '@/shared/views/NetOrFileImage';
@@ -42,7 +42,7 @@ export function ColumnPostListView(props: {
     () => (scroller.current === null ? undefined : quietScrollEvents(scroller.current, { keepScroll: true })),
     [],
   );
-  useEffect(() => (scroller.current === null ? undefined : hushTouchesWhileScrolling(scroller.current)), []);
+  useHushTouchesWhileScrolling(scroller);
   return (
     <div className={`${styles.scroll} ${props.className}`} data-testid={props.testId} ref={scroller}>
       <AppPullToRefresh onRefresh={() => posts.pull()}>
