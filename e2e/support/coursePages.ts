@@ -32,6 +32,11 @@ export async function openCourseTab(page: Page, standin: Standin, memberId = 100
   await driversReady(page, 'nav');
   await expectRoute(page, '/indexPage');
   await drive(page, (p) => p.network.setType('wifi'));
+  // The home tab asks for the quick lectures at the end of its start-up chain, which a busy
+  // machine can stretch past a poll: it has asked before the course tab's requests count.
+  await expect
+    .poll(async () => (await requestsTo(page, standin, COURSE_PATHS.quick)).length, { timeout: 15_000 })
+    .toBe(1);
   const tab = new CourseTab(page, standin);
   await topRoute(page).getByTestId('mainTab.tab.1').click();
   await expect(tab.root).toBeVisible();
