@@ -3,7 +3,7 @@
 import { Profiler } from 'react';
 import { act, render } from '@testing-library/react';
 import { designUnitPx } from '@/platform/screen';
-import { VirtualItems, buildsNothing } from './VirtualItems';
+import { IDLE_RETRY_MS, VirtualItems, buildSlack, buildsNothing } from './VirtualItems';
 
 const ROW_PX = 100;
 const VIEW_PX = 300;
@@ -42,9 +42,16 @@ function setup(
 ) {
   const scroller = document.createElement('div');
   let top = 0;
+  let reads = 0;
   Object.defineProperty(scroller, 'clientHeight', { value: VIEW_PX });
   Object.defineProperty(scroller, 'clientWidth', { value: 375 });
-  Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
+  Object.defineProperty(scroller, 'scrollTop', {
+    get: () => {
+      reads++;
+      return top;
+    },
+    set: (v: number) => (top = v),
+  });
   const inner = scroller.appendChild(document.createElement('div'));
   document.body.appendChild(scroller);
   let builds = 0;
@@ -69,7 +76,15 @@ function setup(
       top = px;
       scroller.dispatchEvent(new Event('scroll'));
     });
-  return { view, rows, scrollTo, scroller, builds: () => builds, done: () => scroller.remove() };
+  return {
+    view,
+    rows,
+    scrollTo,
+    scroller,
+    builds: () => builds,
+    reads: () => reads,
+    done: () => scroller.remove(),
+  };
 }
 
 const span = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
@@ -78,8 +93,13 @@ it('builds one row ahead per long idle period up to six past the visible ones, n
   const { view, rows, done } = setup();
   // Three rows in view and the overscan of four.
   expect(rows()).toEqual(span(0, 6));
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   idle(10);
   expect(rows()).toEqual(span(0, 6));
+  // A short period asks for the next one only after a pause, not at the next frame.
+  expect(waiting.filter((run) => run !== undefined)).toHaveLength(0);
+  vi.advanceTimersByTime(IDLE_RETRY_MS);
+  vi.useRealTimers();
   idle(50);
   expect(rows()).toEqual(span(0, 7));
   idle(50);
@@ -134,6 +154,17 @@ it('a list that goes cancels its waiting idle period', () => {
   done();
 });
 
+it('a list that goes while waiting out a short idle period asks for no other', () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const { view, done } = setup();
+  idle(10);
+  view.unmount();
+  vi.advanceTimersByTime(IDLE_RETRY_MS);
+  vi.useRealTimers();
+  expect(waiting.filter((run) => run !== undefined)).toHaveLength(0);
+  done();
+});
+
 it('a quiet list builds nothing for a step within the rows kept, yet tells when the end comes near', () => {
   const onNearEnd = vi.fn();
   const { view, rows, scrollTo, builds, done } = setup({ quietScroll: true, onNearEnd });
@@ -178,6 +209,35 @@ it('a quiet list hears no step within the rows built until the scroll ends, and 
   done();
 });
 
+it('a quiet list reads its offset again only once the view could have come near the end of the rows built', () => {
+  const { view, rows, scrollTo, scroller, reads, done } = setup({ quietScroll: true, idleRows: 20 });
+  for (let i = 0; i < 30; i++) idle(50);
+  // Visible 0 to 2, twenty more built: rows 0 to 22.
+  expect(rows()).toEqual(span(0, 22));
+  scrollTo(100);
+  let before = reads();
+  // Read at 100: the view may move 1,900 - 400 = 1,500 px before the overscan below it
+  // leaves the rows built, seven steps of the fastest fling. Those steps go unread.
+  for (let i = 1; i <= 7; i++) scrollTo(100 + i * 150);
+  expect(reads()).toBe(before);
+  // The eighth is read: 350 px left, one more step unread; the one after needs rows.
+  scrollTo(1250);
+  expect(reads()).toBe(before + 1);
+  scrollTo(1450);
+  expect(reads()).toBe(before + 1);
+  scrollTo(1650);
+  expect(reads()).toBe(before + 2);
+  expect(rows()).toContain(23);
+  // The end of the scroll is always read.
+  before = reads();
+  act(() => {
+    scroller.dispatchEvent(new Event('scrollend'));
+  });
+  expect(reads()).toBeGreaterThan(before);
+  view.unmount();
+  done();
+});
+
 it('rows a long scroll kept are dropped a few per idle period, not all in one', () => {
   // Many rows kept each side: a long scroll leaves more behind than one idle period drops.
   const { view, rows, scrollTo, done } = setup({ quietScroll: true, idleRows: 20 });
@@ -213,25 +273,28 @@ describe('a quiet step told to the toolkit only when it would build', () => {
   // Rows of 100 px as the toolkit measured them, whatever their estimate; a 300 px view.
   const built = (first: number, last: number) =>
     span(first, last).map((index) => ({ index, start: index * 100, end: index * 100 + 100 }));
+  // The slack: how far the view may move either way before a step is told; -1, told now.
   it.each([
-    // in sight 12 to 14: four rows built past each side
-    { rows: built(0, 19), offset: 1200, count: 50, quiet: true },
-    { rows: built(0, 19), offset: 1300, count: 50, quiet: true },
+    // in sight 12 to 14: four rows built past each side, and a row more below
+    { rows: built(0, 19), offset: 1200, count: 50, slack: 100 },
+    { rows: built(0, 19), offset: 1300, count: 50, slack: 0 },
     // in sight 14 to 16: only three built below
-    { rows: built(0, 19), offset: 1400, count: 50, quiet: false },
-    { rows: built(0, 19), offset: 1510, count: 50, quiet: false },
+    { rows: built(0, 19), offset: 1400, count: 50, slack: -1 },
+    { rows: built(0, 19), offset: 1510, count: 50, slack: -1 },
     // three built above
-    { rows: built(10, 29), offset: 1300, count: 50, quiet: false },
-    { rows: built(10, 29), offset: 1400, count: 50, quiet: true },
+    { rows: built(10, 29), offset: 1300, count: 50, slack: -1 },
+    { rows: built(10, 29), offset: 1400, count: 50, slack: 0 },
+    { rows: built(10, 29), offset: 1650, count: 50, slack: 250 },
     // past every row built
-    { rows: built(0, 19), offset: 2500, count: 50, quiet: false },
+    { rows: built(0, 19), offset: 2500, count: 50, slack: -1 },
     // the list's ends need no overscan
-    { rows: built(0, 5), offset: 0, count: 50, quiet: false },
-    { rows: built(0, 5), offset: 0, count: 6, quiet: true },
-    { rows: built(44, 49), offset: 4700, count: 50, quiet: false },
-    { rows: built(44, 49), offset: 4800, count: 50, quiet: true },
-    { rows: [], offset: 0, count: 0, quiet: false },
-  ])('rows $rows.0.index… at $offset of $count: $quiet', ({ rows, offset, count, quiet }) => {
-    expect(buildsNothing(rows, offset, 300, count)).toBe(quiet);
+    { rows: built(0, 5), offset: 0, count: 50, slack: -1 },
+    { rows: built(0, 5), offset: 0, count: 6, slack: Infinity },
+    { rows: built(44, 49), offset: 4700, count: 50, slack: -1 },
+    { rows: built(44, 49), offset: 4800, count: 50, slack: 0 },
+    { rows: [], offset: 0, count: 0, slack: -1 },
+  ])('rows $rows.0.index… at $offset of $count: $slack', ({ rows, offset, count, slack }) => {
+    expect(buildSlack(rows, offset, 300, count)).toBe(slack);
+    expect(buildsNothing(rows, offset, 300, count)).toBe(slack >= 0);
   });
 });

@@ -25,7 +25,7 @@ import {
 } from '@tanstack/react-virtual';
 import { designUnitPx } from '@/platform/screen';
 import { keepTouchListenersOf } from '@/platform/touchListeners';
-import { observeOffsetFromWindow } from './offsetFromWindow';
+import { MAX_STEP_PX, observeOffsetFromWindow, type OffsetReport } from './offsetFromWindow';
 import { takeScrollEvents } from './quietScrollEvents';
 import styles from './virtualItems.module.css';
 
@@ -66,6 +66,9 @@ export interface VirtualItemsProps<T> {
 
 const OVERSCAN = 4;
 
+/** Steps left unread in a row at most, however far the rows built reach. */
+const MAX_SKIPPED_STEPS = 30;
+
 type Render = (item: unknown, index: number) => ReactNode;
 
 type ListOptions = PartialKeys<
@@ -82,7 +85,8 @@ function useListVirtualizer(
   quiet: boolean,
   passed: (v: Virtualizer<HTMLElement, Element>) => void,
   nearEnd: number | undefined,
-  within: (v: Virtualizer<HTMLElement, Element>, offset: number) => boolean,
+  /** How far the view at `offset` may move with nothing to build, px; -1 for a build now. */
+  within: (v: Virtualizer<HTMLElement, Element>, offset: number) => number,
 ): Virtualizer<HTMLElement, Element> {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef<readonly unknown[]>([]);
@@ -101,8 +105,10 @@ function useListVirtualizer(
     untold.current = null;
     tell?.();
   };
-  const observeOffset =
+  const observeOffset: (v: Virtualizer<HTMLElement, Element>, report: OffsetReport) => void | (() => void) =
     options.observeElementOffset ?? (nearEnd === undefined ? observeElementOffset : offsetTaken(nearEnd));
+  // Steps that may go unread: as many as the view can take before it could need a row.
+  const skippable = useRef(0);
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     observeElementRect,
     scrollToFn: elementScroll,
@@ -110,14 +116,29 @@ function useListVirtualizer(
     // A quiet list's step that stays within the rows built would change nothing: the
     // toolkit is not told of it, and spends nothing on it. The scroll's end is always told.
     observeElementOffset: (v, report) =>
-      observeOffset(v, (offset, isScrolling) => {
-        if (quiet && isScrolling && withinNow.current(v, offset)) {
-          untold.current = () => report(offset, isScrolling);
-          return;
-        }
-        untold.current = null;
-        report(offset, isScrolling);
-      }),
+      observeOffset(
+        v,
+        Object.assign(
+          (offset: number, isScrolling: boolean) => {
+            skippable.current = 0;
+            const slack = quiet && isScrolling ? withinNow.current(v, offset) : -1;
+            if (slack >= 0) {
+              untold.current = () => report(offset, isScrolling);
+              skippable.current = Math.min(MAX_SKIPPED_STEPS, Math.floor(slack / MAX_STEP_PX));
+              return;
+            }
+            untold.current = null;
+            report(offset, isScrolling);
+          },
+          {
+            skipStep: () => {
+              if (skippable.current <= 0) return false;
+              skippable.current--;
+              return true;
+            },
+          },
+        ),
+      ),
     measureElement: (element, entry, v) => {
       tellUntold();
       return (options.measureElement ?? measureElement)(element, entry, v);
@@ -136,50 +157,75 @@ function useListVirtualizer(
   const [instance] = useState(() => new Virtualizer(resolved));
   instance.setOptions(resolved);
   useLayoutEffect(() => instance._didMount(), [instance]);
-  useLayoutEffect(() => instance._willUpdate());
+  useLayoutEffect(() => {
+    // A build moves the rows the steps left unread were counted from.
+    skippable.current = 0;
+    instance._willUpdate();
+  });
   if (quiet) shown.current = look(instance);
   return instance;
 }
 
 /**
- * Whether the toolkit, told of `offset`, would ask for no row beyond those `built`: the rows
- * in sight there (found as the toolkit finds them) with the overscan on each side are among
- * them. Counted in rows, not in estimated heights: rows shorter than the estimate would
+ * How far, px, the view at `offset` may move either way while the toolkit, told of each
+ * step, would still ask for no row beyond those `built`: the rows in sight (found as the
+ * toolkit finds them) with the overscan on each side are among them. -1 where it would ask
+ * now. Counted in rows, not in estimated heights: rows shorter than the estimate would
  * otherwise have most steps told for nothing.
  */
-export function buildsNothing(
+export function buildSlack(
   built: readonly { index: number; start: number; end: number }[],
   offset: number,
   height: number,
   count: number,
-): boolean {
+): number {
   const first = built[0];
   const last = built.at(-1);
-  if (first === undefined || last === undefined) return false;
+  if (first === undefined || last === undefined) return -1;
   // The first row in sight is the last one starting at or above the offset; the last, the
   // first one reaching the bottom of the view.
   let top = -1;
   while (top + 1 < built.length && built[top + 1].start <= offset) top++;
-  if (top < 0 && first.index > 0) return false;
+  if (top < 0 && first.index > 0) return -1;
   let bottom = Math.max(top, 0);
   while (bottom < built.length && built[bottom].end < offset + height) bottom++;
-  if (bottom === built.length && last.index < count - 1) return false;
-  return (
-    (first.index === 0 || top >= OVERSCAN) &&
-    (last.index === count - 1 || built.length - 1 - bottom >= OVERSCAN)
-  );
+  if (bottom === built.length && last.index < count - 1) return -1;
+  const atTop = first.index === 0;
+  const atEnd = last.index === count - 1;
+  if (!((atTop || top >= OVERSCAN) && (atEnd || built.length - 1 - bottom >= OVERSCAN))) return -1;
+  const up = atTop ? Infinity : offset - built[OVERSCAN].start;
+  const down = atEnd ? Infinity : built[built.length - 1 - OVERSCAN].end - (offset + height);
+  return Math.max(0, Math.min(up, down));
 }
 
+/** Whether the toolkit, told of `offset`, would ask for no row beyond those `built`. */
+export const buildsNothing = (
+  built: readonly { index: number; start: number; end: number }[],
+  offset: number,
+  height: number,
+  count: number,
+): boolean => buildSlack(built, offset, height, count) >= 0;
+
 /** The toolkit's offset observer on scroll events the list takes before anyone else. */
-function offsetTaken(nearEnd: number): VirtualizerOptions<HTMLElement, Element>['observeElementOffset'] {
+function offsetTaken(
+  nearEnd: number,
+): (instance: Virtualizer<HTMLElement, Element>, report: OffsetReport) => () => void {
   return (instance, report) => {
     const el = instance.scrollElement;
     if (el === null) return () => undefined;
-    return takeScrollEvents(
-      el,
-      (type) => report(el.scrollTop, type === 'scroll'),
-      () => el.scrollHeight - el.clientHeight - el.scrollTop > nearEnd,
-    );
+    // Steps that, however fast, cannot reach the end's listeners: quiet without a reading.
+    let farFromEnd = 0;
+    return takeScrollEvents(el, (type) => {
+      if (type === 'scroll' && farFromEnd > 0 && report.skipStep?.() === true) {
+        farFromEnd--;
+        return true;
+      }
+      const top = el.scrollTop;
+      const left = el.scrollHeight - el.clientHeight - top - nearEnd;
+      report(top, type === 'scroll');
+      farFromEnd = Math.floor(left / MAX_STEP_PX);
+      return left > 0;
+    });
   };
 }
 
@@ -215,6 +261,7 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
         : Math.min(count - 1, v.range.endIndex + OVERSCAN);
   // The last of it seen by a build or by a scroll step that built nothing.
   const seenNear = useRef(-1);
+  const built = useRef<readonly { index: number; start: number; end: number }[]>([]);
   const virtualizer = useListVirtualizer(
     {
       count,
@@ -245,11 +292,17 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>): ReactNode {
     props.hearScrollNearEnd,
     // The rows built reach past the rows in sight at this offset by the overscan on each
     // side (or to the list's ends), and no one waits to hear that the end is near.
+    // Read off the rows of the last build, not asked of the toolkit, whose answer runs its
+    // chain of memos at every scroll step.
     (v, offset) =>
-      props.onNearEnd === undefined &&
-      buildsNothing(v.getVirtualItems(), offset, v.scrollRect?.height ?? 0, count),
+      props.onNearEnd === undefined
+        ? buildSlack(built.current, offset, v.scrollRect?.height ?? 0, count)
+        : -1,
   );
   const shown = virtualizer.getVirtualItems();
+  useLayoutEffect(() => {
+    built.current = shown;
+  });
   const { items, fixedSize } = props;
   // The same rows as last time (a scroll step within the rows kept, a flag of the scroll
   // that changed) give the same elements, which React passes over without a look.
@@ -319,6 +372,13 @@ const LONG_IDLE_MS = 40;
 /** Rows dropped in one idle period at most. */
 const DROP_ROWS = 8;
 
+/**
+ * After an idle period too short to build in, the wait asks for the next one only this much
+ * later: while the list moves every frame has a short one, and asking at each of them costs
+ * each frame a task of its own.
+ */
+export const IDLE_RETRY_MS = 100;
+
 /** Runs `run` in the next long idle period of the page; returns the cancel. */
 function whenLongIdle(run: () => void): () => void {
   if (typeof requestIdleCallback !== 'function') {
@@ -326,12 +386,20 @@ function whenLongIdle(run: () => void): () => void {
     return () => clearTimeout(id);
   }
   let id = 0;
+  let retry: ReturnType<typeof setTimeout> | undefined;
   const wait = (deadline: IdleDeadline) => {
     if (deadline.timeRemaining() >= LONG_IDLE_MS) run();
-    else id = requestIdleCallback(wait);
+    else
+      retry = setTimeout(() => {
+        retry = undefined;
+        id = requestIdleCallback(wait);
+      }, IDLE_RETRY_MS);
   };
   id = requestIdleCallback(wait);
-  return () => cancelIdleCallback(id);
+  return () => {
+    clearTimeout(retry);
+    cancelIdleCallback(id);
+  };
 }
 
 /**

@@ -7,6 +7,7 @@
 // scroll with no finger down on the list (the app's own, a wheel) hushes nothing.
 import { useEffect, type RefObject } from 'react';
 import { hushTouchListeners } from '@/platform/touchListeners';
+import { onWindowScroll } from './windowScrollEvents';
 
 /** Where the finger on the screen came down, as far as the page has heard; null for none. */
 let touched: EventTarget | null = null;
@@ -41,13 +42,23 @@ export function hushTouchesWhileScrolling(scroller: Element): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   // Without scroll end events, a quiet gap between steps tells the rest.
   const endHeard = typeof window !== 'undefined' && 'onscrollend' in window;
+  // Where the end is told, the steps between the first and the end are not listened to: a
+  // listener heard at every step costs every frame of the scroll.
+  let stopSteps: (() => void) | null = null;
+  const hearSteps = (on: boolean) => {
+    if (on === (stopSteps !== null)) return;
+    if (on) stopSteps = onWindowScroll(scroller, 'scroll', heard);
+    else {
+      stopSteps?.();
+      stopSteps = null;
+    }
+  };
   const settle = () => {
     timer = undefined;
     release?.();
     release = null;
   };
   const heard = (event: Event) => {
-    if (event.target !== scroller) return;
     if (release === null) {
       // Only a finger that came down on the list scrolls it; a scroll the page makes while
       // the finger holds something else (a held voice button) is the page's own.
@@ -58,16 +69,22 @@ export function hushTouchesWhileScrolling(scroller: Element): () => void {
       clearTimeout(timer);
       timer = undefined;
     }
-    // Back at its top, a list may be pulled at once: its pull needs the listeners.
-    if (event.type === 'scrollend' && scroller.scrollTop <= 0) settle();
-    else if (event.type === 'scrollend' || !endHeard) timer = setTimeout(settle, SETTLE_MS);
+    if (event.type === 'scrollend') {
+      // Back at its top, a list may be pulled at once: its pull needs the listeners.
+      if (scroller.scrollTop <= 0) settle();
+      else timer = setTimeout(settle, SETTLE_MS);
+      // A step while it rests is a scroll going on again.
+      hearSteps(true);
+    } else if (endHeard) hearSteps(false);
+    else timer = setTimeout(settle, SETTLE_MS);
   };
   if (watchers++ === 0) watchTouches(true);
   // On the window, capturing: the list's own scroll events may be stopped there for others.
-  for (const type of ['scroll', 'scrollend'])
-    window.addEventListener(type, heard, { capture: true, passive: true });
+  hearSteps(true);
+  const stopEnd = onWindowScroll(scroller, 'scrollend', heard);
   return () => {
-    for (const type of ['scroll', 'scrollend']) window.removeEventListener(type, heard, { capture: true });
+    hearSteps(false);
+    stopEnd();
     if (timer !== undefined) clearTimeout(timer);
     settle();
     if (--watchers === 0) watchTouches(false);

@@ -76,11 +76,10 @@ describe('takeScrollEvents', () => {
     const list = document.body.appendChild(document.createElement('div'));
     const inner = list.appendChild(document.createElement('div'));
     const taken: string[] = [];
-    const end = takeScrollEvents(
-      list,
-      (t) => taken.push(t),
-      () => quiet,
-    );
+    const end = takeScrollEvents(list, (t) => {
+      taken.push(t);
+      return quiet;
+    });
     try {
       expect(heard(list, type, list)).toBe(!quiet);
       expect(taken).toEqual([type]);

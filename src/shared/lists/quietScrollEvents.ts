@@ -4,6 +4,7 @@
 // that a long scroll pays in most of its frames. They are stopped on the window, before
 // React's root sees them. Scrolling and :hover styles do not depend on them; taps, touches
 // and keys pass as before.
+import { onWindowScroll, type ScrollEventType } from './windowScrollEvents';
 
 const QUIET_EVENTS = [
   'scroll',
@@ -59,23 +60,16 @@ export function quietScrollEvents(element: Element, { keepScroll = false } = {})
 
 /**
  * Until the returned call, the scroll and scroll end events of `element` itself go to
- * `heard` (with the event's type) first, and then to no other listener while `quiet()`
- * holds: a list that follows its own scrolling spares React's root and the rest their
- * work at every scroll step.
+ * `heard` (with the event's type) first, and then to no other listener where it answers
+ * true: a list that follows its own scrolling spares React's root and the rest their work
+ * at every scroll step.
  */
-export function takeScrollEvents(
-  element: Element,
-  heard: (type: 'scroll' | 'scrollend') => void,
-  quiet: () => boolean,
-): () => void {
+export function takeScrollEvents(element: Element, heard: (type: ScrollEventType) => boolean): () => void {
   const take = (event: Event) => {
-    if (event.target !== element) return;
-    heard(event.type as 'scroll' | 'scrollend');
-    if (quiet()) event.stopPropagation();
+    if (heard(event.type as ScrollEventType)) event.stopPropagation();
   };
-  for (const type of ['scroll', 'scrollend'])
-    window.addEventListener(type, take, { capture: true, passive: true });
+  const stops = (['scroll', 'scrollend'] as const).map((type) => onWindowScroll(element, type, take));
   return () => {
-    for (const type of ['scroll', 'scrollend']) window.removeEventListener(type, take, { capture: true });
+    for (const stop of stops) stop();
   };
 }
