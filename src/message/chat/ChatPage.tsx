@@ -16,6 +16,7 @@ import { AddCircleOutline, AudioOutline, DeleteOutline } from 'antd-mobile-icons
 import { useOwnController, useUpdate } from '@/platform/state/react';
 import { LoadMoreFooter } from '@/shared/lists/AppPullToRefresh';
 import { useHushTouchesWhileScrolling } from '@/shared/lists/hushWhileScrolling';
+import { onWindowScroll } from '@/shared/lists/windowScrollEvents';
 import { assetUrl } from '@/shared/views/assetUrl';
 import { CommonAppBar } from '@/shared/views/CommonAppBar';
 import { LoadFailedView } from '@/shared/views/LoadFailedView';
@@ -266,20 +267,20 @@ function useFarBlocks(
       else startTransition(() => setFar(next));
     });
     places.current = blocks;
+    const onTouchMove = (e: Event) => {
+      if (e.target instanceof Node && list.contains(e.target)) e.stopPropagation();
+    };
     const onScroll = (e: Event) => {
-      if (e.type === 'touchmove') {
-        if (e.target instanceof Node && list.contains(e.target)) e.stopPropagation();
-        return;
-      }
-      if (e.target !== list) return;
       e.stopPropagation();
       // Scroll events come in the frame before it is drawn.
       if (e.type === 'scroll') blocks.look(false);
     };
-    for (const type of SCROLL_EVENTS)
-      window.addEventListener(type, onScroll, { capture: true, passive: true });
+    const stops = (['scroll', 'scrollend'] as const).map((type) => onWindowScroll(list, type, onScroll));
+    const moves = { capture: true, passive: true } as const;
+    window.addEventListener('touchmove', onTouchMove, moves);
     return () => {
-      for (const type of SCROLL_EVENTS) window.removeEventListener(type, onScroll, { capture: true });
+      for (const stop of stops) stop();
+      window.removeEventListener('touchmove', onTouchMove, moves);
       blocks.stop();
       places.current = null;
     };
@@ -293,7 +294,6 @@ function useFarBlocks(
   }, [inBlocks, restarts, far]);
   return far;
 }
-const SCROLL_EVENTS = ['scroll', 'scrollend', 'touchmove'] as const;
 
 function MessageList(props: { c: ChatController; onTapList: () => void }): ReactNode {
   const { c } = props;

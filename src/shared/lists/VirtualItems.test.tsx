@@ -3,7 +3,7 @@
 import { Profiler } from 'react';
 import { act, render } from '@testing-library/react';
 import { designUnitPx } from '@/platform/screen';
-import { IDLE_RETRY_MS, VirtualItems, buildSlack, buildsNothing } from './VirtualItems';
+import { IDLE_RETRY_MS, VirtualItems, buildSlack } from './VirtualItems';
 
 const ROW_PX = 100;
 const VIEW_PX = 300;
@@ -295,6 +295,5 @@ describe('a quiet step told to the toolkit only when it would build', () => {
     { rows: [], offset: 0, count: 0, slack: -1 },
   ])('rows $rows.0.index… at $offset of $count: $slack', ({ rows, offset, count, slack }) => {
     expect(buildSlack(rows, offset, 300, count)).toBe(slack);
-    expect(buildsNothing(rows, offset, 300, count)).toBe(slack >= 0);
   });
 });

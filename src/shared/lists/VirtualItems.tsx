@@ -198,14 +198,6 @@ export function buildSlack(
   return Math.max(0, Math.min(up, down));
 }
 
-/** Whether the toolkit, told of `offset`, would ask for no row beyond those `built`. */
-export const buildsNothing = (
-  built: readonly { index: number; start: number; end: number }[],
-  offset: number,
-  height: number,
-  count: number,
-): boolean => buildSlack(built, offset, height, count) >= 0;
-
 /** The toolkit's offset observer on scroll events the list takes before anyone else. */
 function offsetTaken(
   nearEnd: number,

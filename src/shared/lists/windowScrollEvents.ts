@@ -21,17 +21,19 @@ function dispatch(event: Event): void {
   for (const listener of listeners) listener(event);
 }
 
-/** Until the returned call, `listener` hears the `type` events of `element` itself. */
+/**
+ * Until the returned call, `listener` hears the `type` events of `element` itself. As with
+ * `addEventListener`, one function is held once per element and type.
+ */
 export function onWindowScroll(element: EventTarget, type: ScrollEventType, listener: Listener): () => void {
   const byElement = heard[type];
   if (byElement.size === 0) window.addEventListener(type, dispatch, options);
   let listeners = byElement.get(element);
   if (listeners === undefined) byElement.set(element, (listeners = new Set()));
-  const own: Listener = (event) => listener(event);
-  listeners.add(own);
+  listeners.add(listener);
   return () => {
     const now = byElement.get(element);
-    if (now === undefined || !now.delete(own)) return;
+    if (now === undefined || !now.delete(listener)) return;
     if (now.size === 0) byElement.delete(element);
     if (byElement.size === 0) window.removeEventListener(type, dispatch, options);
   };
