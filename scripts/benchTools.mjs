@@ -331,11 +331,18 @@ export async function allRowsMarkup(page, viewSelector, rowsSelector) {
       for (const script of copy.querySelectorAll('script')) script.remove();
       const box = copy.querySelector(`${rowsSel} [data-index]`)?.parentElement;
       if (box === undefined || box === null) throw new Error(`no rows under ${rowsSel}`);
-      box.innerHTML = [...rows.entries()]
+      // The rows go in as text: parsed here they would be thousands of nodes of garbage in
+      // the page about to be walked, collected (and counted) during its walk.
+      const slot = 'bench-rows-slot';
+      box.replaceChildren(document.createComment(slot));
+      const html = [...rows.entries()]
         .sort((a, b) => a[0] - b[0])
-        .map(([, html]) => html)
+        .map(([, row]) => row)
         .join('');
-      return { markup: `<!doctype html>${copy.outerHTML}`, rows: rows.size };
+      return {
+        markup: `<!doctype html>${copy.outerHTML.replace(`<!--${slot}-->`, () => html)}`,
+        rows: rows.size,
+      };
     },
     [viewSelector, rowsSelector],
   );
@@ -383,6 +390,10 @@ export async function walksInTurns(browser, page, cdp, options) {
       ([sel, top]) => document.querySelector(sel).scrollTo(0, top),
       [viewSelector, scrollTop],
     );
+    // The first walk starts from a collected heap, as the floor's fresh page does: the
+    // garbage of what the bench did before it (opening the page, paging every row in for
+    // its markup) is not the walk's, yet collected in its window it would count as a task.
+    if (i === 0) await cdp.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     ours.push(await walk(page, cdp));

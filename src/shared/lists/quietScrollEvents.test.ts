@@ -94,3 +94,33 @@ describe('takeScrollEvents', () => {
     expect(taken).toEqual([type]);
   });
 });
+
+describe('a quiet list that follows its own scroll', () => {
+  it('is told of its steps through the one window listener, which goes once both end', () => {
+    const list = document.body.appendChild(document.createElement('div'));
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const scrollListeners = (spy: typeof added) =>
+      spy.mock.calls.filter(([type]) => type === 'scroll').length;
+    const taken: string[] = [];
+    try {
+      const endQuiet = quietScrollEvents(list);
+      const endTaken = takeScrollEvents(list, (t) => {
+        taken.push(t);
+        return false;
+      });
+      expect(heard(list, 'scroll', list)).toBe(false);
+      expect(taken).toEqual(['scroll']);
+      expect(scrollListeners(added)).toBe(1);
+      endQuiet();
+      expect(heard(list, 'scroll', list)).toBe(true);
+      expect(scrollListeners(removed)).toBe(0);
+      endTaken();
+      expect(scrollListeners(removed)).toBe(1);
+    } finally {
+      added.mockRestore();
+      removed.mockRestore();
+      list.remove();
+    }
+  });
+});

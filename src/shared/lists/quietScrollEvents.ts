@@ -4,17 +4,12 @@
 // that a long scroll pays in most of its frames. They are stopped on the window, before
 // React's root sees them. Scrolling and :hover styles do not depend on them; taps, touches
 // and keys pass as before.
-import { onWindowScroll, type ScrollEventType } from './windowScrollEvents';
+import { onWindowScroll, quietWindowScroll, type ScrollEventType } from './windowScrollEvents';
 
-const QUIET_EVENTS = [
-  'scroll',
-  'scrollend',
-  'wheel',
-  'mouseover',
-  'mouseout',
-  'pointerover',
-  'pointerout',
-] as const;
+/** Stopped by the window's scroll listener, which the page's lists hear through anyway. */
+const SCROLL_EVENTS = ['scroll', 'scrollend'] as const;
+/** Stopped by a listener of their own. */
+const QUIET_EVENTS = ['wheel', 'mouseover', 'mouseout', 'pointerover', 'pointerout'] as const;
 
 type QuietEvent = (typeof QUIET_EVENTS)[number];
 
@@ -40,16 +35,18 @@ function stopInside(event: Event): void {
  * end go on as before, untouched, for a list that follows its own scrolling.
  */
 export function quietScrollEvents(element: Element, { keepScroll = false } = {}): () => void {
-  const types = QUIET_EVENTS.filter((t) => !keepScroll || (t !== 'scroll' && t !== 'scrollend'));
+  const types = QUIET_EVENTS;
   quietElements.set(element, types);
   for (const type of types) {
     const n = listening.get(type) ?? 0;
     if (n === 0) window.addEventListener(type, stopInside, { capture: true, passive: true });
     listening.set(type, n + 1);
   }
+  const loudScroll = keepScroll ? [] : SCROLL_EVENTS.map((type) => quietWindowScroll(element, type));
   return () => {
     if (quietElements.get(element) !== types) return;
     quietElements.delete(element);
+    for (const loud of loudScroll) loud();
     for (const type of types) {
       const n = (listening.get(type) ?? 1) - 1;
       listening.set(type, n);
