@@ -8,21 +8,18 @@ import { onWindowScroll, quietWindowScroll, type ScrollEventType } from './windo
 
 /** Stopped by the window's scroll listener, which the page's lists hear through anyway. */
 const SCROLL_EVENTS = ['scroll', 'scrollend'] as const;
-/** Stopped by a listener of their own. */
+/** Stopped by listeners of their own, on the window while any element is quiet. */
 const QUIET_EVENTS = ['wheel', 'mouseover', 'mouseout', 'pointerover', 'pointerout'] as const;
+const options = { capture: true, passive: true } as const;
 
-type QuietEvent = (typeof QUIET_EVENTS)[number];
-
-/** Per quiet element, the events stopped inside it. */
-const quietElements = new Map<Element, readonly QuietEvent[]>();
-/** How many quiet elements stop each event the window listens for. */
-const listening = new Map<QuietEvent, number>();
+/** Per quiet element, the call that made it quiet: only that call's end undoes it. */
+const quietElements = new Map<Element, object>();
 
 function stopInside(event: Event): void {
   const target = event.target;
   if (!(target instanceof Node)) return;
-  for (const [element, types] of quietElements)
-    if (types.includes(event.type as QuietEvent) && element.contains(target)) {
+  for (const element of quietElements.keys())
+    if (element.contains(target)) {
       event.stopPropagation();
       return;
     }
@@ -35,23 +32,17 @@ function stopInside(event: Event): void {
  * end go on as before, untouched, for a list that follows its own scrolling.
  */
 export function quietScrollEvents(element: Element, { keepScroll = false } = {}): () => void {
-  const types = QUIET_EVENTS;
-  quietElements.set(element, types);
-  for (const type of types) {
-    const n = listening.get(type) ?? 0;
-    if (n === 0) window.addEventListener(type, stopInside, { capture: true, passive: true });
-    listening.set(type, n + 1);
-  }
+  const call = {};
+  if (quietElements.size === 0)
+    for (const type of QUIET_EVENTS) window.addEventListener(type, stopInside, options);
+  quietElements.set(element, call);
   const loudScroll = keepScroll ? [] : SCROLL_EVENTS.map((type) => quietWindowScroll(element, type));
   return () => {
-    if (quietElements.get(element) !== types) return;
+    if (quietElements.get(element) !== call) return;
     quietElements.delete(element);
     for (const loud of loudScroll) loud();
-    for (const type of types) {
-      const n = (listening.get(type) ?? 1) - 1;
-      listening.set(type, n);
-      if (n === 0) window.removeEventListener(type, stopInside, { capture: true });
-    }
+    if (quietElements.size === 0)
+      for (const type of QUIET_EVENTS) window.removeEventListener(type, stopInside, options);
   };
 }
 
