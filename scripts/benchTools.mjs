@@ -376,6 +376,9 @@ export async function onMarkup(browser, origin, markup, { viewSelector, scrollTo
   }
 }
 
+/** Long enough for V8's memory reducer, set going by a collection, to have run. */
+const SETTLE_MS = 12000;
+
 /**
  * `runs` walks of the open page and of its rows (`markup`, walked by `onMarkup`) in turns,
  * each page walk from `scrollTop` with the CPU slowed `rate` times: a busy machine slows
@@ -390,10 +393,15 @@ export async function walksInTurns(browser, page, cdp, options) {
       ([sel, top]) => document.querySelector(sel).scrollTo(0, top),
       [viewSelector, scrollTop],
     );
-    // The first walk starts from a collected heap, as the floor's fresh page does: the
-    // garbage of what the bench did before it (opening the page, paging every row in for
-    // its markup) is not the walk's, yet collected in its window it would count as a task.
-    if (i === 0) await cdp.send('HeapProfiler.collectGarbage');
+    // The first walk starts from a page at rest, as the floor's fresh page is: the garbage
+    // of what the bench did before it (opening the page, paging every row in for its
+    // markup) is not the walk's. A collection alone is not enough: it sets V8's memory
+    // reducer going, whose compacting collection (80-150 ms at 4x) comes some 8 s later,
+    // in the walk's window; at rest it runs before the walk.
+    if (i === 0) {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await page.waitForTimeout(SETTLE_MS);
+    }
     await page.waitForTimeout(500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     ours.push(await walk(page, cdp));

@@ -8,8 +8,9 @@ const fmt = (n) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1));
 
 /**
  * Judges `page` against `floor` with `limit` as the highest ratio allowed (or, with
- * `absolute`, `page` against the limit itself: sizes and single tasks). Prints the line and
- * keeps it for the table; gives whether it is within.
+ * `absolute`, `page` against the limit itself: sizes and single tasks; a `floor` given
+ * then is shown beside it, for what the machine alone comes to, and judges nothing).
+ * Prints the line and keeps it for the table; gives whether it is within.
  */
 export function judge({ bench, figure, page, floor, limit, unit = 'ms', absolute = false }) {
   const ratio = absolute ? page / limit : page / Math.max(floor, 0.01);
@@ -18,7 +19,7 @@ export function judge({ bench, figure, page, floor, limit, unit = 'ms', absolute
     bench,
     figure,
     page: `${fmt(page)} ${unit}`,
-    floor: absolute ? '-' : `${fmt(floor)} ${unit}`,
+    floor: floor === undefined ? '-' : `${fmt(floor)} ${unit}`,
     ratio: absolute ? '-' : `${ratio.toFixed(2)}x`,
     budget: absolute ? `≤ ${fmt(limit)} ${unit}` : `≤ ${limit}x`,
     verdict: ok ? 'ok' : 'over',
@@ -58,7 +59,7 @@ export function judgeWalk(bench, what, r) {
   const frames = (walks) => walks.flatMap((w) => w.frames);
   const [ours, rows] = [frames(r.ours), frames(r.floor)];
   const dropped = (walks) => walks.reduce((n, w) => n + w.dropped, 0);
-  const longest = Math.max(...r.ours.map((w) => w.longest));
+  const longest = (walks) => Math.max(...walks.map((w) => w.longest));
   console.log(
     `${bench}: a finger scrolling ${r.distance} px at ${r.speed} px/s over ${what}, ${r.ours.length} walks (375 x 812, ${r.rate}x CPU slowdown); floor: the page's own rows as static markup, same walk`,
   );
@@ -74,6 +75,13 @@ export function judgeWalk(bench, what, r) {
       floor: percentile(rows, 0.95),
       limit: 1.5,
     }),
-    judge({ bench, figure: 'longest task, walk and 2 s after', page: longest, limit: 50, absolute: true }),
+    judge({
+      bench,
+      figure: 'longest task, walk and 2 s after',
+      page: longest(r.ours),
+      floor: longest(r.floor),
+      limit: 50,
+      absolute: true,
+    }),
   ].every(Boolean);
 }
