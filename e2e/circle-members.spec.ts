@@ -169,4 +169,23 @@ test.describe('the folded text, 4 lines of size 16 and line height 1.4', () => {
     expect(narrow.length).toBeLessThan(shown.length);
     expect(await text.evaluate(lineCount)).toBe(4);
   });
+
+  test('a text folded before is cut for the width it is built at again', async ({ page }) => {
+    const text = await foldText(page, '');
+    const five = `${await textOfLines(page, 4)}第五行的文字`;
+    const shownAt = async (width?: number) => {
+      await drive(page, (p, args) => p.nav.replace('/__foldText', args), { text: five, width });
+      await expect(text).toContainText(/\.\.\. 展开$/);
+      expect(await text.evaluate(lineCount)).toBe(4);
+      return (await text.textContent())!;
+    };
+    const wide = await shownAt();
+    const narrow = await shownAt(250);
+    expect(narrow.length).toBeLessThan(wide.length);
+    expect(await shownAt(250)).toBe(narrow);
+    expect(await shownAt()).toBe(wide);
+    // A larger font at the same width: the member's font-size setting.
+    await page.evaluate(() => document.documentElement.style.setProperty('--font-scale', '1.2'));
+    expect((await shownAt()).length).toBeLessThan(wide.length);
+  });
 });
