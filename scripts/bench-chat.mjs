@@ -14,6 +14,8 @@ import { judge, judgeWalk } from './benchVerdicts.mjs';
 const MESSAGES = 2000;
 /** One page of history beyond the walked ones, for the page drawn after the walk. */
 const PAGE = 10;
+/** How far short of the oldest message the page's arrival is timed from, px. */
+const APPROACH_PX = 800;
 const PEER = 881;
 const RATE = Number(process.env.BENCH_RATE ?? 4);
 const WALK_PX = Number(process.env.BENCH_WALK_PX ?? 15000);
@@ -145,6 +147,17 @@ async function tap(page, cdp, selector) {
 /** After the walk: the page beyond the oldest message drawn, then one text sent and drawn. */
 async function afterWalk(page, cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  // A member reaches the oldest message by scrolling to it: the clock starts a screen short
+  // of it, with what is in sight there drawn, so it counts the page's arrival and not a
+  // jump across the whole conversation, which no finger makes.
+  await page.evaluate(
+    ([sel, short]) => {
+      const el = document.querySelector(sel);
+      el.scrollTo(0, -(el.scrollHeight - el.clientHeight) + short);
+    },
+    [VIEW, APPROACH_PX],
+  );
+  await page.waitForTimeout(2000);
   const morePage = await longestUntilDrawn(
     page,
     cdp,
@@ -220,7 +233,9 @@ export async function benchChat(distDir = 'dist') {
     const r = await measure(browser, url);
     const bench = 'chat, 2,000 messages';
     const walked = judgeWalk(bench, `${MESSAGES} messages, newest to oldest`, r);
-    console.log(`  then one more page of ${PAGE} older messages, and one text sent, each until drawn`);
+    console.log(
+      `  then one more page of ${PAGE} older messages from a screen short of the oldest, and one text sent, each until drawn`,
+    );
     const more = judge({
       bench,
       figure: 'one more page, longest task',
