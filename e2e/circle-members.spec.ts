@@ -170,7 +170,7 @@ test.describe('the folded text, 4 lines of size 16 and line height 1.4', () => {
     expect(await text.evaluate(lineCount)).toBe(4);
   });
 
-  test('a text folded before is cut for the width it is built at again', async ({ page }) => {
+  test('a text folded before is cut for the width and font it is built at again', async ({ page }) => {
     const text = await foldText(page, '');
     const five = `${await textOfLines(page, 4)}第五行的文字`;
     const shownAt = async (width?: number) => {
