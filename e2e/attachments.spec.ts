@@ -60,7 +60,8 @@ test('a refused second upload stops the run; the next save sends every file agai
   await expect(editor.tiles('image')).toHaveCount(3);
   const world = uploads(standin);
   world.failAt = 2;
-  world.delayMs = 300;
+  // Each upload is held long enough that its status is seen however slowly the page polls.
+  world.delayMs = 1500;
   await editor.save();
   const dialog = page.getByTestId('uploadProgress');
   await expect(dialog).toBeVisible();
